@@ -1,0 +1,18 @@
+import { readSettings } from './settings';
+
+// Each variable is named literally so the bundler inlines it at build time.
+export const config = readSettings({
+  EXPO_PUBLIC_API_BASE_URL: process.env.EXPO_PUBLIC_API_BASE_URL,
+  EXPO_PUBLIC_WHATSAPP_CHAT_LINK: process.env.EXPO_PUBLIC_WHATSAPP_CHAT_LINK,
+  EXPO_PUBLIC_MAPS_WEB_HOST: process.env.EXPO_PUBLIC_MAPS_WEB_HOST,
+  EXPO_PUBLIC_STORE_WEB_HOST: process.env.EXPO_PUBLIC_STORE_WEB_HOST,
+  EXPO_PUBLIC_IOS_STORE_HOST: process.env.EXPO_PUBLIC_IOS_STORE_HOST,
+  EXPO_PUBLIC_IOS_STORE_ID: process.env.EXPO_PUBLIC_IOS_STORE_ID,
+  EXPO_PUBLIC_MESSENGER_APP_LINK: process.env.EXPO_PUBLIC_MESSENGER_APP_LINK,
+  EXPO_PUBLIC_MESSENGER_WEB_LINK: process.env.EXPO_PUBLIC_MESSENGER_WEB_LINK,
+  EXPO_PUBLIC_SUPPORT_EMAIL: process.env.EXPO_PUBLIC_SUPPORT_EMAIL,
+  EXPO_PUBLIC_OPERATOR_DOMAIN: process.env.EXPO_PUBLIC_OPERATOR_DOMAIN,
+  EXPO_PUBLIC_DEV_PUSH_URL: process.env.EXPO_PUBLIC_DEV_PUSH_URL,
+});
+
+export type { Settings } from './settings';

@@ -1,0 +1,104 @@
+// Build-time settings. Pure TypeScript (no React Native imports) so app.config.ts can validate
+// the same values that the bundle inlines.
+
+export type SettingName =
+  | 'EXPO_PUBLIC_API_BASE_URL'
+  | 'EXPO_PUBLIC_WHATSAPP_CHAT_LINK'
+  | 'EXPO_PUBLIC_MAPS_WEB_HOST'
+  | 'EXPO_PUBLIC_STORE_WEB_HOST'
+  | 'EXPO_PUBLIC_IOS_STORE_HOST'
+  | 'EXPO_PUBLIC_IOS_STORE_ID'
+  | 'EXPO_PUBLIC_MESSENGER_APP_LINK'
+  | 'EXPO_PUBLIC_MESSENGER_WEB_LINK'
+  | 'EXPO_PUBLIC_SUPPORT_EMAIL'
+  | 'EXPO_PUBLIC_OPERATOR_DOMAIN'
+  | 'EXPO_PUBLIC_DEV_PUSH_URL';
+
+export const SANDBOX_ORIGIN = 'http://127.0.0.1:4010';
+
+export const DEFAULTS: Record<SettingName, string> = {
+  EXPO_PUBLIC_API_BASE_URL: SANDBOX_ORIGIN,
+  EXPO_PUBLIC_WHATSAPP_CHAT_LINK: `${SANDBOX_ORIGIN}/ext/whatsapp/`,
+  EXPO_PUBLIC_MAPS_WEB_HOST: `${SANDBOX_ORIGIN}/ext/maps`,
+  EXPO_PUBLIC_STORE_WEB_HOST: `${SANDBOX_ORIGIN}/ext/play`,
+  EXPO_PUBLIC_IOS_STORE_HOST: 'apps.apple.com',
+  EXPO_PUBLIC_IOS_STORE_ID: '0000000000',
+  EXPO_PUBLIC_MESSENGER_APP_LINK: 'fb-messenger://user-thread/briskorider',
+  EXPO_PUBLIC_MESSENGER_WEB_LINK: `${SANDBOX_ORIGIN}/ext/messenger/briskorider`,
+  EXPO_PUBLIC_SUPPORT_EMAIL: 'support@brisko.example',
+  EXPO_PUBLIC_OPERATOR_DOMAIN: 'com.brisko.rider',
+  EXPO_PUBLIC_DEV_PUSH_URL: `${SANDBOX_ORIGIN}/__sandbox/push/stream`,
+};
+
+const URL_SETTINGS: SettingName[] = [
+  'EXPO_PUBLIC_API_BASE_URL',
+  'EXPO_PUBLIC_WHATSAPP_CHAT_LINK',
+  'EXPO_PUBLIC_MAPS_WEB_HOST',
+  'EXPO_PUBLIC_STORE_WEB_HOST',
+  'EXPO_PUBLIC_MESSENGER_WEB_LINK',
+];
+
+export type Settings = {
+  apiBaseUrl: string;
+  whatsappChatLink: string;
+  mapsWebHost: string;
+  storeWebHost: string;
+  iosStoreHost: string;
+  iosStoreId: string;
+  messengerAppLink: string;
+  messengerWebLink: string;
+  supportEmail: string;
+  operatorDomain: string;
+  /** Empty when the web build has no dev push stream. */
+  devPushUrl: string;
+};
+
+export class SettingsError extends Error {
+  override name = 'SettingsError';
+}
+
+function isHttpUrl(value: string): boolean {
+  const match = /^(https?):\/\/([^/?#\s]+)([^\s]*)$/i.exec(value);
+  if (!match) return false;
+  const host = match[2].replace(/^[^@]*@/, '');
+  return /^(\[[0-9a-f:.]+\]|[a-z0-9.-]+)(:\d{1,5})?$/i.test(host);
+}
+
+/** Reads and validates every setting; throws SettingsError naming each bad one. */
+export function readSettings(raw: Partial<Record<SettingName, string | undefined>>): Settings {
+  const get = (name: SettingName): string => {
+    const value = raw[name];
+    return value === undefined || value === '' ? DEFAULTS[name] : value.trim();
+  };
+  const problems: string[] = [];
+  for (const name of URL_SETTINGS) {
+    const value = get(name);
+    if (!isHttpUrl(value)) problems.push(`${name} must be an http(s) URL, got "${value}"`);
+  }
+  const devPush = raw.EXPO_PUBLIC_DEV_PUSH_URL;
+  // "none" switches the dev push stream off explicitly.
+  const devPushUrl = devPush === 'none' ? '' : get('EXPO_PUBLIC_DEV_PUSH_URL');
+  if (devPushUrl !== '' && !isHttpUrl(devPushUrl)) {
+    problems.push(`EXPO_PUBLIC_DEV_PUSH_URL must be an http(s) URL or "none", got "${devPushUrl}"`);
+  }
+  const email = get('EXPO_PUBLIC_SUPPORT_EMAIL');
+  if (!/^[^@\s]+@[^@\s]+\.[^@\s]+$/.test(email)) {
+    problems.push(`EXPO_PUBLIC_SUPPORT_EMAIL must be an e-mail address, got "${email}"`);
+  }
+  if (problems.length > 0) {
+    throw new SettingsError(`Invalid Brisko Rider settings:\n  ${problems.join('\n  ')}`);
+  }
+  return {
+    apiBaseUrl: get('EXPO_PUBLIC_API_BASE_URL').replace(/\/+$/, ''),
+    whatsappChatLink: get('EXPO_PUBLIC_WHATSAPP_CHAT_LINK'),
+    mapsWebHost: get('EXPO_PUBLIC_MAPS_WEB_HOST').replace(/\/+$/, ''),
+    storeWebHost: get('EXPO_PUBLIC_STORE_WEB_HOST').replace(/\/+$/, ''),
+    iosStoreHost: get('EXPO_PUBLIC_IOS_STORE_HOST'),
+    iosStoreId: get('EXPO_PUBLIC_IOS_STORE_ID'),
+    messengerAppLink: get('EXPO_PUBLIC_MESSENGER_APP_LINK'),
+    messengerWebLink: get('EXPO_PUBLIC_MESSENGER_WEB_LINK'),
+    supportEmail: email,
+    operatorDomain: get('EXPO_PUBLIC_OPERATOR_DOMAIN'),
+    devPushUrl,
+  };
+}

@@ -1,0 +1,64 @@
+import type { RouteProp } from '@react-navigation/native';
+import { useRoute } from '@react-navigation/native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { getOverlay } from './registry';
+import type { RouteArgs, StackParamList } from './routes';
+import { ScreenHost } from './ScreenHost';
+import { useScreen } from './ScreenContext';
+
+function useOverlay() {
+  const route = useRoute<RouteProp<StackParamList>>();
+  return getOverlay((route.params as RouteArgs | undefined)?.overlayKey);
+}
+
+function Barrier({ dismissible }: { dismissible: boolean }) {
+  const screen = useScreen();
+  return (
+    <Pressable
+      testID="overlay-barrier"
+      accessibilityLabel="Close"
+      style={[StyleSheet.absoluteFill, styles.barrier]}
+      onPress={dismissible ? () => screen.pop(undefined) : undefined}
+    />
+  );
+}
+
+export function DialogRoute() {
+  const overlay = useOverlay();
+  return (
+    <ScreenHost>
+      {overlay ? (
+        <View style={styles.center} pointerEvents="box-none">
+          <Barrier dismissible={overlay.options.barrierDismissible !== false} />
+          {overlay.element}
+        </View>
+      ) : null}
+    </ScreenHost>
+  );
+}
+
+export function SheetRoute() {
+  const overlay = useOverlay();
+  return (
+    <ScreenHost>
+      {overlay ? (
+        <View style={styles.bottom} pointerEvents="box-none">
+          <Barrier dismissible />
+          <View style={styles.sheet}>{overlay.element}</View>
+        </View>
+      ) : null}
+    </ScreenHost>
+  );
+}
+
+const styles = StyleSheet.create({
+  barrier: { backgroundColor: 'rgba(0,0,0,0.54)' },
+  center: { flex: 1, justifyContent: 'center' },
+  bottom: { flex: 1, justifyContent: 'flex-end' },
+  sheet: {
+    backgroundColor: '#FFFFFF',
+    borderTopLeftRadius: 12,
+    borderTopRightRadius: 12,
+    overflow: 'hidden',
+  },
+});

@@ -1,0 +1,30 @@
+import type { ReactElement } from 'react';
+import type { RouteName } from './routes';
+
+export type DialogOptions = {
+  /** Whether a tap on the barrier (or the back action) closes the dialog with no value. */
+  barrierDismissible?: boolean;
+};
+
+export type OpenedOverlay<T> = {
+  result: Promise<T | undefined>;
+  /** Closes this overlay, wherever it is in the stack. */
+  close: (result?: T) => void;
+};
+
+/**
+ * What a screen, dialog or sheet hands to services as its `context`: it can open routes and
+ * overlays that resolve with the value they close with, and close itself with a result.
+ */
+export type ScreenHandle = {
+  pushNamed<T = unknown>(name: RouteName, arg?: unknown): Promise<T | undefined>;
+  /** Closes this screen (or dialog) and hands `result` to whoever opened it. */
+  pop(result?: unknown): void;
+  /** Closes every screen above the named route. */
+  popUntil(name: RouteName): void;
+  showDialog<T = unknown>(element: ReactElement, options?: DialogOptions): Promise<T | undefined>;
+  openDialog<T = unknown>(element: ReactElement, options?: DialogOptions): OpenedOverlay<T>;
+  showBottomSheet<T = unknown>(element: ReactElement): Promise<T | undefined>;
+  /** False once the screen has gone; late replies must not touch its state. */
+  isMounted(): boolean;
+};

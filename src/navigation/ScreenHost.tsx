@@ -1,0 +1,53 @@
+import type { RouteProp } from '@react-navigation/native';
+import { useRoute } from '@react-navigation/native';
+import type { ComponentType, ReactNode } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
+import { createHandle } from './createHandle';
+import { mountedHandles } from './rootHandle';
+import { settleResult } from './registry';
+import type { RouteArgs, StackParamList } from './routes';
+import { ScreenContext } from './ScreenContext';
+
+/** Gives a route its handle and settles its opener with no value if it goes without a result. */
+export function ScreenHost({ children }: { children: ReactNode }) {
+  const route = useRoute<RouteProp<StackParamList>>();
+  const params = route.params as RouteArgs | undefined;
+  const mounted = useRef(true);
+  const handle = useMemo(
+    () =>
+      createHandle({
+        routeKey: route.key,
+        resultKey: params?.resultKey,
+        isMounted: () => mounted.current,
+      }),
+    [route.key, params?.resultKey],
+  );
+  useEffect(() => {
+    mounted.current = true;
+    mountedHandles.set(route.key, handle);
+    return () => {
+      mounted.current = false;
+      mountedHandles.delete(route.key);
+      settleResult(params?.resultKey, undefined);
+    };
+  }, [handle, route.key, params?.resultKey]);
+  return <ScreenContext.Provider value={handle}>{children}</ScreenContext.Provider>;
+}
+
+export function hosted<P extends object>(Component: ComponentType<P>): ComponentType<P> {
+  function Hosted(props: P) {
+    return (
+      <ScreenHost>
+        <Component {...props} />
+      </ScreenHost>
+    );
+  }
+  Hosted.displayName = `Hosted(${Component.displayName ?? Component.name})`;
+  return Hosted;
+}
+
+/** The object argument of a route opened on demand. */
+export function useRouteArg<T>(): T {
+  const route = useRoute<RouteProp<StackParamList>>();
+  return (route.params as RouteArgs | undefined)?.arg as T;
+}

@@ -1,0 +1,67 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Pressable, Text, View } from 'react-native';
+import { AppNavigator } from './AppNavigator';
+import { useScreen } from './ScreenContext';
+
+const seen: unknown[] = [];
+
+function Confirm() {
+  const s = useScreen();
+  return (
+    <View>
+      <Text>Sure?</Text>
+      <Pressable onPress={() => s.pop('confirm')}>
+        <Text>Yes</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+function First() {
+  const s = useScreen();
+  return (
+    <View>
+      <Text>first</Text>
+      <Pressable onPress={async () => seen.push(await s.pushNamed('registerPage', { n: 1 }))}>
+        <Text>open</Text>
+      </Pressable>
+      <Pressable onPress={async () => seen.push(await s.showDialog(<Confirm />))}>
+        <Text>ask</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+function Second() {
+  const s = useScreen();
+  return (
+    <View>
+      <Text>second</Text>
+      <Pressable onPress={() => s.pop({ done: true })}>
+        <Text>close</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+describe('navigation with results', () => {
+  beforeEach(() => seen.splice(0));
+
+  it('resolves pushNamed with what the pushed screen pops with', async () => {
+    render(<AppNavigator routes={{ loginPage: First, registerPage: Second }} initialRouteName="loginPage" />);
+    fireEvent.press(await screen.findByText('open'));
+    fireEvent.press(await screen.findByText('close'));
+    await waitFor(() => expect(seen).toEqual([{ done: true }]));
+  });
+
+  it('resolves dialogs with their value, and with nothing when dismissed', async () => {
+    render(<AppNavigator routes={{ loginPage: First }} initialRouteName="loginPage" />);
+    fireEvent.press(await screen.findByText('ask'));
+    fireEvent.press(await screen.findByText('Yes'));
+    await waitFor(() => expect(seen).toEqual(['confirm']));
+    fireEvent.press(await screen.findByText('ask'));
+    await screen.findByText('Sure?');
+    await act(async () => fireEvent.press(screen.getByTestId('overlay-barrier')));
+    await waitFor(() => expect(seen).toEqual(['confirm', undefined]));
+  });
+});

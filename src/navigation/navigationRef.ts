@@ -1,0 +1,26 @@
+import { CommonActions, createNavigationContainerRef } from '@react-navigation/native';
+import type { StackParamList } from './routes';
+
+/** The app-wide navigator key: reaches the navigator from code that has no screen of its own. */
+export const navigationRef = createNavigationContainerRef<StackParamList>();
+
+/** Removes one route from the root stack, wherever it stands. */
+export function removeRoute(routeKey: string): void {
+  if (!navigationRef.isReady()) return;
+  const state = navigationRef.getRootState();
+  if (!state || !state.routes.some((r) => r.key === routeKey)) return;
+  if (state.routes.length <= 1) return;
+  navigationRef.dispatch((current) => {
+    const routes = current.routes.filter((r) => r.key !== routeKey);
+    return CommonActions.reset({ ...current, routes, index: routes.length - 1 });
+  });
+}
+
+export function findRouteKeyByOverlay(overlayKey: string): string | undefined {
+  if (!navigationRef.isReady()) return undefined;
+  const state = navigationRef.getRootState();
+  const route = state?.routes.find(
+    (r) => (r.params as { overlayKey?: string } | undefined)?.overlayKey === overlayKey,
+  );
+  return route?.key;
+}

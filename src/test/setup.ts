@@ -1,0 +1,4 @@
+// Shared jest set-up for the app project.
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
