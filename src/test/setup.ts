@@ -1,4 +1,14 @@
-// Shared jest set-up for the app project.
+// Shared jest set-up for the app project: platform capabilities are replaced by fakes.
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+jest.mock('@/platform/secureStore', () => require('@/test/fakes/secureStore'));
+jest.mock('@/platform/packageInfo', () => require('@/test/fakes/packageInfo'));
+
+declare const __nodeFetch: {
+  fetch: typeof fetch;
+  Headers: typeof Headers;
+  Request: typeof Request;
+  Response: typeof Response;
+};
+Object.assign(globalThis, __nodeFetch);

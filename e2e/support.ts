@@ -1,0 +1,103 @@
+// Shared pieces of the end-to-end flows: the browser, the sandbox's control endpoints, helpers.
+import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+export const SANDBOX_URL = process.env.SANDBOX_URL ?? 'http://127.0.0.1:4010';
+export const APP_URL = process.env.APP_URL ?? 'http://127.0.0.1:8090';
+
+function findChromium(): string {
+  const fromEnv = process.env.CHROMIUM_PATH;
+  if (fromEnv && existsSync(fromEnv)) return fromEnv;
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      return execFileSync('which', [name]).toString().trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('chromium not found on PATH; set CHROMIUM_PATH');
+}
+
+export async function launch(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+}
+
+export async function newRiderContext(
+  browser: Browser,
+  options: { geolocation?: { latitude: number; longitude: number } } = {},
+): Promise<BrowserContext> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    geolocation: options.geolocation ?? { latitude: 3.139, longitude: 101.6869 },
+    permissions: ['geolocation', 'notifications'],
+    locale: 'en-US',
+  });
+  return context;
+}
+
+export async function control<T = unknown>(
+  method: 'GET' | 'POST' | 'DELETE',
+  path: string,
+  body?: unknown,
+): Promise<T> {
+  const res = await fetch(`${SANDBOX_URL}/__sandbox/${path}`, {
+    method,
+    headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!res.ok) throw new Error(`sandbox ${method} ${path}: ${res.status} ${await res.text()}`);
+  return (await res.json()) as T;
+}
+
+export type LoggedRequest = {
+  method: string;
+  path: string;
+  headers: Record<string, string>;
+  body: string;
+  at: string;
+};
+
+export async function requests(path: string): Promise<LoggedRequest[]> {
+  const q = encodeURIComponent(path);
+  return (await control<{ requests: LoggedRequest[] }>('GET', `requests?path=${q}`)).requests;
+}
+
+export async function resetSandbox(): Promise<void> {
+  await control('POST', 'reset', {});
+  await control('DELETE', 'requests');
+}
+
+export async function openApp(context: BrowserContext): Promise<Page> {
+  const page = await context.newPage();
+  page.on('pageerror', (error) => console.error('page error:', error.message));
+  await page.goto(APP_URL);
+  return page;
+}
+
+/** Waits until `check` holds, polling; for sandbox-side effects. */
+export async function eventually<T>(check: () => Promise<T | undefined | false>, ms = 15000) {
+  const until = Date.now() + ms;
+  let last: unknown;
+  while (Date.now() < until) {
+    try {
+      const value = await check();
+      if (value) return value;
+    } catch (error) {
+      last = error;
+    }
+    await new Promise((r) => setTimeout(r, 200));
+  }
+  throw new Error(`condition not met in ${ms} ms${last ? `: ${String(last)}` : ''}`);
+}

@@ -1,0 +1,46 @@
+import { debugLog } from './debugLog';
+import {
+  isJsonObject,
+  MessageFailure,
+  ReplyFailure,
+  UnreadableReplyError,
+  type JsonObject,
+} from './failures';
+import { NetworkingService, parseJson, type HttpReply, type WholeReply } from './NetworkingService';
+import { decodeUtf8Strict } from './utf8';
+
+// The response checks the services apply, always in this order: body, HTTP, code, flag.
+
+/** Decodes a reply body as a JSON object and writes it (secrets masked) to the debug console. */
+export async function readBody(reply: HttpReply | WholeReply | undefined): Promise<JsonObject> {
+  let value: unknown;
+  if (reply && 'body' in reply) value = parseJson(reply.body);
+  else value = await NetworkingService.shared.decode(reply);
+  if (!isJsonObject(value)) throw new UnreadableReplyError('Reply is not a JSON object');
+  debugLog(value);
+  return value;
+}
+
+export function msgOf(body: JsonObject): string {
+  return typeof body.msg === 'string' ? body.msg : '';
+}
+
+/** HTTP check: only 200 passes; otherwise the operation fails with the body's "msg". */
+export function httpCheck(status: number, body: JsonObject, label: string): void {
+  if (status === 200) return;
+  debugLog(label, ' Failed: ', msgOf(body));
+  throw new MessageFailure(msgOf(body));
+}
+
+/** Code check: a "status_code" other than the number 200 fails with the whole body. */
+export function codeCheck(body: JsonObject): void {
+  if ('status_code' in body && body.status_code !== 200) throw new ReplyFailure(body);
+}
+
+/** Flag check: "status" must be true; the operation then returns "msg". */
+export function flagCheck(body: JsonObject): string {
+  if (body.status !== true) throw new MessageFailure('Failed to load');
+  return msgOf(body);
+}
+
+export { decodeUtf8Strict };

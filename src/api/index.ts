@@ -1,0 +1,18 @@
+export { APIUrls } from './APIUrls';
+export {
+  NetworkingService,
+  SESSION_EXPIRED_MESSAGE,
+  type HttpReply,
+  type WholeReply,
+  type RequestEnvelope,
+} from './NetworkingService';
+export {
+  MessageFailure,
+  ReplyFailure,
+  UnreadableReplyError,
+  isJsonObject,
+  type JsonObject,
+} from './failures';
+export { readBody, httpCheck, codeCheck, flagCheck, msgOf } from './envelope';
+export { reactToFailure, type FailureReaction } from './reactToFailure';
+export { debugLog, redact } from './debugLog';

@@ -1,0 +1,19 @@
+import { LocationService } from '@/device/LocationService';
+import type { ScreenHandle } from '@/navigation';
+import { PopWithResults } from './PopWithResults';
+import { SharedPrefService } from './SharedPrefService';
+import { User } from './User';
+
+/** Ends a session and carries its message down the stack to the login screen. */
+export class SessionService {
+  tokenExpired(context: ScreenHandle, message: string): void {
+    context.pop(new PopWithResults('login', { logout: true, msg: message }));
+  }
+
+  logout(context: ScreenHandle, message: string): void {
+    context.pop(new PopWithResults('login', { logout: true, msg: message }));
+    void new SharedPrefService().removeLoginInfo().catch(() => undefined);
+    User.shared.resetUserData();
+    LocationService.shared.stopUpdateLocation();
+  }
+}

@@ -1,0 +1,45 @@
+import { preferences } from '@/platform/preferences';
+import { secureStore } from '@/platform/secureStore';
+
+export const USERNAME_KEY = 'usernameSPKey';
+export const PASSWORD_KEY = 'passwordSPKey';
+export const LANGUAGE_KEY = 'languageSPKey';
+export const POPUP_KEY = 'popUpSPKey';
+
+export type LoginInfo = { username: string | null; password: string | null };
+
+/** The few values kept on the device. The password lives only in secure storage. */
+export class SharedPrefService {
+  async setLoginInfo(username: string, password: string): Promise<void> {
+    await preferences.setString(USERNAME_KEY, username);
+    await secureStore.setItem(PASSWORD_KEY, password);
+  }
+
+  async getLoginInfo(): Promise<LoginInfo> {
+    const [username, password] = await Promise.all([
+      preferences.getString(USERNAME_KEY),
+      secureStore.getItem(PASSWORD_KEY),
+    ]);
+    return { username, password };
+  }
+
+  async removeLoginInfo(): Promise<void> {
+    await Promise.all([preferences.remove(USERNAME_KEY), secureStore.deleteItem(PASSWORD_KEY)]);
+  }
+
+  setLanguage(code: string): Promise<void> {
+    return preferences.setString(LANGUAGE_KEY, code);
+  }
+
+  getLanguage(): Promise<string | null> {
+    return preferences.getString(LANGUAGE_KEY);
+  }
+
+  setAnnouncementPopUp(show: boolean): Promise<void> {
+    return preferences.setBool(POPUP_KEY, show);
+  }
+
+  async getAnnouncementPopUp(): Promise<boolean> {
+    return (await preferences.getBool(POPUP_KEY)) ?? true;
+  }
+}

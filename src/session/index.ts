@@ -1,0 +1,5 @@
+export { User, type UserData } from './User';
+export { PopWithResults } from './PopWithResults';
+export { SharedPrefService, type LoginInfo } from './SharedPrefService';
+export { PackageInfoService } from './PackageInfoService';
+export { SessionService } from './SessionService';
