@@ -1,5 +1,13 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
-import { readSettings, type SettingName } from './src/config/settings';
+import type { SettingName } from './src/config/settings';
+
+// The config loader does not compile imported TypeScript; tsx does, so the app and its
+// build validate settings with one piece of code.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { readSettings } = require('tsx/cjs/api').require(
+  './src/config/settings.ts',
+  __filename,
+) as typeof import('./src/config/settings');
 
 // Fail the build early, with every bad setting named, rather than ship a broken bundle.
 const env = process.env as Partial<Record<SettingName, string>>;
@@ -24,6 +32,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   primaryColor: '#CC2029',
   android: {
     package: androidPackage,
+    adaptiveIcon: { foregroundImage: './assets/images/adaptive-icon.png', backgroundColor: '#CC2029' },
     versionCode: Number(buildNumber),
     permissions: [
       'ACCESS_FINE_LOCATION',
@@ -68,7 +77,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ],
     [
       'expo-notifications',
-      { icon: './assets/images/icon.png', color: '#CC2029', sounds: ['./assets/sounds/ridernotification.wav'] },
+      {
+        icon: './assets/images/brisko_rider_logo.png',
+        color: '#CC2029',
+        sounds: ['./assets/sounds/ridernotification.wav'] },
     ],
   ],
   extra: { buildNumber, packageName: androidPackage, iosBundleId },

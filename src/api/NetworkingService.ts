@@ -90,6 +90,16 @@ export class NetworkingService {
     return { status: response.status, body };
   }
 
+  /** A one-off POST with the given headers and no status range check (the registration). */
+  async postRequestUnchecked(
+    url: string,
+    params: unknown,
+    headers: Record<string, string>,
+  ): Promise<WholeReply> {
+    const response = await fetch(url, { method: 'POST', headers, body: JSON.stringify(params) });
+    return { status: response.status, body: decodeUtf8Strict(await readBytes(response)) };
+  }
+
   /** The JSON value of a reply's body; malformed UTF-8 or JSON is an unreadable reply. */
   async decode(response: HttpReply | undefined): Promise<unknown> {
     if (!response) throw new UnreadableReplyError('No response');

@@ -16,3 +16,4 @@ export {
 export { readBody, httpCheck, codeCheck, flagCheck, msgOf } from './envelope';
 export { reactToFailure, type FailureReaction } from './reactToFailure';
 export { debugLog, redact } from './debugLog';
+export { textOr, objectAt, objectListAt } from './json';

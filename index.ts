@@ -1,0 +1,5 @@
+import 'buffer';
+import { registerRootComponent } from 'expo';
+import { Root } from '@/app/Root';
+
+registerRootComponent(Root);

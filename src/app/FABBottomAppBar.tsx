@@ -1,0 +1,58 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import type { ComponentProps } from 'react';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { colors, fonts } from '@/ui';
+
+export type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+export type FABBottomAppBarItem = { iconData: IconName; text: string };
+
+type Props = {
+  items: FABBottomAppBarItem[];
+  onTabSelected: (index: number) => void;
+  height?: number;
+  iconSize?: number;
+};
+
+const SELECTED = '#FFFFFF';
+const UNSELECTED = '#F67280';
+
+/** The home screen's red bottom bar; it keeps its own selected index. */
+export function FABBottomAppBar({ items, onTabSelected, height = 60, iconSize = 24 }: Props) {
+  const [selectedIndex, setSelectedIndex] = useState(0);
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.bar, { paddingBottom: insets.bottom }]} accessibilityRole="tablist">
+      {items.map((item, index) => {
+        const color = index === selectedIndex ? SELECTED : UNSELECTED;
+        return (
+          <Pressable
+            key={item.iconData}
+            testID={`tab-${index}`}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: index === selectedIndex }}
+            accessibilityLabel={item.text}
+            style={[styles.item, { height }]}
+            onPress={() => {
+              onTabSelected(index);
+              setSelectedIndex(index);
+            }}
+          >
+            <MaterialCommunityIcons name={item.iconData} size={iconSize} color={color} />
+            <Text style={[styles.label, { color }]} numberOfLines={1}>
+              {item.text}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', backgroundColor: colors.brandRed },
+  item: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  label: { fontFamily: fonts.regular, fontSize: 12, marginTop: 2 },
+});

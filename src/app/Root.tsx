@@ -1,0 +1,13 @@
+import { useEffect, useState } from 'react';
+import { View } from 'react-native';
+import { MyApp } from './MyApp';
+import { startUp } from './startUp';
+
+/** Runs the start-up steps once, then shows the root. */
+export function Root() {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    void startUp().finally(() => setReady(true));
+  }, []);
+  return ready ? <MyApp /> : <View style={{ flex: 1, backgroundColor: '#FFFFFF' }} />;
+}

@@ -1,0 +1,61 @@
+import { useEffect, useState } from 'react';
+import { BackHandler, Platform, StyleSheet, View } from 'react-native';
+import { debugLog } from '@/api';
+import { showAnnouncementPopUpOnEntry } from '@/features/announcements/announcementPopUp';
+import { JobNotificationManager } from '@/features/jobs/JobNotificationManager';
+import { useTranslations } from '@/i18n';
+import { useScreen } from '@/navigation';
+import { FABBottomAppBar } from './FABBottomAppBar';
+import { HOME_TABS } from './tabs';
+
+/** The home screen: only the selected tab's screen exists; choosing a tab starts it afresh. */
+export function TabBarPage() {
+  const screen = useScreen();
+  const { text } = useTranslations();
+  const [selectedIndex, setSelectedIndex] = useState(0);
+  // Re-choosing the current tab must also start it afresh.
+  const [generation, setGeneration] = useState(0);
+
+  useEffect(() => {
+    JobNotificationManager.setContext(screen);
+    const frame = requestAnimationFrame(() => void showAnnouncementPopUpOnEntry(screen));
+    return () => {
+      cancelAnimationFrame(frame);
+      if (JobNotificationManager._context === screen) JobNotificationManager.setContext(null);
+    };
+  }, [screen]);
+
+  useEffect(() => {
+    if (Platform.OS !== 'android') return;
+    // The back action leaves the app instead of returning to the login screen.
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      BackHandler.exitApp();
+      return true;
+    });
+    return () => sub.remove();
+  }, []);
+
+  const tabBarOnTapped = (index: number) => {
+    debugLog('tapped index ', String(index));
+    setSelectedIndex(index);
+    setGeneration((g) => g + 1);
+  };
+
+  const Tab = HOME_TABS[selectedIndex].screen;
+  return (
+    <View style={styles.page}>
+      <View style={styles.body}>
+        <Tab key={`${selectedIndex}-${generation}`} />
+      </View>
+      <FABBottomAppBar
+        items={HOME_TABS.map((tab) => ({ iconData: tab.icon, text: text(tab.title) }))}
+        onTabSelected={tabBarOnTapped}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  body: { flex: 1 },
+});

@@ -1,0 +1,85 @@
+import { debugLog } from '@/api';
+import { JobNotificationManager } from '@/features/jobs/JobNotificationManager';
+import { localNotifications, type NotificationChannel } from '@/platform/localNotifications';
+import { pushMessaging, type PushMessage } from '@/platform/pushMessaging';
+import { Platform } from 'react-native';
+
+export const NOTIFICATION_CHANNEL: NotificationChannel = {
+  id: 'brisko_rider_notif',
+  name: 'Brisko Rider Notification',
+  description: 'Brisko Rider Notification',
+  sound: 'ridernotification',
+};
+
+/** Push permission, the channel, the token and the messages received while in front. */
+export class PushNotificationsManager {
+  private static instance: PushNotificationsManager | undefined;
+  private initialised = false;
+  private subscribed = false;
+
+  static get shared(): PushNotificationsManager {
+    PushNotificationsManager.instance ??= new PushNotificationsManager();
+    return PushNotificationsManager.instance;
+  }
+
+  get isInitialised(): boolean {
+    return this.initialised;
+  }
+
+  async init(): Promise<void> {
+    if (this.initialised) return;
+    try {
+      const state = await pushMessaging.requestPermission();
+      debugLog('User granted permission: ', state);
+    } catch (error) {
+      debugLog('User granted permission: ', error);
+    }
+    void this._createNewChannel();
+    // Start-up and an early automatic login may both get here: subscribe only once.
+    if (!this.subscribed) {
+      this.subscribed = true;
+      pushMessaging.onMessage((message) => this._receiveNotification(message));
+    }
+    try {
+      const token = await pushMessaging.getToken();
+      if (token !== null) this.initialised = true;
+    } catch (error) {
+      debugLog(error);
+    }
+  }
+
+  /** The push token; "" when reading it fails. */
+  async getFCMToken(): Promise<string | null> {
+    try {
+      return await pushMessaging.getToken();
+    } catch (error) {
+      debugLog(error);
+      return '';
+    }
+  }
+
+  /** Always id 0, so a new notification replaces the one shown before. */
+  async showNotification(title: string, body: string): Promise<void> {
+    await localNotifications.show(0, title, body, NOTIFICATION_CHANNEL, '');
+  }
+
+  async _createNewChannel(): Promise<void> {
+    if (Platform.OS === 'ios') return;
+    try {
+      await localNotifications.createChannel(NOTIFICATION_CHANNEL);
+      debugLog('finished creating channel');
+    } catch (error) {
+      debugLog('error creating channel', error);
+    }
+  }
+
+  _receiveNotification(message: PushMessage): void {
+    if (message.notification) {
+      void this.showNotification(message.notification.title ?? '', message.notification.body ?? '');
+    }
+    const data = message.data;
+    if (data && data.costUniqueKey !== undefined && data.costUniqueKey !== null) {
+      JobNotificationManager.handleNotificationMsg(data);
+    }
+  }
+}

@@ -1,0 +1,6 @@
+export type VehicleModel = {
+  typeId: string | null;
+  typeName: string | null;
+  plateNo: string | null;
+  registeredVehicleId: string | null;
+};

@@ -1,0 +1,38 @@
+import { UnreadableReplyError, type JsonObject } from '@/api';
+
+const KEYS = {
+  vipRecordId: 'vip_id',
+  vipCompanyId: 'company_id',
+  level: 'vip_level',
+  extraCommission: 'vip_extra_commission',
+  description: 'vip_description',
+  createdAt: 'vip_create_datetime',
+  updatedAt: 'vip_update_datetime',
+} as const;
+
+export type VipDetailsModel = { -readonly [K in keyof typeof KEYS]: string | null };
+
+function text(json: JsonObject, key: string): string | null {
+  const value = json[key];
+  if (value === undefined || value === null) return null;
+  if (typeof value !== 'string') throw new UnreadableReplyError(`${key} is not text`);
+  return value;
+}
+
+export const VipDetailsModel = {
+  fromJson(json: JsonObject): VipDetailsModel {
+    const out = {} as VipDetailsModel;
+    for (const [field, key] of Object.entries(KEYS) as [keyof typeof KEYS, string][]) {
+      out[field] = text(json, key);
+    }
+    return out;
+  },
+
+  toJson(model: VipDetailsModel): JsonObject {
+    const out: JsonObject = {};
+    for (const [field, key] of Object.entries(KEYS) as [keyof typeof KEYS, string][]) {
+      out[key] = model[field];
+    }
+    return out;
+  },
+};

@@ -1,0 +1,6 @@
+import type { RouteTable } from '@/navigation';
+import { LoginPage } from './LoginPage';
+
+export const accountRoutes: RouteTable = {
+  loginPage: LoginPage,
+};

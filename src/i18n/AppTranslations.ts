@@ -1,0 +1,54 @@
+import type { Locale } from './Locale';
+import type { TranslationKey } from './TranslationKey';
+
+type TranslationTable = Readonly<Record<string, unknown>>;
+
+/* eslint-disable @typescript-eslint/no-require-imports -- a static require lets Metro and jest bundle each file */
+const translationFiles: Readonly<Record<string, () => Promise<unknown>>> = {
+  en: () => Promise.resolve().then(() => require('../../assets/locale/localization_en.json')),
+  ms: () => Promise.resolve().then(() => require('../../assets/locale/localization_ms.json')),
+  zh: () => Promise.resolve().then(() => require('../../assets/locale/localization_zh.json')),
+};
+/* eslint-enable @typescript-eslint/no-require-imports */
+
+function isJsonObject(value: unknown): value is TranslationTable {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The translation table of the current language, shared app-wide. */
+export class AppTranslations {
+  private static _localisedValues: TranslationTable | null = null;
+  private static _current = new AppTranslations();
+
+  static async load(locale: Locale): Promise<AppTranslations> {
+    AppTranslations._localisedValues = null;
+    const readFile = translationFiles[locale.languageCode];
+    if (readFile === undefined) {
+      throw new Error(`No translation file for language "${locale.languageCode}"`);
+    }
+    const decoded = await readFile();
+    if (!isJsonObject(decoded)) {
+      throw new Error(`Translation file for "${locale.languageCode}" is not a JSON object`);
+    }
+    AppTranslations._localisedValues = decoded;
+    AppTranslations._current = new AppTranslations();
+    return AppTranslations._current;
+  }
+
+  /** The table of the current language (texts are "" until one is loaded). */
+  static of(): AppTranslations {
+    return AppTranslations._current;
+  }
+
+  /** "" while no table is loaded; the key itself when the table lacks it. */
+  static text(key: TranslationKey): string {
+    const values = AppTranslations._localisedValues;
+    if (values === null) return '';
+    const value = values[key];
+    return typeof value === 'string' ? value : key;
+  }
+
+  text(key: TranslationKey): string {
+    return AppTranslations.text(key);
+  }
+}

@@ -1,0 +1,104 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Pressable, Text } from 'react-native';
+import { AppTranslations } from './AppTranslations';
+import { AppTranslationsDelegate } from './AppTranslationsDelegate';
+import { application } from './Application';
+import { TranslationsProvider } from './TranslationsProvider';
+import { useTranslations } from './useTranslations';
+
+const mockStore: { language: string | null } = { language: null };
+jest.mock('@/session/SharedPrefService', () => ({
+  SharedPrefService: class {
+    getLanguage(): Promise<string | null> {
+      return Promise.resolve(mockStore.language);
+    }
+    setLanguage(code: string): Promise<void> {
+      mockStore.language = code;
+      return Promise.resolve();
+    }
+  },
+}));
+
+// Reads the table straight from AppTranslations; redraws only because its parent does.
+function StaticLabel() {
+  return <Text testID="static">{AppTranslations.text('wallet')}</Text>;
+}
+
+function Screen() {
+  const { text, languageCode } = useTranslations();
+  const [taps, setTaps] = useState(0);
+  return (
+    <>
+      <Text testID="hook">{`${languageCode}|${text('accept_job')}`}</Text>
+      <StaticLabel />
+      <Pressable onPress={() => setTaps((n) => n + 1)}>
+        <Text>{`taps ${taps}`}</Text>
+      </Pressable>
+    </>
+  );
+}
+
+function renderApp() {
+  return render(
+    <TranslationsProvider>
+      <Screen />
+    </TranslationsProvider>,
+  );
+}
+
+const hookText = () => screen.getByTestId('hook').props.children as string;
+
+describe('TranslationsProvider', () => {
+  let warn: jest.SpyInstance;
+  beforeEach(() => {
+    warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  });
+  afterEach(() => warn.mockRestore());
+
+  it.each([
+    ['a fresh install', null, 'en|Accept Job', 'en'],
+    ['a stored "ms"', 'ms', 'ms|Terima Tugasan', 'ms'],
+    ['a stored "zh"', 'zh', 'zh|接单', 'zh'],
+  ])('starts with %s', async (_case, stored, shown, storedAfter) => {
+    mockStore.language = stored;
+    renderApp();
+    await waitFor(() => expect(hookText()).toBe(shown));
+    expect(mockStore.language).toBe(storedAfter);
+    expect(application.currentDelegate.newLocale).toEqual({ languageCode: storedAfter });
+  });
+
+  it('shows no texts when the stored language has no file', async () => {
+    mockStore.language = 'xx';
+    renderApp();
+    await waitFor(() => expect(warn).toHaveBeenCalled());
+    await waitFor(() => expect(hookText()).toBe('null|'));
+    expect(screen.getByTestId('static').props.children).toBe('');
+    expect(mockStore.language).toBe('xx');
+  });
+
+  it('redraws every screen in Chinese on a change, keeping screen state', async () => {
+    mockStore.language = 'en';
+    renderApp();
+    await waitFor(() => expect(hookText()).toBe('en|Accept Job'));
+    fireEvent.press(screen.getByText('taps 0'));
+    const before = application.currentDelegate;
+
+    act(() => application.onLocaleChanged?.({ languageCode: 'zh' }));
+
+    await waitFor(() => expect(hookText()).toBe('zh|接单'));
+    expect(screen.getByTestId('static').props.children).toBe('钱包');
+    expect(screen.getByText('taps 1')).toBeTruthy();
+    expect(application.currentDelegate).not.toBe(before);
+    expect(application.currentDelegate).toBeInstanceOf(AppTranslationsDelegate);
+    expect(application.currentDelegate.newLocale).toEqual({ languageCode: 'zh' });
+  });
+
+  it('lets go of the language change callback when unmounted', async () => {
+    mockStore.language = 'en';
+    const { unmount } = renderApp();
+    await waitFor(() => expect(hookText()).toBe('en|Accept Job'));
+    unmount();
+    expect(application.onLocaleChanged).toBeUndefined();
+  });
+});

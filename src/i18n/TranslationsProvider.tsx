@@ -1,0 +1,72 @@
+import { type ReactNode, useEffect, useMemo, useState } from 'react';
+import { SharedPrefService } from '@/session/SharedPrefService';
+import { AppTranslations } from './AppTranslations';
+import { AppTranslationsDelegate } from './AppTranslationsDelegate';
+import { application } from './Application';
+import type { Locale } from './Locale';
+import { TranslationsContext, type Translations } from './TranslationsContext';
+
+type LoadedTable = { version: number; languageCode: string | null };
+
+async function initiateLanguage(): Promise<void> {
+  const prefs = new SharedPrefService();
+  const code = await prefs.getLanguage();
+  if (code === null) {
+    application.onLocaleChanged?.({ languageCode: 'en' });
+    await prefs.setLanguage('en');
+  } else {
+    application.onLocaleChanged?.({ languageCode: code });
+  }
+}
+
+/**
+ * Owns the app's language: loads the stored one at start and applies every change.
+ * A change redraws the consumers in place, so open screens keep their state.
+ */
+export function TranslationsProvider({ children }: { children: ReactNode }) {
+  const [loaded, setLoaded] = useState<LoadedTable>({ version: 0, languageCode: null });
+
+  useEffect(() => {
+    let mounted = true;
+
+    const onLocaleChange = (locale: Locale): void => {
+      const delegate = new AppTranslationsDelegate(locale);
+      application.currentDelegate = delegate;
+      delegate
+        .load(locale)
+        .then(
+          () => true,
+          (error: unknown) => {
+            console.warn(`Loading translations for "${locale.languageCode}" failed:`, error);
+            return false;
+          },
+        )
+        .then((ok) => {
+          // A newer change owns the screen by now.
+          if (!mounted || application.currentDelegate !== delegate) return;
+          setLoaded((prev) => ({
+            version: prev.version + 1,
+            languageCode: ok ? locale.languageCode : null,
+          }));
+        });
+    };
+
+    application.currentDelegate = new AppTranslationsDelegate();
+    application.onLocaleChanged = onLocaleChange;
+    initiateLanguage().catch((error: unknown) => {
+      console.warn('Reading the stored language failed:', error);
+    });
+
+    return () => {
+      mounted = false;
+      if (application.onLocaleChanged === onLocaleChange) application.onLocaleChanged = undefined;
+    };
+  }, []);
+
+  const value = useMemo<Translations>(
+    () => ({ text: (key) => AppTranslations.text(key), languageCode: loaded.languageCode }),
+    [loaded],
+  );
+
+  return <TranslationsContext.Provider value={value}>{children}</TranslationsContext.Provider>;
+}

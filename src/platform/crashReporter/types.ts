@@ -1,0 +1,5 @@
+export type CrashReporter = {
+  /** Sends every uncaught UI error to the reporter. */
+  install(): void;
+  recordError(error: Error): void;
+};

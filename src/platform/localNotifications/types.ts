@@ -1,0 +1,17 @@
+export type NotificationChannel = {
+  id: string;
+  name: string;
+  description: string;
+  /** Android raw resource name of the sound; iOS plays `${sound}.wav`. */
+  sound: string;
+};
+
+export type LocalNotifications = {
+  /** Set-up at start: small icon, iOS permissions and presentation in front, tap handler. */
+  initialize(onTap: (payload: string | null) => void): Promise<void>;
+  /** Details of a notification that launched the app, if any. */
+  getLaunchDetails(): Promise<unknown>;
+  createChannel(channel: NotificationChannel): Promise<void>;
+  /** Shows a notification; the same id replaces the one shown before. */
+  show(id: number, title: string, body: string, channel: NotificationChannel, payload: string): Promise<void>;
+};

@@ -1,0 +1,50 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useScreen } from '@/navigation';
+import { colors, fonts } from './theme';
+
+type Props = {
+  title?: string;
+  /** Shows the back arrow, which closes the screen with no value. */
+  back?: boolean;
+  right?: ReactNode;
+};
+
+/** The brand red bar at the top of a screen. */
+export function AppBar({ title, back = false, right }: Props) {
+  const screen = useScreen();
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.bar, { paddingTop: insets.top }]}>
+      <View style={styles.row}>
+        {back ? (
+          <Pressable
+            testID="app-bar-back"
+            accessibilityRole="button"
+            accessibilityLabel="Back"
+            hitSlop={12}
+            onPress={() => screen.pop()}
+            style={styles.back}
+          >
+            <MaterialIcons name="arrow-back" size={24} color={colors.white} />
+          </Pressable>
+        ) : null}
+        <Text style={[styles.title, !back && styles.titleAlone]} numberOfLines={1}>
+          {title ?? ''}
+        </Text>
+        {right ? <View style={styles.right}>{right}</View> : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { backgroundColor: colors.brandRed },
+  row: { height: 56, flexDirection: 'row', alignItems: 'center' },
+  back: { paddingHorizontal: 16, height: 56, justifyContent: 'center' },
+  title: { flex: 1, color: colors.white, fontFamily: fonts.medium, fontSize: 20 },
+  titleAlone: { paddingLeft: 16 },
+  right: { paddingRight: 12, flexDirection: 'row', alignItems: 'center' },
+});
