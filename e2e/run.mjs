@@ -7,7 +7,8 @@ const SANDBOX_PORT = process.env.SANDBOX_PORT ?? '4010';
 const APP_PORT = Number(process.env.E2E_APP_PORT ?? 8090);
 const sandboxUrl = `http://127.0.0.1:${SANDBOX_PORT}`;
 
-if (!existsSync('dist/index.html')) {
+const DIST = process.env.E2E_DIST ?? 'dist';
+if (!existsSync(`${DIST}/index.html`)) {
   console.error('dist/ is missing: run `npx expo export -p web --output-dir dist` first');
   process.exit(1);
 }
@@ -42,7 +43,7 @@ process.on('exit', stop);
 let code = 1;
 try {
   await waitFor(`${sandboxUrl}/__sandbox/health`);
-  const server = await serveStatic('dist', APP_PORT);
+  const server = await serveStatic(DIST, APP_PORT);
   const files = readdirSync('e2e/flows')
     .filter((f) => f.endsWith('.e2e.ts'))
     .sort()

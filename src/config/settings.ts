@@ -16,19 +16,24 @@ export type SettingName =
 
 export const SANDBOX_ORIGIN = 'http://127.0.0.1:4010';
 
-export const DEFAULTS: Record<SettingName, string> = {
-  EXPO_PUBLIC_API_BASE_URL: SANDBOX_ORIGIN,
-  EXPO_PUBLIC_WHATSAPP_CHAT_LINK: `${SANDBOX_ORIGIN}/ext/whatsapp/`,
-  EXPO_PUBLIC_MAPS_WEB_HOST: `${SANDBOX_ORIGIN}/ext/maps`,
-  EXPO_PUBLIC_STORE_WEB_HOST: `${SANDBOX_ORIGIN}/ext/play`,
-  EXPO_PUBLIC_IOS_STORE_HOST: 'apps.apple.com',
-  EXPO_PUBLIC_IOS_STORE_ID: '0000000000',
-  EXPO_PUBLIC_MESSENGER_APP_LINK: 'fb-messenger://user-thread/briskorider',
-  EXPO_PUBLIC_MESSENGER_WEB_LINK: `${SANDBOX_ORIGIN}/ext/messenger/briskorider`,
-  EXPO_PUBLIC_SUPPORT_EMAIL: 'support@brisko.example',
-  EXPO_PUBLIC_OPERATOR_DOMAIN: 'com.brisko.rider',
-  EXPO_PUBLIC_DEV_PUSH_URL: `${SANDBOX_ORIGIN}/__sandbox/push/stream`,
-};
+/** Defaults: the sandbox's stand-ins, on the same server as the API so a build talks to one host. */
+export function defaultsFor(apiOrigin: string): Record<SettingName, string> {
+  return {
+    EXPO_PUBLIC_API_BASE_URL: apiOrigin,
+    EXPO_PUBLIC_WHATSAPP_CHAT_LINK: `${apiOrigin}/ext/whatsapp/`,
+    EXPO_PUBLIC_MAPS_WEB_HOST: `${apiOrigin}/ext/maps`,
+    EXPO_PUBLIC_STORE_WEB_HOST: `${apiOrigin}/ext/play`,
+    EXPO_PUBLIC_IOS_STORE_HOST: 'apps.apple.com',
+    EXPO_PUBLIC_IOS_STORE_ID: '0000000000',
+    EXPO_PUBLIC_MESSENGER_APP_LINK: 'fb-messenger://user-thread/briskorider',
+    EXPO_PUBLIC_MESSENGER_WEB_LINK: `${apiOrigin}/ext/messenger/briskorider`,
+    EXPO_PUBLIC_SUPPORT_EMAIL: 'support@brisko.example',
+    EXPO_PUBLIC_OPERATOR_DOMAIN: 'com.brisko.rider',
+    EXPO_PUBLIC_DEV_PUSH_URL: `${apiOrigin}/__sandbox/push/stream`,
+  };
+}
+
+export const DEFAULTS = defaultsFor(SANDBOX_ORIGIN);
 
 const URL_SETTINGS: SettingName[] = [
   'EXPO_PUBLIC_API_BASE_URL',
@@ -66,9 +71,11 @@ function isHttpUrl(value: string): boolean {
 
 /** Reads and validates every setting; throws SettingsError naming each bad one. */
 export function readSettings(raw: Partial<Record<SettingName, string | undefined>>): Settings {
+  const api = raw.EXPO_PUBLIC_API_BASE_URL?.trim();
+  const defaults = defaultsFor(api ? api.replace(/\/+$/, '') : SANDBOX_ORIGIN);
   const get = (name: SettingName): string => {
     const value = raw[name];
-    return value === undefined || value === '' ? DEFAULTS[name] : value.trim();
+    return value === undefined || value === '' ? defaults[name] : value.trim();
   };
   const problems: string[] = [];
   for (const name of URL_SETTINGS) {

@@ -1,0 +1,30 @@
+import { readSettings } from './settings';
+
+describe('settings', () => {
+  it('defaults to the sandbox on loopback', () => {
+    const s = readSettings({});
+    expect(s.apiBaseUrl).toBe('http://127.0.0.1:4010');
+    expect(s.devPushUrl).toBe('http://127.0.0.1:4010/__sandbox/push/stream');
+  });
+
+  it('keeps a build with another base URL on that server only', () => {
+    const s = readSettings({ EXPO_PUBLIC_API_BASE_URL: 'https://api.example.my/' });
+    expect(s.apiBaseUrl).toBe('https://api.example.my');
+    for (const value of [s.whatsappChatLink, s.mapsWebHost, s.storeWebHost, s.messengerWebLink, s.devPushUrl]) {
+      expect(value.startsWith('https://api.example.my/')).toBe(true);
+    }
+  });
+
+  it('turns the dev push stream off with "none"', () => {
+    expect(readSettings({ EXPO_PUBLIC_DEV_PUSH_URL: 'none' }).devPushUrl).toBe('');
+  });
+
+  it.each([
+    ['EXPO_PUBLIC_API_BASE_URL', 'ftp://x'],
+    ['EXPO_PUBLIC_API_BASE_URL', 'not a url'],
+    ['EXPO_PUBLIC_MAPS_WEB_HOST', 'http://'],
+    ['EXPO_PUBLIC_SUPPORT_EMAIL', 'nobody'],
+  ])('rejects a bad %s (%s) naming it', (name, value) => {
+    expect(() => readSettings({ [name]: value })).toThrow(name);
+  });
+});
