@@ -1,0 +1,40 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { useTranslations } from '@/i18n';
+import { useScreen } from '@/navigation';
+import { ActionButton } from './ActionButton';
+import { ActionButtonLight } from './ActionButtonLight';
+import { dialogStyles } from './dialogStyles';
+
+export type ConfirmationDialogProps = { title: string; message: string };
+
+/** The answer of a confirmed dialog; cancelled or dismissed gives no value. */
+export type ConfirmationResult = 'confirm';
+
+/** Asks before an action; closes with "confirm" or with no value. */
+export function ConfirmationDialog({ title, message }: ConfirmationDialogProps) {
+  const screen = useScreen();
+  const { text } = useTranslations();
+  return (
+    <View style={dialogStyles.dialog} testID="confirmation-dialog">
+      <Text style={dialogStyles.title}>{title}</Text>
+      <Text style={dialogStyles.message}>{message}</Text>
+      <View style={styles.buttons}>
+        <ActionButtonLight
+          title={text('cancel')}
+          onPressed={() => screen.pop(undefined)}
+          style={styles.button}
+        />
+        <ActionButton
+          title={text('confirm')}
+          onPressed={() => screen.pop('confirm' satisfies ConfirmationResult)}
+          style={styles.button}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  buttons: { flexDirection: 'row', gap: 8 },
+  button: { flex: 1 },
+});

@@ -1,0 +1,106 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Pressable, Text } from 'react-native';
+import { AppNavigator, useScreen } from '@/navigation';
+import { CupertinoDatetimePickerPopup } from './CupertinoDatetimePickerPopup';
+
+// Our own wheel stands in for the iOS one, which has no renderer under jest.
+jest.mock('@/platform/datePicker', () => ({ spinnerDatePicker: null }));
+
+const reports: (string | null)[] = [];
+let kept: string | undefined;
+let closed = 0;
+
+function ymd(date: Date) {
+  return `${date.getFullYear()}-${date.getMonth() + 1}-${date.getDate()}`;
+}
+
+function Registration({ min, max }: { min: Date; max: Date }) {
+  const s = useScreen();
+  const open = async () => {
+    await CupertinoDatetimePickerPopup.showCupertinoPicker({
+      context: s,
+      initialDate: new Date(2026, 0, 1),
+      minimumDate: min,
+      maximumDate: max,
+      onChanged: (date) => {
+        reports.push(date ? ymd(date) : null);
+        // As the registration screen does: the empty report of "Cancel" is ignored.
+        if (date) kept = ymd(date);
+      },
+    });
+    closed += 1;
+  };
+  return (
+    <Pressable onPress={open}>
+      <Text>pick</Text>
+    </Pressable>
+  );
+}
+
+function renderPicker(min = new Date(2026, 0, 1), max = new Date(2126, 0, 1)) {
+  render(
+    <AppNavigator
+      routes={{ registerPage: () => <Registration min={min} max={max} /> }}
+      initialRouteName="registerPage"
+    />,
+  );
+}
+
+async function openPicker() {
+  fireEvent.press(await screen.findByText('pick'));
+  await screen.findByTestId('date-picker-popup');
+}
+
+beforeEach(() => {
+  reports.splice(0);
+  kept = undefined;
+  closed = 0;
+});
+
+describe('CupertinoDatetimePickerPopup', () => {
+  it('reports every turn, and "Cancel" reports no date so the caller keeps the last one', async () => {
+    renderPicker();
+    await openPicker();
+    fireEvent.press(screen.getByTestId('date-wheel-month-Apr'));
+    fireEvent.press(screen.getByTestId('date-wheel-day-15'));
+    fireEvent.scroll(screen.getByTestId('date-wheel-year'), {
+      nativeEvent: { contentOffset: { x: 0, y: 36 * 3 } },
+    });
+    await waitFor(() => expect(reports).toEqual(['2026-4-1', '2026-4-15', '2029-4-15']));
+
+    fireEvent.press(screen.getByText('Cancel'));
+    await waitFor(() => expect(closed).toBe(1));
+    expect(reports).toEqual(['2026-4-1', '2026-4-15', '2029-4-15', null]);
+    expect(kept).toBe('2029-4-15');
+    expect(screen.queryByTestId('date-picker-popup')).toBeNull();
+  });
+
+  it('closes on "Done" without a further report', async () => {
+    renderPicker();
+    await openPicker();
+    fireEvent.press(screen.getByTestId('date-wheel-month-Jun'));
+    fireEvent.press(screen.getByText('Done'));
+    await waitFor(() => expect(closed).toBe(1));
+    expect(reports).toEqual(['2026-6-1']);
+  });
+
+  it('closes without a report when dismissed', async () => {
+    renderPicker();
+    await openPicker();
+    await act(async () => fireEvent.press(screen.getByTestId('overlay-barrier')));
+    await waitFor(() => expect(closed).toBe(1));
+    expect(reports).toEqual([]);
+  });
+
+  it('keeps the date a real one inside the limits', async () => {
+    renderPicker(new Date(2026, 0, 1), new Date(2027, 1, 10));
+    await openPicker();
+    fireEvent.press(screen.getByTestId('date-wheel-day-31'));
+    fireEvent.press(screen.getByTestId('date-wheel-month-Feb'));
+    fireEvent.press(screen.getByTestId('date-wheel-year-2027'));
+    await waitFor(() => expect(reports).toEqual(['2026-1-31', '2026-2-28', '2027-2-10']));
+    // The wheels now show the clamped date.
+    expect(screen.getByTestId('date-wheel-day-10')).toBeSelected();
+    expect(screen.queryByTestId('date-wheel-day-29')).toBeNull();
+  });
+});

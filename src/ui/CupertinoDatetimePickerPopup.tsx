@@ -1,0 +1,86 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import type { ScreenHandle } from '@/navigation';
+import { useScreen } from '@/navigation';
+import { spinnerDatePicker } from '@/platform/datePicker';
+import { DateWheel } from './DateWheel';
+import { colors, fonts } from './theme';
+
+export type ShowCupertinoPickerArgs = {
+  context: ScreenHandle;
+  initialDate: Date;
+  maximumDate: Date;
+  minimumDate: Date;
+  /** Every turn reports the new date; "Cancel" reports null before closing. */
+  onChanged: (date: Date | null) => void;
+};
+
+type SheetProps = Omit<ShowCupertinoPickerArgs, 'context'>;
+
+function DatePickerSheet({ initialDate, minimumDate, maximumDate, onChanged }: SheetProps) {
+  const screen = useScreen();
+  const [date, setDate] = useState(() =>
+    initialDate < minimumDate ? minimumDate : initialDate > maximumDate ? maximumDate : initialDate,
+  );
+  const Spinner = spinnerDatePicker ?? DateWheel;
+
+  const change = (next: Date) => {
+    setDate(next);
+    onChanged(next);
+  };
+
+  return (
+    <View style={styles.popup} testID="date-picker-popup">
+      <View style={styles.bar}>
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => {
+            onChanged(null);
+            screen.pop();
+          }}
+          style={styles.barButton}
+        >
+          <Text style={[styles.barText, styles.cancel]}>Cancel</Text>
+        </Pressable>
+        <Pressable accessibilityRole="button" onPress={() => screen.pop()} style={styles.barButton}>
+          <Text style={[styles.barText, styles.done]}>Done</Text>
+        </Pressable>
+      </View>
+      <View style={styles.wheel}>
+        <Spinner
+          value={date}
+          minimumDate={minimumDate}
+          maximumDate={maximumDate}
+          onChange={change}
+          testID="date-wheel"
+        />
+      </View>
+    </View>
+  );
+}
+
+/** An iOS-style date popup at the bottom of the screen. */
+export class CupertinoDatetimePickerPopup {
+  /** Resolves once the popup has closed (by "Done", "Cancel" or being dismissed). */
+  static async showCupertinoPicker({ context, ...sheet }: ShowCupertinoPickerArgs): Promise<void> {
+    await context.showBottomSheet(<DatePickerSheet {...sheet} />);
+  }
+}
+
+const styles = StyleSheet.create({
+  popup: { height: 240, backgroundColor: colors.white },
+  bar: {
+    height: 44,
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    backgroundColor: colors.pickerBar,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#333333',
+  },
+  barButton: { paddingHorizontal: 16, height: '100%', justifyContent: 'center' },
+  barText: { fontFamily: fonts.semiBold, fontSize: 16 },
+  cancel: { color: colors.error },
+  done: { color: colors.brandRed },
+  wheel: { flex: 1, justifyContent: 'center', backgroundColor: colors.white },
+});

@@ -1,0 +1,37 @@
+import { format, isValid, parse } from 'date-fns';
+import { enUS } from 'date-fns/locale/en-US';
+
+/** How the server writes date-times (local time). */
+export const SERVER_DATE_PATTERN = 'yyyy-MM-dd HH:mm:ss';
+
+const ONE_HOUR_MS = 3_600_000;
+
+/** Date-time texts; month names and AM/PM are always English, whatever the app language. */
+export class DatetimeFormatter {
+  /** `dateStr` (a server date-time) written with `pattern`; null for an empty text. */
+  getFormattedDateStr(dateStr: string, pattern: string): string | null {
+    if (dateStr === '') return null;
+    const date = this.parseServerDate(dateStr);
+    // A text the server did not write in its pattern is shown as it came.
+    return date ? this.getDateString(date, pattern) : dateStr;
+  }
+
+  /** `dateTime` in local time, to whole seconds, written with `pattern`. */
+  getDateString(dateTime: Date, pattern: string): string {
+    const seconds = new Date(Math.floor(dateTime.getTime() / 1000) * 1000);
+    return format(seconds, pattern, { locale: enUS });
+  }
+
+  /** The time one hour after `dateStr`, as "hh:mm a"; "" for an empty or unreadable text. */
+  getStrTimeOneHrFromDate(dateStr: string): string {
+    if (dateStr === '') return '';
+    const date = this.parseServerDate(dateStr);
+    if (!date) return '';
+    return this.getDateString(new Date(date.getTime() + ONE_HOUR_MS), 'hh:mm a');
+  }
+
+  private parseServerDate(dateStr: string): Date | null {
+    const date = parse(dateStr, SERVER_DATE_PATTERN, new Date(), { locale: enUS });
+    return isValid(date) ? date : null;
+  }
+}

@@ -1,0 +1,136 @@
+import { useEffect, useRef, useState } from 'react';
+import type { KeyboardTypeOptions, TextInput as TextInputType } from 'react-native';
+import { StyleSheet, TextInput } from 'react-native';
+import { colors, fonts } from './theme';
+import type { TextEditingController } from './TextEditingController';
+
+export type KeyboardKind = 'text' | 'multiline' | 'number' | 'decimal' | 'email';
+
+export type InputTextFieldProps = {
+  hint: string;
+  obscure?: boolean;
+  onChanged?: (text: string) => void;
+  multiline?: boolean;
+  /** When absent: multi-line text if `multiline`, else plain text. */
+  keyboard?: KeyboardKind;
+  controller?: TextEditingController;
+  testID?: string;
+};
+
+const keyboardTypes: Record<KeyboardKind, KeyboardTypeOptions> = {
+  text: 'default',
+  multiline: 'default',
+  number: 'number-pad',
+  decimal: 'decimal-pad',
+  email: 'email-address',
+};
+
+type ClipboardTarget = {
+  addEventListener: (type: string, listener: (event: { preventDefault(): void }) => void) => void;
+  removeEventListener: (
+    type: string,
+    listener: (event: { preventDefault(): void }) => void,
+  ) => void;
+};
+
+function isClipboardTarget(node: unknown): node is ClipboardTarget {
+  return (
+    typeof node === 'object' &&
+    node !== null &&
+    typeof (node as Partial<ClipboardTarget>).addEventListener === 'function'
+  );
+}
+
+/**
+ * Keeps an obscured text from leaving the field. On the web the input element gets copy and
+ * cut refused; on phones a secure text entry already offers only paste and select-all.
+ */
+function useNoCopyWhile(obscure: boolean) {
+  const ref = useRef<TextInputType>(null);
+  useEffect(() => {
+    const node: unknown = ref.current;
+    if (!obscure || !isClipboardTarget(node)) return;
+    const refuse = (event: { preventDefault(): void }) => event.preventDefault();
+    node.addEventListener('copy', refuse);
+    node.addEventListener('cut', refuse);
+    return () => {
+      node.removeEventListener('copy', refuse);
+      node.removeEventListener('cut', refuse);
+    };
+  }, [obscure]);
+  return ref;
+}
+
+function useFieldText(controller: TextEditingController | undefined) {
+  const [text, setText] = useState(() => controller?.text ?? '');
+  useEffect(() => {
+    if (!controller) return;
+    setText(controller.text);
+    return controller.subscribe(setText);
+  }, [controller]);
+  return [text, setText] as const;
+}
+
+/** The plain text field: white box, grey outline, brand red while focused. */
+export function InputTextField({
+  hint,
+  obscure = false,
+  onChanged,
+  multiline = false,
+  keyboard,
+  controller,
+  testID,
+}: InputTextFieldProps) {
+  const [focused, setFocused] = useState(false);
+  const [text, setText] = useFieldText(controller);
+  const ref = useNoCopyWhile(obscure);
+  const kind = keyboard ?? (multiline ? 'multiline' : 'text');
+
+  const change = (value: string) => {
+    setText(value);
+    if (controller) controller.text = value;
+    onChanged?.(value);
+  };
+
+  return (
+    <TextInput
+      ref={ref}
+      testID={testID ?? hint}
+      accessibilityLabel={hint}
+      placeholder={hint}
+      placeholderTextColor={colors.greyMid}
+      value={text}
+      onChangeText={change}
+      onFocus={() => setFocused(true)}
+      onBlur={() => setFocused(false)}
+      // A secure entry is what turns smart dashes and quotes off (iOS) and copy/cut off (phones).
+      secureTextEntry={obscure}
+      autoCorrect
+      autoCapitalize="none"
+      keyboardType={keyboardTypes[kind]}
+      multiline={multiline}
+      numberOfLines={multiline ? 5 : 1}
+      textAlignVertical={multiline ? 'top' : 'center'}
+      style={[styles.field, multiline && styles.multiline, focused && styles.focused]}
+    />
+  );
+}
+
+const LINE_HEIGHT = 24;
+
+const styles = StyleSheet.create({
+  field: {
+    backgroundColor: colors.white,
+    borderWidth: 1,
+    borderColor: colors.grey,
+    borderRadius: 4,
+    paddingHorizontal: 15,
+    paddingVertical: 10,
+    fontFamily: fonts.regular,
+    fontSize: 16,
+    lineHeight: LINE_HEIGHT,
+    color: colors.text,
+  },
+  multiline: { height: LINE_HEIGHT * 5 + 20 },
+  focused: { borderColor: colors.brandRed },
+});

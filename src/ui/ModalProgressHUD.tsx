@@ -1,0 +1,46 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { BriskoLoading } from './BriskoLoading';
+import { colors } from './theme';
+
+export type ModalProgressHUDProps = {
+  busy: boolean;
+  children?: ReactNode;
+};
+
+/** Shows its content; while `busy`, a red barrier that swallows every tap and the loading logo. */
+export function ModalProgressHUD({ busy, children }: ModalProgressHUDProps) {
+  return (
+    <View style={styles.fill}>
+      {children}
+      {busy ? (
+        <View
+          testID="busy-overlay"
+          style={StyleSheet.absoluteFill}
+          accessibilityViewIsModal
+          onStartShouldSetResponder={() => true}
+          onResponderTerminationRequest={() => false}
+        >
+          <View style={[StyleSheet.absoluteFill, styles.barrier]} />
+          <View style={styles.center} pointerEvents="none">
+            <BriskoLoading />
+          </View>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  barrier: { backgroundColor: colors.error, opacity: 0.3 },
+  center: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

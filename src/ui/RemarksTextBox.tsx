@@ -1,0 +1,47 @@
+import { StyleSheet, TextInput, View } from 'react-native';
+import { colors, fonts } from './theme';
+
+export type RemarksTextBoxProps = {
+  hint: string;
+  onChanged?: (text: string) => void;
+  testID?: string;
+};
+
+/** A free-text box; long remarks scroll inside it. */
+export function RemarksTextBox({ hint, onChanged, testID }: RemarksTextBoxProps) {
+  return (
+    <View style={styles.box}>
+      <TextInput
+        testID={testID ?? hint}
+        accessibilityLabel={hint}
+        placeholder={hint}
+        placeholderTextColor={colors.greyMid}
+        onChangeText={onChanged}
+        multiline
+        scrollEnabled
+        textAlignVertical="top"
+        autoCapitalize="none"
+        style={styles.input}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    height: 120,
+    backgroundColor: colors.white,
+    borderWidth: 1,
+    borderColor: colors.grey,
+    borderRadius: 8,
+    paddingHorizontal: 10,
+    paddingVertical: 10,
+  },
+  input: {
+    height: 100,
+    padding: 0,
+    fontFamily: fonts.regular,
+    fontSize: 16,
+    color: colors.text,
+  },
+});

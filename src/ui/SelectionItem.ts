@@ -1,0 +1,13 @@
+import type { TranslationKey } from '@/i18n';
+
+/** One choice of a dropdown made by `Utils.createDropdown`. */
+export type SelectionItem = {
+  /** A translation key; the dropdown shows its translation. */
+  title: TranslationKey;
+  /** What the choice stands for; reported when it is chosen. */
+  value: string;
+  /** Carried for the earnings request; the dropdown ignores it. */
+  groupingType: string;
+  /** Carried for the earnings request; the dropdown ignores it. */
+  dateRange: string;
+};

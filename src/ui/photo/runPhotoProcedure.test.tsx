@@ -1,0 +1,57 @@
+import type { ReactElement } from 'react';
+import type { ScreenHandle } from '@/navigation';
+import { fakeImagePicker } from '@/test/fakes/imagePicker';
+import { decodePngBase64, gradient, jpegOf } from '@/test/fixtures/photos';
+import { UploadImagePopup } from '@/ui/UploadImagePopup';
+import { CASE_COPY, REGISTRATION_COPY, TOP_UP_COPY, runPhotoProcedure } from './runPhotoProcedure';
+
+jest.mock('@/platform/imagePicker', () => require('@/test/fakes/imagePicker'));
+
+function screenChoosing(choice: string | undefined) {
+  const sheets: ReactElement[] = [];
+  const context = {
+    showBottomSheet: async (element: ReactElement) => {
+      sheets.push(element);
+      return choice;
+    },
+  } as unknown as ScreenHandle;
+  return { context, sheets };
+}
+
+describe('runPhotoProcedure', () => {
+  const photo = jpegOf(gradient(1000, 500));
+
+  beforeEach(() => fakeImagePicker.reset());
+
+  it.each([
+    { name: 'registration', copy: REGISTRATION_COPY, source: 'camera', maxHeight: 500, size: [800, 400] },
+    { name: 'top-up', copy: TOP_UP_COPY, source: 'gallery', maxHeight: 500, size: [800, 400] },
+    { name: 'case', copy: CASE_COPY, source: 'gallery', maxHeight: 1000, size: [1000, 500] },
+  ])('$name copy: one picture from the $source, at most $maxHeight high, as $size PNG', async (row) => {
+    fakeImagePicker.next = photo;
+    const { context, sheets } = screenChoosing(row.source);
+    const base64 = await runPhotoProcedure(context, row.copy);
+    expect(sheets.map((s) => s.type)).toEqual([UploadImagePopup]);
+    expect(fakeImagePicker.calls).toEqual([{ source: row.source, maxHeight: row.maxHeight, quality: 0.8 }]);
+    const image = decodePngBase64(base64 ?? '');
+    expect([image.width, image.height]).toEqual(row.size);
+  });
+
+  it('ends with nothing when the chooser is dismissed, without opening a picker', async () => {
+    fakeImagePicker.next = photo;
+    expect(await runPhotoProcedure(screenChoosing(undefined).context, TOP_UP_COPY)).toBeNull();
+    expect(fakeImagePicker.calls).toEqual([]);
+  });
+
+  it.each([
+    ['the rider cancels the picker', null],
+    ['the camera fails to start', new Error('Camera not available on simulator')],
+    ['the picked file cannot be read', 'unreadable' as const],
+    ['the picked file is no picture', new Uint8Array([0x25, 0x50, 0x44, 0x46, 0x2d, 0x31])],
+  ])('ends with nothing when %s', async (_, next) => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    fakeImagePicker.next = next;
+    await expect(runPhotoProcedure(screenChoosing('camera').context, REGISTRATION_COPY)).resolves.toBeNull();
+    log.mockRestore();
+  });
+});

@@ -1,0 +1,59 @@
+import { debugLog } from '@/api/debugLog';
+import type { ScreenHandle } from '@/navigation';
+import { pickImage, type ImageSource, type PickedImage } from '@/platform/imagePicker';
+import { UploadImagePopup } from '@/ui/UploadImagePopup';
+import { resizeImageAndEncode } from './resizeImageAndEncode';
+
+export type PhotoCopy = {
+  /** The tallest picture asked of the picker. */
+  maxHeight: 500 | 1000;
+  /** Upright and 400 high (uploads), or kept at the picker's size (case pictures). */
+  resize: boolean;
+};
+
+export const REGISTRATION_COPY: Readonly<PhotoCopy> = Object.freeze({
+  maxHeight: 500,
+  resize: true,
+});
+export const TOP_UP_COPY: Readonly<PhotoCopy> = Object.freeze({ maxHeight: 500, resize: true });
+export const CASE_COPY: Readonly<PhotoCopy> = Object.freeze({ maxHeight: 1000, resize: false });
+
+const PICKER_QUALITY = 0.8;
+
+/** Asks camera or gallery; undefined when the sheet is dismissed. */
+export async function showPickImageBottomSheet(
+  context: ScreenHandle,
+): Promise<ImageSource | undefined> {
+  const choice = await context.showBottomSheet<string>(<UploadImagePopup />);
+  return choice === 'camera' || choice === 'gallery' ? choice : undefined;
+}
+
+export function getImageFromCamera(copy: PhotoCopy): Promise<PickedImage | null> {
+  return pickImage({ source: 'camera', maxHeight: copy.maxHeight, quality: PICKER_QUALITY });
+}
+
+export function getImageFromGallery(copy: PhotoCopy): Promise<PickedImage | null> {
+  return pickImage({ source: 'gallery', maxHeight: copy.maxHeight, quality: PICKER_QUALITY });
+}
+
+/**
+ * Camera-or-gallery chooser, picker, then resize and encode. Resolves with the picture as
+ * Base64 PNG, or null when the rider backs out or the file cannot be used; it shows nothing
+ * of its own either way.
+ */
+export async function runPhotoProcedure(
+  context: ScreenHandle,
+  copy: PhotoCopy,
+): Promise<string | null> {
+  const source = await showPickImageBottomSheet(context);
+  if (source === undefined) return null;
+  try {
+    const picked =
+      source === 'camera' ? await getImageFromCamera(copy) : await getImageFromGallery(copy);
+    if (picked === null) return null;
+    return await resizeImageAndEncode(await picked.readBytes(), copy);
+  } catch (error) {
+    debugLog('runPhotoProcedure Failed: ', error);
+    return null;
+  }
+}

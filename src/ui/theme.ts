@@ -1,0 +1,40 @@
+import { Poppins_300Light } from '@expo-google-fonts/poppins/300Light';
+import { Poppins_400Regular } from '@expo-google-fonts/poppins/400Regular';
+import { Poppins_500Medium } from '@expo-google-fonts/poppins/500Medium';
+import { Poppins_600SemiBold } from '@expo-google-fonts/poppins/600SemiBold';
+import { Poppins_700Bold } from '@expo-google-fonts/poppins/700Bold';
+
+export const colors = {
+  brandRed: '#CC2029',
+  error: '#F44336',
+  success: '#4CAF50',
+  pink: '#F67280',
+  white: '#FFFFFF',
+  black: '#000000',
+  text: '#212121',
+  greyLight: '#F2F2F2',
+  grey: '#BDBDBD',
+  greyMid: '#9E9E9E',
+  greyDark: '#616161',
+  pickerBar: '#F9F9F7',
+  dropdownFocus: '#A7CAFC',
+} as const;
+
+export const fonts = {
+  regular: 'Poppins-Regular',
+  medium: 'Poppins-Medium',
+  semiBold: 'Poppins-SemiBold',
+  bold: 'Poppins-Bold',
+  light: 'Poppins-Light',
+} as const;
+
+export type FontFamily = (typeof fonts)[keyof typeof fonts];
+
+/** Font files by family name, for `useFonts` at the root. */
+export const fontsToLoad: Record<FontFamily, number> = {
+  [fonts.regular]: Poppins_400Regular,
+  [fonts.medium]: Poppins_500Medium,
+  [fonts.semiBold]: Poppins_600SemiBold,
+  [fonts.bold]: Poppins_700Bold,
+  [fonts.light]: Poppins_300Light,
+};

@@ -1,0 +1,371 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { useState } from 'react';
+import { Pressable, Text, View } from 'react-native';
+import { AppTranslations } from '@/i18n';
+import { AppNavigator, useScreen } from '@/navigation';
+import { ActionButton } from './ActionButton';
+import { ConfirmationDialog } from './ConfirmationDialog';
+import { CustomAlertDialog } from './CustomAlertDialog';
+import { InfoCard } from './InfoCard';
+import { InputTextField } from './InputTextField';
+import { ModalProgressHUD } from './ModalProgressHUD';
+import type { SelectionItem } from './SelectionItem';
+import { MessageBarHost, showMessageBar } from './showMessageBar';
+import { TextEditingController } from './TextEditingController';
+import { colors } from './theme';
+import { UploadImagePopup } from './UploadImagePopup';
+import { Utils } from './Utils';
+
+beforeAll(async () => {
+  await AppTranslations.load({ languageCode: 'en' });
+});
+
+function renderScreen(Screen: () => ReactElement) {
+  return render(
+    <View style={{ flex: 1 }}>
+      <AppNavigator routes={{ loginPage: Screen }} initialRouteName="loginPage" />
+      <MessageBarHost />
+    </View>,
+  );
+}
+
+describe('ModalProgressHUD', () => {
+  // Stands for a screen whose request takes a second.
+  function Busy() {
+    const [busy, setBusy] = useState(false);
+    const load = () => {
+      setBusy(true);
+      setTimeout(() => setBusy(false), 1000);
+    };
+    return (
+      <ModalProgressHUD busy={busy}>
+        <ActionButton title="load" onPressed={load} />
+      </ModalProgressHUD>
+    );
+  }
+
+  // The logo pulses on animation frames; fake timers keep them from flooding the test.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('lays the barrier and the logo over its content only while busy', async () => {
+    renderScreen(Busy);
+    fireEvent.press(await screen.findByText('load'));
+    const overlay = await screen.findByTestId('busy-overlay');
+    expect(screen.getByTestId('brisko-loading')).toBeOnTheScreen();
+    // The barrier takes every touch for itself, and hides what lies below from screen readers.
+    expect(overlay.props.onStartShouldSetResponder()).toBe(true);
+    expect(overlay.props.onResponderTerminationRequest()).toBe(false);
+    expect(screen.queryByText('load')).toBeNull();
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(1000);
+    });
+    expect(screen.queryByTestId('busy-overlay')).toBeNull();
+    expect(screen.getByText('load')).toBeOnTheScreen();
+  });
+});
+
+describe('InputTextField', () => {
+  it('hides an obscured text and reports every edit', async () => {
+    const edits: string[] = [];
+    renderScreen(() => <InputTextField hint="password" obscure onChanged={(t) => edits.push(t)} />);
+    const field = await screen.findByTestId('password');
+    expect(field.props.secureTextEntry).toBe(true);
+    expect(field.props.placeholder).toBe('password');
+    fireEvent.changeText(field, 'se');
+    fireEvent.changeText(field, 'sec');
+    expect(edits).toEqual(['se', 'sec']);
+  });
+
+  it('follows its controller and picks the keyboard for its kind', async () => {
+    const controller = new TextEditingController('0123456789');
+    renderScreen(() => (
+      <View>
+        <InputTextField hint="phone" keyboard="number" controller={controller} />
+        <InputTextField hint="remarks" multiline />
+      </View>
+    ));
+    const phone = await screen.findByTestId('phone');
+    expect(phone.props.value).toBe('0123456789');
+    expect(phone.props.secureTextEntry).toBe(false);
+    expect(phone.props.keyboardType).toBe('number-pad');
+    fireEvent.changeText(phone, '012');
+    expect(controller.text).toBe('012');
+    act(() => controller.clear());
+    expect(screen.getByTestId('phone').props.value).toBe('');
+    const remarks = screen.getByTestId('remarks');
+    expect(remarks.props.multiline).toBe(true);
+    expect(remarks.props.numberOfLines).toBe(5);
+  });
+
+  it('outlines the focused field in brand red', async () => {
+    renderScreen(() => <InputTextField hint="name" />);
+    const field = await screen.findByTestId('name');
+    expect(field).not.toHaveStyle({ borderColor: colors.brandRed });
+    fireEvent(field, 'focus');
+    expect(screen.getByTestId('name')).toHaveStyle({
+      borderColor: colors.brandRed,
+      borderWidth: 1,
+    });
+    fireEvent(field, 'blur');
+    expect(screen.getByTestId('name')).not.toHaveStyle({ borderColor: colors.brandRed });
+  });
+});
+
+// A single-finger drag from y=100 to y=100+dy taking 100 ms, as the responder system reports it.
+function dragBy(dy: number) {
+  const touch = (y: number, t: number) => ({
+    touchHistory: {
+      numberActiveTouches: 1,
+      indexOfSingleActiveTouch: 0,
+      mostRecentTimeStamp: t,
+      touchBank: [
+        {
+          touchActive: true,
+          startPageX: 0,
+          startPageY: 100,
+          startTimeStamp: 0,
+          previousPageX: 0,
+          previousPageY: 100,
+          previousTimeStamp: 0,
+          currentPageX: 0,
+          currentPageY: y,
+          currentTimeStamp: t,
+        },
+      ],
+    },
+  });
+  return { start: touch(100, 0), end: touch(100 + dy, 100) };
+}
+
+describe('showMessageBar', () => {
+  function Idle() {
+    return <Text>home</Text>;
+  }
+
+  it('shows failures in red by default and successes in green, as given', async () => {
+    renderScreen(Idle);
+    await screen.findByText('home');
+    act(() => showMessageBar('Failed to load'));
+    let bar = await screen.findByTestId('message-bar');
+    expect(bar.props.accessibilityHint).toBe('error');
+    expect(bar).toHaveStyle({ backgroundColor: colors.error });
+    expect(screen.getByText('Failed to load')).toHaveStyle({ color: colors.white, fontSize: 15 });
+
+    act(() => showMessageBar('Job accepted', undefined, { isError: false }));
+    bar = await screen.findByTestId('message-bar');
+    expect(bar.props.accessibilityHint).toBe('success');
+    expect(bar).toHaveStyle({ backgroundColor: colors.success });
+    expect(screen.getByText('Job accepted')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['down', 60],
+    ['up', -60],
+  ])('goes away when swiped %s, and stays after a small drag', async (_direction, dy) => {
+    renderScreen(Idle);
+    await screen.findByText('home');
+    act(() => showMessageBar('Something went wrong.'));
+    const bar = await screen.findByTestId('message-bar');
+
+    const nudge = dragBy(4);
+    fireEvent(bar, 'responderGrant', nudge.start);
+    fireEvent(bar, 'responderMove', nudge.end);
+    fireEvent(bar, 'responderRelease', nudge.end);
+    expect(screen.getByTestId('message-bar')).toBeOnTheScreen();
+
+    const swipe = dragBy(dy);
+    fireEvent(bar, 'responderGrant', swipe.start);
+    fireEvent(bar, 'responderMove', swipe.end);
+    fireEvent(bar, 'responderRelease', swipe.end);
+    await waitFor(() => expect(screen.queryByTestId('message-bar')).toBeNull());
+    expect(screen.queryByText('Something went wrong.')).toBeNull();
+  });
+
+  it('hides itself after 3 seconds', async () => {
+    jest.useFakeTimers();
+    try {
+      renderScreen(Idle);
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(100);
+      });
+      act(() => showMessageBar('Error'));
+      expect(screen.getByTestId('message-bar')).toBeOnTheScreen();
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(2900);
+      });
+      expect(screen.getByTestId('message-bar')).toBeOnTheScreen();
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(200);
+      });
+      expect(screen.queryByTestId('message-bar')).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
+
+describe('dialogs and sheets', () => {
+  const results: unknown[] = [];
+  const accepted: string[] = [];
+
+  function Opener() {
+    const s = useScreen();
+    return (
+      <View>
+        <Pressable
+          onPress={async () => {
+            const answer = await s.showDialog(
+              <ConfirmationDialog title="Accept job" message="Take this delivery?" />,
+            );
+            results.push(answer);
+            // The way callers use it: only "confirm" acts.
+            if (answer === 'confirm') accepted.push('job');
+          }}
+        >
+          <Text>ask</Text>
+        </Pressable>
+        <Pressable
+          onPress={async () =>
+            results.push(await s.showDialog(<CustomAlertDialog title="Notice" message="Done" />))
+          }
+        >
+          <Text>tell</Text>
+        </Pressable>
+        <Pressable
+          onPress={async () => results.push(await s.showBottomSheet(<UploadImagePopup />))}
+        >
+          <Text>photo</Text>
+        </Pressable>
+      </View>
+    );
+  }
+
+  beforeEach(() => {
+    results.splice(0);
+    accepted.splice(0);
+  });
+
+  it('confirms with "confirm", and cancel or a tap outside give no value', async () => {
+    renderScreen(Opener);
+    fireEvent.press(await screen.findByText('ask'));
+    expect(await screen.findByText('Take this delivery?')).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('Confirm'));
+    await waitFor(() => expect(results).toEqual(['confirm']));
+
+    fireEvent.press(await screen.findByText('ask'));
+    fireEvent.press(await screen.findByText('Cancel'));
+    await waitFor(() => expect(results).toEqual(['confirm', undefined]));
+
+    fireEvent.press(await screen.findByText('ask'));
+    await screen.findByText('Take this delivery?');
+    await act(async () => fireEvent.press(screen.getByTestId('overlay-barrier')));
+    await waitFor(() => expect(results).toEqual(['confirm', undefined, undefined]));
+    expect(accepted).toEqual(['job']);
+    expect(screen.queryByText('Take this delivery?')).toBeNull();
+  });
+
+  it('closes the alert with no value on "OK"', async () => {
+    renderScreen(Opener);
+    fireEvent.press(await screen.findByText('tell'));
+    expect(await screen.findByText('Notice')).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('OK'));
+    await waitFor(() => expect(results).toEqual([undefined]));
+    expect(screen.queryByText('Notice')).toBeNull();
+  });
+
+  it('answers the photo chooser with the source, or nothing when dismissed', async () => {
+    renderScreen(Opener);
+    fireEvent.press(await screen.findByText('photo'));
+    expect(await screen.findByText('Choose how to add a photo')).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('Take Photo'));
+    await waitFor(() => expect(results).toEqual(['camera']));
+
+    fireEvent.press(await screen.findByText('photo'));
+    fireEvent.press(await screen.findByText('Choose from Gallery'));
+    await waitFor(() => expect(results).toEqual(['camera', 'gallery']));
+
+    fireEvent.press(await screen.findByText('photo'));
+    await screen.findByText('Take Photo');
+    await act(async () => fireEvent.press(screen.getByTestId('overlay-barrier')));
+    await waitFor(() => expect(results).toEqual(['camera', 'gallery', undefined]));
+  });
+});
+
+describe('Utils.createDropdown', () => {
+  const items: SelectionItem[] = [
+    { title: 'cancel', value: 'a', groupingType: 'daily', dateRange: '' },
+    { title: 'confirm', value: 'b', groupingType: 'weekly', dateRange: '7' },
+  ];
+
+  it('shows the selected entry translated and reports the chosen value', async () => {
+    const chosen: string[] = [];
+    function Filter() {
+      const [value, setValue] = useState('a');
+      return Utils.createDropdown({
+        label: 'Filter',
+        hint: 'Pick one',
+        items,
+        selectedValue: value,
+        onChanged: (v) => {
+          chosen.push(v);
+          setValue(v);
+        },
+      });
+    }
+    renderScreen(Filter);
+    const box = await screen.findByTestId('dropdown');
+    expect(screen.getByText('Filter')).toBeOnTheScreen();
+    expect(screen.getByText('Cancel')).toBeOnTheScreen();
+    expect(screen.queryByText('Confirm')).toBeNull();
+
+    fireEvent.press(box);
+    expect(screen.getByTestId('dropdown')).toHaveStyle({ borderColor: colors.dropdownFocus });
+    fireEvent.press(screen.getByTestId('dropdown-item-b'));
+    expect(chosen).toEqual(['b']);
+    expect(screen.getByText('Confirm')).toBeOnTheScreen();
+    expect(screen.queryByTestId('dropdown-item-a')).toBeNull();
+  });
+
+  it('shows the hint when nothing matches, and the plain value without entries', async () => {
+    renderScreen(() => (
+      <View>
+        {Utils.createDropdown({
+          label: 'A',
+          hint: 'Pick one',
+          items,
+          selectedValue: 'zzz',
+          onChanged: () => {},
+          testID: 'unmatched',
+        })}
+        {Utils.createDropdown({
+          label: 'B',
+          hint: 'Pick two',
+          items: [],
+          selectedValue: 'Motorcycle',
+          onChanged: () => {},
+          testID: 'empty',
+        })}
+      </View>
+    ));
+    expect(await screen.findByText('Pick one')).toBeOnTheScreen();
+    expect(screen.getByText('Motorcycle')).toBeOnTheScreen();
+    expect(screen.queryByText('Pick two')).toBeNull();
+    expect(screen.getByTestId('empty')).toBeDisabled();
+  });
+});
+
+describe('InfoCard', () => {
+  it('shows the edit icon only when editable', async () => {
+    renderScreen(() => (
+      <View>
+        <InfoCard title="Name" value="Ali" />
+        <InfoCard title="Password" value="******" editable />
+      </View>
+    ));
+    expect(await screen.findByText('Ali')).toBeOnTheScreen();
+    expect(screen.getByText('Password')).toBeOnTheScreen();
+    expect(screen.getAllByTestId('info-card-edit')).toHaveLength(1);
+  });
+});
