@@ -12,3 +12,9 @@ declare const __nodeFetch: {
   Response: typeof Response;
 };
 Object.assign(globalThis, __nodeFetch);
+
+// Development lines are noise in test output; set DEBUG_LOGS=1 to see them.
+if (!process.env.DEBUG_LOGS) jest.spyOn(console, 'log').mockImplementation(() => undefined);
+jest.mock('@/platform/location', () => require('@/test/fakes/location'));
+jest.mock('@/platform/pushMessaging', () => require('@/test/fakes/pushMessaging'));
+jest.mock('@/platform/localNotifications', () => require('@/test/fakes/localNotifications'));

@@ -1,0 +1,65 @@
+import { JobNotificationManager } from '@/features/jobs/JobNotificationManager';
+import { fakeNotifications } from '@/test/fakes/localNotifications';
+import { fakePush } from '@/test/fakes/pushMessaging';
+import { NOTIFICATION_CHANNEL, PushNotificationsManager } from './PushNotificationsManager';
+
+// A fresh manager per test: the real one is a process-wide singleton.
+const fresh = () => new (PushNotificationsManager as unknown as new () => PushNotificationsManager)();
+
+beforeEach(() => {
+  fakePush.reset();
+  fakeNotifications.reset();
+});
+
+it('asks for permission once: a second init after a token was read asks nothing', async () => {
+  const manager = fresh();
+  await manager.init();
+  await manager.init();
+  expect(fakePush.permissionRequests).toBe(1);
+  expect(fakePush.subscriptions).toBe(1);
+  expect(manager.isInitialised).toBe(true);
+});
+
+it('tries again while no token could be read, subscribing only once', async () => {
+  const manager = fresh();
+  fakePush.token = new Error('offline');
+  await manager.init();
+  expect(manager.isInitialised).toBe(false);
+  fakePush.token = 'later-token';
+  await manager.init();
+  expect(fakePush.permissionRequests).toBe(2);
+  expect(fakePush.subscriptions).toBe(1);
+  expect(manager.isInitialised).toBe(true);
+});
+
+it('gives "" when the token cannot be read', async () => {
+  fakePush.token = new Error('no play services');
+  expect(await fresh().getFCMToken()).toBe('');
+});
+
+it('shows the notification part on its channel, the second replacing the first', async () => {
+  const manager = fresh();
+  await manager.init();
+  fakePush.deliver({ notification: { title: 'One', body: 'first' }, data: {} });
+  fakePush.deliver({ notification: { title: 'Two', body: 'second' }, data: {} });
+  await new Promise((r) => setTimeout(r, 0));
+  expect([...fakeNotifications.shown.keys()]).toEqual([0]);
+  expect(fakeNotifications.shown.get(0)).toEqual({
+    title: 'Two',
+    body: 'second',
+    channel: NOTIFICATION_CHANNEL,
+  });
+});
+
+it('hands data with "costUniqueKey" to the job offers, with no notification for data only', async () => {
+  const spy = jest.spyOn(JobNotificationManager, 'handleNotificationMsg').mockImplementation(() => undefined);
+  const manager = fresh();
+  await manager.init();
+  fakePush.deliver({ data: { costUniqueKey: 'C-1' } });
+  fakePush.deliver({ data: { other: 'x' } });
+  await new Promise((r) => setTimeout(r, 0));
+  expect(spy).toHaveBeenCalledTimes(1);
+  expect(spy).toHaveBeenCalledWith({ costUniqueKey: 'C-1' });
+  expect(fakeNotifications.shown.size).toBe(0);
+  spy.mockRestore();
+});

@@ -1,0 +1,80 @@
+// A real sandbox server on loopback for wire-level tests; the app's client is pointed at it.
+import { buildSandbox, type SandboxOptions } from '../../sandbox/src/app';
+import { DEMO_USERS, type DemoUserKey } from '../../sandbox/src/seed';
+import { config } from '@/config';
+import { AuthNetworking } from '@/features/account/AuthNetworking';
+import { User } from '@/session';
+
+export { DEMO_USERS };
+
+export type LoggedRequest = {
+  method: string;
+  path: string;
+  headers: Record<string, string>;
+  rawHeaders: string[];
+  body: string;
+};
+
+export type TestSandbox = {
+  url: string;
+  control<T = unknown>(method: 'GET' | 'POST' | 'DELETE', path: string, body?: unknown): Promise<T>;
+  requests(path?: string): Promise<LoggedRequest[]>;
+  script(path: string, status: number, body: unknown, times?: number): Promise<void>;
+  scriptRaw(path: string, status: number, bytes: Uint8Array): Promise<void>;
+  reset(): Promise<void>;
+  close(): Promise<void>;
+};
+
+/** Starts a sandbox on a free port and points the app's API base URL at it. */
+export async function startSandbox(options: SandboxOptions = {}): Promise<TestSandbox> {
+  const app = buildSandbox(options);
+  await app.listen({ port: 0, host: '127.0.0.1' });
+  const address = app.server.address();
+  const port = typeof address === 'object' && address ? address.port : 0;
+  const url = `http://127.0.0.1:${port}`;
+  (config as { apiBaseUrl: string }).apiBaseUrl = url;
+
+  const control: TestSandbox['control'] = async (method, path, body) => {
+    const res = await fetch(`${url}/__sandbox/${path}`, {
+      method,
+      headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    if (!res.ok) throw new Error(`sandbox ${method} ${path}: ${res.status} ${await res.text()}`);
+    return (await res.json()) as never;
+  };
+
+  return {
+    url,
+    control,
+    async requests(path) {
+      const q = path ? `?path=${encodeURIComponent(path)}` : '';
+      return (await control<{ requests: LoggedRequest[] }>('GET', `requests${q}`)).requests;
+    },
+    async script(path, status, body, times = 1) {
+      await control('POST', 'script', { path, status, body, times });
+    },
+    async scriptRaw(path, status, bytes) {
+      await control('POST', 'script', {
+        path,
+        status,
+        rawBase64: Buffer.from(bytes).toString('base64'),
+      });
+    },
+    async reset() {
+      await control('POST', 'reset', {});
+      await control('DELETE', 'requests');
+    },
+    close: () => app.close(),
+  };
+}
+
+/** Signs a seeded user in through the real login call, filling `User`. */
+export async function signInAs(who: DemoUserKey = 'riderA'): Promise<void> {
+  const user = DEMO_USERS[who];
+  const result = await new AuthNetworking().login({
+    data: { phone: user.phone, password: user.password, fcmToken: '', huaweiToken: '' },
+  });
+  if (result !== 'login') throw new Error(`login of ${who} gave ${result}`);
+  if (!User.shared.sessionToken) throw new Error('no session token');
+}
