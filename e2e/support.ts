@@ -101,3 +101,20 @@ export async function eventually<T>(check: () => Promise<T | undefined | false>,
   }
   throw new Error(`condition not met in ${ms} ms${last ? `: ${String(last)}` : ''}`);
 }
+
+export { DEMO_USERS } from '../sandbox/src/seed';
+
+/** Signs in by hand on the login screen and waits for the home screen's tabs. */
+export async function signIn(page: Page, phone: string, password: string): Promise<void> {
+  await page.getByTestId('login-phone').fill(phone);
+  await page.getByTestId('login-password').fill(password);
+  await page.getByTestId('login-button').click();
+  await page.getByTestId('tab-0').waitFor({ timeout: 15000 });
+}
+
+/** The text of the message bar now shown. */
+export async function messageBarText(page: Page): Promise<string> {
+  const bar = page.getByTestId('message-bar');
+  await bar.first().waitFor({ timeout: 10000 });
+  return (await bar.first().innerText()).trim();
+}

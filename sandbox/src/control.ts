@@ -1,0 +1,198 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { takeJob } from './jobs';
+import { readJsonObject } from './http';
+import type { SandboxContext } from './http';
+import type { PushMessage } from './push';
+import { registerPushStream } from './push';
+import { DEMO_USERS, offerJob } from './seed';
+
+type Body = Record<string, unknown>;
+
+function bad(reply: FastifyReply, error: string, status = 400): FastifyReply {
+  return reply.code(status).send({ error });
+}
+
+function str(body: Body, key: string): string | undefined {
+  const value = body[key];
+  return typeof value === 'string' ? value : undefined;
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** Push data travels as texts, as FCM data does. */
+function pushMessage(body: Body): PushMessage | string {
+  const message: PushMessage = {};
+  const n = body.notification;
+  if (n !== undefined) {
+    if (!isRecord(n)) return 'notification must be an object';
+    message.notification = { title: String(n.title ?? ''), body: String(n.body ?? '') };
+  }
+  const d = body.data;
+  if (d !== undefined) {
+    if (!isRecord(d)) return 'data must be an object';
+    message.data = Object.fromEntries(
+      Object.entries(d).map(([k, v]) => [k, typeof v === 'string' ? v : JSON.stringify(v)]),
+    );
+  }
+  return message;
+}
+
+export function registerControl(app: FastifyInstance, ctx: SandboxContext): void {
+  const { state, push } = ctx;
+
+  const post = (path: string, handler: (body: Body, reply: FastifyReply) => unknown) => {
+    app.post(`/__sandbox${path}`, async (request: FastifyRequest, reply) => {
+      const body = readJsonObject(request);
+      if (!body) return bad(reply, 'Invalid JSON body.');
+      return handler(body, reply);
+    });
+  };
+
+  post('/reset', () => {
+    state.reset();
+    return { ok: true };
+  });
+
+  post('/expire', (body, reply) => {
+    const user = state.userByPhone(str(body, 'phone') ?? '');
+    if (!user) return bad(reply, 'Unknown phone.');
+    // Without a mode, a given status means an HTTP expiry.
+    const mode = str(body, 'mode') ?? (body.status === undefined ? 'code' : 'http');
+    if (mode === 'code') {
+      user.expiry = { mode: 'code' };
+      return { ok: true };
+    }
+    if (mode !== 'http') return bad(reply, 'mode must be "http" or "code".');
+    const status = body.status === undefined ? 514 : body.status;
+    if (typeof status !== 'number' || !Number.isInteger(status) || status < 501 || status > 514) {
+      return bad(reply, 'status must be a whole number from 501 to 514.');
+    }
+    user.expiry = { mode: 'http', status };
+    return { ok: true };
+  });
+
+  // Puts a rider online (or offline) on the server, as if a phone had done it earlier.
+  post('/presence', (body, reply) => {
+    const user = state.userByPhone(str(body, 'phone') ?? '');
+    if (!user) return bad(reply, 'Unknown phone.');
+    const vehicleId = str(body, 'vehicleId') ?? '';
+    if (vehicleId !== '' && !user.vehicles.some((v) => v.transport_id === vehicleId)) {
+      return bad(reply, 'Unknown vehicle.');
+    }
+    user.onlineStatus = vehicleId === '' ? 'offline' : 'online';
+    user.onlineVehicleId = vehicleId;
+    return { ok: true };
+  });
+
+  post('/script', (body, reply) => {
+    const path = str(body, 'path');
+    if (!path || !path.startsWith('/')) return bad(reply, 'path must start with "/".');
+    const status = body.status === undefined ? 200 : body.status;
+    if (typeof status !== 'number' || !Number.isInteger(status) || status < 200 || status > 599) {
+      return bad(reply, 'status must be a whole number from 200 to 599.');
+    }
+    const times = body.times === undefined ? 1 : body.times;
+    if (typeof times !== 'number' || !Number.isInteger(times) || times < 1) {
+      return bad(reply, 'times must be a whole number of at least 1.');
+    }
+    let payload: Buffer;
+    if (typeof body.rawBase64 === 'string') payload = Buffer.from(body.rawBase64, 'base64');
+    else if (typeof body.raw === 'string') payload = Buffer.from(body.raw, 'utf8');
+    else if (body.body !== undefined) payload = Buffer.from(JSON.stringify(body.body), 'utf8');
+    else return bad(reply, 'one of body, raw or rawBase64 is required.');
+    const queue = state.scripts.get(path) ?? [];
+    queue.push({ status, payload, contentType: 'application/json; charset=utf-8', times });
+    state.scripts.set(path, queue);
+    return { ok: true, queued: queue.reduce((n, s) => n + s.times, 0) };
+  });
+
+  app.get<{ Querystring: { path?: string; method?: string } }>(
+    '/__sandbox/requests',
+    async (request) => {
+      const { path, method } = request.query;
+      return {
+        requests: state.requests.filter(
+          (r) =>
+            (path === undefined || r.path === path) &&
+            (method === undefined || r.method === method.toUpperCase()),
+        ),
+      };
+    },
+  );
+
+  app.delete('/__sandbox/requests', async () => {
+    state.requests = [];
+    return { ok: true };
+  });
+
+  post('/config', (body, reply) => {
+    if (body.minBuild !== undefined) {
+      const n = body.minBuild;
+      if (typeof n !== 'number' || !Number.isInteger(n) || n < 0) {
+        return bad(reply, 'minBuild must be a whole number.');
+      }
+      state.minBuild = n;
+    }
+    return { minBuild: state.minBuild };
+  });
+
+  app.get<{ Querystring: { phone?: string } }>('/__sandbox/locations', async (request) => {
+    const { phone } = request.query;
+    return { locations: state.locations.filter((l) => phone === undefined || l.phone === phone) };
+  });
+
+  registerPushStream(app, push);
+
+  post('/push', (body, reply) => {
+    const message = pushMessage(body);
+    if (typeof message === 'string') return bad(reply, message);
+    let token = str(body, 'token');
+    const phone = str(body, 'phone');
+    if (token === undefined && phone !== undefined) {
+      const user = state.userByPhone(phone);
+      if (!user) return bad(reply, 'Unknown phone.');
+      token = user.fcmToken;
+    }
+    if (token === undefined) return bad(reply, 'token or phone is required.');
+    return { delivered: push.send(token, message) };
+  });
+
+  post('/offer', (body, reply) => {
+    const user = state.userByPhone(str(body, 'phone') ?? '');
+    if (!user) return bad(reply, 'Unknown phone.');
+    const job = offerJob(state.nextId(), state.now());
+    state.data.jobs.unshift(job);
+    const first = job.wire.addressArray[0];
+    const delivered = push.send(user.fcmToken, {
+      notification: {
+        title: 'New job',
+        body: `${job.wire.booking_number}: pick up at ${first?.buildingName ?? 'the pick-up point'}`,
+      },
+      data: { costUniqueKey: job.wire.cost_unique_key },
+    });
+    ctx.log(
+      `offer ${job.wire.booking_number} to ${user.phone}: delivered to ${delivered} stream(s)`,
+    );
+    return { costUniqueKey: job.wire.cost_unique_key, costId: job.wire.cost_id, delivered };
+  });
+
+  post('/take', (body, reply) => {
+    const key = str(body, 'costUniqueKey') ?? '';
+    const job = state.data.jobs.find((j) => j.wire.cost_unique_key === key);
+    if (!job) return bad(reply, 'Unknown costUniqueKey.', 404);
+    const riderB = state.userByPhone(DEMO_USERS.riderB.phone);
+    if (!riderB) return bad(reply, 'Rider B is missing.', 500);
+    takeJob(job, riderB);
+    return { ok: true, costStatus: job.wire.cost_status };
+  });
+
+  app.get<{ Querystring: { phone?: string } }>('/__sandbox/otp', async (request, reply) => {
+    const user = state.userByPhone(request.query.phone ?? '');
+    if (!user || user.otp === '') return bad(reply, 'No OTP for this phone.', 404);
+    return { code: user.otp };
+  });
+
+  app.get('/__sandbox/health', async () => ({ ok: true }));
+}
