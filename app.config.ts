@@ -60,6 +60,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   web: { bundler: 'metro', output: 'single', favicon: './assets/images/icon.png' },
   plugins: [
     'expo-secure-store',
+    'react-native-map-link',
     'expo-font',
     [
       'expo-location',

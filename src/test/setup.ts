@@ -18,3 +18,6 @@ if (!process.env.DEBUG_LOGS) jest.spyOn(console, 'log').mockImplementation(() =>
 jest.mock('@/platform/location', () => require('@/test/fakes/location'));
 jest.mock('@/platform/pushMessaging', () => require('@/test/fakes/pushMessaging'));
 jest.mock('@/platform/localNotifications', () => require('@/test/fakes/localNotifications'));
+jest.mock('@/platform/imagePicker', () => require('@/test/fakes/imagePicker'));
+jest.mock('@/platform/urlLauncher', () => require('@/test/fakes/urlLauncher'));
+jest.mock('@/platform/mapApps', () => require('@/test/fakes/mapApps'));

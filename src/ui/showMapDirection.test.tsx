@@ -13,6 +13,13 @@ jest.mock('@/platform/mapApps', () => require('@/test/fakes/mapApps'));
 jest.mock('@/platform/urlLauncher', () => require('@/test/fakes/urlLauncher'));
 jest.mock('@/ui/showMessageBar', () => ({ showMessageBar: jest.fn() }));
 
+// The shared set-up already silences console.log; only this test's lines should count.
+function debugLines() {
+  const log = jest.spyOn(console, 'log');
+  log.mockClear();
+  return log;
+}
+
 function screenHandle() {
   const sheets: ReactElement[] = [];
   const context = {
@@ -24,7 +31,8 @@ function screenHandle() {
   return { context, sheets };
 }
 
-const link = (daddr: string) => `${config.mapsWebHost}/?saddr=&daddr=${daddr}&directionsmode=driving`;
+const link = (daddr: string) =>
+  `${config.mapsWebHost}/?saddr=&daddr=${daddr}&directionsmode=driving`;
 
 describe('formatCoordinate', () => {
   it.each([
@@ -98,25 +106,23 @@ describe('showMapDirection', () => {
     ['an empty longitude', '3.1', ''],
     ['a hexadecimal text', '0x10', '101'],
   ])('does nothing for %s', async (_, latitude, longitude) => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const log = debugLines();
     fakeMapApps.installed = [{ id: 'waze', name: 'Waze' }];
     const { context, sheets } = screenHandle();
     await showMapDirection(context, latitude, longitude);
     expect([sheets, fakeUrlLauncher.checked, fakeUrlLauncher.opened]).toEqual([[], [], []]);
     expect(showMessageBar).not.toHaveBeenCalled();
     expect(log).toHaveBeenCalledWith(expect.stringContaining('showMapDirection Failed: '));
-    log.mockRestore();
   });
 
   it.each([
     ['the map-app launcher', () => (fakeMapApps.failure = new Error('no activity'))],
     ['the URL launcher', () => (fakeUrlLauncher.failure = new Error('no activity'))],
   ])('only logs when %s fails', async (_, breakIt) => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const log = debugLines();
     breakIt();
     await expect(showMapDirection(screenHandle().context, '3.1', '101.7')).resolves.toBeUndefined();
     expect(showMessageBar).not.toHaveBeenCalled();
     expect(log).toHaveBeenCalledWith(expect.stringContaining('no activity'));
-    log.mockRestore();
   });
 });

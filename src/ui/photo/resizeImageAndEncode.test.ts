@@ -11,6 +11,13 @@ import {
 } from '@/test/fixtures/photos';
 import { resizeImageAndEncode } from './resizeImageAndEncode';
 
+// The shared set-up already silences console.log; only this test's lines should count.
+function debugLines() {
+  const log = jest.spyOn(console, 'log');
+  log.mockClear();
+  return log;
+}
+
 const RED: Rgb = [255, 0, 0];
 const GREEN: Rgb = [0, 255, 0];
 const BLUE: Rgb = [0, 0, 255];
@@ -31,7 +38,9 @@ describe('resizeImageAndEncode, upload copies', () => {
     [4000, 3000, 533],
     [3000, 4000, 300],
   ])('makes a %i × %i photo a %i × 400 PNG', async (width, height, expectedWidth) => {
-    const image = decodePngBase64(await encoded(jpegOf(gradient(width, height), 80), { resize: true }));
+    const image = decodePngBase64(
+      await encoded(jpegOf(gradient(width, height), 80), { resize: true }),
+    );
     expect([image.width, image.height]).toEqual([expectedWidth, 400]);
   });
 
@@ -73,7 +82,9 @@ describe('resizeImageAndEncode, case copy', () => {
   });
 
   it('brings a picture taller than the picker limit down to it', async () => {
-    const image = decodePngBase64(await encoded(jpegOf(gradient(800, 1200)), { resize: false, maxHeight: 1000 }));
+    const image = decodePngBase64(
+      await encoded(jpegOf(gradient(800, 1200)), { resize: false, maxHeight: 1000 }),
+    );
     expect([image.width, image.height]).toEqual([666, 1000]);
   });
 });
@@ -84,10 +95,9 @@ describe('resizeImageAndEncode, unusable files', () => {
     ['an empty file', new Uint8Array()],
     ['a cut-off JPEG', jpegOf(gradient(64, 64)).subarray(0, 40)],
   ])('gives null for %s, without throwing', async (_, bytes) => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const log = debugLines();
     await expect(resizeImageAndEncode(bytes, { resize: true })).resolves.toBeNull();
     await expect(resizeImageAndEncode(bytes, { resize: false })).resolves.toBeNull();
     expect(log).toHaveBeenCalledWith(expect.stringContaining('resizeImageAndEncode Failed: '));
-    log.mockRestore();
   });
 });

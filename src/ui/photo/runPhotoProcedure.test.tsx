@@ -24,18 +24,29 @@ describe('runPhotoProcedure', () => {
   beforeEach(() => fakeImagePicker.reset());
 
   it.each([
-    { name: 'registration', copy: REGISTRATION_COPY, source: 'camera', maxHeight: 500, size: [800, 400] },
+    {
+      name: 'registration',
+      copy: REGISTRATION_COPY,
+      source: 'camera',
+      maxHeight: 500,
+      size: [800, 400],
+    },
     { name: 'top-up', copy: TOP_UP_COPY, source: 'gallery', maxHeight: 500, size: [800, 400] },
     { name: 'case', copy: CASE_COPY, source: 'gallery', maxHeight: 1000, size: [1000, 500] },
-  ])('$name copy: one picture from the $source, at most $maxHeight high, as $size PNG', async (row) => {
-    fakeImagePicker.next = photo;
-    const { context, sheets } = screenChoosing(row.source);
-    const base64 = await runPhotoProcedure(context, row.copy);
-    expect(sheets.map((s) => s.type)).toEqual([UploadImagePopup]);
-    expect(fakeImagePicker.calls).toEqual([{ source: row.source, maxHeight: row.maxHeight, quality: 0.8 }]);
-    const image = decodePngBase64(base64 ?? '');
-    expect([image.width, image.height]).toEqual(row.size);
-  });
+  ])(
+    '$name copy: one picture from the $source, at most $maxHeight high, as $size PNG',
+    async (row) => {
+      fakeImagePicker.next = photo;
+      const { context, sheets } = screenChoosing(row.source);
+      const base64 = await runPhotoProcedure(context, row.copy);
+      expect(sheets.map((s) => s.type)).toEqual([UploadImagePopup]);
+      expect(fakeImagePicker.calls).toEqual([
+        { source: row.source, maxHeight: row.maxHeight, quality: 0.8 },
+      ]);
+      const image = decodePngBase64(base64 ?? '');
+      expect([image.width, image.height]).toEqual(row.size);
+    },
+  );
 
   it('ends with nothing when the chooser is dismissed, without opening a picker', async () => {
     fakeImagePicker.next = photo;
@@ -49,9 +60,9 @@ describe('runPhotoProcedure', () => {
     ['the picked file cannot be read', 'unreadable' as const],
     ['the picked file is no picture', new Uint8Array([0x25, 0x50, 0x44, 0x46, 0x2d, 0x31])],
   ])('ends with nothing when %s', async (_, next) => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     fakeImagePicker.next = next;
-    await expect(runPhotoProcedure(screenChoosing('camera').context, REGISTRATION_COPY)).resolves.toBeNull();
-    log.mockRestore();
+    await expect(
+      runPhotoProcedure(screenChoosing('camera').context, REGISTRATION_COPY),
+    ).resolves.toBeNull();
   });
 });
