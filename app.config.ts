@@ -1,13 +1,12 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
-import type { SettingName } from './src/config/settings';
+import type { readSettings as ReadSettings, SettingName } from './src/config/settings';
 
 // The config loader does not compile imported TypeScript; tsx does, so the app and its
 // build validate settings with one piece of code.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { readSettings } = require('tsx/cjs/api').require(
-  './src/config/settings.ts',
-  __filename,
-) as typeof import('./src/config/settings');
+ 
+const { readSettings } = require('tsx/cjs/api').require('./src/config/settings.ts', __filename) as {
+  readSettings: typeof ReadSettings;
+};
 
 // Fail the build early, with every bad setting named, rather than ship a broken bundle.
 const env = process.env as Partial<Record<SettingName, string>>;
@@ -32,7 +31,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   primaryColor: '#CC2029',
   android: {
     package: androidPackage,
-    adaptiveIcon: { foregroundImage: './assets/images/adaptive-icon.png', backgroundColor: '#CC2029' },
+    adaptiveIcon: {
+      foregroundImage: './assets/images/adaptive-icon.png',
+      backgroundColor: '#CC2029',
+    },
     versionCode: Number(buildNumber),
     permissions: [
       'ACCESS_FINE_LOCATION',
@@ -51,10 +53,17 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     infoPlist: {
       NSLocationWhenInUseUsageDescription:
         'Brisko Rider reports your position to the operator while you are online.',
-      NSCameraUsageDescription: 'Brisko Rider uses the camera to photograph receipts and documents.',
+      NSCameraUsageDescription:
+        'Brisko Rider uses the camera to photograph receipts and documents.',
       NSPhotoLibraryUsageDescription:
         'Brisko Rider lets you pick receipt and document photos from your library.',
-      LSApplicationQueriesSchemes: ['itms-apps', 'fb-messenger', 'whatsapp', 'comgooglemaps', 'waze'],
+      LSApplicationQueriesSchemes: [
+        'itms-apps',
+        'fb-messenger',
+        'whatsapp',
+        'comgooglemaps',
+        'waze',
+      ],
     },
   },
   web: { bundler: 'metro', output: 'single', favicon: './assets/images/icon.png' },
@@ -72,7 +81,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     [
       'expo-image-picker',
       {
-        photosPermission: 'Brisko Rider lets you pick receipt and document photos from your library.',
+        photosPermission:
+          'Brisko Rider lets you pick receipt and document photos from your library.',
         cameraPermission: 'Brisko Rider uses the camera to photograph receipts and documents.',
       },
     ],
@@ -81,7 +91,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       {
         icon: './assets/images/brisko_rider_logo.png',
         color: '#CC2029',
-        sounds: ['./assets/sounds/ridernotification.wav'] },
+        sounds: ['./assets/sounds/ridernotification.wav'],
+      },
     ],
   ],
   extra: { buildNumber, packageName: androidPackage, iosBundleId },

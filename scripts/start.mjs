@@ -12,7 +12,8 @@ function run(command, args, env = {}) {
   });
   children.push(child);
   child.on('exit', (code) => {
-    if (code !== 0 && code !== null) console.error(`${command} ${args.join(' ')} exited with ${code}`);
+    if (code !== 0 && code !== null)
+      console.error(`${command} ${args.join(' ')} exited with ${code}`);
     shutdown();
   });
   return child;
@@ -31,7 +32,8 @@ run('npx', ['expo', 'start', '--web', '--port', webPort], {
   EXPO_OFFLINE: '1',
   BROWSER: 'none',
   CI: '1',
-  EXPO_PUBLIC_API_BASE_URL: process.env.EXPO_PUBLIC_API_BASE_URL ?? `http://127.0.0.1:${sandboxPort}`,
+  EXPO_PUBLIC_API_BASE_URL:
+    process.env.EXPO_PUBLIC_API_BASE_URL ?? `http://127.0.0.1:${sandboxPort}`,
 });
 setTimeout(() => {
   console.log(`\nBrisko Rider (web): http://localhost:${webPort}`);

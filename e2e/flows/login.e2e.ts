@@ -48,7 +48,10 @@ test('signing in sends the exact body and headers, and a reload signs in by itse
   );
   assert.match(offline.headers.authorization, /^[0-9a-f]{16,}$/);
   const key = JSON.parse(offline.body).data.vendorUniqueKey;
-  assert.equal(offline.body, `{"data":{"vendorUniqueKey":"${key}","onlineStatus":"offline","vehicleId":""}}`);
+  assert.equal(
+    offline.body,
+    `{"data":{"vendorUniqueKey":"${key}","onlineStatus":"offline","vehicleId":""}}`,
+  );
 
   // The password is not kept in the clear anywhere the page can read.
   const stored = await page.evaluate(() => JSON.stringify({ ...localStorage }));
@@ -97,7 +100,9 @@ test('an old build gets the update dialog and then the store page, staying on th
 
 test('while online the position is reported about every 10 seconds', async () => {
   await control('POST', 'presence', { phone: rider.phone, vehicleId: '201' });
-  const context = await newRiderContext(browser, { geolocation: { latitude: 1.4927, longitude: 103.7414 } });
+  const context = await newRiderContext(browser, {
+    geolocation: { latitude: 1.4927, longitude: 103.7414 },
+  });
   const page = await openApp(context);
   await signIn(page, rider.phone, rider.password);
   const reports = await eventually(async () => {
@@ -125,7 +130,10 @@ test('a pushed notification shows, and a second one replaces it', async () => {
   });
   const tray = page.getByTestId('local-notification');
   await tray.getByText('First message').waitFor();
-  await control('POST', 'push', { phone: rider.phone, notification: { title: 'Again', body: 'Second message' } });
+  await control('POST', 'push', {
+    phone: rider.phone,
+    notification: { title: 'Again', body: 'Second message' },
+  });
   await tray.getByText('Second message').waitFor();
   assert.equal(await page.getByTestId('local-notification').count(), 1);
   assert.equal(await page.getByText('First message').count(), 0);

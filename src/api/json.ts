@@ -2,7 +2,11 @@ import { isJsonObject, UnreadableReplyError, type JsonObject } from './failures'
 
 // Readers for the server's records: a present value of the wrong kind fails the whole reply.
 
-export function textOr<T extends string | null>(json: JsonObject, key: string, fallback: T): string | T {
+export function textOr<T extends string | null>(
+  json: JsonObject,
+  key: string,
+  fallback: T,
+): string | T {
   const value = json[key];
   if (value === undefined || value === null) return fallback;
   if (typeof value !== 'string') throw new UnreadableReplyError(`"${key}" is not text`);

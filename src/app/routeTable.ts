@@ -1,9 +1,25 @@
-import type { RouteTable } from '@/navigation';
+import { debugRoutes } from '@/api/debugRoutes';
 import { accountRoutes } from '@/features/account/routes';
+import { announcementsRoutes } from '@/features/announcements/routes';
+import { casesRoutes } from '@/features/cases/routes';
+import { jobsRoutes } from '@/features/jobs/routes';
+import { profileRoutes } from '@/features/profile/routes';
+import { scheduleRoutes } from '@/features/schedule/routes';
+import { walletRoutes } from '@/features/wallet/routes';
+import type { RouteTable } from '@/navigation';
+import { settingsRoutes } from './settingsRoutes';
 import { TabBarPage } from './TabBarPage';
 
 /** Every route whose screen exists; each feature brings its own. */
 export const routeTable: RouteTable = {
   ...accountRoutes,
+  ...jobsRoutes,
+  ...scheduleRoutes,
+  ...walletRoutes,
+  ...announcementsRoutes,
+  ...casesRoutes,
+  ...profileRoutes,
+  ...settingsRoutes,
+  ...debugRoutes,
   tabBarPage: TabBarPage,
 };

@@ -1,18 +1,16 @@
 import type { ComponentType } from 'react';
-import { View } from 'react-native';
+import { AnnouncementsPage } from '@/features/announcements/AnnouncementsPage';
+import { JobsPage } from '@/features/jobs/JobsPage';
+import { ProfilePage } from '@/features/profile/ProfilePage';
+import { ScheduleJobsPage } from '@/features/schedule/ScheduleJobsPage';
 import type { TranslationKey } from '@/i18n';
 import type { IconName } from './FABBottomAppBar';
-
-/** A tab whose screen has not been built yet shows an empty body. */
-function EmptyTab() {
-  return <View style={{ flex: 1, backgroundColor: '#FFFFFF' }} />;
-}
 
 export type HomeTab = { title: TranslationKey; icon: IconName; screen: ComponentType };
 
 export const HOME_TABS: readonly HomeTab[] = [
-  { title: 'jobs', icon: 'briefcase', screen: EmptyTab },
-  { title: 'schedule_jobs', icon: 'alarm', screen: EmptyTab },
-  { title: 'announcements', icon: 'bell-outline', screen: EmptyTab },
-  { title: 'profile', icon: 'account-circle', screen: EmptyTab },
+  { title: 'jobs', icon: 'briefcase', screen: JobsPage },
+  { title: 'schedule_jobs', icon: 'alarm', screen: ScheduleJobsPage },
+  { title: 'announcements', icon: 'bell-outline', screen: AnnouncementsPage },
+  { title: 'profile', icon: 'account-circle', screen: ProfilePage },
 ];

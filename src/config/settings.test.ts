@@ -10,7 +10,13 @@ describe('settings', () => {
   it('keeps a build with another base URL on that server only', () => {
     const s = readSettings({ EXPO_PUBLIC_API_BASE_URL: 'https://api.example.my/' });
     expect(s.apiBaseUrl).toBe('https://api.example.my');
-    for (const value of [s.whatsappChatLink, s.mapsWebHost, s.storeWebHost, s.messengerWebLink, s.devPushUrl]) {
+    for (const value of [
+      s.whatsappChatLink,
+      s.mapsWebHost,
+      s.storeWebHost,
+      s.messengerWebLink,
+      s.devPushUrl,
+    ]) {
       expect(value.startsWith('https://api.example.my/')).toBe(true);
     }
   });

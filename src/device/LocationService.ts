@@ -67,7 +67,10 @@ export class LocationService {
   /** The current position, else the last known one, else an empty one; never none. */
   async getCurrentLocation(): Promise<DevicePosition> {
     try {
-      return await locationProvider.getCurrentPosition({ accuracy: 'high', timeLimitMs: TIME_LIMIT_MS });
+      return await locationProvider.getCurrentPosition({
+        accuracy: 'high',
+        timeLimitMs: TIME_LIMIT_MS,
+      });
     } catch (error) {
       debugLog(error);
       return (await this.getLastKnownLocation()) ?? EMPTY;

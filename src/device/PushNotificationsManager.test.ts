@@ -4,7 +4,8 @@ import { fakePush } from '@/test/fakes/pushMessaging';
 import { NOTIFICATION_CHANNEL, PushNotificationsManager } from './PushNotificationsManager';
 
 // A fresh manager per test: the real one is a process-wide singleton.
-const fresh = () => new (PushNotificationsManager as unknown as new () => PushNotificationsManager)();
+const fresh = () =>
+  new (PushNotificationsManager as unknown as new () => PushNotificationsManager)();
 
 beforeEach(() => {
   fakePush.reset();
@@ -52,7 +53,9 @@ it('shows the notification part on its channel, the second replacing the first',
 });
 
 it('hands data with "costUniqueKey" to the job offers, with no notification for data only', async () => {
-  const spy = jest.spyOn(JobNotificationManager, 'handleNotificationMsg').mockImplementation(() => undefined);
+  const spy = jest
+    .spyOn(JobNotificationManager, 'handleNotificationMsg')
+    .mockImplementation(() => undefined);
   const manager = fresh();
   await manager.init();
   fakePush.deliver({ data: { costUniqueKey: 'C-1' } });

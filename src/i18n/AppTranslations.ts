@@ -3,13 +3,11 @@ import type { TranslationKey } from './TranslationKey';
 
 type TranslationTable = Readonly<Record<string, unknown>>;
 
-/* eslint-disable @typescript-eslint/no-require-imports -- a static require lets Metro and jest bundle each file */
 const translationFiles: Readonly<Record<string, () => Promise<unknown>>> = {
   en: () => Promise.resolve().then(() => require('../../assets/locale/localization_en.json')),
   ms: () => Promise.resolve().then(() => require('../../assets/locale/localization_ms.json')),
   zh: () => Promise.resolve().then(() => require('../../assets/locale/localization_zh.json')),
 };
-/* eslint-enable @typescript-eslint/no-require-imports */
 
 function isJsonObject(value: unknown): value is TranslationTable {
   return typeof value === 'object' && value !== null && !Array.isArray(value);

@@ -48,7 +48,12 @@ describe('navigation with results', () => {
   beforeEach(() => seen.splice(0));
 
   it('resolves pushNamed with what the pushed screen pops with', async () => {
-    render(<AppNavigator routes={{ loginPage: First, registerPage: Second }} initialRouteName="loginPage" />);
+    render(
+      <AppNavigator
+        routes={{ loginPage: First, registerPage: Second }}
+        initialRouteName="loginPage"
+      />,
+    );
     fireEvent.press(await screen.findByText('open'));
     fireEvent.press(await screen.findByText('close'));
     await waitFor(() => expect(seen).toEqual([{ done: true }]));

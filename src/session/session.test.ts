@@ -103,10 +103,15 @@ describe('SessionService', () => {
     expect(PopWithResults.isSessionEnd(handle.popped[0])).toBe(true);
     expect(User.shared.sessionToken).toBeNull();
     await new Promise((r) => setTimeout(r, 0));
-    expect(await new SharedPrefService().getLoginInfo()).toEqual({ username: null, password: null });
+    expect(await new SharedPrefService().getLoginInfo()).toEqual({
+      username: null,
+      password: null,
+    });
   });
 
   it('does not treat a "tabBarPage" result as a session end', () => {
-    expect(PopWithResults.isSessionEnd(new PopWithResults('tabBarPage', { refresh: true }))).toBe(false);
+    expect(PopWithResults.isSessionEnd(new PopWithResults('tabBarPage', { refresh: true }))).toBe(
+      false,
+    );
   });
 });

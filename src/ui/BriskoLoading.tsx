@@ -2,7 +2,6 @@ import { useEffect, useRef } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const logo: ImageSourcePropType = require('../../assets/images/brisko_rider_logo.png');
 
 // RN's elastic easing already springs past the end (an "out" curve); at 1.5 it peaks near 1.25,

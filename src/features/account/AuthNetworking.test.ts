@@ -34,7 +34,9 @@ describe('login', () => {
   });
 
   it('defaults the online state to "offline" and rejects a vendor value that is not text', async () => {
-    await sandbox.script(LOGIN, 200, { response: { authToken: 't', vendor: { user_group: 'rider' } } });
+    await sandbox.script(LOGIN, 200, {
+      response: { authToken: 't', vendor: { user_group: 'rider' } },
+    });
     await auth.login(loginParams());
     expect(User.shared.onlineState).toBe('offline');
     expect(User.shared.fullName).toBe('');
@@ -97,7 +99,10 @@ describe('the other account calls', () => {
   });
 
   it('reads the VIP level and the online status message', async () => {
-    const vip = await auth.getVIPDetails({ data: { fromDate: '2026-01-01', toDate: '2026-01-01' } }, null);
+    const vip = await auth.getVIPDetails(
+      { data: { fromDate: '2026-01-01', toDate: '2026-01-01' } },
+      null,
+    );
     expect(vip.description).toBe('Gold');
     const msg = await auth.updateUserOnlineStatus(
       { data: { ...key(), onlineStatus: 'offline', vehicleId: '' } },
@@ -124,7 +129,10 @@ it('writes no token, "Authorization" value or password to the console', async ()
     await auth.getVehicleList({ data: key }, null);
     await sandbox.script('/Vendor/user/vehicleList', 400, { msg: 'nope' });
     await auth.getVehicleList({ data: key }, null).catch(() => undefined);
-    await auth.updateUserOnlineStatus({ data: { ...key, onlineStatus: 'offline', vehicleId: '' } }, null);
+    await auth.updateUserOnlineStatus(
+      { data: { ...key, onlineStatus: 'offline', vehicleId: '' } },
+      null,
+    );
   } finally {
     spy.mockRestore();
   }

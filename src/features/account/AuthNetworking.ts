@@ -89,7 +89,12 @@ export class AuthNetworking {
   }
 
   async updateUserOnlineStatus(params: Params, context: ScreenHandle | null): Promise<string> {
-    return this.flagged(new APIUrls().getUpdateOnlineStatusUrl, params, context, 'updateUserOnlineStatus');
+    return this.flagged(
+      new APIUrls().getUpdateOnlineStatusUrl,
+      params,
+      context,
+      'updateUserOnlineStatus',
+    );
   }
 
   /** The periodic report: it has no screen, so a session expiry only fails it. */
@@ -98,12 +103,22 @@ export class AuthNetworking {
   }
 
   async getVehicleList(params: Params, context: ScreenHandle | null): Promise<VehicleModel[]> {
-    const body = await this.checked(new APIUrls().getVehicleListUrl, params, context, 'getVehicleList');
+    const body = await this.checked(
+      new APIUrls().getVehicleListUrl,
+      params,
+      context,
+      'getVehicleList',
+    );
     return this._delegateVehicleData(body.response);
   }
 
   async getVIPDetails(params: Params, context: ScreenHandle | null): Promise<VipDetailsModel> {
-    const body = await this.checked(new APIUrls().getVipDetailsUrl, params, context, 'getVIPDetails');
+    const body = await this.checked(
+      new APIUrls().getVipDetailsUrl,
+      params,
+      context,
+      'getVIPDetails',
+    );
     return VipDetailsModel.fromJson(objectAt(objectAt(body, 'response'), 'vip'));
   }
 

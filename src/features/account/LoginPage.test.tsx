@@ -20,7 +20,10 @@ function Home() {
 function renderLogin() {
   return render(
     <TranslationsProvider>
-      <AppNavigator routes={{ loginPage: LoginPage, tabBarPage: Home }} initialRouteName="loginPage" />
+      <AppNavigator
+        routes={{ loginPage: LoginPage, tabBarPage: Home }}
+        initialRouteName="loginPage"
+      />
       <MessageBarHost />
     </TranslationsProvider>,
   );

@@ -59,7 +59,9 @@ export function LoginPage() {
     busy(true);
     try {
       await new AuthNetworking().updateUserOnlineStatus(
-        { data: { vendorUniqueKey: User.shared.uniqueKey, onlineStatus: 'offline', vehicleId: '' } },
+        {
+          data: { vendorUniqueKey: User.shared.uniqueKey, onlineStatus: 'offline', vehicleId: '' },
+        },
         screen,
       );
       User.shared.setUserOnlineStatus('offline');
@@ -202,7 +204,13 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     marginVertical: 16,
   },
-  label: { fontFamily: fonts.regular, fontSize: 15, color: '#212121', marginTop: 12, marginBottom: 5 },
+  label: {
+    fontFamily: fonts.regular,
+    fontSize: 15,
+    color: '#212121',
+    marginTop: 12,
+    marginBottom: 5,
+  },
   gap: { height: 24 },
   link: { alignSelf: 'center', paddingVertical: 14 },
   linkText: { fontFamily: fonts.regular, fontSize: 14, color: colors.brandRed },

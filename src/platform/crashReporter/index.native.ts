@@ -2,7 +2,10 @@ import { getCrashlytics, recordError } from '@react-native-firebase/crashlytics'
 import type { CrashReporter } from './types';
 
 type GlobalHandler = (error: Error, isFatal?: boolean) => void;
-type ErrorUtilsShape = { getGlobalHandler(): GlobalHandler; setGlobalHandler(h: GlobalHandler): void };
+type ErrorUtilsShape = {
+  getGlobalHandler(): GlobalHandler;
+  setGlobalHandler(h: GlobalHandler): void;
+};
 
 export const crashReporter: CrashReporter = {
   install() {

@@ -3,7 +3,9 @@ import type { CrashReporter } from './types';
 export const crashReporter: CrashReporter = {
   install() {
     window.addEventListener('error', (event) => {
-      crashReporter.recordError(event.error instanceof Error ? event.error : new Error(event.message));
+      crashReporter.recordError(
+        event.error instanceof Error ? event.error : new Error(event.message),
+      );
     });
   },
   recordError(error) {

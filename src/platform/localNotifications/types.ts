@@ -13,5 +13,11 @@ export type LocalNotifications = {
   getLaunchDetails(): Promise<unknown>;
   createChannel(channel: NotificationChannel): Promise<void>;
   /** Shows a notification; the same id replaces the one shown before. */
-  show(id: number, title: string, body: string, channel: NotificationChannel, payload: string): Promise<void>;
+  show(
+    id: number,
+    title: string,
+    body: string,
+    channel: NotificationChannel,
+    payload: string,
+  ): Promise<void>;
 };

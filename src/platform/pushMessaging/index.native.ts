@@ -21,7 +21,11 @@ export const pushMessaging: PushMessaging = {
     getApp();
   },
   async requestPermission() {
-    const status = await requestPermission(getMessaging(), { alert: true, badge: true, sound: true });
+    const status = await requestPermission(getMessaging(), {
+      alert: true,
+      badge: true,
+      sound: true,
+    });
     return names[status] ?? String(status);
   },
   getToken: async () => (await getToken(getMessaging())) || null,

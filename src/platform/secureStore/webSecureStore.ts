@@ -42,8 +42,7 @@ export function createWebSecureStore(
   const masterKey = () => {
     keyPromise ??= (async () => {
       const existing = (await request((await store(KEYS, 'readonly')).get(MASTER))) as
-        | CryptoKey
-        | undefined;
+        CryptoKey | undefined;
       if (existing) return existing;
       const key = await subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
         'encrypt',
@@ -58,8 +57,7 @@ export function createWebSecureStore(
   return {
     async getItem(key) {
       const sealed = (await request((await store(VALUES, 'readonly')).get(key))) as
-        | Sealed
-        | undefined;
+        Sealed | undefined;
       if (!sealed) return null;
       try {
         const plain = await subtle.decrypt(

@@ -1,0 +1,142 @@
+import { Platform } from 'react-native';
+import type { ScreenHandle } from '@/navigation';
+import { User, type PopWithResults } from '@/session';
+import { signInAs, startSandbox, type TestSandbox } from '@/test/sandbox';
+import { APIUrls } from './APIUrls';
+import { codeCheck, httpCheck, readBody } from './envelope';
+import { MessageFailure, ReplyFailure, UnreadableReplyError } from './failures';
+import { NetworkingService, SESSION_EXPIRED_MESSAGE } from './NetworkingService';
+
+let sandbox: TestSandbox;
+const net = NetworkingService.shared;
+const PATH = '/Vendor/user/vehicleList';
+
+function handle(): ScreenHandle & { popped: unknown[] } {
+  const popped: unknown[] = [];
+  return {
+    popped,
+    pop: (r) => popped.push(r),
+    pushNamed: jest.fn(),
+    popUntil: jest.fn(),
+    showDialog: jest.fn(),
+    openDialog: jest.fn(),
+    showBottomSheet: jest.fn(),
+    isMounted: () => true,
+  };
+}
+
+beforeAll(async () => {
+  sandbox = await startSandbox();
+});
+afterAll(() => sandbox.close());
+beforeEach(async () => {
+  await sandbox.reset();
+  await signInAs('riderA');
+});
+
+const url = () => new APIUrls().getVehicleListUrl;
+
+describe('postRequestWithAuth on the wire', () => {
+  it('sends the headers once each, in order, and a compact body', async () => {
+    await net.postRequestWithAuth(url(), net.param(), handle());
+    const [sent] = await sandbox.requests(PATH);
+    const names = sent.rawHeaders.filter((_, i) => i % 2 === 0).map((h) => h.toLowerCase());
+    const ours = ['content-type', 'authorization', 'platform', 'language', 'version'];
+    expect(names.filter((n) => ours.includes(n))).toEqual(ours);
+    expect(sent.headers['content-type']).toBe('application/json; charset=UTF-8');
+    expect(sent.headers.authorization).toBe(User.shared.sessionToken);
+    // jest runs as an iOS phone
+    expect(sent.headers.platform).toBe(Platform.OS === 'ios' ? 'ios' : 'android');
+    expect(sent.headers.language).toBe('en');
+    expect(sent.headers.version).toBe('10');
+    expect(sent.body).toBe(`{"data":{"vendorUniqueKey":"${User.shared.uniqueKey}"}}`);
+  });
+
+  it('lets 400 through to the service check, whose HTTP check fails with the "msg"', async () => {
+    await sandbox.script(PATH, 400, { msg: 'Bad vehicle' });
+    const reply = await net.postRequestWithAuth(url(), net.param(), handle());
+    expect(reply?.status).toBe(400);
+    const body = await readBody(reply);
+    expect(() => httpCheck(reply!.status, body, 'getVehicleList')).toThrow(
+      new MessageFailure('Bad vehicle'),
+    );
+  });
+
+  it.each([401, 500, 515])('fails "Error" on HTTP %i', async (status) => {
+    await sandbox.script(PATH, status, { msg: 'x' });
+    await expect(net.postRequestWithAuth(url(), net.param(), handle())).rejects.toEqual(
+      new MessageFailure('Error'),
+    );
+  });
+
+  it.each([501, 514])('ends the session on HTTP %i when there is a screen', async (status) => {
+    await sandbox.script(PATH, status, { msg: 'x' });
+    const screen = handle();
+    expect(await net.postRequestWithAuth(url(), net.param(), screen)).toBeUndefined();
+    const [result] = screen.popped as PopWithResults[];
+    expect(result.targetPage).toBe('login');
+    expect(result.resultData).toEqual({ logout: true, msg: SESSION_EXPIRED_MESSAGE });
+  });
+
+  it('fails "Error" and navigates nowhere on 514 without a screen', async () => {
+    await sandbox.script(PATH, 514, {});
+    await expect(net.postRequestWithAuth(url(), net.param(), null)).rejects.toEqual(
+      new MessageFailure('Error'),
+    );
+  });
+
+  it('passes a 200 without "status_code" and fails one with 514 carrying the body', async () => {
+    await sandbox.script(PATH, 200, { msg: 'ok' });
+    codeCheck(await readBody(await net.postRequestWithAuth(url(), net.param(), handle())));
+    await sandbox.script(PATH, 200, { status_code: 514, msg: 'Session gone' });
+    const body = await readBody(await net.postRequestWithAuth(url(), net.param(), handle()));
+    let failure: unknown;
+    try {
+      codeCheck(body);
+    } catch (error) {
+      failure = error;
+    }
+    expect(failure).toBeInstanceOf(ReplyFailure);
+    expect((failure as ReplyFailure).body).toEqual({ status_code: 514, msg: 'Session gone' });
+  });
+
+  it.each([
+    ['not JSON', new TextEncoder().encode('<html>oops</html>')],
+    ['not UTF-8', new Uint8Array([0x7b, 0x22, 0x61, 0x22, 0x3a, 0x22, 0xc3, 0x28, 0x22, 0x7d])],
+  ])('treats a body that is %s as an unreadable reply', async (_, bytes) => {
+    await sandbox.scriptRaw(PATH, 200, bytes);
+    const reply = await net.postRequestWithAuth(url(), net.param(), handle());
+    await expect(readBody(reply)).rejects.toBeInstanceOf(UnreadableReplyError);
+  });
+});
+
+describe('postRequest on the wire', () => {
+  const login = () => new APIUrls().getLoginUrl;
+
+  it('accepts 200..399 only: 400 fails "Error"', async () => {
+    await sandbox.script('/Vendor/user/login', 399, { msg: 'fine' });
+    expect((await net.postRequest(login(), {}, null)).status).toBe(399);
+    await sandbox.script('/Vendor/user/login', 400, { msg: 'no' });
+    await expect(net.postRequest(login(), {}, null)).rejects.toEqual(new MessageFailure('Error'));
+  });
+
+  it('sends no "Authorization" header', async () => {
+    await sandbox.script('/Vendor/user/login', 200, {});
+    await net.postRequest(login(), { data: {} });
+    const [sent] = await sandbox.requests('/Vendor/user/login');
+    expect(sent.headers.authorization).toBeUndefined();
+    expect(sent.headers.version).toBe('10');
+  });
+});
+
+describe('param', () => {
+  it('puts the rider key first; an explicit key keeps its place', () => {
+    User.shared.setUserUniqueKey('K1');
+    expect(net.param()).toEqual({ data: { vendorUniqueKey: 'K1' } });
+    expect(JSON.stringify(net.param({ a: '1', vendorUniqueKey: 'K2' }))).toBe(
+      '{"data":{"vendorUniqueKey":"K2","a":"1"}}',
+    );
+    User.shared.resetUserData();
+    expect(JSON.stringify(net.param())).toBe('{"data":{"vendorUniqueKey":null}}');
+  });
+});
