@@ -1,0 +1,51 @@
+import type * as ReactModule from 'react';
+import type * as ReactNativeModule from 'react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { debugLog } from '@/api';
+import { JobNotificationManager } from '@/features/jobs/JobNotificationManager';
+import { AppNavigator } from '@/navigation';
+import { TabBarPage } from './TabBarPage';
+
+const mockMounts: string[] = [];
+
+jest.mock('@/api/debugLog', () => ({
+  ...jest.requireActual('@/api/debugLog'),
+  debugLog: jest.fn(),
+}));
+jest.mock('@/features/announcements/announcementPopUp', () => ({
+  showAnnouncementPopUpOnEntry: jest.fn(async () => undefined),
+}));
+jest.mock('./tabs', () => {
+  const { useEffect } = jest.requireActual<typeof ReactModule>('react');
+  const { Text } = jest.requireActual<typeof ReactNativeModule>('react-native');
+  const make = (name: string) =>
+    function Tab() {
+      useEffect(() => {
+        mockMounts.push(name);
+      }, []);
+      return <Text>{`${name} body`}</Text>;
+    };
+  return {
+    HOME_TABS: [
+      { title: 'jobs', icon: 'briefcase', screen: make('jobs') },
+      { title: 'schedule_jobs', icon: 'alarm', screen: make('schedule') },
+      { title: 'announcements', icon: 'bell-outline', screen: make('announcements') },
+      { title: 'profile', icon: 'account-circle', screen: make('profile') },
+    ],
+  };
+});
+
+it('mounts only the selected tab, afresh each time it is chosen, and hands the home to offers', async () => {
+  render(<AppNavigator routes={{ tabBarPage: TabBarPage }} initialRouteName="tabBarPage" />);
+  expect(await screen.findByText('jobs body')).toBeTruthy();
+  expect(JobNotificationManager._context).not.toBeNull();
+  fireEvent.press(screen.getByTestId('tab-2'));
+  expect(await screen.findByText('announcements body')).toBeTruthy();
+  expect(screen.queryByText('jobs body')).toBeNull();
+  fireEvent.press(screen.getByTestId('tab-2'));
+  fireEvent.press(screen.getByTestId('tab-0'));
+  expect(await screen.findByText('jobs body')).toBeTruthy();
+  expect(mockMounts).toEqual(['jobs', 'announcements', 'announcements', 'jobs']);
+  expect(debugLog).toHaveBeenCalledWith('tapped index ', '0');
+  expect(screen.getByTestId('tab-0').props.accessibilityState).toEqual({ selected: true });
+});
