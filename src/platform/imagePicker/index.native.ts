@@ -1,6 +1,8 @@
 import { Buffer } from 'buffer';
+import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import * as ExpoImagePicker from 'expo-image-picker';
-import type { ImagePicker, PickImageOptions } from './types';
+import { downscaledSize } from './downscaledSize';
+import type { ImagePicker, PickedImage, PickImageOptions } from './types';
 
 async function launch({ source, quality }: PickImageOptions) {
   const options: ExpoImagePicker.ImagePickerOptions = {
@@ -19,11 +21,7 @@ async function launch({ source, quality }: PickImageOptions) {
   });
 }
 
-export const pickImage: ImagePicker['pickImage'] = async (options) => {
-  const result = await launch(options);
-  const asset = result && !result.canceled ? result.assets[0] : undefined;
-  if (!asset) return null;
-  const { uri, base64 } = asset;
+function pickedFile(uri: string, base64: string | null | undefined): PickedImage {
   return {
     uri,
     readBytes: async () => {
@@ -32,6 +30,51 @@ export const pickImage: ImagePicker['pickImage'] = async (options) => {
       return new Uint8Array(await response.arrayBuffer());
     },
   };
+}
+
+/**
+ * The picture brought down to `maxHeight` by the native image code, so that JavaScript never
+ * decodes a full camera photo; null when it already fits.
+ */
+async function downscaled(
+  uri: string,
+  { maxHeight, quality }: PickImageOptions,
+): Promise<PickedImage | null> {
+  const context = ImageManipulator.manipulate(uri);
+  try {
+    // Loading stands the pixels upright (EXIF orientation), so this is the height the rider sees.
+    const upright = await context.renderAsync();
+    try {
+      const size = downscaledSize(upright.width, upright.height, maxHeight);
+      if (size === null) return null;
+      const scaled = await context.resize(size).renderAsync();
+      try {
+        // A fresh JPEG with no EXIF: the codec reads orientation 1 and turns nothing again.
+        const saved = await scaled.saveAsync({
+          compress: quality,
+          format: SaveFormat.JPEG,
+          base64: true,
+        });
+        return pickedFile(saved.uri, saved.base64);
+      } finally {
+        scaled.release();
+      }
+    } finally {
+      upright.release();
+    }
+  } finally {
+    context.release();
+  }
+}
+
+export const pickImage: ImagePicker['pickImage'] = async (options) => {
+  const result = await launch(options);
+  const asset = result && !result.canceled ? result.assets[0] : undefined;
+  if (!asset) return null;
+  const { uri, base64, width, height } = asset;
+  // Neither side above the limit: no turn can make it too tall, so skip the native decode.
+  const fits = width > 0 && height > 0 && Math.max(width, height) <= options.maxHeight;
+  return (fits ? null : await downscaled(uri, options)) ?? pickedFile(uri, base64);
 };
 
 export type { ImagePicker, ImageSource, PickedImage, PickImageOptions } from './types';

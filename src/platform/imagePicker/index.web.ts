@@ -1,25 +1,57 @@
 import * as ExpoImagePicker from 'expo-image-picker';
-import type { ImagePicker } from './types';
+import { downscaledSize } from './downscaledSize';
+import type { ImagePicker, PickImageOptions } from './types';
+
+/**
+ * The picture drawn at most `maxHeight` high by the browser's own decoder, upright; null when it
+ * already fits or the browser cannot read it (the codec then has the last word on the bytes).
+ */
+async function downscaled(file: Blob, { maxHeight, quality }: PickImageOptions) {
+  if (typeof createImageBitmap !== 'function') return null;
+  let bitmap: ImageBitmap;
+  try {
+    bitmap = await createImageBitmap(file, { imageOrientation: 'from-image' });
+  } catch {
+    return null;
+  }
+  try {
+    const size = downscaledSize(bitmap.width, bitmap.height, maxHeight);
+    if (size === null) return null;
+    const canvas = document.createElement('canvas');
+    canvas.width = size.width;
+    canvas.height = size.height;
+    const context = canvas.getContext('2d');
+    if (context === null) return null;
+    context.imageSmoothingQuality = 'high';
+    context.drawImage(bitmap, 0, 0, size.width, size.height);
+    // PNG stays PNG so transparency survives; everything else becomes a JPEG the codec reads.
+    // Either way the canvas writes no EXIF, so the codec turns nothing again.
+    const type = file.type === 'image/png' ? 'image/png' : 'image/jpeg';
+    return await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, type, quality));
+  } finally {
+    bitmap.close();
+  }
+}
 
 // The browser's file input needs no permission; the picked file is read back from its blob URL.
-export const pickImage: ImagePicker['pickImage'] = async ({ source, quality }) => {
-  const options: ExpoImagePicker.ImagePickerOptions = { mediaTypes: ['images'], quality };
+export const pickImage: ImagePicker['pickImage'] = async (options) => {
+  const { source, quality } = options;
+  const pickerOptions: ExpoImagePicker.ImagePickerOptions = { mediaTypes: ['images'], quality };
   const result =
     source === 'camera'
       ? await ExpoImagePicker.launchCameraAsync({
-          ...options,
+          ...pickerOptions,
           cameraType: ExpoImagePicker.CameraType.back,
         })
-      : await ExpoImagePicker.launchImageLibraryAsync(options);
+      : await ExpoImagePicker.launchImageLibraryAsync(pickerOptions);
   const asset = result && !result.canceled ? result.assets[0] : undefined;
   if (!asset) return null;
-  const { uri } = asset;
+  const file = await (await fetch(asset.uri)).blob();
+  const scaled = await downscaled(file, options);
+  const picture = scaled ?? file;
   return {
-    uri,
-    readBytes: async () => {
-      const response = await fetch(uri);
-      return new Uint8Array(await response.arrayBuffer());
-    },
+    uri: scaled ? URL.createObjectURL(scaled) : asset.uri,
+    readBytes: async () => new Uint8Array(await picture.arrayBuffer()),
   };
 };
 

@@ -3,8 +3,9 @@ export type ImageSource = 'camera' | 'gallery';
 export type PickImageOptions = {
   source: ImageSource;
   /**
-   * The tallest picture the caller wants. The system pickers cannot scale, so implementations
-   * pass the file through as it is and the caller scales it after decoding.
+   * The tallest picture the caller wants. A taller one comes back brought down to this height by
+   * the platform's own image code, keeping its aspect ratio, its pixels upright and with no EXIF
+   * orientation left; one that fits comes back as the picker wrote it.
    */
   maxHeight: number;
   /** JPEG compression quality, 0..1. */
