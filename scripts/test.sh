@@ -34,7 +34,7 @@ npx jest --ci
 
 step "web export"
 rm -rf dist
-EXPO_OFFLINE=1 CI=1 npx expo export -p web --output-dir dist >/tmp/brisko-export.log 2>&1 || {
+EXPO_OFFLINE=1 CI=1 npx expo export -p web --clear --output-dir dist >/tmp/brisko-export.log 2>&1 || {
   cat /tmp/brisko-export.log
   exit 1
 }
