@@ -1,8 +1,8 @@
 // The buffer polyfill comes first: React Native has no Buffer of its own.
 import { Buffer } from 'buffer';
-import { orientation as exifOrientation } from 'exifr';
 import { decode as decodeJpeg } from 'jpeg-js';
 import UPNG from 'upng-js';
+import { readExifOrientation } from './readExifOrientation';
 import type { ExifOrientation, ImageCodec, RgbaImage } from './types';
 
 const PNG_SIGNATURE = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
@@ -47,16 +47,8 @@ export const decodeImage: ImageCodec['decodeImage'] = (bytes) => {
   throw new Error('Not a JPEG or PNG picture');
 };
 
-export const readOrientation: ImageCodec['readOrientation'] = async (bytes) => {
-  try {
-    const tag = await exifOrientation(bytes);
-    return typeof tag === 'number' && Number.isInteger(tag) && tag >= 1 && tag <= 8
-      ? (tag as ExifOrientation)
-      : 1;
-  } catch {
-    return 1;
-  }
-};
+export const readOrientation: ImageCodec['readOrientation'] = async (bytes) =>
+  readExifOrientation(bytes);
 
 /** 32-bit pixels over the same bytes, copying only when the view is not 4-byte aligned. */
 function pixels(data: Uint8Array): Uint32Array {

@@ -14,8 +14,8 @@ export type ResizeOptions = {
   /** Upright and exactly 400 high; otherwise the pixels go out as decoded. */
   resize: boolean;
   /**
-   * The picker's height limit. The system pickers cannot scale, so a picture kept at its own
-   * size is brought down to this height here instead.
+   * The picker's height limit. The picker already scales to it; this is the fallback for a
+   * picker that still hands back a taller picture, which is brought down to this height here.
    */
   maxHeight?: number;
 };
