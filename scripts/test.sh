@@ -40,5 +40,13 @@ EXPO_OFFLINE=1 CI=1 npx expo export -p web --clear --output-dir dist >/tmp/brisk
 }
 tail -n 3 /tmp/brisko-export.log
 
+step "phone config and bundle"
+EXPO_OFFLINE=1 npx expo config --type public >/dev/null
+EXPO_OFFLINE=1 CI=1 npx expo export -p android --output-dir /tmp/brisko-android >/tmp/brisko-android.log 2>&1 || {
+  cat /tmp/brisko-android.log
+  exit 1
+}
+tail -n 2 /tmp/brisko-android.log
+
 step "end-to-end flows"
 node e2e/run.mjs
