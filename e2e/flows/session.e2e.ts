@@ -50,7 +50,7 @@ test('logging out returns to the login screen with no message and forgets the lo
   const page = await openApp(context);
   await signIn(page, rider.phone, rider.password);
   await page.getByTestId('tab-3').click();
-  await page.getByTestId('logout-button').click();
+  await page.getByTestId('profile-logout').click();
   await page.getByTestId('login-button').waitFor();
   await page.waitForTimeout(500);
   assert.equal(await page.getByTestId('message-bar').count(), 0);

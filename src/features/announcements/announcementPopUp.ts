@@ -1,6 +1,36 @@
+import { createElement } from 'react';
+import { debugLog } from '@/api';
 import type { ScreenHandle } from '@/navigation';
+import { SharedPrefService } from '@/session';
+import type { Announcement } from './Announcement';
+import { AnnouncementDialog } from './AnnouncementDialog';
+import { AnnouncementNetworking } from './AnnouncementNetworking';
 
-/** Shows the first announcement over the home screen when the rider wants pop-ups. */
-export async function showAnnouncementPopUpOnEntry(_context: ScreenHandle): Promise<void> {
-  // The announcement list arrives with the announcements feature.
+/**
+ * Shows the server's first announcement over the home screen when the rider wants pop-ups.
+ * Resolves with the list it fetched (empty when off, on failure or with nothing).
+ */
+export async function showAnnouncementPopUpOnEntry(context: ScreenHandle): Promise<Announcement[]> {
+  if (!(await new SharedPrefService().getAnnouncementPopUp())) return [];
+  let announcements: Announcement[] = [];
+  try {
+    const params = AnnouncementNetworking.params();
+    debugLog(params);
+    announcements = (await new AnnouncementNetworking().getAnnouncement(params, context)) ?? [];
+  } catch (error) {
+    debugLog('getAnnouncement Failed: ', error);
+  }
+  const first = announcements[0];
+  // The home screen may have closed while the list was on its way.
+  if (first && context.isMounted()) {
+    void context.showDialog(
+      createElement(AnnouncementDialog, {
+        title: first.announcementTitle ?? '',
+        message: first.announcementContent ?? '',
+        announcement: first,
+      }),
+      { barrierDismissible: false },
+    );
+  }
+  return announcements;
 }

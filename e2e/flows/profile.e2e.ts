@@ -1,0 +1,60 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, test } from 'node:test';
+import type { Browser } from 'playwright-core';
+import { DEMO_USERS, launch, newRiderContext, openApp, resetSandbox, signIn } from '../support';
+
+const rider = DEMO_USERS.riderA;
+let browser: Browser;
+
+before(async () => {
+  browser = await launch();
+});
+after(() => browser.close());
+beforeEach(resetSandbox);
+
+test('the profile shows the rider and five entries; logging out forgets the login', async () => {
+  const context = await newRiderContext(browser);
+  const page = await openApp(context);
+  await signIn(page, rider.phone, rider.password);
+  await page.getByTestId('announcement-dialog').getByText('Dismiss').click();
+
+  await page.getByTestId('tab-3').click();
+  await page.getByTestId('profile-vip').getByText('VIP Level: Gold').waitFor();
+  assert.equal(await page.getByTestId('profile-name').innerText(), rider.name);
+  assert.equal(await page.getByTestId('profile-group').innerText(), 'Rider');
+  assert.match(await page.getByTestId('profile-version').innerText(), /^Version \d+\.\d+\.\d+$/);
+  const entries = page.locator('[data-testid^="profile-item-"]');
+  assert.deepEqual(
+    (await entries.allInnerTexts()).map((t) => t.split('\n')[0]),
+    ['Personal Information', 'Vehicle Information', 'Wallet', 'Job Summary', 'Report Case'],
+  );
+
+  await page.getByTestId('profile-item-personal').click();
+  const personal = page.getByTestId('personal-info');
+  for (const value of [rider.name, '60' + rider.phone, 'ahmad.faizal@brisko.example', '*****']) {
+    await personal.getByText(value, { exact: true }).waitFor();
+  }
+  await page.getByTestId('app-bar-back').last().click();
+  await personal.waitFor({ state: 'detached' });
+
+  await page.getByTestId('profile-item-vehicle').click();
+  const vehicle = page.getByTestId('vehicle-info');
+  for (const value of ['Motor', 'WXY 1234', 'Honda EX5']) {
+    await vehicle.getByText(value, { exact: true }).waitFor();
+  }
+  await page.getByTestId('app-bar-back').last().click();
+  await vehicle.waitFor({ state: 'detached' });
+
+  await page.getByTestId('profile-logout').click();
+  await page.getByTestId('login-button').waitFor();
+  await page.waitForTimeout(500);
+  assert.equal(await page.getByTestId('message-bar').count(), 0);
+
+  // Nothing remembered: a reload stays on the login screen.
+  await page.reload();
+  await page.getByTestId('login-button').waitFor();
+  await page.waitForTimeout(2000);
+  assert.equal(await page.getByTestId('tab-0').count(), 0);
+  assert.equal(await page.getByTestId('login-phone').inputValue(), '');
+  await context.close();
+});

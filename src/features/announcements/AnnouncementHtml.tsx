@@ -1,0 +1,82 @@
+import { memo, useEffect, useMemo } from 'react';
+import { useWindowDimensions } from 'react-native';
+import RenderHTML, {
+  IMGElementContainer,
+  IMGElementContentError,
+  IMGElementContentLoading,
+  IMGElementContentSuccess,
+  useIMGElementProps,
+  useIMGElementState,
+  type CustomBlockRenderer,
+  type MixedStyleDeclaration,
+  type RenderersProps,
+} from 'react-native-render-html';
+import { debugLog } from '@/api';
+import { colors, fonts } from '@/ui';
+import { openAnnouncementLink } from './openAnnouncementLink';
+
+// Taps on a picture and pictures that fail to load are only noted.
+const AnnouncementImage: CustomBlockRenderer = (props) => {
+  const imgProps = useIMGElementProps(props);
+  const state = useIMGElementState(imgProps);
+  const failed = state.type === 'error' ? state.error : null;
+  const uri = imgProps.source.uri;
+  useEffect(() => {
+    if (failed) debugLog('Announcement image failed: ', uri, ' ', failed.message);
+  }, [failed, uri]);
+  const content =
+    state.type === 'success' ? (
+      <IMGElementContentSuccess {...state} />
+    ) : state.type === 'loading' ? (
+      <IMGElementContentLoading {...state} />
+    ) : (
+      <IMGElementContentError {...state} />
+    );
+  return (
+    <IMGElementContainer
+      testID={imgProps.testID}
+      {...imgProps.containerProps}
+      onPress={() => debugLog('Announcement image tapped: ', uri)}
+      style={state.containerStyle}
+    >
+      {content}
+    </IMGElementContainer>
+  );
+};
+
+const renderers = { img: AnnouncementImage };
+
+const renderersProps: Partial<RenderersProps> = {
+  a: { onPress: (_event, href) => void openAnnouncementLink(href) },
+};
+
+// Nothing in a server's page may run or pull in outside content.
+const ignoredDomTags = ['script', 'iframe', 'object', 'embed'];
+
+const baseStyle: MixedStyleDeclaration = {
+  fontFamily: fonts.regular,
+  fontSize: 14,
+  color: colors.text,
+};
+
+const systemFonts = Object.values(fonts);
+
+type Props = { html: string };
+
+/** The HTML body of an announcement, as wide as the screen less its margins. */
+export const AnnouncementHtml = memo(function AnnouncementHtml({ html }: Props) {
+  const { width } = useWindowDimensions();
+  const source = useMemo(() => ({ html }), [html]);
+  return (
+    <RenderHTML
+      source={source}
+      contentWidth={width - 30}
+      renderers={renderers}
+      renderersProps={renderersProps}
+      ignoredDomTags={ignoredDomTags}
+      baseStyle={baseStyle}
+      systemFonts={systemFonts}
+      enableCSSInlineProcessing
+    />
+  );
+});

@@ -1,0 +1,30 @@
+import { APIUrls, NetworkingService, objectAt, readBody, type JsonObject } from '@/api';
+import type { ScreenHandle } from '@/navigation';
+import { User } from '@/session';
+import type { Announcement } from './Announcement';
+import { AnnouncementModel } from './AnnouncementModel';
+
+type Params = { data: JsonObject };
+
+/** The operator's announcements. */
+export class AnnouncementNetworking {
+  /** The body every caller sends: the list is always asked for in English. */
+  static params(): Params {
+    return { data: { vendorUniqueKey: User.shared.uniqueKey, language: 'en' } };
+  }
+
+  /** The list, or nothing when the server answers with another status than 200. */
+  async getAnnouncement(
+    params: Params,
+    context: ScreenHandle | null,
+  ): Promise<Announcement[] | undefined> {
+    const reply = await NetworkingService.shared.postRequestWithAuth(
+      new APIUrls().getAnnouncementUrl,
+      params,
+      context,
+    );
+    const body = await readBody(reply);
+    if (reply?.status !== 200) return undefined;
+    return AnnouncementModel.fromJson(objectAt(body, 'response')).announcements;
+  }
+}

@@ -1,0 +1,19 @@
+import { debugLog } from '@/api';
+import { canOpenURL, openURL } from '@/platform/urlLauncher';
+
+// Announcement bodies come from the server: only links that lead to a page, a mail or a call.
+const OPENABLE = /^(https?:\/\/|mailto:|tel:)/i;
+
+/** Opens a link tapped in an announcement when it is safe and something can open it. */
+export async function openAnnouncementLink(href: string): Promise<void> {
+  const link = href.trim();
+  try {
+    if (!OPENABLE.test(link) || !(await canOpenURL(link))) {
+      debugLog('Could not launch ', link.split(':')[0], ': link');
+      return;
+    }
+    await openURL(link);
+  } catch (error) {
+    debugLog('Could not launch link: ', error);
+  }
+}

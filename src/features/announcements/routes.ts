@@ -1,0 +1,6 @@
+import type { RouteTable } from '@/navigation';
+import { AnnouncementDetailsPage } from './AnnouncementDetailsPage';
+
+export const announcementsRoutes: RouteTable = {
+  announcementDetailsPage: AnnouncementDetailsPage,
+};

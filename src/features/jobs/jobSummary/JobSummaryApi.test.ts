@@ -1,0 +1,71 @@
+import { MessageFailure } from '@/api';
+import type { ScreenHandle } from '@/navigation';
+import { User } from '@/session';
+import { signInAs, startSandbox, type TestSandbox } from '@/test/sandbox';
+import { GetDashboardSummaryResponse } from './GetDashboardSummaryResponse';
+import { GetJobSummaryRequest } from './GetJobSummaryRequest';
+import { getJobSummary, getJobSummaryPDF } from './JobSummaryApi';
+import { periodItems } from './periodItems';
+
+const SUMMARY = '/Vendor/report/riderSummary';
+const PDF = '/Vendor/report/riderStatementPDF';
+let sandbox: TestSandbox;
+const context = { pop: jest.fn(), isMounted: () => true } as unknown as ScreenHandle;
+
+beforeAll(async () => {
+  sandbox = await startSandbox();
+});
+afterAll(() => sandbox.close());
+beforeEach(async () => {
+  await sandbox.reset();
+  await signInAs('riderA');
+});
+
+describe('the summary endpoints', () => {
+  it('write every key of the request, null for dates without a range', async () => {
+    const request = GetJobSummaryRequest.of(periodItems[0], null);
+    await getJobSummary(request, context);
+    await getJobSummaryPDF(request, context);
+    const expected = `{"data":{"dateRange":"today","groupingType":"day","fromDate":null,"toDate":null,"vendorUniqueKey":"${User.shared.uniqueKey}"}}`;
+    expect((await sandbox.requests(SUMMARY)).map((r) => r.body)).toEqual([expected]);
+    expect((await sandbox.requests(PDF)).map((r) => r.body)).toEqual([expected]);
+  });
+
+  it('write a range as whole-day date-times', () => {
+    const range = { start: new Date(2024, 3, 1), end: new Date(2024, 3, 30) };
+    expect(GetJobSummaryRequest.of(periodItems[3], range).data).toEqual({
+      dateRange: '',
+      groupingType: 'month',
+      fromDate: '2024-04-01 00:00:00',
+      toDate: '2024-04-30 00:00:00',
+      vendorUniqueKey: User.shared.uniqueKey,
+    });
+  });
+
+  it('return the whole summary reply and the statement object', async () => {
+    const request = GetJobSummaryRequest.of(periodItems[2], null);
+    const reply = await getJobSummary(request, context);
+    expect(reply.response?.summary?.length).toBeGreaterThan(1);
+    expect(GetDashboardSummaryResponse.toJson(reply)).toEqual({
+      msg: '',
+      response: { summary: expect.any(Array) },
+    });
+    const statement = await getJobSummaryPDF(request, context);
+    expect(statement?.pdfUrl).toMatch(new RegExp(`^${sandbox.url}/files/statement\\.pdf\\?`));
+  });
+
+  it('fail with the "msg" on another status, and do not look at "status_code"', async () => {
+    const request = GetJobSummaryRequest.of(periodItems[0], null);
+    await sandbox.script(SUMMARY, 400, { msg: 'Unknown grouping type.' });
+    await expect(getJobSummary(request, context)).rejects.toEqual(
+      new MessageFailure('Unknown grouping type.'),
+    );
+    await sandbox.script(PDF, 400, {});
+    await expect(getJobSummaryPDF(request, context)).rejects.toEqual(new MessageFailure(''));
+    await sandbox.script(SUMMARY, 200, { status_code: 514, response: { summary: [] } });
+    await expect(getJobSummary(request, context)).resolves.toEqual({
+      msg: null,
+      response: { summary: [] },
+    });
+  });
+});

@@ -1,0 +1,20 @@
+import type { TranslationKey } from '@/i18n';
+
+export type ProfileItemId = 'personal' | 'vehicle' | 'wallet' | 'jobHistory' | 'case';
+
+/** One entry of the profile list: what it does and the key of its caption. */
+export type ProfileItem = { id: ProfileItemId; title: TranslationKey };
+
+export const ProfileItem = {
+  /** The entries in their order; managers report no cases. */
+  listFor(groupName: string | null): ProfileItem[] {
+    const items: ProfileItem[] = [
+      { id: 'personal', title: 'personal_information' },
+      { id: 'vehicle', title: 'vehicle_information' },
+      { id: 'wallet', title: 'wallet' },
+      { id: 'jobHistory', title: 'job_summary' },
+    ];
+    if (groupName !== 'manager') items.push({ id: 'case', title: 'Report Case' });
+    return items;
+  },
+};

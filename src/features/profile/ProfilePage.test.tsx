@@ -1,0 +1,268 @@
+import {
+  act,
+  configure,
+  fireEvent,
+  render,
+  screen,
+  waitFor,
+  within,
+} from '@testing-library/react-native';
+import { useEffect } from 'react';
+import { Pressable, Text, View } from 'react-native';
+import { config } from '@/config';
+import { AppTranslations } from '@/i18n';
+import { AppNavigator, useScreen, type RouteName } from '@/navigation';
+import { PopWithResults, SharedPrefService, User } from '@/session';
+import { fakeUrlLauncher } from '@/test/fakes/urlLauncher';
+import { signInAs, startSandbox, type TestSandbox } from '@/test/sandbox';
+import { DatetimeFormatter, MessageBarHost } from '@/ui';
+import { PersonalInfoPage } from './PersonalInfoPage';
+import { ProfilePage } from './ProfilePage';
+import { SupportPage } from './SupportPage';
+import { VehicleInfoPage } from './VehicleInfoPage';
+
+// Real round trips to the sandbox can be slow on a busy machine.
+configure({ asyncUtilTimeout: 4000 });
+jest.setTimeout(20000);
+
+jest.mock('@/platform/urlLauncher', () => require('@/test/fakes/urlLauncher'));
+
+const VIP = '/Vendor/vip/riderVipDetails';
+let sandbox: TestSandbox;
+const t = (key: Parameters<typeof AppTranslations.text>[0]) => AppTranslations.text(key);
+let homeResults: unknown[] = [];
+
+// Stands for the login screen, which opens the home screen and waits for it to close.
+function Start() {
+  const s = useScreen();
+  useEffect(() => {
+    // The navigator takes the push once it is ready, after the first frame.
+    const timer = setTimeout(() => void s.pushNamed('tabBarPage').then((r) => homeResults.push(r)));
+    return () => clearTimeout(timer);
+  }, [s]);
+  return <Text>login</Text>;
+}
+
+function Stub({ name }: { name: string }) {
+  const s = useScreen();
+  return (
+    <View testID={`stub-${name}`}>
+      <Pressable onPress={() => s.pop(new PopWithResults('login', { logout: true, msg: 'Gone' }))}>
+        <Text>end session</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const stub = (name: string) => () => <Stub name={name} />;
+
+function renderApp(initial: RouteName = 'loginPage') {
+  render(
+    <View style={{ flex: 1 }}>
+      <AppNavigator
+        routes={{
+          loginPage: Start,
+          tabBarPage: ProfilePage,
+          personalInfoPage: PersonalInfoPage,
+          vehicleInfoPage: VehicleInfoPage,
+          supportPage: SupportPage,
+          creditsPage: stub('creditsPage'),
+          jobSummaryPage: stub('jobSummaryPage'),
+          casePage: stub('casePage'),
+          changePasswordPage: stub('changePasswordPage'),
+        }}
+        initialRouteName={initial}
+      />
+      <MessageBarHost />
+    </View>,
+  );
+}
+
+const entries = () => screen.queryAllByTestId(/^profile-item-/).map((e) => e.props.testID);
+
+beforeAll(async () => {
+  sandbox = await startSandbox();
+  await AppTranslations.load({ languageCode: 'en' });
+});
+afterAll(() => sandbox.close());
+beforeEach(async () => {
+  // The busy overlay's pulse needs fake timers; the HTTP round trips need the real ticks.
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'performance'] });
+  homeResults = [];
+  fakeUrlLauncher.reset();
+  await sandbox.reset();
+  await signInAs('riderA');
+});
+afterEach(() => jest.useRealTimers());
+
+describe('ProfilePage', () => {
+  it('shows the rider, the version, the VIP line and five entries', async () => {
+    renderApp();
+    expect(await screen.findByTestId('profile-vip')).toHaveTextContent(`${t('vip_level')}Gold`);
+    expect(screen.getByTestId('profile-name')).toHaveTextContent('Ahmad Faizal bin Ismail');
+    expect(screen.getByTestId('profile-group')).toHaveTextContent('Rider');
+    expect(screen.getByTestId('profile-version')).toHaveTextContent('Version 1.0.0');
+    expect(entries()).toEqual([
+      'profile-item-personal',
+      'profile-item-vehicle',
+      'profile-item-wallet',
+      'profile-item-jobHistory',
+      'profile-item-case',
+    ]);
+    expect(screen.getByText('Report Case')).toBeOnTheScreen();
+
+    const today = new DatetimeFormatter().getDateString(new Date(), 'yyyy-MM-dd');
+    const [sent] = await sandbox.requests(VIP);
+    expect(JSON.parse(sent.body)).toEqual({ data: { fromDate: today, toDate: today } });
+    expect(sent.headers.authorization).toBe(User.shared.sessionToken);
+    expect(screen.queryByTestId('busy-overlay')).toBeNull();
+  });
+
+  it('gives a manager four entries, without the case entry', async () => {
+    await signInAs('manager');
+    renderApp();
+    await screen.findByTestId('profile-vip');
+    expect(entries()).toEqual([
+      'profile-item-personal',
+      'profile-item-vehicle',
+      'profile-item-wallet',
+      'profile-item-jobHistory',
+    ]);
+  });
+
+  it('upper-cases only the first character of the group', async () => {
+    User.shared.groupName = 'vIP';
+    renderApp();
+    expect(await screen.findByTestId('profile-group')).toHaveTextContent('VIP');
+  });
+
+  it.each([
+    ['an HTTP failure', 400, { msg: 'No VIP today' }],
+    ['a "status_code" 514', 200, { status_code: 514, msg: 'Session expired' }],
+    ['an unreadable record', 200, { response: { vip: { vip_description: 3 } } }],
+  ])('shows no VIP line and no message after %s', async (_, status, body) => {
+    await sandbox.script(VIP, status, body);
+    renderApp();
+    await waitFor(async () => expect(await sandbox.requests(VIP)).toHaveLength(1));
+    await waitFor(() => expect(screen.queryByTestId('busy-overlay')).toBeNull());
+    expect(screen.getByTestId('profile-name')).toBeOnTheScreen();
+    expect(screen.queryByTestId('profile-vip')).toBeNull();
+    expect(screen.queryByTestId('message-bar')).toBeNull();
+    // The session goes on.
+    expect(homeResults).toEqual([]);
+  });
+
+  it.each([
+    ['profile-item-personal', 'personal-info'],
+    ['profile-item-vehicle', 'vehicle-info'],
+    ['profile-item-jobHistory', 'stub-jobSummaryPage'],
+    ['profile-item-case', 'stub-casePage'],
+  ])('%s opens its screen', async (entry, shown) => {
+    renderApp();
+    await screen.findByTestId('profile-vip');
+    await act(async () => fireEvent.press(screen.getByTestId(entry)));
+    expect(await screen.findByTestId(shown)).toBeOnTheScreen();
+  });
+
+  it('logs out when the wallet ends the session, with its message', async () => {
+    await new SharedPrefService().setLoginInfo('123456789', 'rider1234');
+    renderApp();
+    await screen.findByTestId('profile-vip');
+    await act(async () => fireEvent.press(screen.getByTestId('profile-item-wallet')));
+    await act(async () => fireEvent.press(await screen.findByText('end session')));
+    await waitFor(() => expect(homeResults).toHaveLength(1));
+    expect(homeResults[0]).toEqual(new PopWithResults('login', { logout: true, msg: 'Gone' }));
+    expect(User.shared.sessionToken).toBeNull();
+    expect(await new SharedPrefService().getLoginInfo()).toEqual({
+      username: null,
+      password: null,
+    });
+  });
+
+  it('logs out at once with an empty message from the logout button', async () => {
+    await new SharedPrefService().setLoginInfo('123456789', 'rider1234');
+    renderApp();
+    await screen.findByTestId('profile-vip');
+    await act(async () => fireEvent.press(screen.getByTestId('profile-logout')));
+    await waitFor(() => expect(homeResults).toHaveLength(1));
+    expect(homeResults[0]).toEqual(new PopWithResults('login', { logout: true, msg: '' }));
+    await waitFor(async () =>
+      expect(await new SharedPrefService().getLoginInfo()).toEqual({
+        username: null,
+        password: null,
+      }),
+    );
+  });
+
+  it.each([
+    [
+      'the Messenger app',
+      (url: string) => url === config.messengerAppLink,
+      config.messengerAppLink,
+    ],
+    [
+      'Messenger on the web',
+      (url: string) => url === config.messengerWebLink,
+      config.messengerWebLink,
+    ],
+  ])('opens %s from the floating button', async (_, openable, opened) => {
+    fakeUrlLauncher.openable = openable;
+    renderApp();
+    await screen.findByTestId('profile-vip');
+    await act(async () => fireEvent.press(screen.getByTestId('profile-messenger')));
+    await waitFor(() => expect(fakeUrlLauncher.opened).toEqual([opened]));
+    expect(screen.queryByTestId('busy-overlay')).toBeNull();
+    expect(screen.queryByTestId('message-bar')).toBeNull();
+  });
+
+  it('tells the rider when neither Messenger link opens, and lifts the overlay', async () => {
+    fakeUrlLauncher.openable = false;
+    renderApp();
+    await screen.findByTestId('profile-vip');
+    await act(async () => fireEvent.press(screen.getByTestId('profile-messenger')));
+    expect(
+      await screen.findByText(t('failed_please_make_sure_install_fb_messenger')),
+    ).toBeOnTheScreen();
+    expect(fakeUrlLauncher.checked).toEqual([config.messengerAppLink, config.messengerWebLink]);
+    expect(screen.queryByTestId('busy-overlay')).toBeNull();
+  });
+});
+
+describe('the profile screens', () => {
+  it('shows the personal record; the password card opens the change of password', async () => {
+    renderApp('personalInfoPage');
+    const info = within(await screen.findByTestId('personal-info'));
+    for (const value of [
+      'Ahmad Faizal bin Ismail',
+      'Rider',
+      '60123456789',
+      'ahmad.faizal@brisko.example',
+      '900512145531',
+      '*****',
+    ]) {
+      expect(info.getByText(value)).toBeOnTheScreen();
+    }
+    await act(async () => fireEvent.press(info.getByTestId('personal-info-password')));
+    expect(await screen.findByTestId('stub-changePasswordPage')).toBeOnTheScreen();
+  });
+
+  it('shows the vehicle record', async () => {
+    renderApp('vehicleInfoPage');
+    const info = within(await screen.findByTestId('vehicle-info'));
+    expect(info.getByText('Motor')).toBeOnTheScreen();
+    expect(info.getByText('WXY 1234')).toBeOnTheScreen();
+    expect(info.getByText('Honda EX5')).toBeOnTheScreen();
+  });
+
+  it('mails support with the subject "Support"; a mail app that is missing shows nothing', async () => {
+    renderApp('supportPage');
+    await act(async () => fireEvent.press(await screen.findByTestId('support-email')));
+    await waitFor(() =>
+      expect(fakeUrlLauncher.opened).toEqual([`mailto:${config.supportEmail}?subject=Support`]),
+    );
+    fakeUrlLauncher.openable = false;
+    await act(async () => fireEvent.press(screen.getByTestId('support-email')));
+    expect(fakeUrlLauncher.opened).toHaveLength(1);
+    expect(screen.queryByTestId('message-bar')).toBeNull();
+  });
+});
