@@ -118,3 +118,11 @@ export async function messageBarText(page: Page): Promise<string> {
   await bar.first().waitFor({ timeout: 10000 });
   return (await bar.first().innerText()).trim();
 }
+
+/** Closes the announcement that pops up on entering the home screen. */
+export async function dismissAnnouncement(page: Page): Promise<void> {
+  const dismiss = page.getByTestId('announcement-dialog-dismiss');
+  await dismiss.waitFor({ timeout: 15000 });
+  await dismiss.click();
+  await dismiss.waitFor({ state: 'detached' });
+}

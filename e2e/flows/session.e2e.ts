@@ -4,6 +4,7 @@ import type { Browser, Page } from 'playwright-core';
 import {
   control,
   DEMO_USERS,
+  dismissAnnouncement,
   launch,
   messageBarText,
   newRiderContext,
@@ -35,6 +36,7 @@ for (const [way, expiry, message] of [
     const context = await newRiderContext(browser);
     const page = await openApp(context);
     await signIn(page, rider.phone, rider.password);
+    await dismissAnnouncement(page);
     await control('POST', 'expire', { phone: rider.phone, ...expiry });
     await reloadJobsTab(page);
     await page.getByTestId('login-button').waitFor();
@@ -49,6 +51,7 @@ test('logging out returns to the login screen with no message and forgets the lo
   const context = await newRiderContext(browser);
   const page = await openApp(context);
   await signIn(page, rider.phone, rider.password);
+  await dismissAnnouncement(page);
   await page.getByTestId('tab-3').click();
   await page.getByTestId('profile-logout').click();
   await page.getByTestId('login-button').waitFor();

@@ -1,0 +1,123 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, test } from 'node:test';
+import type { Browser, Page } from 'playwright-core';
+import {
+  DEMO_USERS,
+  eventually,
+  launch,
+  messageBarText,
+  newRiderContext,
+  openApp,
+  requests,
+  resetSandbox,
+  signIn,
+} from '../support';
+
+const rider = DEMO_USERS.riderA;
+const BRAND_RED = 'rgb(204, 32, 41)';
+const OPEN = '/Vendor/schedule/riderAvailableList';
+const MINE = '/Vendor/schedule/riderList';
+const GRAB = '/Vendor/schedule/riderGrabSchedule';
+let browser: Browser;
+
+function day(offset: number): string {
+  const now = new Date();
+  const d = new Date(now.getFullYear(), now.getMonth(), now.getDate() + offset);
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+}
+
+type Sent = { data: Record<string, string> };
+const sent = async (path: string): Promise<Sent[]> =>
+  (await requests(path)).filter((r) => r.method === 'POST').map((r) => JSON.parse(r.body) as Sent);
+
+/** Both lists asked for `date` at least `times` times. */
+async function loadedFor(page: Page, date: string, times = 1) {
+  await eventually(async () => {
+    const open = (await sent(OPEN)).filter((b) => b.data.scheduleDate === date);
+    const mine = (await sent(MINE)).filter(
+      (b) => b.data.fromDate === date && b.data.toDate === date,
+    );
+    return open.length >= times && mine.length >= times;
+  });
+  await page.getByTestId('busy-overlay').waitFor({ state: 'detached' });
+}
+
+async function dismissAnnouncement(page: Page) {
+  const dialog = page.getByTestId('announcement-dialog');
+  try {
+    await dialog.waitFor({ timeout: 3000 });
+    await dialog.getByText('Dismiss').click();
+    await dialog.waitFor({ state: 'detached' });
+  } catch {
+    // No announcement pop-up on this build.
+  }
+}
+
+const style = (page: Page, testId: string, property: 'backgroundColor' | 'borderColor') =>
+  page.getByTestId(testId).evaluate((el, p) => getComputedStyle(el)[p], property);
+
+before(async () => {
+  browser = await launch();
+});
+after(() => browser.close());
+beforeEach(resetSandbox);
+
+test('shifts by day: tomorrow, grabbing, both refusals, and a fresh start on return', async () => {
+  const context = await newRiderContext(browser);
+  const page = await openApp(context);
+  await signIn(page, rider.phone, rider.password);
+  await dismissAnnouncement(page);
+
+  await page.getByTestId('tab-1').click();
+  await loadedFor(page, day(0));
+  assert.equal(await style(page, 'day-tile-0', 'backgroundColor'), BRAND_RED);
+  assert.equal(await style(page, 'day-tile-1', 'borderColor'), 'rgba(0, 0, 0, 0)');
+  const mine = page.getByTestId('my-jobs-list');
+  const open = page.getByTestId('available-jobs-list');
+  await mine.getByText('09:00:00-13:00:00').waitFor();
+
+  // Tomorrow: both halves reload for that date.
+  await page.getByTestId('day-tile-1').click();
+  await loadedFor(page, day(1));
+  assert.equal(await style(page, 'day-tile-1', 'borderColor'), BRAND_RED);
+  await mine.getByText('No jobs available').waitFor();
+  await open.getByText(day(1)).first().waitFor();
+
+  const cardOf = async (start: string) => {
+    const card = open.locator('[data-testid^="schedule-card-"]', { hasText: start });
+    return (await card.getAttribute('data-testid'))!.replace('schedule-card-', '');
+  };
+  const morning = await cardOf('09:00:00-13:00:00');
+  await page.getByTestId(`accept-schedule-${morning}`).click();
+  await mine.getByTestId(`schedule-card-${morning}`).waitFor();
+  await open.getByTestId(`schedule-card-${morning}`).waitFor({ state: 'detached' });
+  assert.deepEqual((await sent(GRAB)).at(-1), { data: { scheduleId: morning } });
+  await loadedFor(page, day(1), 2);
+
+  // HTTP 400: the 11:00 shift overlaps the one just grabbed.
+  const late = await cardOf('11:00:00-14:00:00');
+  await page.getByTestId(`accept-schedule-${late}`).click();
+  assert.equal(await messageBarText(page), 'You already have a schedule at this time.');
+  await page.getByTestId('message-bar').waitFor({ state: 'detached', timeout: 8000 });
+
+  // HTTP 200 with "status_code": the evening shift is full; nothing shows, nothing reloads.
+  const loadsBefore = (await sent(OPEN)).length;
+  const evening = await cardOf('18:00:00-22:00:00');
+  await page.getByTestId(`accept-schedule-${evening}`).click();
+  await eventually(async () => (await sent(GRAB)).length === 3);
+  await page.waitForTimeout(1500);
+  assert.equal(await page.getByTestId('message-bar').count(), 0);
+  assert.equal((await sent(OPEN)).length, loadsBefore);
+  await open.getByTestId(`schedule-card-${evening}`).waitFor();
+  assert.equal(await mine.locator('[data-testid^="schedule-card-"]').count(), 1);
+
+  // Leaving the tab and coming back starts from today again.
+  const todayLoads = (await sent(OPEN)).filter((b) => b.data.scheduleDate === day(0)).length;
+  await page.getByTestId('tab-2').click();
+  await page.getByTestId('day-tile-0').waitFor({ state: 'detached' });
+  await page.getByTestId('tab-1').click();
+  await loadedFor(page, day(0), todayLoads + 1);
+  assert.equal(await style(page, 'day-tile-1', 'borderColor'), 'rgba(0, 0, 0, 0)');
+  await context.close();
+});

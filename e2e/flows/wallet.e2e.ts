@@ -1,0 +1,195 @@
+import assert from 'node:assert/strict';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { after, before, beforeEach, test } from 'node:test';
+import { encode } from 'jpeg-js';
+import type { Browser, Page } from 'playwright-core';
+import {
+  control,
+  DEMO_USERS,
+  eventually,
+  launch,
+  messageBarText,
+  newRiderContext,
+  openApp,
+  requests,
+  resetSandbox,
+  signIn,
+} from '../support';
+
+const rider = DEMO_USERS.riderA;
+const BALANCE = '/Vendor/user/walletBalance';
+const RECEIPT = '/upload/topUpReceipt';
+const TOP_UP = '/Vendor/user/requestTopUp';
+const WITHDRAW = '/Vendor/user/requestWithdraw';
+const RED = 'rgb(204, 32, 41)';
+const GREEN = 'rgb(76, 175, 80)';
+const ORANGE = 'rgb(255, 152, 0)';
+const STATUS_RED = 'rgb(244, 67, 54)';
+
+let browser: Browser;
+let folder: string;
+let receipt: string;
+
+/** A photo-like receipt picture, made here so no binary file sits in the repository. */
+function writeReceipt(path: string) {
+  const width = 640;
+  const height = 480;
+  const data = Buffer.alloc(width * height * 4);
+  for (let y = 0, i = 0; y < height; y++) {
+    for (let x = 0; x < width; x++, i += 4) {
+      data[i] = (x * 255) / width;
+      data[i + 1] = (y * 255) / height;
+      data[i + 2] = 160;
+      data[i + 3] = 255;
+    }
+  }
+  writeFileSync(path, encode({ data, width, height }, 85).data);
+}
+
+const posted = async (path: string) => (await requests(path)).filter((r) => r.method === 'POST');
+
+async function dismissAnnouncement(page: Page) {
+  const dialog = page.getByTestId('announcement-dialog');
+  try {
+    await dialog.waitFor({ timeout: 3000 });
+    await dialog.getByText('Dismiss').click();
+    await dialog.waitFor({ state: 'detached' });
+  } catch {
+    // No announcement pop-up on this build.
+  }
+}
+
+/** Signs in and opens the wallet from the profile tab. */
+async function openCredits(page: Page) {
+  await signIn(page, rider.phone, rider.password);
+  await dismissAnnouncement(page);
+  await page.getByTestId('tab-3').click();
+  await page.getByTestId('profile-item-wallet').click();
+  await page.getByTestId('wallet-balance').getByText('RM 85.50').waitFor();
+  await page.getByTestId('busy-overlay').waitFor({ state: 'detached' });
+}
+
+async function rowOf(page: Page, index: number) {
+  const row = page.getByTestId(`wallet-row-${index}`);
+  const amount = row.getByTestId(`wallet-row-${index}-amount`);
+  return {
+    title: await row.getByTestId(`wallet-row-${index}-title`).innerText(),
+    amount: await amount.innerText(),
+    colour: await amount.evaluate((el) => getComputedStyle(el).color),
+  };
+}
+
+/** Types an amount on the top-up screen, hands the receipt to the picker and confirms. */
+async function topUpWithReceipt(page: Page, amount: string) {
+  await page.getByTestId('top-up-amount').fill(amount);
+  await page.getByTestId('top-up-button').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText('Choose from Gallery').click();
+  await (await chooser).setFiles(receipt);
+  const dialog = page.getByTestId('top-up-receipt-dialog');
+  await dialog.getByTestId('top-up-receipt-picture').waitFor();
+  await dialog.getByTestId('top-up-receipt-confirm').click();
+}
+
+before(async () => {
+  browser = await launch();
+  folder = mkdtempSync(join(tmpdir(), 'wallet-e2e-'));
+  receipt = join(folder, 'receipt.jpg');
+  writeReceipt(receipt);
+});
+after(async () => {
+  await browser.close();
+  rmSync(folder, { recursive: true, force: true });
+});
+beforeEach(resetSandbox);
+
+test('the credits screen, a top-up with its receipt and a withdrawal', async () => {
+  const context = await newRiderContext(browser);
+  const page = await openApp(context);
+  await openCredits(page);
+
+  const rows = [];
+  for (let i = 0; i < 10; i++) rows.push(await rowOf(page, i));
+  assert.deepEqual(rows, [
+    { title: 'bonus', amount: '10.00', colour: GREEN },
+    { title: 'Accept Job', amount: '-5.00', colour: RED },
+    { title: 'Top Up', amount: '30.00', colour: GREEN },
+    { title: 'Withdraw', amount: '-20.00', colour: RED },
+    { title: 'Accept Job', amount: '-4.50', colour: RED },
+    { title: 'Refund', amount: '5.00', colour: GREEN },
+    { title: 'Withdraw', amount: '-30.00', colour: RED },
+    { title: 'Withdraw', amount: '-15.00', colour: RED },
+    { title: 'Top Up', amount: '15.00', colour: GREEN },
+    { title: 'Top Up', amount: '50.00', colour: GREEN },
+  ]);
+  await page.getByTestId('wallet-row-3-description').getByText('Status: Pending').waitFor();
+
+  await page.getByTestId('wallet-tab-topup').click();
+  await page.getByTestId('wallet-row-3').waitFor({ state: 'detached' });
+  assert.deepEqual(
+    [await rowOf(page, 0), await rowOf(page, 1), await rowOf(page, 2)],
+    [
+      { title: 'Top Up', amount: '30.00', colour: ORANGE },
+      { title: 'Top Up', amount: '15.00', colour: STATUS_RED },
+      { title: 'Top Up', amount: '50.00', colour: GREEN },
+    ],
+  );
+  await page.getByTestId('wallet-tab-normal').click();
+  await page.getByTestId('wallet-row-9').waitFor();
+
+  // Below the minimum: refused before any picture is asked for.
+  await page.getByTestId('wallet-top-up').click();
+  await page.getByTestId('top-up-amount').fill('9.99');
+  await page.getByTestId('top-up-button').click();
+  assert.equal(await messageBarText(page), 'The minimum top-up amount is RM 10.0');
+  assert.equal(await page.getByText('Choose from Gallery').count(), 0);
+
+  const balanceLoads = (await posted(BALANCE)).length;
+  await topUpWithReceipt(page, '50');
+  await page.getByTestId('message-bar').getByText('Top up request submitted.').waitFor();
+  assert.equal(
+    await page.getByTestId('message-bar').evaluate((el) => getComputedStyle(el).backgroundColor),
+    GREEN,
+  );
+  await page.getByTestId('top-up-amount').waitFor({ state: 'detached' });
+  const [upload] = await posted(RECEIPT);
+  const uploaded = JSON.parse(upload.body).data;
+  assert.match(uploaded.imageData, /^iVBORw0KGgo/);
+  const [topUp] = await posted(TOP_UP);
+  const asked = JSON.parse(topUp.body).data;
+  assert.equal(asked.topUpAmount, '50');
+  assert.match(asked.imageUrl, /\/files\/receipt-.*\.png$/);
+  await eventually(async () => (await posted(BALANCE)).length === balanceLoads + 1);
+  await page.getByTestId('busy-overlay').waitFor({ state: 'detached' });
+  assert.deepEqual(await rowOf(page, 0), { title: 'Top Up', amount: '50', colour: GREEN });
+
+  await page.getByTestId('wallet-withdraw').click();
+  await page.getByTestId('withdraw-amount').fill('12.');
+  await page.getByTestId('withdraw-button').click();
+  await page.getByTestId('message-bar').getByText('Withdrawal request submitted.').waitFor();
+  const [withdrawal] = await posted(WITHDRAW);
+  assert.equal(JSON.parse(withdrawal.body).data.withdrawAmount, '12.');
+  await page.getByTestId('busy-overlay').waitFor({ state: 'detached' });
+  await page.getByTestId('wallet-row-0-title').getByText('Withdraw').waitFor();
+  assert.deepEqual(await rowOf(page, 0), { title: 'Withdraw', amount: '12.', colour: GREEN });
+  await context.close();
+});
+
+test('a top-up answered with "status_code" 514 returns the rider to the login screen', async () => {
+  const context = await newRiderContext(browser);
+  const page = await openApp(context);
+  await openCredits(page);
+  await control('POST', 'script', {
+    path: TOP_UP,
+    status: 200,
+    body: { status_code: 514, msg: 'Your session has ended. Please log in again.' },
+  });
+  await page.getByTestId('wallet-top-up').click();
+  await topUpWithReceipt(page, '50');
+  await page.getByTestId('login-button').waitFor();
+  assert.equal(await messageBarText(page), 'Your session has ended. Please log in again.');
+  assert.equal(await page.getByTestId('tab-0').count(), 0);
+  await context.close();
+});
