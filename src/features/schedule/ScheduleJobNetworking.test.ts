@@ -1,0 +1,157 @@
+import { addDays, format } from 'date-fns';
+import { MessageFailure, ReplyFailure, UnreadableReplyError } from '@/api';
+import type { ScreenHandle } from '@/navigation';
+import { PopWithResults } from '@/session';
+import { signInAs, startSandbox, type TestSandbox } from '@/test/sandbox';
+import { AvailableSlot } from './AvailableSlot';
+import { ScheduleJobNetworking } from './ScheduleJobNetworking';
+
+let sandbox: TestSandbox;
+const service = new ScheduleJobNetworking();
+const OPEN = '/Vendor/schedule/riderAvailableList';
+const MINE = '/Vendor/schedule/riderList';
+const GRAB = '/Vendor/schedule/riderGrabSchedule';
+const today = format(new Date(), 'yyyy-MM-dd');
+
+const openOn = (date: string) => ({ data: { type: 'all', scheduleDate: date } });
+const mineOn = (date: string) => ({ data: { fromDate: date, toDate: date } });
+
+function handle(): ScreenHandle & { popped: unknown[] } {
+  const popped: unknown[] = [];
+  return {
+    popped,
+    pop: (r) => popped.push(r),
+    pushNamed: jest.fn(),
+    popUntil: jest.fn(),
+    showDialog: jest.fn(),
+    openDialog: jest.fn(),
+    showBottomSheet: jest.fn(),
+    isMounted: () => true,
+  };
+}
+
+const failureOf = (promise: Promise<unknown>) =>
+  promise.then(
+    () => undefined,
+    (e: unknown) => e,
+  );
+
+beforeAll(async () => {
+  sandbox = await startSandbox();
+});
+afterAll(() => sandbox.close());
+beforeEach(async () => {
+  await sandbox.reset();
+  await signInAs('riderA');
+});
+
+describe('the lists', () => {
+  it('sends the bodies unchanged and reads every field as text', async () => {
+    const slots = await service.getScheduleJobs(openOn(today), handle());
+    const mine = await service.getRiderScheduleJobs(mineOn(today), handle());
+    const [sentOpen] = await sandbox.requests(OPEN);
+    const [sentMine] = await sandbox.requests(MINE);
+    expect(sentOpen.body).toBe(`{"data":{"type":"all","scheduleDate":"${today}"}}`);
+    expect(sentMine.body).toBe(`{"data":{"fromDate":"${today}","toDate":"${today}"}}`);
+
+    expect(mine).toHaveLength(1);
+    expect(mine[0]).toEqual(
+      expect.objectContaining({
+        riderScheduleId: '501',
+        companyScheduleDate: today,
+        companyScheduleTimeStart: '09:00:00',
+        companyScheduleTimeEnd: '13:00:00',
+      }),
+    );
+    expect(slots.length).toBeGreaterThan(0);
+    for (const slot of slots) {
+      expect(slot.companyScheduleDate).toBe(today);
+      expect(typeof slot.availableSlot).toBe('string');
+      // The record writes back under the keys it was read from.
+      expect(AvailableSlot.fromJson(AvailableSlot.toJson(slot))).toEqual(slot);
+    }
+  });
+
+  it('leaves a missing key empty and accepts an answer without "status_code"', async () => {
+    await sandbox.script(OPEN, 200, {
+      response: { availableSlots: [{ company_schedule_id: '9', occupiedSlot: null }] },
+    });
+    const [slot] = await service.getScheduleJobs(openOn(today), handle());
+    expect(slot.companyScheduleId).toBe('9');
+    expect(slot.occupiedSlot).toBeNull();
+    expect(slot.companyScheduleDate).toBeNull();
+    await sandbox.script(MINE, 200, { status_code: 200, response: { scheduleList: [] } });
+    expect(await service.getRiderScheduleJobs(mineOn(today), handle())).toEqual([]);
+  });
+
+  it.each([
+    [
+      'a number where a text belongs',
+      { availableSlots: [{ company_schedule_id: '1' }, { company_schedule_id: 2 }] },
+    ],
+    ['no list', {}],
+    ['a list of texts', { availableSlots: ['1'] }],
+  ])('fails the whole list on %s', async (_, response) => {
+    await sandbox.script(OPEN, 200, { status_code: 200, response });
+    const error = await failureOf(service.getScheduleJobs(openOn(today), handle()));
+    expect(error).toBeInstanceOf(UnreadableReplyError);
+  });
+
+  it('fails without a "response" object', async () => {
+    await sandbox.script(MINE, 200, { status_code: 200, msg: 'ok' });
+    const error = await failureOf(service.getRiderScheduleJobs(mineOn(today), handle()));
+    expect(error).toBeInstanceOf(UnreadableReplyError);
+  });
+});
+
+describe('failures', () => {
+  it.each([
+    ['HTTP 400 with "msg"', 400, { msg: 'Bad date' }, new MessageFailure('Bad date')],
+    ['HTTP 400 without "msg"', 400, {}, new MessageFailure('')],
+    ['HTTP 404', 404, { msg: 'x' }, new MessageFailure('Error')],
+  ])('fails %s with a text', async (_, status, body, expected) => {
+    await sandbox.script(OPEN, status, body);
+    expect(await failureOf(service.getScheduleJobs(openOn(today), handle()))).toEqual(expected);
+  });
+
+  it('fails a "status_code" 514 in an HTTP 200 with the decoded body', async () => {
+    await sandbox.script(MINE, 200, { status_code: 514, msg: 'Session over' });
+    const error = await failureOf(service.getRiderScheduleJobs(mineOn(today), handle()));
+    expect(error).toBeInstanceOf(ReplyFailure);
+    expect((error as ReplyFailure).body).toEqual({ status_code: 514, msg: 'Session over' });
+  });
+
+  it('ends the session on HTTP 514 through the client and fails with neither text nor body', async () => {
+    await sandbox.script(GRAB, 514, { msg: 'x' });
+    const screen = handle();
+    const error = await failureOf(service.acceptScheduleJob({ data: { scheduleId: '1' } }, screen));
+    expect(PopWithResults.isSessionEnd(screen.popped[0])).toBe(true);
+    expect(error).not.toBeInstanceOf(MessageFailure);
+    expect(error).not.toBeInstanceOf(ReplyFailure);
+  });
+});
+
+describe('grabbing a shift', () => {
+  it('returns the message and the shift moves to the rider', async () => {
+    const tomorrow = format(addDays(new Date(), 1), 'yyyy-MM-dd');
+    const [slot] = await service.getScheduleJobs(openOn(tomorrow), handle());
+    const msg = await service.acceptScheduleJob(
+      { data: { scheduleId: slot.companyScheduleId } },
+      handle(),
+    );
+    expect(msg).toBe('Schedule grabbed successfully.');
+    const mine = await service.getRiderScheduleJobs(mineOn(tomorrow), handle());
+    expect(mine.map((s) => s.companyScheduleId)).toEqual([slot.companyScheduleId]);
+  });
+
+  it('fails with the body when the shift is full, and returns "" for an answer without "msg"', async () => {
+    const slots = await service.getScheduleJobs(openOn(today), handle());
+    const full = slots.find((s) => s.availableSlot === '0');
+    const error = await failureOf(
+      service.acceptScheduleJob({ data: { scheduleId: full?.companyScheduleId ?? '' } }, handle()),
+    );
+    expect((error as ReplyFailure).statusCode).toBe(409);
+    await sandbox.script(GRAB, 200, { status_code: 200 });
+    expect(await service.acceptScheduleJob({ data: { scheduleId: '1' } }, handle())).toBe('');
+  });
+});

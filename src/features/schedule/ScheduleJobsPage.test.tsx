@@ -1,0 +1,241 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { MessageFailure } from '@/api';
+import { AppTranslations } from '@/i18n';
+import { AppNavigator, useScreen } from '@/navigation';
+import { PopWithResults } from '@/session';
+import { signInAs, startSandbox, type TestSandbox } from '@/test/sandbox';
+import { colors, MessageBarHost } from '@/ui';
+import { SCHEDULE_RELOAD_MS, ScheduleJobsPage } from './ScheduleJobsPage';
+import { ScheduleJobNetworking } from './ScheduleJobNetworking';
+
+const OPEN = '/Vendor/schedule/riderAvailableList';
+const MINE = '/Vendor/schedule/riderList';
+const GRAB = '/Vendor/schedule/riderGrabSchedule';
+// Saturday 1 March 2025, so the strip crosses into February.
+const FIRST_OF_MONTH = new Date(2025, 2, 1, 10, 0, 0);
+
+let sandbox: TestSandbox;
+
+/** The home screen's part in this: the tab can be left and shown again. */
+function Tabs() {
+  const [shown, setShown] = useState(true);
+  return (
+    <View style={{ flex: 1 }}>
+      {shown ? <ScheduleJobsPage /> : <Text>other tab</Text>}
+      <Pressable onPress={() => setShown((s) => !s)}>
+        <Text>switch tab</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const results: unknown[] = [];
+function Login() {
+  const s = useScreen();
+  return (
+    <Pressable onPress={() => void s.pushNamed('tabBarPage').then((r) => results.push(r))}>
+      <Text>sign in</Text>
+    </Pressable>
+  );
+}
+
+function renderTab() {
+  render(
+    <View style={{ flex: 1 }}>
+      <AppNavigator routes={{ loginPage: Login, tabBarPage: Tabs }} initialRouteName="loginPage" />
+      <MessageBarHost />
+    </View>,
+  );
+  fireEvent.press(screen.getByText('sign in'));
+}
+
+const bodiesOf = async (path: string) =>
+  (await sandbox.requests(path)).map((r) => JSON.parse(r.body) as { data: Record<string, string> });
+
+const realTimers = jest.requireActual<{ setTimeout: typeof setTimeout }>('timers');
+const realNow = () =>
+  jest.requireActual<{ performance: { now(): number } }>('perf_hooks').performance.now();
+
+/** Retries `check` on the real clock (the replies come over real sockets), fake time standing still. */
+async function until(check: () => unknown, ms = 5000) {
+  const end = realNow() + ms;
+  for (;;) {
+    try {
+      // Inside act, so that replies landing meanwhile are flushed like any other update.
+      await act(async () => {
+        await check();
+      });
+      return;
+    } catch (error) {
+      if (realNow() > end) throw error;
+    }
+    await act(() => new Promise((resolve) => realTimers.setTimeout(resolve, 10)));
+  }
+}
+
+/** Waits until both lists have loaded for `date` `times` times and the overlay is gone. */
+async function loadedFor(date: string, times = 1) {
+  await until(async () => {
+    const open = (await bodiesOf(OPEN)).filter((b) => b.data.scheduleDate === date);
+    const mine = (await bodiesOf(MINE)).filter((b) => b.data.fromDate === date);
+    expect([open.length, mine.length]).toEqual([times, times]);
+    expect(screen.queryByTestId('busy-overlay')).toBeNull();
+  });
+}
+
+function tileStyle(offset: number) {
+  return StyleSheet.flatten(screen.getByTestId(`day-tile-${offset}`).props.style);
+}
+
+beforeAll(async () => {
+  await AppTranslations.load({ languageCode: 'en' });
+  sandbox = await startSandbox();
+});
+afterAll(() => sandbox.close());
+beforeEach(async () => {
+  jest.useFakeTimers({
+    doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'],
+    now: FIRST_OF_MONTH,
+  });
+  results.splice(0);
+  // Seeded after the clock is set, so the shifts lie around the test's today.
+  await sandbox.reset();
+  await signInAs('riderA');
+});
+afterEach(() => jest.useRealTimers());
+
+it('shows the six days around today, today filled red and none outlined', async () => {
+  renderTab();
+  await loadedFor('2025-03-01');
+  const days = [-2, -1, 0, 1, 2, 3].map((k) => {
+    const tile = within(screen.getByTestId(`day-tile-${k}`));
+    return tile.getAllByText(/./).map((t) => t.props.children as string);
+  });
+  expect(days).toEqual([
+    ['27', 'Thu'],
+    ['28', 'Fri'],
+    ['1', 'Sat'],
+    ['2', 'Sun'],
+    ['3', 'Mon'],
+    ['4', 'Tue'],
+  ]);
+  expect(tileStyle(0).backgroundColor).toBe(colors.brandRed);
+  const todayNumber = StyleSheet.flatten(
+    within(screen.getByTestId('day-tile-0')).getByText('1').props.style,
+  );
+  expect(todayNumber).toEqual(
+    expect.objectContaining({ color: colors.white, fontFamily: 'Poppins-Bold' }),
+  );
+  for (const k of [-2, -1, 0, 1, 2, 3]) expect(tileStyle(k).borderColor).toBe('transparent');
+  expect(tileStyle(1).backgroundColor).toBe('rgba(158, 158, 158, 0.1)');
+
+  // The rider's own shift above, the open ones below.
+  within(screen.getByTestId('my-jobs-list')).getByText('09:00:00-13:00:00');
+  const open = within(screen.getByTestId('available-jobs-list'));
+  expect(open.queryByText('09:00:00-13:00:00')).toBeNull();
+  expect(open.getAllByText('Accept Schedule').length).toBeGreaterThan(0);
+});
+
+it('on the first of a month, the −1 tile asks for the last day of February and is outlined', async () => {
+  renderTab();
+  await loadedFor('2025-03-01');
+  fireEvent.press(screen.getByTestId('day-tile--1'));
+  await loadedFor('2025-02-28');
+  const [open] = (await bodiesOf(OPEN)).slice(-1);
+  const [mine] = (await bodiesOf(MINE)).slice(-1);
+  expect(open).toEqual({ data: { type: 'all', scheduleDate: '2025-02-28' } });
+  expect(mine).toEqual({ data: { fromDate: '2025-02-28', toDate: '2025-02-28' } });
+  // The marker is 1 + (−1) = 0, which only the −1 tile's number matches.
+  expect(tileStyle(-1).borderColor).toBe(colors.brandRed);
+  expect(within(screen.getByTestId('my-jobs-list')).getByText('No jobs available')).toBeTruthy();
+
+  fireEvent.press(screen.getByTestId('day-tile-0'));
+  await loadedFor('2025-03-01', 2);
+  for (const k of [-2, -1, 0, 1, 2, 3]) expect(tileStyle(k).borderColor).toBe('transparent');
+});
+
+it('grabs an open shift at once and reloads both lists; refusals follow the failure rules', async () => {
+  renderTab();
+  await loadedFor('2025-03-01');
+  fireEvent.press(screen.getByTestId('day-tile-2'));
+  await loadedFor('2025-03-03');
+  const openList = () => within(screen.getByTestId('available-jobs-list'));
+  const myList = () => within(screen.getByTestId('my-jobs-list'));
+  expect(myList().getByText('No jobs available')).toBeTruthy();
+
+  const [first] = openList().getAllByTestId(/^accept-schedule-/);
+  const id = first.props.testID.replace('accept-schedule-', '');
+  fireEvent.press(first);
+  await loadedFor('2025-03-03', 2);
+  expect((await bodiesOf(GRAB)).map((b) => b.data)).toEqual([{ scheduleId: id }]);
+  await until(() => expect(myList().getByTestId(`schedule-card-${id}`)).toBeTruthy());
+  expect(openList().queryByTestId(`schedule-card-${id}`)).toBeNull();
+
+  // HTTP 400: the server's text; "status_code" refusal: nothing, and no reload.
+  const [next] = openList().getAllByTestId(/^accept-schedule-/);
+  await sandbox.script(GRAB, 400, { msg: 'You already have a schedule at this time.' });
+  fireEvent.press(next);
+  await until(() => screen.getByText('You already have a schedule at this time.'));
+  await sandbox.script(GRAB, 200, { status_code: 409, msg: 'This schedule is full.' });
+  fireEvent.press(next);
+  await until(async () => expect(await bodiesOf(GRAB)).toHaveLength(3));
+  await until(() => expect(screen.queryByTestId('busy-overlay')).toBeNull());
+  expect(screen.queryByText('This schedule is full.')).toBeNull();
+  expect((await bodiesOf(OPEN)).filter((b) => b.data.scheduleDate === '2025-03-03')).toHaveLength(
+    2,
+  );
+});
+
+it('reloads every 40 s, stops when the tab is left and starts again from today', async () => {
+  renderTab();
+  await loadedFor('2025-03-01');
+  fireEvent.press(screen.getByTestId('day-tile-3'));
+  await loadedFor('2025-03-04');
+  await act(async () => jest.advanceTimersByTime(SCHEDULE_RELOAD_MS));
+  await loadedFor('2025-03-04', 2);
+
+  fireEvent.press(screen.getByText('switch tab'));
+  await act(async () => jest.advanceTimersByTime(SCHEDULE_RELOAD_MS * 2));
+  expect(await sandbox.requests(OPEN)).toHaveLength(3);
+
+  fireEvent.press(screen.getByText('switch tab'));
+  await loadedFor('2025-03-01', 2);
+  expect(tileStyle(3).borderColor).toBe('transparent');
+});
+
+it('pull-to-refresh on an empty list reloads both lists', async () => {
+  await sandbox.script(OPEN, 200, { status_code: 200, response: { availableSlots: [] } });
+  renderTab();
+  await loadedFor('2025-03-01');
+  const open = within(screen.getByTestId('available-jobs-list'));
+  expect(open.getByText('No jobs available')).toBeTruthy();
+  await act(async () =>
+    screen.getByTestId('available-jobs-list').props.refreshControl.props.onRefresh(),
+  );
+  await loadedFor('2025-03-01', 2);
+});
+
+it('ends the session on a "status_code" 514 and drops answers that come after the tab was left', async () => {
+  renderTab();
+  await loadedFor('2025-03-01');
+
+  let fail: (error: unknown) => void = () => undefined;
+  const spy = jest
+    .spyOn(ScheduleJobNetworking.prototype, 'getScheduleJobs')
+    .mockImplementationOnce(() => new Promise((_, reject) => (fail = reject)));
+  fireEvent.press(screen.getByTestId('day-tile-1'));
+  fireEvent.press(screen.getByText('switch tab'));
+  await act(async () => fail(new MessageFailure('A late failure')));
+  await act(async () => jest.advanceTimersByTime(100));
+  expect(screen.queryByText('A late failure')).toBeNull();
+  spy.mockRestore();
+
+  await sandbox.script(MINE, 200, { status_code: 514, msg: 'Please sign in again' });
+  fireEvent.press(screen.getByText('switch tab'));
+  await until(() => expect(results).toHaveLength(1));
+  const [result] = results as PopWithResults[];
+  expect(PopWithResults.isSessionEnd(result)).toBe(true);
+  expect(result.resultData.msg).toBe('Please sign in again');
+});

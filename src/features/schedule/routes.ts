@@ -1,0 +1,3 @@
+import type { RouteTable } from '@/navigation';
+
+export const scheduleRoutes: RouteTable = {};

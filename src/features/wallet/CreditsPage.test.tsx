@@ -1,0 +1,227 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { AppTranslations } from '@/i18n';
+import { AppNavigator, useScreen } from '@/navigation';
+import { PopWithResults, User } from '@/session';
+import { signInAs, startSandbox, type TestSandbox } from '@/test/sandbox';
+import { colors, MessageBarHost } from '@/ui';
+import { walletRoutes } from './routes';
+
+const BALANCE = '/Vendor/user/walletBalance';
+const HISTORY = '/Vendor/user/topUpHistory';
+const WITHDRAW = '/Vendor/user/requestWithdraw';
+const ORANGE = '#FF9800';
+const GREEN = '#4CAF50';
+const RED = '#F44336';
+
+let sandbox: TestSandbox;
+const results: unknown[] = [];
+
+const realTimers = jest.requireActual<{ setTimeout: typeof setTimeout }>('timers');
+const realNow = () =>
+  jest.requireActual<{ performance: { now(): number } }>('perf_hooks').performance.now();
+
+/** Retries `check` on the real clock (replies come over real sockets). */
+async function until(check: () => unknown, ms = 5000) {
+  const end = realNow() + ms;
+  for (;;) {
+    try {
+      await act(async () => {
+        await check();
+      });
+      return;
+    } catch (error) {
+      if (realNow() > end) throw error;
+    }
+    await act(() => new Promise((resolve) => realTimers.setTimeout(resolve, 10)));
+  }
+}
+
+/** Stands for the profile tab, which opens the wallet by its route name. */
+function Profile() {
+  const s = useScreen();
+  return (
+    <Pressable onPress={() => void s.pushNamed('creditsPage').then((r) => results.push(r))}>
+      <Text>open wallet</Text>
+    </Pressable>
+  );
+}
+
+async function openCredits() {
+  render(
+    <View style={{ flex: 1 }}>
+      <AppNavigator routes={{ loginPage: Profile, ...walletRoutes }} initialRouteName="loginPage" />
+      <MessageBarHost />
+    </View>,
+  );
+  fireEvent.press(screen.getByText('open wallet'));
+}
+
+const idle = () => until(() => expect(screen.queryByTestId('busy-overlay')).toBeNull());
+const sent = async (path: string) => (await sandbox.requests(path)).length;
+
+function row(index: number) {
+  const r = within(screen.getByTestId(`wallet-row-${index}`));
+  const description = r.queryByTestId(`wallet-row-${index}-description`);
+  return {
+    title: r.getByTestId(`wallet-row-${index}-title`).props.children as string,
+    description: description ? (description.props.children as string) : null,
+    amount: r.getByTestId(`wallet-row-${index}-amount`).props.children as string,
+    colour: StyleSheet.flatten(r.getByTestId(`wallet-row-${index}-amount`).props.style).color,
+  };
+}
+
+const line = (fields: Record<string, string>) => ({
+  transaction_amount: '1.00',
+  transaction_status: 'approved',
+  transaction_created_datetime: '2021-05-01 09:00:00',
+  transaction_remark: '',
+  withdraw_status: '',
+  withdraw_update_status: '',
+  ...fields,
+});
+
+beforeAll(async () => {
+  await AppTranslations.load({ languageCode: 'en' });
+  sandbox = await startSandbox();
+});
+afterAll(() => sandbox.close());
+beforeEach(async () => {
+  // The busy overlay's logo pulses for ever on real timers.
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  results.splice(0);
+  await sandbox.reset();
+  await signInAs('riderA');
+});
+afterEach(() => jest.useRealTimers());
+
+it('reads "RM 0" until the balance arrives, then every transaction as sent', async () => {
+  await openCredits();
+  expect(screen.getByTestId('wallet-balance', { includeHiddenElements: true })).toHaveTextContent(
+    'RM 0',
+  );
+  await idle();
+  expect(screen.getByTestId('wallet-balance')).toHaveTextContent('RM 85.50');
+  const rows = Array.from({ length: 10 }, (_, i) => row(i));
+  expect(rows.map((r) => [r.title, r.amount, r.colour])).toEqual([
+    ['bonus', '10.00', GREEN],
+    ['Accept Job', '-5.00', colors.brandRed],
+    ['Top Up', '30.00', GREEN],
+    ['Withdraw', '-20.00', colors.brandRed],
+    ['Accept Job', '-4.50', colors.brandRed],
+    ['Refund', '5.00', GREEN],
+    ['Withdraw', '-30.00', colors.brandRed],
+    ['Withdraw', '-15.00', colors.brandRed],
+    ['Top Up', '15.00', GREEN],
+    ['Top Up', '50.00', GREEN],
+  ]);
+  expect(rows.map((r) => r.description)).toEqual([
+    null,
+    null,
+    null,
+    'Status: Pending',
+    null,
+    'Remark: Refund for cancelled booking BK250102-0040',
+    expect.stringMatching(/^Status: Approved \(\d{4}-\d\d-\d\d \d{1,2}:\d\d [AP]M\)$/),
+    expect.stringMatching(/^Status: Rejected \(/),
+    null,
+    null,
+  ]);
+  // The remark line shows in this tab, the bonus's own included.
+  expect(within(screen.getByTestId('wallet-row-0')).getByText('Weekend peak bonus')).toBeTruthy();
+  expect(JSON.parse((await sandbox.requests(BALANCE))[0].body)).toEqual({
+    data: { vendorUniqueKey: User.shared.uniqueKey },
+  });
+});
+
+it('describes and colours rows exactly as the server wrote them', async () => {
+  await sandbox.script(BALANCE, 200, {
+    status_code: 200,
+    response: {
+      walletBalance: '3.00',
+      walletTransactions: [
+        line({
+          transaction_type: 'withdraw',
+          transaction_amount: '-5.00',
+          withdraw_status: 'approved',
+          withdraw_update_status: '2021-05-01 14:03:00',
+        }),
+        line({ transaction_type: 'withdraw', transaction_amount: '0', withdraw_status: 'PENDING' }),
+        line({ transaction_type: 'bonus', transaction_amount: '10' }),
+      ],
+    },
+  });
+  await openCredits();
+  await idle();
+  expect([row(0), row(1), row(2)]).toEqual([
+    {
+      title: 'Withdraw',
+      description: 'Status: Approved (2021-05-01 2:03 PM)',
+      amount: '-5.00',
+      colour: colors.brandRed,
+    },
+    { title: 'Withdraw', description: '', amount: '0', colour: GREEN },
+    { title: 'bonus', description: null, amount: '10', colour: GREEN },
+  ]);
+  expect(within(screen.getByTestId('wallet-row-0')).getByText('2021-05-01 9:00 AM')).toBeTruthy();
+});
+
+it('switches to the top-up history once, shown by status', async () => {
+  await openCredits();
+  await idle();
+  fireEvent.press(screen.getByTestId('wallet-tab-topup'));
+  await idle();
+  expect([0, 1, 2].map(row)).toEqual([
+    { title: 'Top Up', description: 'Status: Pending', amount: '30.00', colour: ORANGE },
+    { title: 'Top Up', description: 'Status: Rejected', amount: '15.00', colour: RED },
+    { title: 'Top Up', description: 'Status: Approved', amount: '50.00', colour: GREEN },
+  ]);
+  fireEvent.press(screen.getByTestId('wallet-tab-topup'));
+  await act(async () => jest.advanceTimersByTime(100));
+  expect([await sent(HISTORY), await sent(BALANCE)]).toEqual([1, 1]);
+  fireEvent.press(screen.getByTestId('wallet-tab-normal'));
+  await idle();
+  expect(await sent(BALANCE)).toBe(2);
+});
+
+it('after a withdrawal shows the green message and reloads the balance, in the tab it was in', async () => {
+  await openCredits();
+  await idle();
+  fireEvent.press(screen.getByTestId('wallet-tab-topup'));
+  await idle();
+  fireEvent.press(screen.getByTestId('wallet-withdraw'));
+  await until(() => screen.getByTestId('withdraw-amount'));
+  fireEvent.changeText(screen.getByTestId('withdraw-amount'), '12.');
+  fireEvent.press(screen.getByTestId('withdraw-button'));
+  await until(() => screen.getByText('Withdrawal request submitted.'));
+  expect(screen.getByTestId('message-bar').props.accessibilityHint).toBe('success');
+  expect(JSON.parse((await sandbox.requests(WITHDRAW))[0].body).data.withdrawAmount).toBe('12.');
+  await idle();
+  expect(await sent(BALANCE)).toBe(2);
+  // The new line comes from the balance load, drawn in top-up style.
+  expect(row(0)).toEqual(
+    expect.objectContaining({ title: 'Withdraw', amount: '12.', colour: ORANGE }),
+  );
+  expect(screen.getByTestId('wallet-tab-topup').props.accessibilityState.selected).toBe(true);
+});
+
+it('passes a session end down and keeps what it showed on a failed load', async () => {
+  await openCredits();
+  await idle();
+  await sandbox.script(HISTORY, 400, { msg: 'History is resting' });
+  fireEvent.press(screen.getByTestId('wallet-tab-topup'));
+  await until(() => screen.getByText('History is resting'));
+  await idle();
+  expect(row(1).amount).toBe('-5.00');
+
+  fireEvent.press(screen.getByTestId('wallet-withdraw'));
+  await until(() => screen.getByTestId('withdraw-amount'));
+  fireEvent.changeText(screen.getByTestId('withdraw-amount'), '1');
+  await sandbox.script(WITHDRAW, 200, { status_code: 514, msg: 'Signed out elsewhere' });
+  fireEvent.press(screen.getByTestId('withdraw-button'));
+  await until(() => expect(results).toHaveLength(1));
+  const [result] = results as PopWithResults[];
+  expect(PopWithResults.isSessionEnd(result)).toBe(true);
+  expect(result.resultData.msg).toBe('Signed out elsewhere');
+  expect(User.shared.uniqueKey).toBeNull();
+});

@@ -1,0 +1,192 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Pressable, Text, View } from 'react-native';
+import { AppTranslations } from '@/i18n';
+import { AppNavigator, useScreen } from '@/navigation';
+import { PopWithResults, User } from '@/session';
+import { fakeImagePicker } from '@/test/fakes/imagePicker';
+import { decodePngBase64, gradient, jpegOf } from '@/test/fixtures/photos';
+import { signInAs, startSandbox, type TestSandbox } from '@/test/sandbox';
+import { MessageBarHost } from '@/ui';
+import { TopUpReceiptConfirmationDialog } from './TopUpReceiptConfirmationDialog';
+import { WalletTopUpPage } from './WalletTopUpPage';
+
+jest.mock('@/platform/imagePicker', () => require('@/test/fakes/imagePicker'));
+
+const RECEIPT = '/upload/topUpReceipt';
+const TOP_UP = '/Vendor/user/requestTopUp';
+
+let sandbox: TestSandbox;
+const results: unknown[] = [];
+
+const realTimers = jest.requireActual<{ setTimeout: typeof setTimeout }>('timers');
+const realNow = () =>
+  jest.requireActual<{ performance: { now(): number } }>('perf_hooks').performance.now();
+
+/** Retries `check` on the real clock (replies come over real sockets). */
+async function until(check: () => unknown, ms = 5000) {
+  const end = realNow() + ms;
+  for (;;) {
+    try {
+      await act(async () => {
+        await check();
+      });
+      return;
+    } catch (error) {
+      if (realNow() > end) throw error;
+    }
+    await act(() => new Promise((resolve) => realTimers.setTimeout(resolve, 10)));
+  }
+}
+
+/** Stands for the credits screen: records what the top-up screen closes with. */
+function Credits() {
+  const s = useScreen();
+  return (
+    <View>
+      <Pressable onPress={() => void s.pushNamed('walletTopUpPage').then((r) => results.push(r))}>
+        <Text>top up</Text>
+      </Pressable>
+      <Pressable
+        onPress={() =>
+          void s.showDialog(<TopUpReceiptConfirmationDialog imageData="" topUpAmount="10" />)
+        }
+      >
+        <Text>empty receipt</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+function renderCredits() {
+  render(
+    <View style={{ flex: 1 }}>
+      <AppNavigator
+        routes={{ creditsPage: Credits, walletTopUpPage: WalletTopUpPage }}
+        initialRouteName="creditsPage"
+      />
+      <MessageBarHost />
+    </View>,
+  );
+}
+
+async function openTopUp(amount?: string) {
+  renderCredits();
+  fireEvent.press(screen.getByText('top up'));
+  await until(() => screen.getByTestId('top-up-amount'));
+  if (amount !== undefined) fireEvent.changeText(screen.getByTestId('top-up-amount'), amount);
+}
+
+/** Presses the top-up button and hands a gallery picture to the picker. */
+async function pickReceipt() {
+  fireEvent.press(screen.getByTestId('top-up-button'));
+  await until(() => screen.getByText('Choose from Gallery'));
+  fireEvent.press(screen.getByText('Choose from Gallery'));
+  await until(() => screen.getByTestId('top-up-receipt-dialog'));
+}
+
+const bodies = async (path: string) =>
+  (await sandbox.requests(path)).map((r) => JSON.parse(r.body) as { data: Record<string, string> });
+
+beforeAll(async () => {
+  await AppTranslations.load({ languageCode: 'en' });
+  sandbox = await startSandbox();
+});
+afterAll(() => sandbox.close());
+beforeEach(async () => {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  results.splice(0);
+  fakeImagePicker.reset();
+  fakeImagePicker.next = jpegOf(gradient(600, 300));
+  await sandbox.reset();
+  await signInAs('riderA');
+});
+afterEach(() => jest.useRealTimers());
+
+it.each([
+  ['no amount', undefined, 'Please enter the top-up amount'],
+  ['an emptied amount', '', 'Please enter the top-up amount'],
+  ['9.99', '9.99', 'The minimum top-up amount is RM 10.0'],
+])('refuses %s before any picture is asked for', async (_, amount, message) => {
+  await openTopUp(amount);
+  fireEvent.press(screen.getByTestId('top-up-button'));
+  await until(() => screen.getByText(message));
+  expect(screen.queryByText('Choose from Gallery')).toBeNull();
+  expect(fakeImagePicker.calls).toEqual([]);
+});
+
+it('uploads the receipt, sends the amount as typed and closes with the message', async () => {
+  await openTopUp('050');
+  expect(screen.getByPlaceholderText('Enter amount (Min RM 10.0)')).toBeTruthy();
+  await pickReceipt();
+  expect(fakeImagePicker.calls).toEqual([{ source: 'gallery', maxHeight: 500, quality: 0.8 }]);
+  fireEvent.press(screen.getByTestId('top-up-receipt-confirm'));
+  await until(() => expect(results).toEqual(['Top up request submitted.']));
+
+  const [upload] = await bodies(RECEIPT);
+  expect(upload.data.vendorUniqueKey).toBe(User.shared.uniqueKey);
+  // The top-up copy: upright and 400 high.
+  expect(decodePngBase64(upload.data.imageData).height).toBe(400);
+  const [topUp] = await bodies(TOP_UP);
+  expect(topUp.data).toEqual({
+    vendorUniqueKey: User.shared.uniqueKey,
+    topUpAmount: '050',
+    imageUrl: expect.stringMatching(/\/files\/receipt-.*\.png$/),
+  });
+});
+
+it('accepts exactly 10; cancel leaves the amount for a new picture', async () => {
+  await openTopUp('10');
+  await pickReceipt();
+  fireEvent.press(screen.getByTestId('top-up-receipt-cancel'));
+  await until(() => expect(screen.queryByTestId('top-up-receipt-dialog')).toBeNull());
+  expect(screen.getByTestId('top-up-amount').props.value).toBe('10');
+  await pickReceipt();
+  expect(fakeImagePicker.calls).toHaveLength(2);
+  expect([await bodies(RECEIPT), results]).toEqual([[], []]);
+});
+
+it('keeps the dialog after a failed upload or top-up, and a confirm starts both again', async () => {
+  await openTopUp('20');
+  await pickReceipt();
+  await sandbox.script(RECEIPT, 400, { msg: 'Picture too large' });
+  fireEvent.press(screen.getByTestId('top-up-receipt-confirm'));
+  await until(() => screen.getByText('Picture too large'));
+  await until(() => expect(screen.queryByTestId('busy-overlay')).toBeNull());
+  expect(await bodies(TOP_UP)).toEqual([]);
+
+  await sandbox.script(TOP_UP, 400, { msg: 'One request at a time' });
+  fireEvent.press(screen.getByTestId('top-up-receipt-confirm'));
+  await until(() => screen.getByText('One request at a time'));
+  await until(() => expect(screen.queryByTestId('busy-overlay')).toBeNull());
+  fireEvent.press(screen.getByTestId('top-up-receipt-confirm'));
+  await until(() => expect(results).toEqual(['Top up request submitted.']));
+  expect([(await bodies(RECEIPT)).length, (await bodies(TOP_UP)).length]).toEqual([3, 2]);
+});
+
+it('passes the session end of a "status_code" 514 down through the screen', async () => {
+  await openTopUp('50');
+  await pickReceipt();
+  await sandbox.script(TOP_UP, 200, { status_code: 514, msg: 'Please sign in again' });
+  fireEvent.press(screen.getByTestId('top-up-receipt-confirm'));
+  await until(() => expect(results).toHaveLength(1));
+  const [result] = results as PopWithResults[];
+  expect(PopWithResults.isSessionEnd(result)).toBe(true);
+  expect(result.resultData.msg).toBe('Please sign in again');
+});
+
+it('stays when the picture cannot be used, and a dialog without one says so', async () => {
+  fakeImagePicker.next = new Uint8Array([1, 2, 3]);
+  await openTopUp('15');
+  fireEvent.press(screen.getByTestId('top-up-button'));
+  await until(() => screen.getByText('Choose from Gallery'));
+  fireEvent.press(screen.getByText('Choose from Gallery'));
+  await until(() => expect(screen.queryByTestId('upload-image-popup')).toBeNull());
+  expect(screen.queryByTestId('top-up-receipt-dialog')).toBeNull();
+  expect(screen.getByTestId('top-up-amount')).toBeTruthy();
+
+  fireEvent.press(screen.getByTestId('app-bar-back'));
+  await until(() => expect(results).toEqual([undefined]));
+  fireEvent.press(screen.getByText('empty receipt'));
+  await until(() => screen.getByText('Failed to load photo'));
+  expect(screen.queryByTestId('top-up-receipt-picture')).toBeNull();
+});

@@ -1,0 +1,83 @@
+import { useRef } from 'react';
+import { Keyboard, StyleSheet, Text, View } from 'react-native';
+import { useTranslations } from '@/i18n';
+import { useScreen } from '@/navigation';
+import {
+  ActionButton,
+  colors,
+  fonts,
+  InputTextField,
+  runPhotoProcedure,
+  showMessageBar,
+  TOP_UP_COPY,
+} from '@/ui';
+import { AppBar } from '@/ui/AppBar';
+import { DismissKeyboard } from '@/ui/DismissKeyboard';
+import { TopUpReceiptConfirmationDialog } from './TopUpReceiptConfirmationDialog';
+
+export const minTopUpAmount = 10.0;
+// Written as the rider sees it, with its decimal place.
+const MIN_TOP_UP_TEXT = minTopUpAmount.toFixed(1);
+
+/** Reports a bank transfer: the amount, then the receipt picture. */
+export function WalletTopUpPage() {
+  const screen = useScreen();
+  const { text } = useTranslations();
+  const topUpAmount = useRef<string | null>(null);
+
+  const showConfirmUploadDialog = (imageData: string, amount: string) =>
+    // Only cancel closes it by hand: a tap beside it must not drop a request under way.
+    screen.showDialog(
+      <TopUpReceiptConfirmationDialog imageData={imageData} topUpAmount={amount} />,
+      { barrierDismissible: false },
+    );
+
+  const topUp = async () => {
+    const amount = topUpAmount.current;
+    if (amount === null || amount === '') {
+      showMessageBar(text('please_enter_top_up_amount'), screen);
+      return;
+    }
+    const value = amount.trim() === '' ? NaN : Number(amount);
+    // A pasted text that is no number cannot meet the minimum either.
+    if (Number.isNaN(value) || value < minTopUpAmount) {
+      showMessageBar(`${text('minimum_top_up_amount_is')} RM ${MIN_TOP_UP_TEXT}`, screen);
+      return;
+    }
+    Keyboard.dismiss();
+    const imageData = await runPhotoProcedure(screen, TOP_UP_COPY);
+    if (imageData === null || !screen.isMounted()) return;
+    const result = await showConfirmUploadDialog(imageData, amount);
+    if (result !== undefined) screen.pop(result);
+  };
+
+  return (
+    <View style={styles.page}>
+      <AppBar title={text('top_up')} back />
+      <DismissKeyboard>
+        <View style={styles.body}>
+          <Text style={styles.caption}>{`${text('top_up')} (RM)`}</Text>
+          <InputTextField
+            hint={`${text('enter_amount')} (${text('min')} RM ${MIN_TOP_UP_TEXT})`}
+            keyboard="number"
+            testID="top-up-amount"
+            onChanged={(value) => (topUpAmount.current = value)}
+          />
+          <View style={styles.spacer} />
+          <ActionButton
+            title={text('top_up')}
+            testID="top-up-button"
+            onPressed={() => void topUp()}
+          />
+        </View>
+      </DismissKeyboard>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  body: { flex: 1, padding: 20 },
+  caption: { fontFamily: fonts.medium, fontSize: 16, color: colors.text, marginBottom: 10 },
+  spacer: { flex: 1 },
+});

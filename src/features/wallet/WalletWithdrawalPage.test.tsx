@@ -1,0 +1,110 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Pressable, Text, View } from 'react-native';
+import { AppTranslations } from '@/i18n';
+import { AppNavigator, useScreen } from '@/navigation';
+import { signInAs, startSandbox, type TestSandbox } from '@/test/sandbox';
+import { MessageBarHost } from '@/ui';
+import { WalletWithdrawalPage } from './WalletWithdrawalPage';
+
+const WITHDRAW = '/Vendor/user/requestWithdraw';
+
+let sandbox: TestSandbox;
+const results: unknown[] = [];
+
+const realTimers = jest.requireActual<{ setTimeout: typeof setTimeout }>('timers');
+const realNow = () =>
+  jest.requireActual<{ performance: { now(): number } }>('perf_hooks').performance.now();
+
+/** Retries `check` on the real clock (replies come over real sockets). */
+async function until(check: () => unknown, ms = 5000) {
+  const end = realNow() + ms;
+  for (;;) {
+    try {
+      await act(async () => {
+        await check();
+      });
+      return;
+    } catch (error) {
+      if (realNow() > end) throw error;
+    }
+    await act(() => new Promise((resolve) => realTimers.setTimeout(resolve, 10)));
+  }
+}
+
+function Credits() {
+  const s = useScreen();
+  return (
+    <Pressable
+      onPress={() => void s.pushNamed('walletWithdrawalPage').then((r) => results.push(r))}
+    >
+      <Text>withdraw</Text>
+    </Pressable>
+  );
+}
+
+async function withdraw(amount: string | undefined) {
+  render(
+    <View style={{ flex: 1 }}>
+      <AppNavigator
+        routes={{ creditsPage: Credits, walletWithdrawalPage: WalletWithdrawalPage }}
+        initialRouteName="creditsPage"
+      />
+      <MessageBarHost />
+    </View>,
+  );
+  fireEvent.press(screen.getByText('withdraw'));
+  await until(() => screen.getByTestId('withdraw-amount'));
+  if (amount !== undefined) fireEvent.changeText(screen.getByTestId('withdraw-amount'), amount);
+  fireEvent.press(screen.getByTestId('withdraw-button'));
+}
+
+const amountsSent = async () =>
+  (await sandbox.requests(WITHDRAW)).map((r) => JSON.parse(r.body).data.withdrawAmount as string);
+
+beforeAll(async () => {
+  await AppTranslations.load({ languageCode: 'en' });
+  sandbox = await startSandbox();
+});
+afterAll(() => sandbox.close());
+beforeEach(async () => {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  results.splice(0);
+  await sandbox.reset();
+  await signInAs('riderA');
+});
+afterEach(() => jest.useRealTimers());
+
+it('asks for an amount and sends nothing without one', async () => {
+  await withdraw(undefined);
+  await until(() => screen.getByText('Please enter the withdrawal amount'));
+  expect(await amountsSent()).toEqual([]);
+});
+
+it('sends 0.50 as typed, with no check of its own, and closes with the message', async () => {
+  await withdraw('0.50');
+  await until(() => expect(results).toEqual(['Withdrawal request submitted.']));
+  expect(await amountsSent()).toEqual(['0.50']);
+});
+
+it.each([
+  [
+    'HTTP 400',
+    400,
+    { msg: 'Withdrawal amount exceeds your wallet balance.' },
+    'Withdrawal amount exceeds your wallet balance.',
+  ],
+  ['HTTP 404', 404, { msg: 'x' }, 'Error'],
+  ['"status_code" 400', 200, { status_code: 400, msg: 'Not shown' }, null],
+])(
+  'on %s stays with the amount typed and shows what the table says',
+  async (_, status, body, shown) => {
+    await sandbox.script(WITHDRAW, status, body);
+    await withdraw('12.');
+    await until(async () => expect(await amountsSent()).toEqual(['12.']));
+    await until(() => expect(screen.queryByTestId('busy-overlay')).toBeNull());
+    if (shown) await until(() => screen.getByText(shown));
+    else expect(screen.queryByText('Not shown')).toBeNull();
+    expect(screen.getByTestId('withdraw-amount').props.value).toBe('12.');
+    expect(results).toEqual([]);
+  },
+);
