@@ -1,9 +1,10 @@
 // `npm run bench`: every bench in turn, then one table of their figures.
 import type { Bench, Figure } from './measure';
 import { printTable } from './measure';
+import { jobsBoardBenches } from './jobsBoard';
 import { photoBenches } from './photoBenches';
 
-const benches: Bench[] = [...photoBenches];
+const benches: Bench[] = [...photoBenches, ...jobsBoardBenches];
 
 async function main() {
   const rows: { name: string; unit: string; figure: Figure }[] = [];

@@ -4,6 +4,7 @@ import type { Browser, Page } from 'playwright-core';
 import {
   control,
   DEMO_USERS,
+  dismissAnnouncement,
   eventually,
   launch,
   messageBarText,
@@ -28,10 +29,7 @@ async function signedIn(who: { phone: string; password: string } = rider): Promi
   const page = await openApp(await newRiderContext(browser));
   await signIn(page, who.phone, who.password);
   // The announcement shown on entering the home lies over the board.
-  const dismiss = page.getByTestId('announcement-dialog-dismiss');
-  await dismiss.waitFor({ timeout: 10000 });
-  await dismiss.click();
-  await dismiss.waitFor({ state: 'detached' });
+  await dismissAnnouncement(page);
   return page;
 }
 

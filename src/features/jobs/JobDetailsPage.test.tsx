@@ -1,0 +1,365 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text, View } from 'react-native';
+import { config } from '@/config';
+import { AppTranslations } from '@/i18n';
+import { AppNavigator, useScreen } from '@/navigation';
+import { PopWithResults, User } from '@/session';
+import { fakeUrlLauncher } from '@/test/fakes/urlLauncher';
+import { signInAs, startSandbox, type TestSandbox } from '@/test/sandbox';
+import { MessageBarHost, Utils } from '@/ui';
+import { _bookingPricing, _showCollectPayment, JobDetailsPage } from './JobDetailsPage';
+import type { AddressModel, JobModel } from './JobModel';
+import { JobNetworking } from './JobNetworking';
+import { JobStatus } from './JobStatus';
+
+jest.mock('@/platform/urlLauncher', () => require('@/test/fakes/urlLauncher'));
+
+const text = (key: Parameters<typeof AppTranslations.text>[0]) => AppTranslations.text(key);
+
+function stop(fields: Partial<AddressModel> = {}): AddressModel {
+  return {
+    type: 'dropoff',
+    fullAddress: 'Jalan Ampang, Kuala Lumpur',
+    lat: '3.1579',
+    longitude: '101.7116',
+    sequence: 1,
+    unitNo: '',
+    buildingName: '',
+    recipientName: 'Aiman',
+    recipientPhone: '0123456789',
+    collectStatus: false,
+    ...fields,
+  };
+}
+
+function job(fields: Partial<JobModel> = {}): JobModel {
+  return {
+    costId: '77',
+    costUniqueKey: 'CK77',
+    bookingType: 'normal',
+    costStatus: 'accepted',
+    plateNumber: 'WXY 1234',
+    price: '9.60',
+    totalPrice: '19.00',
+    bookingNumber: 'BK-77',
+    pickupDatetime: '2025-01-05 14:30:00',
+    vehicleType: '1',
+    customerName: 'Nurul',
+    customerPhoneCountry: '60',
+    customerPhone: '127788990',
+    customerEmail: 'nurul@mail.example',
+    paymentMethod: 'cod',
+    discountedPrice: '2.00',
+    priorityFee: '3.00',
+    itemType: 'Document',
+    itemDescription: 'Envelope',
+    remarks: '',
+    distancePrice: '18.00',
+    totalPriceOri: '21.00',
+    foodPrice: '41.60',
+    foodCostPrice: '37.40',
+    foodDetailsJson: '',
+    partnerStatus: false,
+    colorCode: null,
+    images: [],
+    addresses: [stop({ type: 'pickup', sequence: 1 }), stop({ sequence: 2, collectStatus: true })],
+    costRiderVipCommission: '0.00',
+    ...fields,
+  };
+}
+
+beforeAll(async () => {
+  await AppTranslations.load({ languageCode: 'en' });
+});
+
+describe('_showCollectPayment', () => {
+  const cod = stop({ type: 'dropoff', collectStatus: true });
+  const pickupCollect = stop({ type: 'pickup', collectStatus: true });
+  const dropNoCollect = stop({ type: 'dropoff', collectStatus: false });
+
+  it.each([
+    // kind, status, payment, stop, shown
+    ['normal', 'new', 'cod', cod, false],
+    ['normal', 'pending', 'cod', cod, true],
+    ['normal', 'accepted', 'cod', dropNoCollect, false],
+    ['normal', 'accepted', 'online', cod, false],
+    ['normal', 'started', 'cod', pickupCollect, true],
+    ['normal', 'accepted', 'COD', cod, false],
+    ['food', 'new', 'cod', dropNoCollect, false],
+    ['food', 'pending', 'cod', dropNoCollect, true],
+    ['food', 'accepted', 'cod', pickupCollect, false],
+    ['food', 'accepted', 'online', dropNoCollect, false],
+    ['food', 'accepted', 'COD', dropNoCollect, false],
+  ])('%s job, %s, paid %s: %#', (bookingType, costStatus, paymentMethod, s, shown) => {
+    expect(_showCollectPayment(job({ bookingType, costStatus, paymentMethod }), s)).toBe(shown);
+  });
+});
+
+describe('_bookingPricing', () => {
+  const rows = (j: JobModel) => _bookingPricing(j, text).map((r) => `${r.label}|${r.value}`);
+
+  it('lists the charges, the tip, the totals and the discount in order', () => {
+    expect(rows(job())).toEqual([
+      'Delivery Charges|RM 18.00',
+      'Tip|RM 3.00',
+      'Total Price|RM 21.00',
+      'Discount|- RM 2.00',
+      'Final Price|RM 19.00',
+    ]);
+  });
+
+  it('writes an empty tip or food price as RM 0.00', () => {
+    expect(rows(job({ priorityFee: '' }))[1]).toBe('Tip|RM 0.00');
+    expect(rows(job({ bookingType: 'food', foodPrice: '' }))[1]).toBe('Food Price|RM 0.00');
+    expect(rows(job({ bookingType: 'food', priorityFee: '' }))[1]).toBe('Food Price|RM 41.60');
+  });
+});
+
+// The board under the details screen: it opens the job and keeps what the screen closed with.
+let shownJob: JobModel;
+const results: unknown[] = [];
+function Board() {
+  const s = useScreen();
+  return (
+    <Text onPress={async () => results.push(await s.pushNamed('jobDetailsPage', shownJob))}>
+      board
+    </Text>
+  );
+}
+
+async function openDetails(j: JobModel) {
+  shownJob = j;
+  render(
+    <View style={{ flex: 1 }}>
+      <AppNavigator
+        routes={{ tabBarPage: Board, jobDetailsPage: JobDetailsPage }}
+        initialRouteName="tabBarPage"
+      />
+      <MessageBarHost />
+    </View>,
+  );
+  fireEvent.press(await screen.findByText('board'));
+  await screen.findByTestId('job-details-page');
+}
+
+beforeEach(() => {
+  results.splice(0);
+  fakeUrlLauncher.reset();
+  User.shared.groupName = 'rider';
+});
+
+describe('JobDetailsPage blocks', () => {
+  it('hides the customer and every contact button while the job is open', async () => {
+    await openDetails(job({ costStatus: 'pending' }));
+    expect(screen.queryByText(text('customer_details'))).toBeNull();
+    expect(screen.queryByTestId('customer-call')).toBeNull();
+    expect(screen.queryByTestId('stop-0-call')).toBeNull();
+    expect(screen.getByText(text('accept_job'))).toBeOnTheScreen();
+  });
+
+  it('says COD in any case collects from the customer, while the stops show no cash hint', async () => {
+    await openDetails(job({ paymentMethod: 'COD' }));
+    expect(screen.getByText(/Please collect RM 19\.00 from the customer/)).toBeOnTheScreen();
+    expect(screen.queryByTestId('stop-1-collect')).toBeNull();
+    expect(screen.queryByText(text('please_collect_payment_at_this_location'))).toBeNull();
+  });
+
+  it('shows the VIP extra after the commission, and no button outside the rider group', async () => {
+    User.shared.groupName = 'manager';
+    await openDetails(job({ costRiderVipCommission: '1.50' }));
+    expect(screen.getByText('Rider Commission: RM 9.60 + RM 1.50')).toBeOnTheScreen();
+    expect(screen.queryByTestId('job-action-button')).toBeNull();
+  });
+
+  it('lists the dishes of a food job with their extras and remarks', async () => {
+    const dishes = [
+      {
+        foodName: 'Nasi Lemak',
+        foodQuantity: '2',
+        foodExtra: ['Extra sambal'],
+        foodRemark: 'Mild',
+      },
+      { foodName: 'Teh Tarik', foodQuantity: '1', foodExtra: [], foodRemark: null },
+    ];
+    await openDetails(
+      job({ bookingType: 'food', partnerStatus: true, foodDetailsJson: JSON.stringify(dishes) }),
+    );
+    expect(screen.getByText('Nasi Lemak')).toBeOnTheScreen();
+    expect(screen.getByText('x 2')).toBeOnTheScreen();
+    expect(screen.getByText('         Extra sambal')).toBeOnTheScreen();
+    expect(screen.getByText('         Mild')).toBeOnTheScreen();
+    expect(screen.getAllByText(`         ${text('food_remarks')}`)).toHaveLength(1);
+    expect(screen.getByText('Partnership')).toBeOnTheScreen();
+    expect(screen.getByText('Pickup Time: 02:30 PM - 03:30 PM')).toBeOnTheScreen();
+    expect(screen.queryByText('Envelope')).toBeNull();
+  });
+});
+
+describe('JobDetailsPage contact links', () => {
+  it('calls and chats with the customer on the number with its country code', async () => {
+    await openDetails(job());
+    await act(async () => fireEvent.press(screen.getByTestId('customer-call')));
+    await act(async () => fireEvent.press(screen.getByTestId('customer-whatsapp')));
+    expect(fakeUrlLauncher.opened).toEqual([
+      'tel:60127788990',
+      `${config.whatsappChatLink}60127788990`,
+    ]);
+  });
+
+  it('chats with a stop on "+6" and every digit of its number, the leading 0 included', async () => {
+    await openDetails(job());
+    await act(async () => fireEvent.press(screen.getByTestId('stop-1-whatsapp')));
+    await act(async () => fireEvent.press(screen.getByTestId('stop-1-call')));
+    expect(fakeUrlLauncher.opened).toEqual([
+      `${config.whatsappChatLink}+60123456789`,
+      'tel:0123456789',
+    ]);
+  });
+
+  it('opens the way to a stop on a tap of its block', async () => {
+    const directions = jest.spyOn(Utils, 'showMapDirection').mockResolvedValue();
+    await openDetails(job());
+    fireEvent.press(screen.getByTestId('stop-1'));
+    expect(directions).toHaveBeenCalledWith(expect.anything(), '3.1579', '101.7116');
+    directions.mockRestore();
+  });
+
+  it.each([
+    ['call', 'unable_to_call'],
+    ['whatsapp', 'unable_to_whatsapp'],
+  ] as const)('answers a stop %s without a number with %s and sends nothing', async (kind, key) => {
+    await openDetails(job({ addresses: [stop({ recipientPhone: '' })] }));
+    await act(async () => fireEvent.press(screen.getByTestId(`stop-0-${kind}`)));
+    expect(await screen.findByText(text(key))).toBeOnTheScreen();
+    expect(fakeUrlLauncher.checked).toEqual([]);
+    expect(fakeUrlLauncher.opened).toEqual([]);
+  });
+
+  it.each([
+    ['call', 'failed_to_call'],
+    ['whatsapp', 'failed_please_make_sure_installed_whatsapp'],
+  ] as const)('reports a %s link no app can open with %s', async (kind, key) => {
+    fakeUrlLauncher.openable = false;
+    await openDetails(job());
+    await act(async () => fireEvent.press(screen.getByTestId(`customer-${kind}`)));
+    expect(await screen.findByText(text(key))).toBeOnTheScreen();
+    expect(fakeUrlLauncher.checked).toHaveLength(1);
+    expect(fakeUrlLauncher.opened).toEqual([]);
+  });
+});
+
+describe('JobDetailsPage moves against the sandbox', () => {
+  let sandbox: TestSandbox;
+  const seeded = async (costUniqueKey: string) =>
+    new JobNetworking().getJobDetails(
+      { data: { vendorUniqueKey: User.shared.uniqueKey ?? '', costUniqueKey } },
+      null,
+    );
+
+  // The busy overlay's pulsing logo needs fake timers; the requests need the real event loop.
+  const settle = () => act(async () => jest.advanceTimersByTimeAsync(50));
+  const until = async (check: () => boolean) => {
+    for (let i = 0; i < 100 && !check(); i += 1) await settle();
+  };
+
+  beforeAll(async () => {
+    sandbox = await startSandbox();
+  });
+  afterAll(() => sandbox.close());
+  beforeEach(async () => {
+    await sandbox.reset();
+    await signInAs('riderA');
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  });
+  afterEach(() => jest.useRealTimers());
+
+  const seededKeys = async () => {
+    const body = await new JobNetworking().getJobs(
+      JobStatus.pending,
+      { data: { vendorUniqueKey: User.shared.uniqueKey ?? '' } },
+      null,
+    );
+    return new Map(body.map((j) => [j.bookingNumber, j.costUniqueKey]));
+  };
+
+  async function confirmMove(caption: string) {
+    fireEvent.press(screen.getByText(caption));
+    fireEvent.press(await screen.findByText(text('confirm')));
+    await settle();
+  }
+
+  it('stays after the pick-up, shows the message in green and reloads the job', async () => {
+    const key = (await seededKeys()).get('BK250104-0120')!;
+    const shown = await seeded(key);
+    await sandbox.control('DELETE', 'requests');
+    await openDetails(shown);
+    await confirmMove(text('picked_up_n_ontheway_deliver'));
+    await until(() => screen.queryByText(text('complete_job')) !== null);
+    expect(screen.getByText(text('complete_job'))).toBeOnTheScreen();
+    const bar = screen.getByTestId('message-bar');
+    expect(bar.props.accessibilityHint).toBe('success');
+    expect(screen.getByText('Item picked up. You are now on the way to deliver.')).toBeTruthy();
+    expect(await sandbox.requests('/Vendor/job/detail')).toHaveLength(1);
+    expect(results).toEqual([]);
+  });
+
+  it('closes after an accept with the accepted category and the server message', async () => {
+    const key = (await seededKeys()).get('BK250105-0002')!;
+    await openDetails(await seeded(key));
+    await confirmMove(text('accept_job'));
+    await until(() => results.length > 0);
+    expect(results).toEqual([
+      new PopWithResults('tabBarPage', {
+        refresh: true,
+        redirectToJobStatus: JobStatus.accepted,
+        successMsg: 'Job accepted successfully.',
+      }),
+    ]);
+    const [accept] = await sandbox.requests('/Vendor/cost/accept');
+    expect(JSON.parse(accept.body)).toEqual({
+      data: { vendorUniqueKey: User.shared.uniqueKey, costId: '1002' },
+    });
+  });
+
+  it('completes through the rating dialog and closes with the completed category', async () => {
+    const key = (await seededKeys()).get('BK250104-0131')!;
+    await openDetails(await seeded(key));
+    fireEvent.press(screen.getByText(text('complete_job')));
+    fireEvent.press(await screen.findByTestId('rating-star-4'));
+    fireEvent.changeText(screen.getByTestId('rating-comment'), 'Smooth hand-over');
+    fireEvent.press(screen.getByTestId('rating-submit'));
+    await until(() => results.length > 0);
+    expect(results).toEqual([
+      new PopWithResults('tabBarPage', {
+        refresh: true,
+        redirectToJobStatus: JobStatus.completed,
+        successMsg: 'Job completed successfully.',
+      }),
+    ]);
+    const [complete] = await sandbox.requests('/Vendor/cost/complete');
+    expect(JSON.parse(complete.body).data).toMatchObject({
+      rating: '4.0',
+      comment: 'Smooth hand-over',
+    });
+  });
+
+  it('passes a session end during a move down to the board', async () => {
+    const key = (await seededKeys()).get('BK250104-0114')!;
+    await sandbox.script('/Vendor/cost/ontheway', 200, { status_code: 514, msg: 'Signed out' });
+    await openDetails(await seeded(key));
+    await confirmMove(text('on_the_way_pick_up'));
+    await until(() => results.length > 0);
+    expect(results).toEqual([new PopWithResults('login', { logout: true, msg: 'Signed out' })]);
+  });
+
+  it('keeps the screen and its job when a move is refused with a message', async () => {
+    const key = (await seededKeys()).get('BK250104-0114')!;
+    await sandbox.script('/Vendor/cost/ontheway', 400, { msg: 'Too far from the pick-up' });
+    await openDetails(await seeded(key));
+    await confirmMove(text('on_the_way_pick_up'));
+    await until(() => screen.queryByText('Too far from the pick-up') !== null);
+    expect(screen.getByText(text('on_the_way_pick_up'))).toBeOnTheScreen();
+    expect(screen.queryByTestId('busy-overlay')).toBeNull();
+    expect(results).toEqual([]);
+  });
+});

@@ -1,0 +1,237 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
+import { Text, View } from 'react-native';
+import { AppTranslations } from '@/i18n';
+import { AppNavigator, useScreen } from '@/navigation';
+import { PopWithResults } from '@/session';
+import { DEMO_USERS, signInAs, startSandbox, type TestSandbox } from '@/test/sandbox';
+import { MessageBarHost } from '@/ui';
+import { JobNotificationManager, OFFER_LIFETIME_MS } from './JobNotificationManager';
+
+let sandbox: TestSandbox;
+const results: unknown[] = [];
+
+function Login() {
+  const s = useScreen();
+  return <Text onPress={async () => results.push(await s.pushNamed('tabBarPage'))}>login</Text>;
+}
+
+// Stands for the home: it hands its context to the manager, as the real one does.
+function Home() {
+  const s = useScreen();
+  useEffect(() => {
+    JobNotificationManager.setContext(s);
+    return () => JobNotificationManager.setContext(null);
+  }, [s]);
+  return (
+    <Text
+      onPress={() => void s.showDialog(<Text>other dialog</Text>, { barrierDismissible: false })}
+    >
+      home
+    </Text>
+  );
+}
+
+// Requests need real turns of the event loop; the offer's 20 s only pass when the test says so.
+async function until(check: () => boolean) {
+  for (let i = 0; i < 2000; i += 1) {
+    if (check()) return;
+    await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
+  }
+  throw new Error('condition not met');
+}
+const elapse = (ms: number) => act(async () => jest.advanceTimersByTimeAsync(ms));
+const offerShown = () => screen.queryByTestId('job-accepting-popup') !== null;
+const texts = (key: Parameters<typeof AppTranslations.text>[0]) => AppTranslations.text(key);
+
+async function openHome() {
+  render(
+    <View style={{ flex: 1 }}>
+      <AppNavigator routes={{ loginPage: Login, tabBarPage: Home }} initialRouteName="loginPage" />
+      <MessageBarHost />
+    </View>,
+  );
+  await until(() => screen.queryByText('login') !== null);
+  fireEvent.press(screen.getByText('login'));
+  await until(() => screen.queryByText('home') !== null);
+}
+
+async function offer(): Promise<{ costUniqueKey: string; costId: string }> {
+  return sandbox.control('POST', 'offer', { phone: DEMO_USERS.riderA.phone });
+}
+
+async function pushOffer() {
+  const pushed = await offer();
+  JobNotificationManager.handleNotificationMsg({ costUniqueKey: pushed.costUniqueKey });
+  return pushed;
+}
+
+beforeAll(async () => {
+  await AppTranslations.load({ languageCode: 'en' });
+  sandbox = await startSandbox();
+});
+afterAll(() => sandbox.close());
+beforeEach(async () => {
+  results.splice(0);
+  await sandbox.reset();
+  await signInAs('riderA');
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+});
+afterEach(() => jest.useRealTimers());
+
+describe('a pushed job offer', () => {
+  it('shows the job over what is open and closes by itself 20 seconds later', async () => {
+    await openHome();
+    fireEvent.press(screen.getByText('home'));
+    await until(() => screen.queryByText('other dialog') !== null);
+    await pushOffer();
+    await until(offerShown);
+    expect(screen.getByText(texts('new_job'))).toBeOnTheScreen();
+    expect(screen.getByText(/^Booking No\.: BK/)).toBeOnTheScreen();
+    expect(screen.getByText('RM 9.60')).toBeOnTheScreen();
+    expect(screen.queryByText(texts('customer_details'))).toBeNull();
+
+    await elapse(OFFER_LIFETIME_MS - 1);
+    expect(offerShown()).toBe(true);
+    await elapse(1);
+    await until(() => !offerShown());
+    // Only the offer went: what was open under it stays.
+    expect(screen.getByText('other dialog')).toBeOnTheScreen();
+    expect(await sandbox.requests('/Vendor/cost/accept')).toEqual([]);
+  });
+
+  it('gives each offer its own 20 seconds', async () => {
+    await openHome();
+    await pushOffer();
+    await until(offerShown);
+    await elapse(10_000);
+    await pushOffer();
+    const offers = () =>
+      screen.queryAllByTestId('job-accepting-popup', { includeHiddenElements: true }).length;
+    await until(() => offers() === 2);
+    await elapse(10_000);
+    await until(() => offers() === 1);
+    await elapse(10_000);
+    await until(() => !offerShown());
+  });
+
+  it('sends the accept once confirmed, closes the offer and cancels its timer', async () => {
+    const clear = jest.spyOn(globalThis, 'clearTimeout');
+    await openHome();
+    const { costId } = await pushOffer();
+    await until(offerShown);
+    const timer = JobNotificationManager._timer;
+    expect(timer).not.toBeNull();
+
+    fireEvent.press(screen.getByTestId('offer-accept-button'));
+    await until(() => screen.queryByTestId('confirmation-dialog') !== null);
+    fireEvent.press(screen.getByText(texts('confirm')));
+    await until(() => !offerShown());
+    expect(clear).toHaveBeenCalledWith(timer);
+    expect(JobNotificationManager._timer).toBeNull();
+
+    const accepted = await (async () => {
+      for (let i = 0; i < 50; i += 1) {
+        const sent = await sandbox.requests('/Vendor/cost/accept');
+        if (sent.length > 0) return sent;
+        await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
+      }
+      return [];
+    })();
+    expect(accepted.map((r) => JSON.parse(r.body).data.costId)).toEqual([costId]);
+    // The server's message is not shown: the board picks the job up on its next load.
+    expect(screen.queryByTestId('message-bar')).toBeNull();
+    clear.mockRestore();
+  });
+
+  it('keeps the offer and its remaining time when the confirmation is cancelled', async () => {
+    await openHome();
+    await pushOffer();
+    await until(offerShown);
+    await elapse(5_000);
+    fireEvent.press(screen.getByTestId('offer-accept-button'));
+    await until(() => screen.queryByTestId('confirmation-dialog') !== null);
+    fireEvent.press(screen.getByText(texts('cancel')));
+    await until(() => screen.queryByTestId('confirmation-dialog') === null);
+    expect(offerShown()).toBe(true);
+    await elapse(OFFER_LIFETIME_MS - 5_000);
+    await until(() => !offerShown());
+  });
+
+  it('takes an open accept confirmation away with the offer when the time is up', async () => {
+    await openHome();
+    await pushOffer();
+    await until(offerShown);
+    await elapse(15_000);
+    fireEvent.press(screen.getByTestId('offer-accept-button'));
+    await until(() => screen.queryByTestId('confirmation-dialog') !== null);
+    await elapse(5_000);
+    await until(() => !offerShown() && screen.queryByTestId('confirmation-dialog') === null);
+    expect(screen.getByText('home')).toBeOnTheScreen();
+    expect(await sandbox.requests('/Vendor/cost/accept')).toEqual([]);
+  });
+
+  it('shows a refused accept on the home after the offer has closed', async () => {
+    await sandbox.script('/Vendor/cost/accept', 400, { msg: 'You already hold a job.' });
+    await openHome();
+    await pushOffer();
+    await until(offerShown);
+    fireEvent.press(screen.getByTestId('offer-accept-button'));
+    await until(() => screen.queryByTestId('confirmation-dialog') !== null);
+    fireEvent.press(screen.getByText(texts('confirm')));
+    await until(() => screen.queryByText('You already hold a job.') !== null);
+    expect(offerShown()).toBe(false);
+  });
+});
+
+describe('pushes that make no offer', () => {
+  const settle = async () => {
+    for (let i = 0; i < 200; i += 1) {
+      await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
+    }
+  };
+
+  it('ignores data without a job key', async () => {
+    await openHome();
+    JobNotificationManager.handleNotificationMsg({ title: 'hello' });
+    await settle();
+    expect(await sandbox.requests('/Vendor/job/detail')).toEqual([]);
+    expect(offerShown()).toBe(false);
+  });
+
+  it('shows nothing for a job another rider took before the fetch', async () => {
+    await openHome();
+    const { costUniqueKey } = await offer();
+    await sandbox.control('POST', 'take', { costUniqueKey });
+    JobNotificationManager.handleNotificationMsg({ costUniqueKey });
+    await settle();
+    expect(await sandbox.requests('/Vendor/job/detail')).toHaveLength(1);
+    expect(offerShown()).toBe(false);
+    expect(screen.queryByTestId('message-bar')).toBeNull();
+  });
+
+  it('shows a refusal text on the home', async () => {
+    await openHome();
+    await sandbox.script('/Vendor/job/detail', 400, { msg: 'Offer withdrawn.' });
+    JobNotificationManager.handleNotificationMsg({ costUniqueKey: 'CK1' });
+    await until(() => screen.queryByText('Offer withdrawn.') !== null);
+    expect(offerShown()).toBe(false);
+  });
+
+  it('ends the session from the home when the fetch answers 514', async () => {
+    await openHome();
+    await sandbox.script('/Vendor/job/detail', 200, { status_code: 514, msg: 'Session expired' });
+    JobNotificationManager.handleNotificationMsg({ costUniqueKey: 'CK1' });
+    await until(() => results.length > 0);
+    expect(results).toEqual([
+      new PopWithResults('login', { logout: true, msg: 'Session expired' }),
+    ]);
+  });
+
+  it('sends nothing while no home is shown', async () => {
+    JobNotificationManager.setContext(null);
+    JobNotificationManager.handleNotificationMsg({ costUniqueKey: 'CK1' });
+    await settle();
+    expect(await sandbox.requests('/Vendor/job/detail')).toEqual([]);
+  });
+});

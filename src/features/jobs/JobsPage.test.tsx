@@ -1,0 +1,370 @@
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Text, View } from 'react-native';
+import { LocationService } from '@/device/LocationService';
+import { AppTranslations } from '@/i18n';
+import { AppNavigator, useScreen } from '@/navigation';
+import { PopWithResults, User } from '@/session';
+import { fakeLocation } from '@/test/fakes/location';
+import { signInAs, startSandbox, type TestSandbox } from '@/test/sandbox';
+import { MessageBarHost } from '@/ui';
+import { costKey } from '../../../sandbox/src/seed';
+import { JobStatus } from './JobStatus';
+import { GPS_DISABLED_TITLE, JobsPage, POLL_PERIOD_MS, shouldPoll } from './JobsPage';
+
+jest.mock('@/platform/location', () => require('@/test/fakes/location'));
+
+const LIST = '/Vendor/job/pendingRiderJob';
+const text = (key: Parameters<typeof AppTranslations.text>[0]) => AppTranslations.text(key);
+let sandbox: TestSandbox;
+
+// What the details screen hands back, set per test.
+let detailsResult: unknown;
+function FakeDetails() {
+  const s = useScreen();
+  return <Text onPress={() => s.pop(detailsResult)}>close details</Text>;
+}
+
+// Opens the board as the home, and shows what the home closed with.
+function Launcher() {
+  const s = useScreen();
+  const [closed, setClosed] = useState<string | null>(null);
+  const open = async () => {
+    const result = await s.pushNamed('tabBarPage');
+    setClosed(PopWithResults.isSessionEnd(result) ? String(result.resultData.msg) : 'other');
+  };
+  return <Text onPress={() => void open()}>{closed === null ? 'login' : `login: ${closed}`}</Text>;
+}
+
+async function renderBoard() {
+  render(
+    <View style={{ flex: 1 }}>
+      <AppNavigator
+        routes={{ loginPage: Launcher, tabBarPage: JobsPage, jobDetailsPage: FakeDetails }}
+        initialRouteName="loginPage"
+      />
+      <MessageBarHost />
+    </View>,
+  );
+  fireEvent.press(await screen.findByText('login'));
+}
+
+const count = async (path: string) => (await sandbox.requests(path)).length;
+const sentTo = async (path: string) =>
+  (await sandbox.requests(path)).map((r) => JSON.parse(r.body) as { data: Record<string, string> });
+// Waits in real time, without moving the fake clock, for a request count to settle.
+async function arrived(path: string, expected: number) {
+  const until = performance.now() + 2000;
+  let seen = await count(path);
+  while (seen < expected && performance.now() < until) {
+    await act(() => new Promise<void>((done) => setImmediate(done)));
+    seen = await count(path);
+  }
+  // A little longer, so a request too many would show up as well.
+  const settle = performance.now() + 50;
+  while (performance.now() < settle) await new Promise<void>((done) => setImmediate(done));
+  expect(await count(path)).toBe(expected);
+}
+const advance = (ms: number) => act(async () => jest.advanceTimersByTime(ms));
+const idle = () => waitFor(() => expect(screen.queryByTestId('busy-overlay')).toBeNull());
+
+beforeAll(async () => {
+  sandbox = await startSandbox();
+  await AppTranslations.load({ languageCode: 'en' });
+});
+afterAll(() => sandbox.close());
+beforeEach(async () => {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'performance'] });
+  fakeLocation.reset();
+  await sandbox.reset();
+  await signInAs('riderA');
+});
+afterEach(() => {
+  LocationService.shared.stopUpdateLocation();
+  jest.useRealTimers();
+});
+
+describe('the poll', () => {
+  it.each([
+    [JobStatus.pending, 'online', true],
+    [JobStatus.pending, 'offline', true],
+    [JobStatus.completed, 'offline', true],
+    [JobStatus.completed, 'online', false],
+  ])('on %s while %s: %s', (category, state, polls) => {
+    expect(shouldPoll(category, state)).toBe(polls);
+  });
+
+  it('reloads a rider board every 40 seconds, online or not', async () => {
+    User.shared.setUserOnlineStatus('online');
+    await renderBoard();
+    const start = Date.now();
+    await screen.findByTestId('job-card-1001');
+    await idle();
+    expect(await count(LIST)).toBe(1);
+    await advance(POLL_PERIOD_MS - (Date.now() - start) - 50);
+    await arrived(LIST, 1);
+    await advance(100);
+    await arrived(LIST, 2);
+    await idle();
+    await advance(POLL_PERIOD_MS - (Date.now() - start - POLL_PERIOD_MS) + 50);
+    await arrived(LIST, 3);
+  });
+
+  it('gives a manager online at start no poll', async () => {
+    await signInAs('manager');
+    User.shared.setUserOnlineStatus('online');
+    await renderBoard();
+    await idle();
+    await waitFor(async () => expect(await count('/Vendor/job/completedCompany')).toBe(1));
+    await advance(POLL_PERIOD_MS * 2);
+    expect(await count('/Vendor/job/completedCompany')).toBe(1);
+  });
+});
+
+describe('who sees what', () => {
+  it('shows a manager the completed jobs only, with no switch and no buttons', async () => {
+    await signInAs('manager');
+    await renderBoard();
+    await screen.findByTestId('jobs-page-completed');
+    await waitFor(() => expect(screen.getAllByTestId(/^job-card-/).length).toBeGreaterThan(0));
+    expect(screen.queryByTestId('online-switch')).toBeNull();
+    expect(screen.queryAllByTestId(/^job-action-/)).toHaveLength(0);
+    expect(await count('/Vendor/job/acceptedCompany')).toBe(0);
+  });
+
+  it('sends nothing for an inactive manager and shows the notice', async () => {
+    await signInAs('inactiveManager');
+    await sandbox.control('DELETE', 'requests');
+    await renderBoard();
+    expect(
+      await screen.findByText(text('account_is_inactive_please_wait_officer_approval')),
+    ).toBeOnTheScreen();
+    await advance(POLL_PERIOD_MS);
+    expect(await sandbox.requests()).toHaveLength(0);
+  });
+
+  it('shows a rider the pending jobs with the next move on each card', async () => {
+    await renderBoard();
+    const card = within(await screen.findByTestId('job-card-1003'));
+    expect(card.getByText('05 Jan 2025 , 02:30 PM - 03:30 PM')).toBeOnTheScreen();
+    expect(card.getByText('RM 7.20 + RM 1.50')).toBeOnTheScreen();
+    expect(card.getByText(text('accept_job'))).toBeOnTheScreen();
+    expect(within(screen.getByTestId('job-card-1001')).getByText('05 Jan 2025 , 02:30 PM'));
+    expect(
+      within(screen.getByTestId('job-card-1005')).getByText(text('picked_up_n_ontheway_deliver')),
+    );
+    expect(screen.getByTestId('online-state')).toHaveTextContent(text('offline'));
+  });
+
+  it('shows another group the switch but no buttons', async () => {
+    User.shared.groupName = 'dispatcher';
+    await renderBoard();
+    await screen.findByTestId('job-card-1001');
+    expect(screen.getByTestId('online-switch')).toBeOnTheScreen();
+    expect(screen.getByTestId('jobs-page-pendingRiderJob')).toBeOnTheScreen();
+    expect(screen.queryAllByTestId(/^job-action-/)).toHaveLength(0);
+  });
+});
+
+describe('going online', () => {
+  const flip = (value: boolean) =>
+    act(async () => fireEvent(screen.getByTestId('online-switch'), 'valueChange', value));
+
+  it('shows the GPS alert while the permission is denied, and sends nothing', async () => {
+    fakeLocation.permission = 'denied';
+    await renderBoard();
+    await screen.findByTestId('job-card-1001');
+    await idle();
+    await sandbox.control('DELETE', 'requests');
+    await flip(true);
+    expect(await screen.findByText(GPS_DISABLED_TITLE)).toBeOnTheScreen();
+    expect(await sandbox.requests()).toHaveLength(0);
+  });
+
+  it('asks for a vehicle, insists on one, and sends it with the position', async () => {
+    await renderBoard();
+    await screen.findByTestId('job-card-1001');
+    await idle();
+    await flip(true);
+    await screen.findByTestId('vehicle-dialog');
+    fireEvent.press(screen.getByTestId('vehicle-confirm'));
+    expect(await screen.findByText(text('please_select_a_vehicle'))).toBeOnTheScreen();
+    expect(screen.getByTestId('vehicle-dialog')).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByTestId('vehicle-row-202'));
+    expect(screen.getByTestId('vehicle-row-202')).toBeSelected();
+    expect(screen.getByTestId('vehicle-row-201')).not.toBeSelected();
+    await act(async () => fireEvent.press(screen.getByTestId('vehicle-confirm')));
+    await waitFor(() =>
+      expect(screen.getByTestId('online-state')).toHaveTextContent(text('online')),
+    );
+    expect(screen.getByTestId('online-switch').props.value).toBe(true);
+    expect((await sentTo('/Vendor/user/onlineStatus'))[0].data).toEqual({
+      vendorUniqueKey: User.shared.uniqueKey,
+      onlineStatus: 'online',
+      vehicleId: '202',
+      lng: '101.6869',
+      lat: '3.139',
+    });
+    expect(User.shared.onlineState).toBe('online');
+    expect(User.shared.onlineVehicleId).toBe('202');
+    expect(LocationService.shared.isReporting).toBe(true);
+    await idle();
+
+    await flip(false);
+    await waitFor(() =>
+      expect(screen.getByTestId('online-state')).toHaveTextContent(text('offline')),
+    );
+    expect((await sentTo('/Vendor/user/onlineStatus'))[1].data).toEqual({
+      vendorUniqueKey: User.shared.uniqueKey,
+      onlineStatus: 'offline',
+      vehicleId: '',
+    });
+  });
+
+  it('stays offline and sends nothing when the dialog is cancelled', async () => {
+    await renderBoard();
+    await screen.findByTestId('job-card-1001');
+    await idle();
+    await flip(true);
+    fireEvent.press(await screen.findByTestId('vehicle-cancel'));
+    await idle();
+    expect(screen.queryByTestId('vehicle-dialog')).toBeNull();
+    expect(await count('/Vendor/user/onlineStatus')).toBe(0);
+    expect(screen.getByTestId('online-switch').props.value).toBe(false);
+  });
+
+  it('keeps the switch off when the server refuses', async () => {
+    await sandbox.script('/Vendor/user/onlineStatus', 200, { status: false, msg: 'No' });
+    await renderBoard();
+    await screen.findByTestId('job-card-1001');
+    await idle();
+    await flip(true);
+    fireEvent.press(await screen.findByTestId('vehicle-row-201'));
+    await act(async () => fireEvent.press(screen.getByTestId('vehicle-confirm')));
+    expect(await screen.findByText('Failed to load')).toBeOnTheScreen();
+    await idle();
+    expect(screen.getByTestId('online-switch').props.value).toBe(false);
+    expect(User.shared.onlineState).toBe('offline');
+  });
+});
+
+describe('moving and opening jobs', () => {
+  it('accepts after a confirmation with both paragraphs, then reloads', async () => {
+    await renderBoard();
+    await screen.findByTestId('job-card-1001');
+    await idle();
+    fireEvent.press(screen.getByTestId('job-action-1001'));
+    const dialog = within(await screen.findByTestId('confirmation-dialog'));
+    expect(
+      dialog.getByText(`${text('are_you_sure_to_accept_this_job_ques')}\n\n${text('undang')}`),
+    ).toBeOnTheScreen();
+    await act(async () => fireEvent.press(dialog.getByText(text('confirm'))));
+    await waitFor(async () => expect(await count(LIST)).toBe(2));
+    await idle();
+    expect(within(screen.getByTestId('job-card-1001')).getByText(text('on_the_way_pick_up')));
+    expect((await sentTo('/Vendor/cost/accept'))[0].data).toEqual({
+      vendorUniqueKey: User.shared.uniqueKey,
+      costId: '1001',
+    });
+  });
+
+  it('sends nothing when the confirmation is cancelled', async () => {
+    await renderBoard();
+    await screen.findByTestId('job-card-1005');
+    await idle();
+    fireEvent.press(screen.getByTestId('job-action-1005'));
+    fireEvent.press(await screen.findByText(text('cancel')));
+    await idle();
+    expect(await count('/Vendor/cost/started')).toBe(0);
+  });
+
+  it('completes through the rating dialog and reloads', async () => {
+    await renderBoard();
+    await screen.findByTestId('job-card-1006');
+    await idle();
+    fireEvent.press(screen.getByTestId('job-action-1006'));
+    fireEvent.press(await screen.findByTestId('rating-star-4'));
+    await act(async () => fireEvent.press(screen.getByTestId('rating-submit')));
+    await waitFor(async () => expect(await count(LIST)).toBe(2));
+    expect((await sentTo('/Vendor/cost/complete'))[0].data).toMatchObject({
+      costId: '1006',
+      rating: '4.0',
+      comment: '',
+    });
+  });
+
+  it('ends the session when the completion meets "status_code" 514', async () => {
+    await sandbox.script('/Vendor/cost/complete', 200, { status_code: 514, msg: 'Expired here' });
+    await renderBoard();
+    await screen.findByTestId('job-card-1006');
+    await idle();
+    fireEvent.press(screen.getByTestId('job-action-1006'));
+    await act(async () => fireEvent.press(await screen.findByTestId('rating-submit')));
+    expect(await screen.findByText('login: Expired here')).toBeOnTheScreen();
+  });
+
+  it('ends the session when a move meets "status_code" 514', async () => {
+    await sandbox.script('/Vendor/cost/ontheway', 200, { status_code: 514, msg: 'Gone' });
+    await renderBoard();
+    await screen.findByTestId('job-card-1004');
+    await idle();
+    fireEvent.press(screen.getByTestId('job-action-1004'));
+    await act(async () => fireEvent.press(await screen.findByText(text('confirm'))));
+    expect(await screen.findByText('login: Gone')).toBeOnTheScreen();
+  });
+
+  it('tells of a job taken by another rider and reloads when the alert closes', async () => {
+    await renderBoard();
+    await screen.findByTestId('job-card-1002');
+    await idle();
+    await sandbox.control('POST', 'take', { costUniqueKey: costKey(1002) });
+    await act(async () => fireEvent.press(screen.getByTestId('job-card-1002')));
+    const alert = within(await screen.findByTestId('custom-alert-dialog'));
+    expect(alert.getByText(text('job_unavailable'))).toBeOnTheScreen();
+    expect(await count(LIST)).toBe(1);
+    await act(async () => fireEvent.press(alert.getByText('OK')));
+    await waitFor(() => expect(screen.queryByTestId('job-card-1002')).toBeNull());
+    expect(await count(LIST)).toBe(2);
+  });
+
+  it('follows the details screen: category, reload and the green message', async () => {
+    await renderBoard();
+    await screen.findByTestId('job-card-1006');
+    await idle();
+    detailsResult = new PopWithResults('tabBarPage', {
+      refresh: true,
+      redirectToJobStatus: JobStatus.completed,
+      successMsg: 'Job completed successfully.',
+    });
+    await act(async () => fireEvent.press(screen.getByTestId('job-card-1006')));
+    await act(async () => fireEvent.press(await screen.findByText('close details')));
+    expect(await screen.findByTestId('jobs-page-completed')).toBeOnTheScreen();
+    expect(await screen.findByText('Job completed successfully.')).toBeOnTheScreen();
+    expect(screen.getByTestId('message-bar').props.accessibilityHint).toBe('success');
+    await screen.findByTestId('job-card-1007');
+    expect(screen.queryByTestId('job-card-1001')).toBeNull();
+  });
+
+  it('stays on its category when asked for one it does not have, and logs out on a session end', async () => {
+    await renderBoard();
+    await screen.findByTestId('job-card-1001');
+    await idle();
+    detailsResult = new PopWithResults('tabBarPage', {
+      refresh: true,
+      redirectToJobStatus: JobStatus.accepted,
+      successMsg: '',
+    });
+    await act(async () => fireEvent.press(screen.getByTestId('job-card-1001')));
+    await act(async () => fireEvent.press(await screen.findByText('close details')));
+    await waitFor(async () => expect(await count(LIST)).toBe(2));
+    expect(screen.getByTestId('jobs-page-pendingRiderJob')).toBeOnTheScreen();
+    await idle();
+
+    detailsResult = new PopWithResults('login', { logout: true, msg: 'Bye' });
+    await act(async () => fireEvent.press(screen.getByTestId('job-card-1001')));
+    await act(async () => fireEvent.press(await screen.findByText('close details')));
+    expect(await screen.findByText('login: Bye')).toBeOnTheScreen();
+    expect(User.shared.uniqueKey).toBeNull();
+  });
+});

@@ -1,0 +1,116 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useState } from 'react';
+import {
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Vehicles, type VehicleModel } from '@/features/account';
+import { useTranslations } from '@/i18n';
+import { useScreen } from '@/navigation';
+import { ActionButton, ActionButtonLight, colors, fonts, showMessageBar } from '@/ui';
+
+export type OnlineVehicleSelectionsPopupProps = {
+  vehicles: readonly VehicleModel[];
+  /** The vehicle the rider last went online with. */
+  initialVehicleId: string | null;
+};
+
+/** Asks which vehicle to go online with; closes with its `registeredVehicleId` or no value. */
+export function OnlineVehicleSelectionsPopup({
+  vehicles,
+  initialVehicleId,
+}: OnlineVehicleSelectionsPopupProps) {
+  const screen = useScreen();
+  const { text } = useTranslations();
+  const { height } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const [selectedVehicleId, setSelectedVehicleId] = useState<string | null>(initialVehicleId);
+
+  const confirm = () => {
+    if (selectedVehicleId === null || selectedVehicleId === '') {
+      showMessageBar(text('please_select_a_vehicle'), screen);
+      return;
+    }
+    screen.pop(selectedVehicleId);
+  };
+
+  return (
+    <View style={styles.dialog} testID="vehicle-dialog">
+      <Text style={styles.title}>{text('select_your_online_vehicle')}</Text>
+      <ScrollView style={{ height: (height - insets.top - insets.bottom) / 3 }}>
+        {vehicles.map((vehicle, index) => {
+          const picture = Vehicles.getVehicleImage(vehicle.typeId);
+          const selected =
+            vehicle.registeredVehicleId !== null &&
+            vehicle.registeredVehicleId === selectedVehicleId;
+          return (
+            <Pressable
+              key={`${vehicle.registeredVehicleId ?? ''}-${index}`}
+              testID={`vehicle-row-${vehicle.registeredVehicleId ?? index}`}
+              accessibilityState={{ selected }}
+              onPress={() => setSelectedVehicleId(vehicle.registeredVehicleId)}
+              style={[styles.row, index > 0 && styles.divider]}
+            >
+              {picture !== '' ? (
+                <Image source={picture} style={styles.picture} resizeMode="contain" />
+              ) : (
+                <View style={styles.picture} />
+              )}
+              <Text style={styles.plate}>{vehicle.plateNo ?? ''}</Text>
+              {selected ? (
+                <MaterialIcons
+                  name="check-box"
+                  size={24}
+                  color={colors.success}
+                  testID="vehicle-selected"
+                />
+              ) : null}
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+      <View style={styles.buttons}>
+        <ActionButtonLight
+          testID="vehicle-cancel"
+          title={text('cancel')}
+          onPressed={() => screen.pop()}
+          style={styles.button}
+        />
+        <ActionButton
+          testID="vehicle-confirm"
+          title={text('confirm')}
+          onPressed={confirm}
+          style={styles.button}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  dialog: {
+    backgroundColor: colors.white,
+    borderRadius: 6,
+    marginHorizontal: 26,
+    padding: 20,
+  },
+  title: {
+    fontFamily: fonts.medium,
+    fontSize: 18,
+    color: colors.text,
+    textAlign: 'center',
+    marginBottom: 16,
+  },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 10 },
+  divider: { borderTopWidth: 1, borderTopColor: colors.black },
+  picture: { width: 56, height: 40 },
+  plate: { flex: 1, fontFamily: fonts.regular, fontSize: 16, color: colors.text },
+  buttons: { flexDirection: 'row', gap: 8, marginTop: 16 },
+  button: { flex: 1 },
+});

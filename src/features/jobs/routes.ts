@@ -1,0 +1,4 @@
+import type { RouteTable } from '@/navigation';
+import { JobDetailsPage } from './JobDetailsPage';
+
+export const jobsRoutes: RouteTable = { jobDetailsPage: JobDetailsPage };
