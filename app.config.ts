@@ -3,7 +3,7 @@ import type { readSettings as ReadSettings, SettingName } from './src/config/set
 
 // The config loader does not compile imported TypeScript; tsx does, so the app and its
 // build validate settings with one piece of code.
- 
+
 const { readSettings } = require('tsx/cjs/api').require('./src/config/settings.ts', __filename) as {
   readSettings: typeof ReadSettings;
 };
