@@ -1,5 +1,7 @@
 /** @type {import('jest').Config} */
 module.exports = {
+  // Screen tests talk to a real server and draw real navigators: slow on a busy machine.
+  testTimeout: 30000,
   projects: [
     {
       displayName: 'app',
