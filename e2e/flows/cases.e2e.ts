@@ -7,6 +7,7 @@ import { encode } from 'jpeg-js';
 import type { Browser, Page } from 'playwright-core';
 import {
   DEMO_USERS,
+  dismissAnnouncement,
   launch,
   messageBarText,
   newRiderContext,
@@ -45,6 +46,7 @@ test("a case about one of the rider's jobs, with a photo, is reported and then l
   const context = await newRiderContext(browser);
   const page = await openApp(context);
   await signIn(page, rider.phone, rider.password);
+  await dismissAnnouncement(page);
   await openCases(page);
   await page.getByText('#No Booking Id').waitFor();
 

@@ -2,6 +2,7 @@ import type { ScreenHandle } from '@/navigation';
 import { SessionService, User } from '@/session';
 import { APIUrls } from './APIUrls';
 import { debugLog } from './debugLog';
+import { recordApiCall } from './debugModels';
 import { MessageFailure, UnreadableReplyError, type JsonObject } from './failures';
 import { decodeUtf8Strict } from './utf8';
 
@@ -58,7 +59,7 @@ export class NetworkingService {
       language: common.language,
       version: common.version,
     };
-    const response = await fetch(url, { method: 'POST', headers, body: JSON.stringify(params) });
+    const response = await this.post(url, params, headers);
     const status = response.status;
     if (status >= 200 && status <= 400) return toReply(response);
     if (status >= 501 && status <= 514) {
@@ -77,11 +78,7 @@ export class NetworkingService {
     headers?: Record<string, string> | null,
   ): Promise<WholeReply> {
     const sent = headers ?? (await new APIUrls().getHeader());
-    const response = await fetch(url, {
-      method: 'POST',
-      headers: sent,
-      body: JSON.stringify(params),
-    });
+    const response = await this.post(url, params, sent);
     const body = decodeUtf8Strict(await readBytes(response));
     if (response.status < 200 || response.status >= 400) {
       debugLog('Error: ', body);
@@ -96,7 +93,7 @@ export class NetworkingService {
     params: unknown,
     headers: Record<string, string>,
   ): Promise<WholeReply> {
-    const response = await fetch(url, { method: 'POST', headers, body: JSON.stringify(params) });
+    const response = await this.post(url, params, headers);
     return { status: response.status, body: decodeUtf8Strict(await readBytes(response)) };
   }
 
@@ -104,6 +101,14 @@ export class NetworkingService {
   async decode(response: HttpReply | undefined): Promise<unknown> {
     if (!response) throw new UnreadableReplyError('No response');
     return parseJson(decodeUtf8Strict(await response.bytes()));
+  }
+
+  /** One JSON POST, recorded in the development builds' API log. */
+  private async post(url: string, params: unknown, headers: Record<string, string>) {
+    const startedAt = Date.now();
+    const response = await fetch(url, { method: 'POST', headers, body: JSON.stringify(params) });
+    recordApiCall({ method: 'POST', url, headers, params, response, startedAt });
+    return response;
   }
 
   /** The request envelope with the rider's key first. */

@@ -1,3 +1,8 @@
 import type { RouteTable } from '@/navigation';
+import { DebugApiDetailScreen } from './DebugApiDetailScreen';
+import { DebugApiScreen } from './DebugApiScreen';
 
-export const debugRoutes: RouteTable = {};
+export const debugRoutes: RouteTable = {
+  debugApiScreen: DebugApiScreen,
+  debugApiDetailScreen: DebugApiDetailScreen,
+};

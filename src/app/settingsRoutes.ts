@@ -1,3 +1,4 @@
 import type { RouteTable } from '@/navigation';
+import { SettingsPage } from './SettingsPage';
 
-export const settingsRoutes: RouteTable = {};
+export const settingsRoutes: RouteTable = { settingsPage: SettingsPage };

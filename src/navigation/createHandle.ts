@@ -40,7 +40,8 @@ export function createHandle(self: Self): ScreenHandle {
       removeRoute(self.routeKey);
     },
     popUntil(name: RouteName) {
-      navigationRef.dispatch(StackActions.popTo(name));
+      // merge keeps the target's params, and with them the result its opener waits for.
+      navigationRef.dispatch(StackActions.popTo(name, undefined, { merge: true }));
     },
     openDialog<T>(element: ReactElement, options: DialogOptions = {}) {
       return openOverlay<T>('__dialog', element, { barrierDismissible: true, ...options });

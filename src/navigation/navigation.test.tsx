@@ -70,3 +70,43 @@ describe('navigation with results', () => {
     await waitFor(() => expect(seen).toEqual(['confirm', undefined]));
   });
 });
+
+describe('popUntil', () => {
+  function Middle() {
+    const s = useScreen();
+    return (
+      <View>
+        <Text>middle</Text>
+        <Pressable onPress={() => void s.pushNamed('resetNewPasswordPage')}>
+          <Text>deeper</Text>
+        </Pressable>
+        <Pressable onPress={() => s.pop('done')}>
+          <Text>finish</Text>
+        </Pressable>
+      </View>
+    );
+  }
+  function Deep() {
+    const s = useScreen();
+    return (
+      <Pressable onPress={() => s.popUntil('registerPage')}>
+        <Text>back to middle</Text>
+      </Pressable>
+    );
+  }
+
+  it('closes the screens above and leaves the target still owing its opener a result', async () => {
+    seen.splice(0);
+    render(
+      <AppNavigator
+        routes={{ loginPage: First, registerPage: Middle, resetNewPasswordPage: Deep }}
+        initialRouteName="loginPage"
+      />,
+    );
+    fireEvent.press(await screen.findByText('open'));
+    fireEvent.press(await screen.findByText('deeper'));
+    fireEvent.press(await screen.findByText('back to middle'));
+    fireEvent.press(await screen.findByText('finish'));
+    await waitFor(() => expect(seen).toEqual(['done']));
+  });
+});

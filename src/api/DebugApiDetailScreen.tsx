@@ -1,0 +1,55 @@
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useRouteArg } from '@/navigation';
+import { colors, fonts } from '@/ui';
+import { AppBar } from '@/ui/AppBar';
+import type { DebugApiModel } from './debugModels';
+
+/** Two-space JSON, or the text itself when the body was not JSON. */
+export function prettyJson(value: unknown): string {
+  if (value === undefined) return '';
+  if (typeof value === 'string') return value;
+  return JSON.stringify(value, null, 2);
+}
+
+function Section({ title, body }: { title: string; body: string }) {
+  return (
+    <View style={styles.section}>
+      <Text style={styles.title}>{title}</Text>
+      <Text style={styles.code} selectable>
+        {body}
+      </Text>
+    </View>
+  );
+}
+
+/** One recorded call: what was sent and what came back. */
+export function DebugApiDetailScreen() {
+  const entry = useRouteArg<DebugApiModel | undefined>();
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={styles.screen}>
+      <AppBar title="API call" back />
+      {entry ? (
+        <ScrollView contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 16 }]}>
+          <Section title="URL" body={`${entry.method} ${entry.url}`} />
+          <Section
+            title="Status"
+            body={`${entry.statusCode} in ${entry.timeTakenMs} ms, at ${entry.startedAt}`}
+          />
+          <Section title="Request headers" body={prettyJson(entry.requestHeaders)} />
+          <Section title="Request" body={prettyJson(entry.requestBody)} />
+          <Section title="Response" body={prettyJson(entry.responseBody)} />
+        </ScrollView>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  content: { padding: 16, gap: 16 },
+  section: { gap: 4 },
+  title: { fontFamily: fonts.semiBold, fontSize: 14, color: colors.brandRed },
+  code: { fontFamily: 'monospace', fontSize: 12, color: colors.text },
+});

@@ -1,0 +1,45 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { AppNavigator } from '@/navigation';
+import { debugModels, type DebugApiModel } from './debugModels';
+import { debugRoutes } from './debugRoutes';
+
+const entry: DebugApiModel = {
+  method: 'POST',
+  url: 'http://127.0.0.1:4010/Vendor/case/create',
+  statusCode: 200,
+  timeTakenMs: 42,
+  startedAt: '2025-03-07T05:00:00.000Z',
+  requestHeaders: { Authorization: '***' },
+  requestBody: { data: { costId: '1008', detail: 'Late' } },
+  responseBody: { msg: 'Case created.' },
+};
+
+beforeEach(() => debugModels.splice(0));
+
+function openList() {
+  render(<AppNavigator routes={debugRoutes} initialRouteName="debugApiScreen" />);
+}
+
+it('shows only the header when nothing was recorded, also after "Clear"', async () => {
+  openList();
+  fireEvent.press(await screen.findByText('Clear'));
+  expect(screen.getByText('Back')).toBeOnTheScreen();
+  expect(screen.queryByTestId('debug-entry-0')).toBeNull();
+  expect(debugModels).toEqual([]);
+});
+
+it('lists the calls, opens one with its bodies as two-space JSON, and clears them', async () => {
+  debugModels.push(entry, { ...entry, statusCode: 400, timeTakenMs: 7 });
+  openList();
+  expect(await screen.findByText('POST 200 · 42 ms')).toBeOnTheScreen();
+  expect(screen.getByText('POST 400 · 7 ms')).toBeOnTheScreen();
+  fireEvent.press(screen.getByTestId('debug-entry-0'));
+  expect(
+    await screen.findByText('{\n  "data": {\n    "costId": "1008",\n    "detail": "Late"\n  }\n}'),
+  ).toBeOnTheScreen();
+  expect(screen.getByText('{\n  "msg": "Case created."\n}')).toBeOnTheScreen();
+  fireEvent.press(screen.getByTestId('app-bar-back'));
+  fireEvent.press(await screen.findByText('Clear'));
+  expect(screen.queryByTestId('debug-entry-0')).toBeNull();
+  expect(debugModels).toEqual([]);
+});

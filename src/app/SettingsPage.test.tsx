@@ -1,0 +1,71 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { TranslationsProvider } from '@/i18n';
+import { AppNavigator } from '@/navigation';
+import { SharedPrefService } from '@/session';
+import { settingsRoutes } from './settingsRoutes';
+
+const prefs = new SharedPrefService();
+
+beforeEach(() => AsyncStorage.clear());
+
+async function openSettings() {
+  render(
+    <TranslationsProvider>
+      <AppNavigator routes={settingsRoutes} initialRouteName="settingsPage" />
+    </TranslationsProvider>,
+  );
+}
+
+async function openDialog() {
+  fireEvent.press(screen.getByTestId('settings-language'));
+  await screen.findByTestId('language-selector-dialog');
+}
+
+const checked = (code: string) =>
+  screen.getByTestId(`language-${code}`).props.accessibilityState.checked;
+
+it('switches the whole app to 华语 on "confirm" and stores "zh"', async () => {
+  await prefs.setLanguage('en');
+  await openSettings();
+  expect(await screen.findByText('Settings')).toBeOnTheScreen();
+  expect(screen.getByText('English')).toBeOnTheScreen();
+  await openDialog();
+  await waitFor(() =>
+    expect([checked('en'), checked('ms'), checked('zh')]).toEqual([true, false, false]),
+  );
+  fireEvent.press(screen.getByText('华语'));
+  expect(checked('zh')).toBe(true);
+  fireEvent.press(screen.getByTestId('language-confirm'));
+  expect(await screen.findByText('设置')).toBeOnTheScreen();
+  expect(screen.getByText('语言')).toBeOnTheScreen();
+  expect(screen.queryByTestId('language-selector-dialog')).toBeNull();
+  expect(screen.getByTestId('settings-language')).toHaveTextContent('华语');
+  await expect(prefs.getLanguage()).resolves.toBe('zh');
+});
+
+it('changes nothing when the dialog is closed without "confirm"', async () => {
+  await prefs.setLanguage('ms');
+  await openSettings();
+  expect(await screen.findByText('Bahasa Melayu')).toBeOnTheScreen();
+  const title = screen.getByText('Tetapan');
+  await openDialog();
+  fireEvent.press(screen.getByText('English'));
+  await act(async () => fireEvent.press(screen.getByTestId('overlay-barrier')));
+  expect(screen.queryByTestId('language-selector-dialog')).toBeNull();
+  expect(screen.getByTestId('settings-language')).toHaveTextContent('Bahasa Melayu');
+  expect(title).toBeOnTheScreen();
+  await expect(prefs.getLanguage()).resolves.toBe('ms');
+});
+
+it('shows an empty box and selects no name for a code the app does not speak', async () => {
+  await prefs.setLanguage('fr');
+  // The provider finds no table for the code and says so.
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  await openSettings();
+  const box = await screen.findByTestId('settings-language');
+  expect(box).toHaveTextContent('');
+  await openDialog();
+  expect([checked('en'), checked('ms'), checked('zh')]).toEqual([false, false, false]);
+  warn.mockRestore();
+});

@@ -1,0 +1,106 @@
+import { useCallback, useMemo, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { reactToFailure } from '@/api';
+import { useTranslations, type TranslationKey } from '@/i18n';
+import { useScreen } from '@/navigation';
+import { User } from '@/session';
+import {
+  ActionButton,
+  colors,
+  fonts,
+  InputTextField,
+  ModalProgressHUD,
+  showMessageBar,
+  TextEditingController,
+} from '@/ui';
+import { AppBar } from '@/ui/AppBar';
+import { DismissKeyboard } from '@/ui/DismissKeyboard';
+import { AuthNetworking } from './AuthNetworking';
+import { newPasswordProblem } from './newPasswordProblem';
+
+type Texts = { current: string | null; password: string | null; confirmation: string | null };
+
+/** Replaces the password of the signed-in rider. */
+export function ChangePasswordPage() {
+  const screen = useScreen();
+  const { text } = useTranslations();
+  const texts = useRef<Texts>({ current: null, password: null, confirmation: null });
+  const controllers = useMemo(
+    () => ({
+      current: new TextEditingController(),
+      password: new TextEditingController(),
+      confirmation: new TextEditingController(),
+    }),
+    [],
+  );
+  const [isLoading, setLoading] = useState(false);
+
+  const changePassword = useCallback(async () => {
+    const { current, password, confirmation } = texts.current;
+    const problem = newPasswordProblem(password, confirmation);
+    if (problem) {
+      showMessageBar(text(problem), screen);
+      return;
+    }
+    const params = {
+      data: {
+        vendorUniqueKey: User.shared.uniqueKey,
+        oldPassword: current,
+        newPassword: password,
+        newConfirmPassword: password,
+      },
+    };
+    setLoading(true);
+    try {
+      const msg = await new AuthNetworking().changePassword(params);
+      showMessageBar(msg, screen, { isError: false });
+      // Only the fields are emptied: the texts stay until the rider types again.
+      controllers.current.clear();
+      controllers.password.clear();
+      controllers.confirmation.clear();
+    } catch (error) {
+      reactToFailure(error, screen, 'changePassword');
+    } finally {
+      if (screen.isMounted()) setLoading(false);
+    }
+  }, [controllers, screen, text]);
+
+  const secret = (name: keyof Texts, key: TranslationKey) => (
+    <View>
+      <Text style={styles.caption}>{text(key)}</Text>
+      <InputTextField
+        hint={text(key)}
+        obscure
+        controller={controllers[name]}
+        onChanged={(value) => (texts.current[name] = value)}
+        testID={`change-${name}`}
+      />
+    </View>
+  );
+
+  return (
+    <View style={styles.screen}>
+      <AppBar title={text('change_password')} back />
+      <ModalProgressHUD busy={isLoading}>
+        <DismissKeyboard>
+          <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+            {secret('current', 'current_password')}
+            {secret('password', 'new_password')}
+            {secret('confirmation', 'confirm_new_password')}
+            <ActionButton
+              title={text('change')}
+              onPressed={() => void changePassword()}
+              testID="change-submit"
+            />
+          </ScrollView>
+        </DismissKeyboard>
+      </ModalProgressHUD>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  content: { padding: 30, gap: 16 },
+  caption: { fontFamily: fonts.regular, fontSize: 15, color: colors.text, marginBottom: 5 },
+});

@@ -1,0 +1,75 @@
+import { textOr, UnreadableReplyError, type JsonObject } from '@/api';
+import { DatetimeFormatter, SERVER_DATE_PATTERN } from '@/ui';
+import { parseServerDateTime, toIsoLocal } from './parseServerDateTime';
+
+/** One support case of the rider, in the server's key order. */
+export type CaseList = {
+  caseId: string | null;
+  vendorId: string | null;
+  /** Carried as it came. */
+  costId: unknown;
+  caseNumber: unknown;
+  caseDetails: string | null;
+  caseStatus: string | null;
+  /** "" when the case has no photo. */
+  casePhotoUrl: string | null;
+  caseCreateDatetime: Date;
+  caseUpdateDatetime: unknown;
+  caseMasterReply: string | null;
+  caseRemark: unknown;
+  bookingNumber: string | null;
+  bookingUniqueKey: unknown;
+  costUniqueKey: unknown;
+};
+
+const formatter = new DatetimeFormatter();
+
+export const CaseList = {
+  /** Fails on a present non-text value and on a missing or unreadable "case_create_datetime". */
+  fromJson(json: JsonObject): CaseList {
+    const created = json.case_create_datetime;
+    const createdAt = typeof created === 'string' ? parseServerDateTime(created) : null;
+    if (!createdAt) throw new UnreadableReplyError('"case_create_datetime" is missing');
+    return {
+      caseId: textOr(json, 'case_id', null),
+      vendorId: textOr(json, 'vendor_id', null),
+      costId: json.cost_id,
+      caseNumber: json.case_number,
+      caseDetails: textOr(json, 'case_details', null),
+      caseStatus: textOr(json, 'case_status', null),
+      casePhotoUrl: textOr(json, 'case_photo_url', null),
+      caseCreateDatetime: createdAt,
+      caseUpdateDatetime: json.case_update_datetime,
+      caseMasterReply: textOr(json, 'case_master_reply', null),
+      caseRemark: json.case_remark,
+      bookingNumber: textOr(json, 'booking_number', null),
+      bookingUniqueKey: json.booking_unique_key,
+      costUniqueKey: json.cost_unique_key,
+    };
+  },
+
+  toJson(c: CaseList): JsonObject {
+    return {
+      case_id: c.caseId,
+      vendor_id: c.vendorId,
+      cost_id: c.costId,
+      case_number: c.caseNumber,
+      case_details: c.caseDetails,
+      case_status: c.caseStatus,
+      case_photo_url: c.casePhotoUrl,
+      case_create_datetime: toIsoLocal(c.caseCreateDatetime),
+      case_update_datetime: c.caseUpdateDatetime,
+      case_master_reply: c.caseMasterReply,
+      case_remark: c.caseRemark,
+      booking_number: c.bookingNumber,
+      booking_unique_key: c.bookingUniqueKey,
+      cost_unique_key: c.costUniqueKey,
+    };
+  },
+
+  /** "dd MMM yyyy, hh:mm a" of the creation time. */
+  displayDate(c: CaseList): string {
+    const text = formatter.getDateString(c.caseCreateDatetime, SERVER_DATE_PATTERN);
+    return formatter.getFormattedDateStr(text, 'dd MMM yyyy, hh:mm a') ?? '';
+  },
+};

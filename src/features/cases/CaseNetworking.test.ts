@@ -1,0 +1,129 @@
+import { UnreadableReplyError } from '@/api';
+import { User } from '@/session';
+import { signInAs, startSandbox, type TestSandbox } from '@/test/sandbox';
+import { CaseList } from './CaseList';
+import { CaseNetworking } from './CaseNetworking';
+import { parseServerDateTime } from './parseServerDateTime';
+
+const LIST = '/Vendor/case/listByVendor';
+const UPLOAD = '/upload/casePhoto';
+const CREATE = '/Vendor/case/create';
+
+let sandbox: TestSandbox;
+beforeAll(async () => {
+  sandbox = await startSandbox();
+});
+afterAll(() => sandbox.close());
+beforeEach(async () => {
+  await sandbox.reset();
+  await signInAs('riderA');
+});
+
+const wireCase = {
+  case_id: '9',
+  vendor_id: '101',
+  cost_id: 1008,
+  case_number: null,
+  case_details: 'Late pick-up',
+  case_status: 'Open',
+  case_photo_url: '',
+  case_create_datetime: '2025-03-07 13:05:09',
+  case_update_datetime: { by: 'ops' },
+  case_remark: ['a'],
+  booking_unique_key: 'BUK1008',
+  cost_unique_key: 'CUK1008',
+};
+
+describe('CaseNetworking.getAll', () => {
+  it("reads the rider's cases in the server's order, with and without booking and reply", async () => {
+    const { caseList } = await CaseNetworking.getAll();
+    expect(caseList.map((c) => c.caseId)).toEqual(['801', '802', '803']);
+    const [resolved, , noBooking] = caseList;
+    expect(resolved.caseMasterReply).toMatch(/refunded/);
+    expect(resolved.casePhotoUrl).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/files\//);
+    expect(noBooking.bookingNumber).toBeNull();
+    expect(noBooking.casePhotoUrl).toBe('');
+    const [sent] = await sandbox.requests(LIST);
+    expect(sent.headers.authorization).toBe(User.shared.sessionToken);
+    expect(JSON.parse(sent.body)).toEqual({ data: { vendorUniqueKey: User.shared.uniqueKey } });
+  });
+
+  it('carries "any" fields as they came and writes the same keys back', async () => {
+    await sandbox.script(LIST, 200, { response: { caseList: [wireCase] } });
+    const [item] = (await CaseNetworking.getAll()).caseList;
+    expect(item.caseCreateDatetime).toEqual(new Date(2025, 2, 7, 13, 5, 9));
+    expect(CaseList.displayDate(item)).toBe('07 Mar 2025, 01:05 PM');
+    expect(CaseList.toJson(item)).toEqual({
+      ...wireCase,
+      case_create_datetime: '2025-03-07T13:05:09.000',
+      case_master_reply: null,
+      booking_number: null,
+    });
+  });
+
+  it.each([
+    ['a missing creation time', { ...wireCase, case_create_datetime: undefined }],
+    ['an unreadable creation time', { ...wireCase, case_create_datetime: '07/03/2025 13:05' }],
+    ['details that are not text', { ...wireCase, case_details: 5 }],
+  ])('fails the whole list on %s', async (_, bad) => {
+    await sandbox.script(LIST, 200, { response: { caseList: [wireCase, bad] } });
+    await expect(CaseNetworking.getAll()).rejects.toBeInstanceOf(UnreadableReplyError);
+  });
+});
+
+describe('CaseNetworking writes', () => {
+  const png = Buffer.from('not really a png').toString('base64');
+
+  it("offers the rider's own jobs by booking number", async () => {
+    const { jobList } = await CaseNetworking.getJobIds();
+    expect(jobList.length).toBeGreaterThan(0);
+    for (const job of jobList) {
+      expect(job).toEqual({ costId: expect.any(String), bookingNumber: expect.any(String) });
+    }
+  });
+
+  it('uploads a photo and answers with its link; null when the answer names none', async () => {
+    const url = await CaseNetworking.uploadPhoto(png);
+    expect(url).toMatch(/\/files\/case-.*\.png$/);
+    expect(JSON.parse((await sandbox.requests(UPLOAD))[0].body).data).toEqual({
+      vendorUniqueKey: User.shared.uniqueKey,
+      imageData: png,
+    });
+    await sandbox.script(UPLOAD, 200, { return: {} });
+    await expect(CaseNetworking.uploadPhoto(png)).resolves.toBeNull();
+    await sandbox.script(UPLOAD, 200, { msg: 'stored' });
+    await expect(CaseNetworking.uploadPhoto(png)).rejects.toBeInstanceOf(UnreadableReplyError);
+  });
+
+  it('creates a case: true on HTTP 200 only', async () => {
+    const [job] = (await CaseNetworking.getJobIds()).jobList;
+    await expect(CaseNetworking.create(job.costId!, 'Customer not home', '')).resolves.toBe(true);
+    expect(JSON.parse((await sandbox.requests(CREATE))[0].body)).toEqual({
+      data: {
+        vendorUniqueKey: User.shared.uniqueKey,
+        costId: job.costId,
+        detail: 'Customer not home',
+        photoUrl: '',
+      },
+    });
+    await expect(CaseNetworking.create('no-such-job', 'Customer not home', null)).resolves.toBe(
+      false,
+    );
+  });
+});
+
+describe('parseServerDateTime', () => {
+  it.each([
+    ['2025-03-07 13:05:09', new Date(2025, 2, 7, 13, 5, 9)],
+    ['2025-03-07T13:05:09.250', new Date(2025, 2, 7, 13, 5, 9, 250)],
+    ['2025-03-07', new Date(2025, 2, 7)],
+    ['2025-03-07T05:05:09Z', new Date(Date.UTC(2025, 2, 7, 5, 5, 9))],
+    ['2025-03-07 13:05:09+08:00', new Date(Date.UTC(2025, 2, 7, 5, 5, 9))],
+    ['2025-02-29 10:00:00', null],
+    ['2025-13-01 10:00:00', null],
+    ['07 Mar 2025', null],
+    ['', null],
+  ])('%j', (text, expected) => {
+    expect(parseServerDateTime(text)).toEqual(expected);
+  });
+});

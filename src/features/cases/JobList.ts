@@ -1,0 +1,17 @@
+import { textOr, type JsonObject } from '@/api';
+
+/** A job of the rider's that a case can be about. */
+export type JobList = { costId: string | null; bookingNumber: string | null };
+
+export const JobList = {
+  fromJson(json: JsonObject): JobList {
+    return {
+      costId: textOr(json, 'cost_id', null),
+      bookingNumber: textOr(json, 'booking_number', null),
+    };
+  },
+
+  toJson(job: JobList): JsonObject {
+    return { cost_id: job.costId, booking_number: job.bookingNumber };
+  },
+};

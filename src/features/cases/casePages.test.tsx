@@ -1,0 +1,188 @@
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { Pressable, Text, View } from 'react-native';
+import { TranslationsProvider } from '@/i18n';
+import { AppNavigator, useScreen } from '@/navigation';
+import { fakeImagePicker } from '@/test/fakes/imagePicker';
+import { gradient, jpegOf } from '@/test/fixtures/photos';
+import { signInAs, startSandbox, type TestSandbox } from '@/test/sandbox';
+import { MessageBarHost } from '@/ui';
+import { casesRoutes } from './routes';
+
+const LIST = '/Vendor/case/listByVendor';
+const JOBS = '/Vendor/job/riderJobListForCase';
+const UPLOAD = '/upload/casePhoto';
+const CREATE = '/Vendor/case/create';
+
+function Home() {
+  const s = useScreen();
+  return (
+    <Pressable onPress={() => void s.pushNamed('casePage')}>
+      <Text>home</Text>
+    </Pressable>
+  );
+}
+
+let sandbox: TestSandbox;
+beforeAll(async () => {
+  sandbox = await startSandbox();
+});
+afterAll(() => sandbox.close());
+beforeEach(async () => {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  fakeImagePicker.reset();
+  await sandbox.reset();
+  await signInAs('riderA');
+});
+afterEach(() => jest.useRealTimers());
+
+const settled = () =>
+  waitFor(() => expect(screen.queryByTestId('busy-overlay')).toBeNull(), { timeout: 10000 });
+
+async function openCases() {
+  render(
+    <TranslationsProvider>
+      <View style={{ flex: 1 }}>
+        <AppNavigator routes={{ tabBarPage: Home, ...casesRoutes }} initialRouteName="tabBarPage" />
+        <MessageBarHost />
+      </View>
+    </TranslationsProvider>,
+  );
+  fireEvent.press(await screen.findByText('home'));
+  await screen.findByText('Reported Cases');
+  await settled();
+}
+
+async function openCreate() {
+  await openCases();
+  fireEvent.press(screen.getByTestId('case-report-issue'));
+  await screen.findByText('Create new report');
+  await settled();
+}
+
+async function chooseFirstJob(): Promise<string> {
+  fireEvent.press(screen.getByTestId('case-job-picker'));
+  const [first] = await screen.findAllByRole('menuitem');
+  const costId = String(first.props.testID).replace('case-job-', '');
+  fireEvent.press(first);
+  return costId;
+}
+
+async function submit() {
+  fireEvent.press(screen.getByTestId('case-submit'));
+  await act(async () => jest.advanceTimersByTimeAsync(0));
+}
+
+async function barSays(message: string, kind: 'error' | 'success') {
+  expect(await screen.findByText(message)).toBeOnTheScreen();
+  expect(screen.getByTestId('message-bar').props.accessibilityHint).toBe(kind);
+}
+
+const createBodies = async () =>
+  (await sandbox.requests(CREATE)).map((r) => JSON.parse(r.body).data);
+
+describe('CasePage', () => {
+  it('lists the cases: booking or "#No Booking Id", date, status, photo or placeholder, reply', async () => {
+    await openCases();
+    expect(screen.getByText('#BK250103-0092')).toBeOnTheScreen();
+    expect(screen.getByText('Resolved')).toBeOnTheScreen();
+    expect(screen.getByText(/^We have refunded RM 6\.50/)).toBeOnTheScreen();
+    expect(screen.getAllByText('Reply :')).toHaveLength(3);
+    const open = screen.getByTestId('case-802');
+    expect(within(open).getByText('-')).toBeOnTheScreen();
+    expect(within(open).getByTestId('case-photo-placeholder')).toBeOnTheScreen();
+    expect(within(screen.getByTestId('case-801')).getByTestId('case-photo')).toBeOnTheScreen();
+    const noBooking = within(screen.getByTestId('case-803'));
+    expect(noBooking.getByText('#No Booking Id')).toBeOnTheScreen();
+    expect(
+      noBooking.getByText(/^\d{2} [A-Z][a-z]{2} \d{4}, \d{2}:\d{2} (AM|PM)$/),
+    ).toBeOnTheScreen();
+  });
+
+  it('lifts the overlay and shows the failure when the list cannot be fetched', async () => {
+    await sandbox.script(LIST, 500, { msg: 'down' });
+    await openCases();
+    await barSays('Error', 'error');
+    expect(screen.getByTestId('case-report-issue')).toBeOnTheScreen();
+  });
+});
+
+describe('CaseCreatePage', () => {
+  it('asks for the job first, even with the details filled in', async () => {
+    await openCreate();
+    expect(screen.getByText('Select Job Order')).toBeOnTheScreen();
+    fireEvent.changeText(screen.getByTestId('case-details'), 'Customer was not at home');
+    await submit();
+    await barSays('Please select job order', 'error');
+    expect(await sandbox.requests(CREATE)).toEqual([]);
+    expect(screen.queryByTestId('busy-overlay')).toBeNull();
+  });
+
+  it.each([
+    ['abcd', false],
+    ['abcde', true],
+  ])('details %j: accepted %s; without a photo nothing is uploaded', async (details, accepted) => {
+    await openCreate();
+    const costId = await chooseFirstJob();
+    fireEvent.changeText(screen.getByTestId('case-details'), details);
+    await submit();
+    if (!accepted) {
+      await barSays('Please fill in the detail desciptions', 'error');
+      expect(await sandbox.requests(CREATE)).toEqual([]);
+      return;
+    }
+    await barSays('Case submitted successfully', 'success');
+    expect(screen.getByText('home')).toBeOnTheScreen();
+    expect(screen.queryByText('Reported Cases')).toBeNull();
+    expect(await createBodies()).toEqual([
+      { vendorUniqueKey: expect.any(String), costId, detail: details, photoUrl: '' },
+    ]);
+    expect(await sandbox.requests(UPLOAD)).toEqual([]);
+  });
+
+  it('uploads the chosen photo only on submission; a cancelled pick keeps it', async () => {
+    await openCreate();
+    fakeImagePicker.next = jpegOf(gradient(30, 20));
+    fireEvent.press(screen.getByTestId('case-photo-area'));
+    fireEvent.press(await screen.findByText('Choose from Gallery'));
+    const { source } = (await screen.findByTestId('case-photo-preview')).props;
+    expect(fakeImagePicker.calls).toEqual([{ source: 'gallery', maxHeight: 1000, quality: 0.8 }]);
+    fakeImagePicker.next = null;
+    fireEvent.press(screen.getByTestId('case-photo-area'));
+    fireEvent.press(await screen.findByText('Take Photo'));
+    await act(async () => jest.advanceTimersByTimeAsync(0));
+    expect(screen.getByTestId('case-photo-preview').props.source).toEqual(source);
+    expect(await sandbox.requests(UPLOAD)).toEqual([]);
+
+    await chooseFirstJob();
+    fireEvent.changeText(screen.getByTestId('case-details'), 'Parcel was wet on arrival');
+    await submit();
+    await barSays('Case submitted successfully', 'success');
+    const [upload] = await sandbox.requests(UPLOAD);
+    const sentPhoto = JSON.parse(upload.body).data.imageData;
+    expect(source.uri).toBe(`data:image/png;base64,${sentPhoto}`);
+    const [created] = await createBodies();
+    expect(created.photoUrl).toMatch(/\/files\/case-.*\.png$/);
+  });
+
+  it.each([
+    ['a refused case', 400, { msg: 'no' }, 'Error occurs'],
+    ['a failed request', 500, { msg: 'down' }, 'Error'],
+  ])('keeps the form after %s, with the overlay lifted', async (_, status, body, message) => {
+    await openCreate();
+    await chooseFirstJob();
+    fireEvent.changeText(screen.getByTestId('case-details'), 'Shop was closed');
+    await sandbox.script(CREATE, status, body);
+    await submit();
+    await barSays(message, 'error');
+    await settled();
+    expect(screen.getByText('Create new report')).toBeOnTheScreen();
+    expect(screen.getByTestId('case-submit')).toBeOnTheScreen();
+  });
+
+  it('lifts the overlay when the jobs cannot be fetched', async () => {
+    await sandbox.script(JOBS, 500, { msg: 'down' });
+    await openCreate();
+    await barSays('Error', 'error');
+    expect(screen.getByTestId('case-submit')).toBeOnTheScreen();
+  });
+});
