@@ -1,3 +1,4 @@
+import type { ScreenHandle } from '@/navigation';
 import { debugLog } from './debugLog';
 import {
   isJsonObject,
@@ -44,3 +45,33 @@ export function flagCheck(body: JsonObject): string {
 }
 
 export { decodeUtf8Strict };
+
+export type PostCheckedOptions = { codeCheck?: boolean };
+
+/**
+ * An authenticated POST whose reply must pass the body and HTTP checks and, unless the endpoint
+ * skips it, the code check. Resolves with the decoded body.
+ */
+export async function postChecked(
+  url: string,
+  params: unknown,
+  context: ScreenHandle | null,
+  label: string,
+  { codeCheck: checkCode = true }: PostCheckedOptions = {},
+): Promise<JsonObject> {
+  const reply = await NetworkingService.shared.postRequestWithAuth(url, params, context);
+  const body = await readBody(reply);
+  httpCheck(reply!.status, body, label);
+  if (checkCode) codeCheck(body);
+  return body;
+}
+
+export const UPLOAD_PHOTO_FAILED = 'Upload Photo Failed';
+
+/** The stored picture's URL from an upload's "return"."imgUrl". */
+export function uploadedImageUrl(body: JsonObject): string {
+  const ret = body.return;
+  const url = isJsonObject(ret) ? ret.imgUrl : undefined;
+  if (typeof url !== 'string') throw new MessageFailure(UPLOAD_PHOTO_FAILED);
+  return url;
+}

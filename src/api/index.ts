@@ -13,7 +13,16 @@ export {
   isJsonObject,
   type JsonObject,
 } from './failures';
-export { readBody, httpCheck, codeCheck, flagCheck, msgOf } from './envelope';
+export {
+  readBody,
+  httpCheck,
+  codeCheck,
+  flagCheck,
+  msgOf,
+  postChecked,
+  uploadedImageUrl,
+  UPLOAD_PHOTO_FAILED,
+} from './envelope';
 export { reactToFailure, type FailureReaction } from './reactToFailure';
 export { debugLog, redact } from './debugLog';
 export { textOr, objectAt, objectListAt } from './json';

@@ -1,6 +1,5 @@
 import {
   APIUrls,
-  codeCheck,
   debugLog,
   flagCheck,
   httpCheck,
@@ -14,6 +13,8 @@ import {
   textOr,
   UnreadableReplyError,
   type JsonObject,
+  postChecked,
+  uploadedImageUrl,
 } from '@/api';
 import type { ScreenHandle } from '@/navigation';
 import { User } from '@/session';
@@ -53,17 +54,10 @@ export class AuthNetworking {
   }
 
   async uploadPhoto(params: Params, context: ScreenHandle | null): Promise<string> {
-    const reply = await NetworkingService.shared.postRequestWithAuth(
-      new APIUrls().getRegisterUploadUrl,
-      params,
-      context,
+    const url = new APIUrls().getRegisterUploadUrl;
+    return uploadedImageUrl(
+      await postChecked(url, params, context, 'uploadPhoto', { codeCheck: false }),
     );
-    const body = await readBody(reply);
-    httpCheck(reply!.status, body, 'uploadPhoto');
-    const ret = body.return;
-    const url = isJsonObject(ret) ? ret.imgUrl : undefined;
-    if (typeof url !== 'string') throw new MessageFailure('Upload Photo Failed');
-    return url;
   }
 
   async changePassword(params: Params): Promise<string> {
@@ -103,7 +97,7 @@ export class AuthNetworking {
   }
 
   async getVehicleList(params: Params, context: ScreenHandle | null): Promise<VehicleModel[]> {
-    const body = await this.checked(
+    const body = await postChecked(
       new APIUrls().getVehicleListUrl,
       params,
       context,
@@ -113,7 +107,7 @@ export class AuthNetworking {
   }
 
   async getVIPDetails(params: Params, context: ScreenHandle | null): Promise<VipDetailsModel> {
-    const body = await this.checked(
+    const body = await postChecked(
       new APIUrls().getVipDetailsUrl,
       params,
       context,
@@ -159,25 +153,12 @@ export class AuthNetworking {
     }));
   }
 
-  private async checked(
-    url: string,
-    params: Params,
-    context: ScreenHandle | null,
-    label: string,
-  ): Promise<JsonObject> {
-    const reply = await NetworkingService.shared.postRequestWithAuth(url, params, context);
-    const body = await readBody(reply);
-    httpCheck(reply!.status, body, label);
-    codeCheck(body);
-    return body;
-  }
-
   private async flagged(
     url: string,
     params: Params,
     context: ScreenHandle | null,
     label: string,
   ): Promise<string> {
-    return flagCheck(await this.checked(url, params, context, label));
+    return flagCheck(await postChecked(url, params, context, label));
   }
 }

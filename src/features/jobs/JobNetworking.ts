@@ -14,6 +14,7 @@ import {
   textOr,
   UnreadableReplyError,
   type JsonObject,
+  postChecked,
 } from '@/api';
 import type { ScreenHandle } from '@/navigation';
 import type { AddressModel, ImageModel, JobModel } from './JobModel';
@@ -71,7 +72,7 @@ export class JobNetworking {
     params: Params,
     context: ScreenHandle | null,
   ): Promise<JobModel[]> {
-    const body = await this.checked(
+    const body = await postChecked(
       new APIUrls().getPendingRiderJobsUrl,
       params,
       context,
@@ -95,7 +96,7 @@ export class JobNetworking {
     } else {
       throw new MessageFailure(SOMETHING_WENT_WRONG);
     }
-    const body = await this.checked(url, params, context, 'getCompanyJobs');
+    const body = await postChecked(url, params, context, 'getCompanyJobs');
     return this._delegateJobsData(jobStatus.id, body.response);
   }
 
@@ -117,7 +118,7 @@ export class JobNetworking {
   async updateJobTo(target: string, params: Params, context: ScreenHandle | null): Promise<string> {
     const url = this.moveUrl(target);
     if (url === undefined) throw new MessageFailure(SOMETHING_WENT_WRONG);
-    const body = await this.checked(url, params, context, `updateJob ${target}`);
+    const body = await postChecked(url, params, context, `updateJob ${target}`);
     return msgOf(body);
   }
 
@@ -193,18 +194,5 @@ export class JobNetworking {
         debugLog('updateJob: no endpoint for ', target);
         return undefined;
     }
-  }
-
-  private async checked(
-    url: string,
-    params: Params,
-    context: ScreenHandle | null,
-    label: string,
-  ): Promise<JsonObject> {
-    const reply = await NetworkingService.shared.postRequestWithAuth(url, params, context);
-    const body = await readBody(reply);
-    httpCheck(reply!.status, body, label);
-    codeCheck(body);
-    return body;
   }
 }

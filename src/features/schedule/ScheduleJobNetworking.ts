@@ -1,13 +1,4 @@
-import {
-  APIUrls,
-  codeCheck,
-  httpCheck,
-  msgOf,
-  NetworkingService,
-  objectAt,
-  readBody,
-  type JsonObject,
-} from '@/api';
+import { APIUrls, msgOf, objectAt, type JsonObject, postChecked } from '@/api';
 import type { ScreenHandle } from '@/navigation';
 import type { AvailableSlot } from './AvailableSlot';
 import { RiderScheduleJobModel } from './RiderScheduleJobModel';
@@ -20,7 +11,7 @@ type Params = { data: JsonObject };
 export class ScheduleJobNetworking {
   async getScheduleJobs(params: Params, context: ScreenHandle | null): Promise<AvailableSlot[]> {
     const url = new APIUrls().getAvailableScheduleJobsUrl;
-    const body = await this.checked(url, params, context, 'getScheduleJobs');
+    const body = await postChecked(url, params, context, 'getScheduleJobs');
     return ScheduleJobModel.fromJson(objectAt(body, 'response')).availableSlots;
   }
 
@@ -29,26 +20,13 @@ export class ScheduleJobNetworking {
     context: ScreenHandle | null,
   ): Promise<ScheduleList[]> {
     const url = new APIUrls().getRiderScheduleJobsUrl;
-    const body = await this.checked(url, params, context, 'getRiderScheduleJobs');
+    const body = await postChecked(url, params, context, 'getRiderScheduleJobs');
     return RiderScheduleJobModel.fromJson(objectAt(body, 'response')).scheduleList;
   }
 
   /** Resolves with the server's message; a refusal fails like any other answer. */
   async acceptScheduleJob(params: Params, context: ScreenHandle | null): Promise<string> {
     const url = new APIUrls().getAcceptScheduleJobUrl;
-    return msgOf(await this.checked(url, params, context, 'acceptScheduleJob'));
-  }
-
-  private async checked(
-    url: string,
-    params: Params,
-    context: ScreenHandle | null,
-    label: string,
-  ): Promise<JsonObject> {
-    const reply = await NetworkingService.shared.postRequestWithAuth(url, params, context);
-    const body = await readBody(reply);
-    httpCheck(reply!.status, body, label);
-    codeCheck(body);
-    return body;
+    return msgOf(await postChecked(url, params, context, 'acceptScheduleJob'));
   }
 }
