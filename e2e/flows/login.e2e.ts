@@ -1,34 +1,28 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
-import type { Browser } from 'playwright-core';
+import { test } from 'node:test';
 import {
   control,
   DEMO_USERS,
+  dismissAnnouncement,
   eventually,
-  launch,
   messageBarText,
   newRiderContext,
   openApp,
   requests,
-  resetSandbox,
+  setUpBrowser,
   signIn,
 } from '../support';
 
 const rider = DEMO_USERS.riderA;
-let browser: Browser;
-
-before(async () => {
-  browser = await launch();
-});
-after(() => browser.close());
-beforeEach(resetSandbox);
+const browser = setUpBrowser();
 
 test('signing in sends the exact body and headers, and a reload signs in by itself', async () => {
-  const context = await newRiderContext(browser);
+  const context = await newRiderContext(browser());
   const page = await openApp(context);
   await signIn(page, rider.phone, rider.password);
-  for (const tab of ['Jobs', 'Schedule', 'Announcements', 'Profile']) {
-    assert.ok(await page.getByRole('tab', { name: new RegExp(tab, 'i') }).isVisible(), tab);
+  const labels = ['Jobs', 'Schedule', 'Announcements', 'Profile'];
+  for (const [index, label] of labels.entries()) {
+    assert.equal(await page.getByTestId(`tab-${index}`).getAttribute('aria-label'), label);
   }
 
   const [login] = (await requests('/Vendor/user/login')).filter((r) => r.method === 'POST');
@@ -69,7 +63,7 @@ test('signing in sends the exact body and headers, and a reload signs in by itse
 });
 
 test('a wrong password shows the server message; an empty phone asks for it', async () => {
-  const context = await newRiderContext(browser);
+  const context = await newRiderContext(browser());
   const page = await openApp(context);
   await page.getByTestId('login-button').click();
   assert.equal(await messageBarText(page), 'Please enter your phone number');
@@ -83,7 +77,7 @@ test('a wrong password shows the server message; an empty phone asks for it', as
 
 test('an old build gets the update dialog and then the store page, staying on the login screen', async () => {
   await control('POST', 'config', { minBuild: 11 });
-  const context = await newRiderContext(browser);
+  const context = await newRiderContext(browser());
   const page = await openApp(context);
   await page.getByTestId('login-phone').fill(rider.phone);
   await page.getByTestId('login-password').fill(rider.password);
@@ -100,7 +94,7 @@ test('an old build gets the update dialog and then the store page, staying on th
 
 test('while online the position is reported about every 10 seconds', async () => {
   await control('POST', 'presence', { phone: rider.phone, vehicleId: '201' });
-  const context = await newRiderContext(browser, {
+  const context = await newRiderContext(browser(), {
     geolocation: { latitude: 1.4927, longitude: 103.7414 },
   });
   const page = await openApp(context);
@@ -114,11 +108,23 @@ test('while online the position is reported about every 10 seconds', async () =>
   const data = JSON.parse(reports[0].body).data;
   assert.equal(data.locationLat, '1.4927');
   assert.equal(data.locationLng, '103.7414');
+
+  // Going offline on the board: the next tick finds the rider offline and sends nothing more.
+  await dismissAnnouncement(page);
+  await page.getByTestId('busy-overlay').waitFor({ state: 'detached' });
+  await page.getByRole('switch').click();
+  await eventually(async () => (await page.getByTestId('online-state').innerText()) === 'Offline');
+  const offlineAt = Date.now();
+  await page.waitForTimeout(12000);
+  const late = (await requests('/Vendor/user/updateLocation')).filter(
+    (r) => r.method === 'POST' && Date.parse(r.at) > offlineAt,
+  );
+  assert.deepEqual(late, []);
   await context.close();
 });
 
 test('a pushed notification shows, and a second one replaces it', async () => {
-  const context = await newRiderContext(browser);
+  const context = await newRiderContext(browser());
   const page = await openApp(context);
   await signIn(page, rider.phone, rider.password);
   await eventually(async () => {

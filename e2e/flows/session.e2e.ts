@@ -1,31 +1,23 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
+import { test } from 'node:test';
+import type { Page } from 'playwright-core';
 import {
   control,
   DEMO_USERS,
   dismissAnnouncement,
-  launch,
   messageBarText,
   newRiderContext,
   openApp,
-  resetSandbox,
+  setUpBrowser,
   signIn,
 } from '../support';
 
 const rider = DEMO_USERS.riderA;
-let browser: Browser;
+const browser = setUpBrowser();
 
-before(async () => {
-  browser = await launch();
-});
-after(() => browser.close());
-beforeEach(resetSandbox);
-
-/** Choosing the jobs tab again makes the board load afresh: the next authenticated call. */
-async function reloadJobsTab(page: Page) {
+/** Choosing the schedule tab makes it load: the next authenticated call. */
+async function openScheduleTab(page: Page) {
   await page.getByTestId('tab-1').click();
-  await page.getByTestId('tab-0').click();
 }
 
 for (const [way, expiry, message] of [
@@ -33,12 +25,12 @@ for (const [way, expiry, message] of [
   ['a "status_code" 514', { mode: 'code' }, 'Your session has expired. Please login again.'],
 ] as const) {
   test(`a session ended by ${way} returns the rider to the login screen with its message`, async () => {
-    const context = await newRiderContext(browser);
+    const context = await newRiderContext(browser());
     const page = await openApp(context);
     await signIn(page, rider.phone, rider.password);
     await dismissAnnouncement(page);
     await control('POST', 'expire', { phone: rider.phone, ...expiry });
-    await reloadJobsTab(page);
+    await openScheduleTab(page);
     await page.getByTestId('login-button').waitFor();
     assert.equal(await messageBarText(page), message);
     // The fields were cleared when the home screen closed.
@@ -48,7 +40,7 @@ for (const [way, expiry, message] of [
 }
 
 test('logging out returns to the login screen with no message and forgets the login', async () => {
-  const context = await newRiderContext(browser);
+  const context = await newRiderContext(browser());
   const page = await openApp(context);
   await signIn(page, rider.phone, rider.password);
   await dismissAnnouncement(page);
