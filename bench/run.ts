@@ -1,10 +1,11 @@
 // `npm run bench`: every bench in turn, then one table of their figures.
 import type { Bench, Figure } from './measure';
 import { printTable } from './measure';
+import { bundleSizeBenches } from './bundleSize';
 import { jobsBoardBenches } from './jobsBoard';
 import { photoBenches } from './photoBenches';
 
-const benches: Bench[] = [...photoBenches, ...jobsBoardBenches];
+const benches: Bench[] = [...photoBenches, ...jobsBoardBenches, ...bundleSizeBenches];
 
 async function main() {
   const rows: { name: string; unit: string; figure: Figure }[] = [];
