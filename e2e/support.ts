@@ -1,6 +1,7 @@
 // Shared pieces of the end-to-end flows: the browser, the sandbox's control endpoints, helpers.
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
+import { after, before, beforeEach } from 'node:test';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 export const SANDBOX_URL = process.env.SANDBOX_URL ?? 'http://127.0.0.1:4010';
@@ -77,6 +78,23 @@ export async function requests(path: string): Promise<LoggedRequest[]> {
 export async function resetSandbox(): Promise<void> {
   await control('POST', 'reset', {});
   await control('DELETE', 'requests');
+}
+
+/**
+ * One browser for the file's flows, and a freshly seeded sandbox before each flow. Call it at
+ * the top of a flow file; the returned getter gives the browser once it is up.
+ */
+export function setUpBrowser(): () => Browser {
+  let browser: Browser | undefined;
+  before(async () => {
+    browser = await launch();
+  });
+  after(() => browser?.close());
+  beforeEach(resetSandbox);
+  return () => {
+    if (!browser) throw new Error('the browser is not launched yet');
+    return browser;
+  };
 }
 
 export async function openApp(context: BrowserContext): Promise<Page> {

@@ -1,27 +1,20 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
+import { test } from 'node:test';
+import type { Page } from 'playwright-core';
 import {
   control,
   DEMO_USERS,
-  launch,
   newRiderContext,
   openApp,
   requests,
-  resetSandbox,
+  setUpBrowser,
   signIn,
 } from '../support';
 
 const rider = DEMO_USERS.riderA;
 const LIST = '/Vendor/announcement/list';
 const FIRST_TITLE = 'Hari Raya delivery hours and peak bonus';
-let browser: Browser;
-
-before(async () => {
-  browser = await launch();
-});
-after(() => browser.close());
-beforeEach(resetSandbox);
+const browser = setUpBrowser();
 
 const posts = async (path: string) => (await requests(path)).filter((r) => r.method === 'POST');
 
@@ -32,7 +25,7 @@ async function dialogShown(page: Page) {
 }
 
 test('the first announcement pops up on entry; "View" shows it whole and leads back to it', async () => {
-  const context = await newRiderContext(browser);
+  const context = await newRiderContext(browser());
   const page = await openApp(context);
   const alerts: string[] = [];
   page.on('dialog', (d) => {
@@ -75,7 +68,7 @@ test('the first announcement pops up on entry; "View" shows it whole and leads b
 });
 
 test('with "popup" switched off, the next sign-in asks for no announcements and shows none', async () => {
-  const context = await newRiderContext(browser);
+  const context = await newRiderContext(browser());
   const page = await openApp(context);
   await signIn(page, rider.phone, rider.password);
   await (await dialogShown(page)).getByText('Dismiss').click();

@@ -1,32 +1,26 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
+import { test } from 'node:test';
+import type { Page } from 'playwright-core';
 import {
   control,
   DEMO_USERS,
   dismissAnnouncement,
   eventually,
-  launch,
   messageBarText,
   newRiderContext,
   openApp,
   requests,
   resetSandbox,
   SANDBOX_URL,
+  setUpBrowser,
   signIn,
 } from '../support';
 
 const rider = DEMO_USERS.riderA;
-let browser: Browser;
-
-before(async () => {
-  browser = await launch();
-});
-after(() => browser.close());
-beforeEach(resetSandbox);
+const browser = setUpBrowser();
 
 async function signedIn(who: { phone: string; password: string } = rider): Promise<Page> {
-  const page = await openApp(await newRiderContext(browser));
+  const page = await openApp(await newRiderContext(browser()));
   await signIn(page, who.phone, who.password);
   // The announcement shown on entering the home lies over the board.
   await dismissAnnouncement(page);

@@ -1,30 +1,24 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
+import { test } from 'node:test';
+import type { Page } from 'playwright-core';
 import { costKey } from '../../sandbox/src/seed';
 import {
   control,
   DEMO_USERS,
+  dismissAnnouncement,
   eventually,
-  launch,
   newRiderContext,
   openApp,
   requests,
-  resetSandbox,
   SANDBOX_URL,
+  setUpBrowser,
   signIn,
 } from '../support';
 
 const rider = DEMO_USERS.riderA;
 // An open ordinary job of the seed.
 const OPEN_JOB = '1001';
-let browser: Browser;
-
-before(async () => {
-  browser = await launch();
-});
-after(() => browser.close());
-beforeEach(resetSandbox);
+const browser = setUpBrowser();
 
 /** Waits until no busy overlay covers any screen. */
 async function idle(page: Page) {
@@ -55,12 +49,11 @@ async function openCard(page: Page, costId: string) {
 }
 
 async function signedInRider(): Promise<Page> {
-  const context = await newRiderContext(browser);
+  const context = await newRiderContext(browser());
   const page = await openApp(context);
   await signIn(page, rider.phone, rider.password);
   // The announcement that pops up on entry goes first.
-  await page.getByTestId('announcement-dialog-dismiss').click({ timeout: 15000 });
-  await page.getByTestId('announcement-dialog').waitFor({ state: 'detached' });
+  await dismissAnnouncement(page);
   await page.getByTestId(`job-card-${OPEN_JOB}`).waitFor({ timeout: 15000 });
   return page;
 }

@@ -1,19 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
-import type { Browser } from 'playwright-core';
-import { DEMO_USERS, launch, newRiderContext, openApp, resetSandbox, signIn } from '../support';
+import { test } from 'node:test';
+import { DEMO_USERS, newRiderContext, openApp, setUpBrowser, signIn } from '../support';
 
 const rider = DEMO_USERS.riderA;
-let browser: Browser;
-
-before(async () => {
-  browser = await launch();
-});
-after(() => browser.close());
-beforeEach(resetSandbox);
+const browser = setUpBrowser();
 
 test('the profile shows the rider and five entries; logging out forgets the login', async () => {
-  const context = await newRiderContext(browser);
+  const context = await newRiderContext(browser());
   const page = await openApp(context);
   await signIn(page, rider.phone, rider.password);
   await page.getByTestId('announcement-dialog').getByText('Dismiss').click();

@@ -1,15 +1,15 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
+import { test } from 'node:test';
+import type { Page } from 'playwright-core';
 import {
   DEMO_USERS,
+  dismissAnnouncement,
   eventually,
-  launch,
   messageBarText,
   newRiderContext,
   openApp,
   requests,
-  resetSandbox,
+  setUpBrowser,
   signIn,
 } from '../support';
 
@@ -18,7 +18,7 @@ const BRAND_RED = 'rgb(204, 32, 41)';
 const OPEN = '/Vendor/schedule/riderAvailableList';
 const MINE = '/Vendor/schedule/riderList';
 const GRAB = '/Vendor/schedule/riderGrabSchedule';
-let browser: Browser;
+const browser = setUpBrowser();
 
 function day(offset: number): string {
   const now = new Date();
@@ -43,28 +43,11 @@ async function loadedFor(page: Page, date: string, times = 1) {
   await page.getByTestId('busy-overlay').waitFor({ state: 'detached' });
 }
 
-async function dismissAnnouncement(page: Page) {
-  const dialog = page.getByTestId('announcement-dialog');
-  try {
-    await dialog.waitFor({ timeout: 3000 });
-    await dialog.getByText('Dismiss').click();
-    await dialog.waitFor({ state: 'detached' });
-  } catch {
-    // No announcement pop-up on this build.
-  }
-}
-
 const style = (page: Page, testId: string, property: 'backgroundColor' | 'borderColor') =>
   page.getByTestId(testId).evaluate((el, p) => getComputedStyle(el)[p], property);
 
-before(async () => {
-  browser = await launch();
-});
-after(() => browser.close());
-beforeEach(resetSandbox);
-
 test('shifts by day: tomorrow, grabbing, both refusals, and a fresh start on return', async () => {
-  const context = await newRiderContext(browser);
+  const context = await newRiderContext(browser());
   const page = await openApp(context);
   await signIn(page, rider.phone, rider.password);
   await dismissAnnouncement(page);

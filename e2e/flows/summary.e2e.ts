@@ -1,28 +1,20 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
-import type { Browser } from 'playwright-core';
+import { test } from 'node:test';
 import {
   control,
   DEMO_USERS,
   eventually,
-  launch,
   newRiderContext,
   openApp,
-  resetSandbox,
   signIn,
   type LoggedRequest,
+  setUpBrowser,
 } from '../support';
 
 const rider = DEMO_USERS.riderA;
 const SUMMARY = '/Vendor/report/riderSummary';
 const PDF = '/Vendor/report/riderStatementPDF';
-let browser: Browser;
-
-before(async () => {
-  browser = await launch();
-});
-after(() => browser.close());
-beforeEach(resetSandbox);
+const browser = setUpBrowser();
 
 /** Both endpoints' POSTs, in the order they arrived. */
 async function summaryPosts(): Promise<LoggedRequest[]> {
@@ -34,7 +26,7 @@ const pad = (n: number) => String(n).padStart(2, '0');
 const day = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 
 test('the summary asks for today, then for a picked month range, and opens the statement', async () => {
-  const context = await newRiderContext(browser);
+  const context = await newRiderContext(browser());
   const page = await openApp(context);
   await signIn(page, rider.phone, rider.password);
   await page.getByTestId('announcement-dialog').getByText('Dismiss').click();

@@ -2,19 +2,19 @@ import assert from 'node:assert/strict';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { after, before, beforeEach, test } from 'node:test';
+import { after, before, test } from 'node:test';
 import { encode } from 'jpeg-js';
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import {
   control,
   DEMO_USERS,
+  dismissAnnouncement,
   eventually,
-  launch,
   messageBarText,
   newRiderContext,
   openApp,
   requests,
-  resetSandbox,
+  setUpBrowser,
   signIn,
 } from '../support';
 
@@ -28,7 +28,7 @@ const GREEN = 'rgb(76, 175, 80)';
 const ORANGE = 'rgb(255, 152, 0)';
 const STATUS_RED = 'rgb(244, 67, 54)';
 
-let browser: Browser;
+const browser = setUpBrowser();
 let folder: string;
 let receipt: string;
 
@@ -49,17 +49,6 @@ function writeReceipt(path: string) {
 }
 
 const posted = async (path: string) => (await requests(path)).filter((r) => r.method === 'POST');
-
-async function dismissAnnouncement(page: Page) {
-  const dialog = page.getByTestId('announcement-dialog');
-  try {
-    await dialog.waitFor({ timeout: 3000 });
-    await dialog.getByText('Dismiss').click();
-    await dialog.waitFor({ state: 'detached' });
-  } catch {
-    // No announcement pop-up on this build.
-  }
-}
 
 /** Signs in and opens the wallet from the profile tab. */
 async function openCredits(page: Page) {
@@ -93,20 +82,15 @@ async function topUpWithReceipt(page: Page, amount: string) {
   await dialog.getByTestId('top-up-receipt-confirm').click();
 }
 
-before(async () => {
-  browser = await launch();
+before(() => {
   folder = mkdtempSync(join(tmpdir(), 'wallet-e2e-'));
   receipt = join(folder, 'receipt.jpg');
   writeReceipt(receipt);
 });
-after(async () => {
-  await browser.close();
-  rmSync(folder, { recursive: true, force: true });
-});
-beforeEach(resetSandbox);
+after(() => rmSync(folder, { recursive: true, force: true }));
 
 test('the credits screen, a top-up with its receipt and a withdrawal', async () => {
-  const context = await newRiderContext(browser);
+  const context = await newRiderContext(browser());
   const page = await openApp(context);
   await openCredits(page);
 
@@ -178,7 +162,7 @@ test('the credits screen, a top-up with its receipt and a withdrawal', async () 
 });
 
 test('a top-up answered with "status_code" 514 returns the rider to the login screen', async () => {
-  const context = await newRiderContext(browser);
+  const context = await newRiderContext(browser());
   const page = await openApp(context);
   await openCredits(page);
   await control('POST', 'script', {

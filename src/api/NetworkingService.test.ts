@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
-import type { ScreenHandle } from '@/navigation';
 import { User, type PopWithResults } from '@/session';
+import { fakeHandle } from '@/test/fakeHandle';
 import { signInAs, startSandbox, type TestSandbox } from '@/test/sandbox';
 import { APIUrls } from './APIUrls';
 import { codeCheck, httpCheck, readBody } from './envelope';
@@ -10,20 +10,6 @@ import { NetworkingService, SESSION_EXPIRED_MESSAGE } from './NetworkingService'
 let sandbox: TestSandbox;
 const net = NetworkingService.shared;
 const PATH = '/Vendor/user/vehicleList';
-
-function handle(): ScreenHandle & { popped: unknown[] } {
-  const popped: unknown[] = [];
-  return {
-    popped,
-    pop: (r) => popped.push(r),
-    pushNamed: jest.fn(),
-    popUntil: jest.fn(),
-    showDialog: jest.fn(),
-    openDialog: jest.fn(),
-    showBottomSheet: jest.fn(),
-    isMounted: () => true,
-  };
-}
 
 beforeAll(async () => {
   sandbox = await startSandbox();
@@ -38,7 +24,7 @@ const url = () => new APIUrls().getVehicleListUrl;
 
 describe('postRequestWithAuth on the wire', () => {
   it('sends the headers once each, in order, and a compact body', async () => {
-    await net.postRequestWithAuth(url(), net.param(), handle());
+    await net.postRequestWithAuth(url(), net.param(), fakeHandle());
     const [sent] = await sandbox.requests(PATH);
     const names = sent.rawHeaders.filter((_, i) => i % 2 === 0).map((h) => h.toLowerCase());
     const ours = ['content-type', 'authorization', 'platform', 'language', 'version'];
@@ -54,7 +40,7 @@ describe('postRequestWithAuth on the wire', () => {
 
   it('lets 400 through to the service check, whose HTTP check fails with the "msg"', async () => {
     await sandbox.script(PATH, 400, { msg: 'Bad vehicle' });
-    const reply = await net.postRequestWithAuth(url(), net.param(), handle());
+    const reply = await net.postRequestWithAuth(url(), net.param(), fakeHandle());
     expect(reply?.status).toBe(400);
     const body = await readBody(reply);
     expect(() => httpCheck(reply!.status, body, 'getVehicleList')).toThrow(
@@ -64,14 +50,14 @@ describe('postRequestWithAuth on the wire', () => {
 
   it.each([401, 500, 515])('fails "Error" on HTTP %i', async (status) => {
     await sandbox.script(PATH, status, { msg: 'x' });
-    await expect(net.postRequestWithAuth(url(), net.param(), handle())).rejects.toEqual(
+    await expect(net.postRequestWithAuth(url(), net.param(), fakeHandle())).rejects.toEqual(
       new MessageFailure('Error'),
     );
   });
 
   it.each([501, 514])('ends the session on HTTP %i when there is a screen', async (status) => {
     await sandbox.script(PATH, status, { msg: 'x' });
-    const screen = handle();
+    const screen = fakeHandle();
     expect(await net.postRequestWithAuth(url(), net.param(), screen)).toBeUndefined();
     const [result] = screen.popped as PopWithResults[];
     expect(result.targetPage).toBe('login');
@@ -87,9 +73,9 @@ describe('postRequestWithAuth on the wire', () => {
 
   it('passes a 200 without "status_code" and fails one with 514 carrying the body', async () => {
     await sandbox.script(PATH, 200, { msg: 'ok' });
-    codeCheck(await readBody(await net.postRequestWithAuth(url(), net.param(), handle())));
+    codeCheck(await readBody(await net.postRequestWithAuth(url(), net.param(), fakeHandle())));
     await sandbox.script(PATH, 200, { status_code: 514, msg: 'Session gone' });
-    const body = await readBody(await net.postRequestWithAuth(url(), net.param(), handle()));
+    const body = await readBody(await net.postRequestWithAuth(url(), net.param(), fakeHandle()));
     let failure: unknown;
     try {
       codeCheck(body);
@@ -105,7 +91,7 @@ describe('postRequestWithAuth on the wire', () => {
     ['not UTF-8', new Uint8Array([0x7b, 0x22, 0x61, 0x22, 0x3a, 0x22, 0xc3, 0x28, 0x22, 0x7d])],
   ])('treats a body that is %s as an unreadable reply', async (_, bytes) => {
     await sandbox.scriptRaw(PATH, 200, bytes);
-    const reply = await net.postRequestWithAuth(url(), net.param(), handle());
+    const reply = await net.postRequestWithAuth(url(), net.param(), fakeHandle());
     await expect(readBody(reply)).rejects.toBeInstanceOf(UnreadableReplyError);
   });
 });

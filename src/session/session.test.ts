@@ -1,10 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { fakeHandle } from '@/test/fakeHandle';
 import { secureStore } from '@/test/fakes/secureStore';
 import { PopWithResults } from './PopWithResults';
 import { SessionService } from './SessionService';
 import { SharedPrefService } from './SharedPrefService';
 import { User, type UserData } from './User';
-import type { ScreenHandle } from '@/navigation';
 
 const filled: UserData = {
   fullName: 'Aiman',
@@ -22,20 +22,6 @@ const filled: UserData = {
   accountState: 'active',
   onlineVehicleId: '7',
 };
-
-function fakeHandle(): ScreenHandle & { popped: unknown[] } {
-  const popped: unknown[] = [];
-  return {
-    popped,
-    pop: (r) => popped.push(r),
-    pushNamed: jest.fn(),
-    popUntil: jest.fn(),
-    showDialog: jest.fn(),
-    openDialog: jest.fn(),
-    showBottomSheet: jest.fn(),
-    isMounted: () => true,
-  };
-}
 
 beforeEach(async () => {
   await AsyncStorage.clear();

@@ -1,12 +1,12 @@
 import { UnreadableReplyError } from '@/api';
-import type { ScreenHandle } from '@/navigation';
 import { User } from '@/session';
+import { fakeHandle } from '@/test/fakeHandle';
 import { signInAs, startSandbox, type TestSandbox } from '@/test/sandbox';
 import { AnnouncementNetworking } from './AnnouncementNetworking';
 
 const PATH = '/Vendor/announcement/list';
 let sandbox: TestSandbox;
-const context = { pop: jest.fn(), isMounted: () => true } as unknown as ScreenHandle;
+const context = fakeHandle();
 
 beforeAll(async () => {
   sandbox = await startSandbox();

@@ -1,7 +1,7 @@
 import { addDays, format } from 'date-fns';
 import { MessageFailure, ReplyFailure, UnreadableReplyError } from '@/api';
-import type { ScreenHandle } from '@/navigation';
 import { PopWithResults } from '@/session';
+import { fakeHandle } from '@/test/fakeHandle';
 import { signInAs, startSandbox, type TestSandbox } from '@/test/sandbox';
 import { AvailableSlot } from './AvailableSlot';
 import { ScheduleJobNetworking } from './ScheduleJobNetworking';
@@ -15,20 +15,6 @@ const today = format(new Date(), 'yyyy-MM-dd');
 
 const openOn = (date: string) => ({ data: { type: 'all', scheduleDate: date } });
 const mineOn = (date: string) => ({ data: { fromDate: date, toDate: date } });
-
-function handle(): ScreenHandle & { popped: unknown[] } {
-  const popped: unknown[] = [];
-  return {
-    popped,
-    pop: (r) => popped.push(r),
-    pushNamed: jest.fn(),
-    popUntil: jest.fn(),
-    showDialog: jest.fn(),
-    openDialog: jest.fn(),
-    showBottomSheet: jest.fn(),
-    isMounted: () => true,
-  };
-}
 
 const failureOf = (promise: Promise<unknown>) =>
   promise.then(
@@ -47,8 +33,8 @@ beforeEach(async () => {
 
 describe('the lists', () => {
   it('sends the bodies unchanged and reads every field as text', async () => {
-    const slots = await service.getScheduleJobs(openOn(today), handle());
-    const mine = await service.getRiderScheduleJobs(mineOn(today), handle());
+    const slots = await service.getScheduleJobs(openOn(today), fakeHandle());
+    const mine = await service.getRiderScheduleJobs(mineOn(today), fakeHandle());
     const [sentOpen] = await sandbox.requests(OPEN);
     const [sentMine] = await sandbox.requests(MINE);
     expect(sentOpen.body).toBe(`{"data":{"type":"all","scheduleDate":"${today}"}}`);
@@ -76,12 +62,12 @@ describe('the lists', () => {
     await sandbox.script(OPEN, 200, {
       response: { availableSlots: [{ company_schedule_id: '9', occupiedSlot: null }] },
     });
-    const [slot] = await service.getScheduleJobs(openOn(today), handle());
+    const [slot] = await service.getScheduleJobs(openOn(today), fakeHandle());
     expect(slot.companyScheduleId).toBe('9');
     expect(slot.occupiedSlot).toBeNull();
     expect(slot.companyScheduleDate).toBeNull();
     await sandbox.script(MINE, 200, { status_code: 200, response: { scheduleList: [] } });
-    expect(await service.getRiderScheduleJobs(mineOn(today), handle())).toEqual([]);
+    expect(await service.getRiderScheduleJobs(mineOn(today), fakeHandle())).toEqual([]);
   });
 
   it.each([
@@ -93,13 +79,13 @@ describe('the lists', () => {
     ['a list of texts', { availableSlots: ['1'] }],
   ])('fails the whole list on %s', async (_, response) => {
     await sandbox.script(OPEN, 200, { status_code: 200, response });
-    const error = await failureOf(service.getScheduleJobs(openOn(today), handle()));
+    const error = await failureOf(service.getScheduleJobs(openOn(today), fakeHandle()));
     expect(error).toBeInstanceOf(UnreadableReplyError);
   });
 
   it('fails without a "response" object', async () => {
     await sandbox.script(MINE, 200, { status_code: 200, msg: 'ok' });
-    const error = await failureOf(service.getRiderScheduleJobs(mineOn(today), handle()));
+    const error = await failureOf(service.getRiderScheduleJobs(mineOn(today), fakeHandle()));
     expect(error).toBeInstanceOf(UnreadableReplyError);
   });
 });
@@ -111,19 +97,19 @@ describe('failures', () => {
     ['HTTP 404', 404, { msg: 'x' }, new MessageFailure('Error')],
   ])('fails %s with a text', async (_, status, body, expected) => {
     await sandbox.script(OPEN, status, body);
-    expect(await failureOf(service.getScheduleJobs(openOn(today), handle()))).toEqual(expected);
+    expect(await failureOf(service.getScheduleJobs(openOn(today), fakeHandle()))).toEqual(expected);
   });
 
   it('fails a "status_code" 514 in an HTTP 200 with the decoded body', async () => {
     await sandbox.script(MINE, 200, { status_code: 514, msg: 'Session over' });
-    const error = await failureOf(service.getRiderScheduleJobs(mineOn(today), handle()));
+    const error = await failureOf(service.getRiderScheduleJobs(mineOn(today), fakeHandle()));
     expect(error).toBeInstanceOf(ReplyFailure);
     expect((error as ReplyFailure).body).toEqual({ status_code: 514, msg: 'Session over' });
   });
 
   it('ends the session on HTTP 514 through the client and fails with neither text nor body', async () => {
     await sandbox.script(GRAB, 514, { msg: 'x' });
-    const screen = handle();
+    const screen = fakeHandle();
     const error = await failureOf(service.acceptScheduleJob({ data: { scheduleId: '1' } }, screen));
     expect(PopWithResults.isSessionEnd(screen.popped[0])).toBe(true);
     expect(error).not.toBeInstanceOf(MessageFailure);
@@ -134,24 +120,27 @@ describe('failures', () => {
 describe('grabbing a shift', () => {
   it('returns the message and the shift moves to the rider', async () => {
     const tomorrow = format(addDays(new Date(), 1), 'yyyy-MM-dd');
-    const [slot] = await service.getScheduleJobs(openOn(tomorrow), handle());
+    const [slot] = await service.getScheduleJobs(openOn(tomorrow), fakeHandle());
     const msg = await service.acceptScheduleJob(
       { data: { scheduleId: slot.companyScheduleId } },
-      handle(),
+      fakeHandle(),
     );
     expect(msg).toBe('Schedule grabbed successfully.');
-    const mine = await service.getRiderScheduleJobs(mineOn(tomorrow), handle());
+    const mine = await service.getRiderScheduleJobs(mineOn(tomorrow), fakeHandle());
     expect(mine.map((s) => s.companyScheduleId)).toEqual([slot.companyScheduleId]);
   });
 
   it('fails with the body when the shift is full, and returns "" for an answer without "msg"', async () => {
-    const slots = await service.getScheduleJobs(openOn(today), handle());
+    const slots = await service.getScheduleJobs(openOn(today), fakeHandle());
     const full = slots.find((s) => s.availableSlot === '0');
     const error = await failureOf(
-      service.acceptScheduleJob({ data: { scheduleId: full?.companyScheduleId ?? '' } }, handle()),
+      service.acceptScheduleJob(
+        { data: { scheduleId: full?.companyScheduleId ?? '' } },
+        fakeHandle(),
+      ),
     );
     expect((error as ReplyFailure).statusCode).toBe(409);
     await sandbox.script(GRAB, 200, { status_code: 200 });
-    expect(await service.acceptScheduleJob({ data: { scheduleId: '1' } }, handle())).toBe('');
+    expect(await service.acceptScheduleJob({ data: { scheduleId: '1' } }, fakeHandle())).toBe('');
   });
 });

@@ -1,12 +1,14 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { MessageFailure } from '@/api';
 import { AppTranslations } from '@/i18n';
-import { AppNavigator, useScreen } from '@/navigation';
+import { useScreen } from '@/navigation';
 import { PopWithResults } from '@/session';
+import { renderRoutes } from '@/test/renderRoutes';
 import { signInAs, startSandbox, type TestSandbox } from '@/test/sandbox';
-import { colors, MessageBarHost } from '@/ui';
+import { until } from '@/test/until';
+import { colors } from '@/ui';
 import { SCHEDULE_RELOAD_MS, ScheduleJobsPage } from './ScheduleJobsPage';
 import { ScheduleJobNetworking } from './ScheduleJobNetworking';
 
@@ -42,38 +44,12 @@ function Login() {
 }
 
 function renderTab() {
-  render(
-    <View style={{ flex: 1 }}>
-      <AppNavigator routes={{ loginPage: Login, tabBarPage: Tabs }} initialRouteName="loginPage" />
-      <MessageBarHost />
-    </View>,
-  );
+  renderRoutes({ loginPage: Login, tabBarPage: Tabs }, 'loginPage');
   fireEvent.press(screen.getByText('sign in'));
 }
 
 const bodiesOf = async (path: string) =>
   (await sandbox.requests(path)).map((r) => JSON.parse(r.body) as { data: Record<string, string> });
-
-const realTimers = jest.requireActual<{ setTimeout: typeof setTimeout }>('timers');
-const realNow = () =>
-  jest.requireActual<{ performance: { now(): number } }>('perf_hooks').performance.now();
-
-/** Retries `check` on the real clock (the replies come over real sockets), fake time standing still. */
-async function until(check: () => unknown, ms = 5000) {
-  const end = realNow() + ms;
-  for (;;) {
-    try {
-      // Inside act, so that replies landing meanwhile are flushed like any other update.
-      await act(async () => {
-        await check();
-      });
-      return;
-    } catch (error) {
-      if (realNow() > end) throw error;
-    }
-    await act(() => new Promise((resolve) => realTimers.setTimeout(resolve, 10)));
-  }
-}
 
 /** Waits until both lists have loaded for `date` `times` times and the overlay is gone. */
 async function loadedFor(date: string, times = 1) {

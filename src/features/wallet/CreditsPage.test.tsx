@@ -1,10 +1,12 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 import { AppTranslations } from '@/i18n';
-import { AppNavigator, useScreen } from '@/navigation';
+import { useScreen } from '@/navigation';
 import { PopWithResults, User } from '@/session';
+import { renderRoutes } from '@/test/renderRoutes';
 import { signInAs, startSandbox, type TestSandbox } from '@/test/sandbox';
-import { colors, MessageBarHost } from '@/ui';
+import { until } from '@/test/until';
+import { colors } from '@/ui';
 import { walletRoutes } from './routes';
 
 const BALANCE = '/Vendor/user/walletBalance';
@@ -17,26 +19,6 @@ const RED = '#F44336';
 let sandbox: TestSandbox;
 const results: unknown[] = [];
 
-const realTimers = jest.requireActual<{ setTimeout: typeof setTimeout }>('timers');
-const realNow = () =>
-  jest.requireActual<{ performance: { now(): number } }>('perf_hooks').performance.now();
-
-/** Retries `check` on the real clock (replies come over real sockets). */
-async function until(check: () => unknown, ms = 5000) {
-  const end = realNow() + ms;
-  for (;;) {
-    try {
-      await act(async () => {
-        await check();
-      });
-      return;
-    } catch (error) {
-      if (realNow() > end) throw error;
-    }
-    await act(() => new Promise((resolve) => realTimers.setTimeout(resolve, 10)));
-  }
-}
-
 /** Stands for the profile tab, which opens the wallet by its route name. */
 function Profile() {
   const s = useScreen();
@@ -48,12 +30,7 @@ function Profile() {
 }
 
 async function openCredits() {
-  render(
-    <View style={{ flex: 1 }}>
-      <AppNavigator routes={{ loginPage: Profile, ...walletRoutes }} initialRouteName="loginPage" />
-      <MessageBarHost />
-    </View>,
-  );
+  renderRoutes({ loginPage: Profile, ...walletRoutes }, 'loginPage');
   fireEvent.press(screen.getByText('open wallet'));
 }
 

@@ -1,6 +1,6 @@
 import { MessageFailure, ReplyFailure, UnreadableReplyError } from '@/api';
-import type { ScreenHandle } from '@/navigation';
 import { User } from '@/session';
+import { fakeHandle } from '@/test/fakeHandle';
 import { signInAs, startSandbox, type TestSandbox } from '@/test/sandbox';
 import { WalletNetworking } from './WalletNetworking';
 
@@ -15,7 +15,7 @@ const WITHDRAW = '/Vendor/user/requestWithdraw';
 const PIXEL =
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
 
-const screen = { pop: jest.fn(), isMounted: () => true } as unknown as ScreenHandle;
+const screen = fakeHandle();
 const key = () => ({ data: { vendorUniqueKey: User.shared.uniqueKey } });
 const failureOf = (promise: Promise<unknown>) =>
   promise.then(

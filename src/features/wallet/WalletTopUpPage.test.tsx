@@ -1,12 +1,13 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text, View } from 'react-native';
 import { AppTranslations } from '@/i18n';
-import { AppNavigator, useScreen } from '@/navigation';
+import { useScreen } from '@/navigation';
 import { PopWithResults, User } from '@/session';
 import { fakeImagePicker } from '@/test/fakes/imagePicker';
 import { decodePngBase64, gradient, jpegOf } from '@/test/fixtures/photos';
+import { renderRoutes } from '@/test/renderRoutes';
 import { signInAs, startSandbox, type TestSandbox } from '@/test/sandbox';
-import { MessageBarHost } from '@/ui';
+import { until } from '@/test/until';
 import { TopUpReceiptConfirmationDialog } from './TopUpReceiptConfirmationDialog';
 import { WalletTopUpPage } from './WalletTopUpPage';
 
@@ -17,26 +18,6 @@ const TOP_UP = '/Vendor/user/requestTopUp';
 
 let sandbox: TestSandbox;
 const results: unknown[] = [];
-
-const realTimers = jest.requireActual<{ setTimeout: typeof setTimeout }>('timers');
-const realNow = () =>
-  jest.requireActual<{ performance: { now(): number } }>('perf_hooks').performance.now();
-
-/** Retries `check` on the real clock (replies come over real sockets). */
-async function until(check: () => unknown, ms = 5000) {
-  const end = realNow() + ms;
-  for (;;) {
-    try {
-      await act(async () => {
-        await check();
-      });
-      return;
-    } catch (error) {
-      if (realNow() > end) throw error;
-    }
-    await act(() => new Promise((resolve) => realTimers.setTimeout(resolve, 10)));
-  }
-}
 
 /** Stands for the credits screen: records what the top-up screen closes with. */
 function Credits() {
@@ -58,15 +39,7 @@ function Credits() {
 }
 
 function renderCredits() {
-  render(
-    <View style={{ flex: 1 }}>
-      <AppNavigator
-        routes={{ creditsPage: Credits, walletTopUpPage: WalletTopUpPage }}
-        initialRouteName="creditsPage"
-      />
-      <MessageBarHost />
-    </View>,
-  );
+  renderRoutes({ creditsPage: Credits, walletTopUpPage: WalletTopUpPage }, 'creditsPage');
 }
 
 async function openTopUp(amount?: string) {

@@ -1,35 +1,16 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Pressable, Text, View } from 'react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
+import { Pressable, Text } from 'react-native';
 import { AppTranslations } from '@/i18n';
-import { AppNavigator, useScreen } from '@/navigation';
+import { useScreen } from '@/navigation';
+import { renderRoutes } from '@/test/renderRoutes';
 import { signInAs, startSandbox, type TestSandbox } from '@/test/sandbox';
-import { MessageBarHost } from '@/ui';
+import { until } from '@/test/until';
 import { WalletWithdrawalPage } from './WalletWithdrawalPage';
 
 const WITHDRAW = '/Vendor/user/requestWithdraw';
 
 let sandbox: TestSandbox;
 const results: unknown[] = [];
-
-const realTimers = jest.requireActual<{ setTimeout: typeof setTimeout }>('timers');
-const realNow = () =>
-  jest.requireActual<{ performance: { now(): number } }>('perf_hooks').performance.now();
-
-/** Retries `check` on the real clock (replies come over real sockets). */
-async function until(check: () => unknown, ms = 5000) {
-  const end = realNow() + ms;
-  for (;;) {
-    try {
-      await act(async () => {
-        await check();
-      });
-      return;
-    } catch (error) {
-      if (realNow() > end) throw error;
-    }
-    await act(() => new Promise((resolve) => realTimers.setTimeout(resolve, 10)));
-  }
-}
 
 function Credits() {
   const s = useScreen();
@@ -43,15 +24,7 @@ function Credits() {
 }
 
 async function withdraw(amount: string | undefined) {
-  render(
-    <View style={{ flex: 1 }}>
-      <AppNavigator
-        routes={{ creditsPage: Credits, walletWithdrawalPage: WalletWithdrawalPage }}
-        initialRouteName="creditsPage"
-      />
-      <MessageBarHost />
-    </View>,
-  );
+  renderRoutes({ creditsPage: Credits, walletWithdrawalPage: WalletWithdrawalPage }, 'creditsPage');
   fireEvent.press(screen.getByText('withdraw'));
   await until(() => screen.getByTestId('withdraw-amount'));
   if (amount !== undefined) fireEvent.changeText(screen.getByTestId('withdraw-amount'), amount);

@@ -1,6 +1,6 @@
 import { MessageFailure } from '@/api';
-import type { ScreenHandle } from '@/navigation';
 import { User } from '@/session';
+import { fakeHandle } from '@/test/fakeHandle';
 import { signInAs, startSandbox, type TestSandbox } from '@/test/sandbox';
 import { GetDashboardSummaryResponse } from './GetDashboardSummaryResponse';
 import { GetJobSummaryRequest } from './GetJobSummaryRequest';
@@ -10,7 +10,7 @@ import { periodItems } from './periodItems';
 const SUMMARY = '/Vendor/report/riderSummary';
 const PDF = '/Vendor/report/riderStatementPDF';
 let sandbox: TestSandbox;
-const context = { pop: jest.fn(), isMounted: () => true } as unknown as ScreenHandle;
+const context = fakeHandle();
 
 beforeAll(async () => {
   sandbox = await startSandbox();
