@@ -1,76 +1,134 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
 import { useTranslations } from '@/i18n';
 import type { SelectionItem } from './SelectionItem';
 import { colors, fonts } from './theme';
 
+/** One choice of a dropdown whose caption is already in the rider's language. */
+export type DropdownEntry = { label: string; value: string };
+
 export type DropdownProps = {
-  label: string;
+  /** The caption floating on the outline; none when omitted. */
+  label?: string;
   hint: string;
-  items: SelectionItem[];
-  selectedValue: string;
+  selectedValue: string | null;
   onChanged: (value: string) => void;
   testID?: string;
-};
+  /** Each entry's testID is this followed by its value; `<testID>-item-` when omitted. */
+  entryTestIDPrefix?: string;
+  /** Defaults to `label`. */
+  accessibilityLabel?: string;
+  /** The outline while the entries are open. */
+  openOutline?: { color: string; width: number };
+  /** The open entries scroll past this height; without it they all show. */
+  menuMaxHeight?: number;
+  /** Whether the open list shades the selected entry, not only the pressed one. */
+  shadeSelected?: boolean;
+  /** Lines an entry's caption may take; unlimited when omitted. */
+  entryLines?: number;
+  /** Without entries the field shows `selectedValue` as plain, untappable text. */
+  plainWhenEmpty?: boolean;
+  style?: StyleProp<ViewStyle>;
+} & (
+  { items: SelectionItem[]; entries?: never } | { entries: readonly DropdownEntry[]; items?: never }
+);
 
-/** An outlined field with a floating label that opens its entries in place. */
-export function Dropdown({ label, hint, items, selectedValue, onChanged, testID }: DropdownProps) {
+const kitOutline = { color: colors.dropdownFocus, width: 2 };
+
+/** An outlined field that opens its entries in place. */
+export function Dropdown({
+  label,
+  hint,
+  selectedValue,
+  onChanged,
+  testID,
+  entryTestIDPrefix,
+  accessibilityLabel,
+  openOutline = kitOutline,
+  menuMaxHeight,
+  shadeSelected = true,
+  entryLines,
+  plainWhenEmpty = true,
+  style,
+  ...choices
+}: DropdownProps) {
   const { text } = useTranslations();
   const [open, setOpen] = useState(false);
   const id = testID ?? 'dropdown';
-  const selected = items.find((item) => item.value === selectedValue);
-  const hasItems = items.length > 0;
+  const entryPrefix = entryTestIDPrefix ?? `${id}-item-`;
+  // Kit items carry translation keys; plain entries come already worded.
+  const entries: readonly DropdownEntry[] = choices.items
+    ? choices.items.map((item) => ({ label: text(item.title), value: item.value }))
+    : choices.entries;
+  const selected = entries.find((entry) => entry.value === selectedValue);
+  const plain = plainWhenEmpty && entries.length === 0;
 
   const choose = (value: string) => {
     setOpen(false);
     onChanged(value);
   };
 
+  const list = entries.map((entry, index) => (
+    <Pressable
+      key={`${entry.value}-${index}`}
+      testID={`${entryPrefix}${entry.value}`}
+      accessibilityRole="menuitem"
+      accessibilityState={shadeSelected ? { selected: entry.value === selectedValue } : undefined}
+      onPress={() => choose(entry.value)}
+      style={({ pressed }) => [
+        styles.entry,
+        (pressed || (shadeSelected && entry.value === selectedValue)) && styles.entryActive,
+      ]}
+    >
+      <Text style={styles.value} numberOfLines={entryLines}>
+        {entry.label}
+      </Text>
+    </Pressable>
+  ));
+
   return (
-    <View style={styles.field}>
+    <View style={[styles.field, style]}>
       <Pressable
         testID={id}
-        accessibilityRole={hasItems ? 'combobox' : 'text'}
-        accessibilityLabel={label}
-        accessibilityState={{ expanded: open, disabled: !hasItems }}
-        disabled={!hasItems}
+        accessibilityRole={plain ? 'text' : 'combobox'}
+        accessibilityLabel={accessibilityLabel ?? label}
+        accessibilityState={
+          plainWhenEmpty ? { expanded: open, disabled: plain } : { expanded: open }
+        }
+        disabled={plain}
         onPress={() => setOpen((was) => !was)}
-        style={[styles.box, open && styles.focused]}
+        style={[
+          styles.box,
+          open && { borderColor: openOutline.color, borderWidth: openOutline.width },
+        ]}
       >
-        {hasItems ? (
-          <Text style={[styles.value, !selected && styles.hint]} numberOfLines={1}>
-            {selected ? text(selected.title) : hint}
-          </Text>
-        ) : (
+        {plain ? (
           <Text style={styles.value} numberOfLines={1}>
             {selectedValue}
           </Text>
+        ) : (
+          <Text style={[styles.value, !selected && styles.hint]} numberOfLines={1}>
+            {selected ? selected.label : hint}
+          </Text>
         )}
-        {hasItems ? (
-          <MaterialIcons name="arrow-drop-down" size={24} color={colors.greyMid} />
-        ) : null}
-        <Text style={styles.label}>{label}</Text>
+        {plain ? null : <MaterialIcons name="arrow-drop-down" size={24} color={colors.greyMid} />}
+        {label === undefined ? null : <Text style={styles.label}>{label}</Text>}
       </Pressable>
-      {open ? (
-        <View style={styles.menu} accessibilityRole="menu">
-          {items.map((item) => (
-            <Pressable
-              key={item.value}
-              testID={`${id}-item-${item.value}`}
-              accessibilityRole="menuitem"
-              accessibilityState={{ selected: item.value === selectedValue }}
-              onPress={() => choose(item.value)}
-              style={({ pressed }) => [
-                styles.entry,
-                (pressed || item.value === selectedValue) && styles.entryActive,
-              ]}
-            >
-              <Text style={styles.value}>{text(item.title)}</Text>
-            </Pressable>
-          ))}
+      {!open ? null : menuMaxHeight === undefined ? (
+        <View style={[styles.menu, styles.clipped]} accessibilityRole="menu">
+          {list}
         </View>
-      ) : null}
+      ) : (
+        <ScrollView
+          style={[styles.menu, { maxHeight: menuMaxHeight }]}
+          nestedScrollEnabled
+          accessibilityRole="menu"
+        >
+          {list}
+        </ScrollView>
+      )}
     </View>
   );
 }
@@ -88,7 +146,6 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     backgroundColor: colors.white,
   },
-  focused: { borderColor: colors.dropdownFocus, borderWidth: 2 },
   label: {
     position: 'absolute',
     top: -9,
@@ -107,8 +164,8 @@ const styles = StyleSheet.create({
     borderColor: colors.grey,
     borderRadius: 4,
     backgroundColor: colors.white,
-    overflow: 'hidden',
   },
+  clipped: { overflow: 'hidden' },
   entry: { paddingHorizontal: 12, paddingVertical: 12 },
   entryActive: { backgroundColor: colors.greyLight },
 });

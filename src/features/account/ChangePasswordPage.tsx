@@ -1,21 +1,19 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { reactToFailure } from '@/api';
 import { useTranslations, type TranslationKey } from '@/i18n';
 import { useScreen } from '@/navigation';
-import { User } from '@/session';
 import {
   ActionButton,
   colors,
   fonts,
   InputTextField,
-  ModalProgressHUD,
   showMessageBar,
   TextEditingController,
 } from '@/ui';
-import { AppBar } from '@/ui/AppBar';
-import { DismissKeyboard } from '@/ui/DismissKeyboard';
+import { AccountFormPage } from './AccountFormPage';
 import { AuthNetworking } from './AuthNetworking';
+import { newPasswordBody } from './newPasswordBody';
 import { newPasswordProblem } from './newPasswordProblem';
 
 type Texts = { current: string | null; password: string | null; confirmation: string | null };
@@ -42,14 +40,7 @@ export function ChangePasswordPage() {
       showMessageBar(text(problem), screen);
       return;
     }
-    const params = {
-      data: {
-        vendorUniqueKey: User.shared.uniqueKey,
-        oldPassword: current,
-        newPassword: password,
-        newConfirmPassword: password,
-      },
-    };
+    const params = newPasswordBody({ oldPassword: current }, password);
     setLoading(true);
     try {
       const msg = await new AuthNetworking().changePassword(params);
@@ -79,28 +70,20 @@ export function ChangePasswordPage() {
   );
 
   return (
-    <View style={styles.screen}>
-      <AppBar title={text('change_password')} back />
-      <ModalProgressHUD busy={isLoading}>
-        <DismissKeyboard>
-          <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-            {secret('current', 'current_password')}
-            {secret('password', 'new_password')}
-            {secret('confirmation', 'confirm_new_password')}
-            <ActionButton
-              title={text('change')}
-              onPressed={() => void changePassword()}
-              testID="change-submit"
-            />
-          </ScrollView>
-        </DismissKeyboard>
-      </ModalProgressHUD>
-    </View>
+    <AccountFormPage title={text('change_password')} busy={isLoading} contentStyle={styles.content}>
+      {secret('current', 'current_password')}
+      {secret('password', 'new_password')}
+      {secret('confirmation', 'confirm_new_password')}
+      <ActionButton
+        title={text('change')}
+        onPressed={() => void changePassword()}
+        testID="change-submit"
+      />
+    </AccountFormPage>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
   content: { padding: 30, gap: 16 },
   caption: { fontFamily: fonts.regular, fontSize: 15, color: colors.text, marginBottom: 5 },
 });

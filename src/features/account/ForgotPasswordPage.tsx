@@ -1,26 +1,16 @@
 import { useCallback, useRef, useState } from 'react';
-import { Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { reactToFailure } from '@/api';
 import { useTranslations } from '@/i18n';
 import { useScreen } from '@/navigation';
-import {
-  ActionButton,
-  ActionButtonLight,
-  InputTextFieldWithTitle,
-  ModalProgressHUD,
-  showMessageBar,
-} from '@/ui';
-import { DismissKeyboard } from '@/ui/DismissKeyboard';
+import { InputTextFieldWithTitle, showMessageBar } from '@/ui';
 import { AuthNetworking } from './AuthNetworking';
-import { passwordStyles } from './passwordStyles';
+import { ResetPasswordLayout } from './ResetPasswordLayout';
 import { useBackDoesNothing } from './useBackDoesNothing';
 
 /** Asks the server to send a one-time code to the rider's registered phone. */
 export function ForgotPasswordPage() {
   const screen = useScreen();
   const { text } = useTranslations();
-  const insets = useSafeAreaInsets();
   const leave = useBackDoesNothing();
   const phone = useRef<string | null>(null);
   const [isLoading, setLoading] = useState(false);
@@ -44,34 +34,21 @@ export function ForgotPasswordPage() {
   }, [screen, text]);
 
   return (
-    <ModalProgressHUD busy={isLoading}>
-      <DismissKeyboard>
-        <View style={[passwordStyles.page, { paddingTop: insets.top + 40 }]}>
-          <Text style={passwordStyles.title}>{text('reset_password')}</Text>
-          <Text style={passwordStyles.text}>
-            {text('please_enter_phone_num_registered_to_reset')}
-          </Text>
-          <InputTextFieldWithTitle
-            title={text('phone_number')}
-            hint={text('phone_number')}
-            keyboard="number"
-            onChanged={(value) => (phone.current = value)}
-            testID="forgot-phone"
-          />
-          <View style={passwordStyles.buttons}>
-            <ActionButton
-              title={text('reset_password')}
-              onPressed={() => void resetPassword()}
-              testID="forgot-submit"
-            />
-            <ActionButtonLight
-              title={text('cancel')}
-              onPressed={() => leave(() => screen.pop())}
-              testID="forgot-cancel"
-            />
-          </View>
-        </View>
-      </DismissKeyboard>
-    </ModalProgressHUD>
+    <ResetPasswordLayout
+      busy={isLoading}
+      message={text('please_enter_phone_num_registered_to_reset')}
+      submitTitle={text('reset_password')}
+      onSubmit={() => void resetPassword()}
+      onCancel={() => leave(() => screen.pop())}
+      testIDPrefix="forgot"
+    >
+      <InputTextFieldWithTitle
+        title={text('phone_number')}
+        hint={text('phone_number')}
+        keyboard="number"
+        onChanged={(value) => (phone.current = value)}
+        testID="forgot-phone"
+      />
+    </ResetPasswordLayout>
   );
 }

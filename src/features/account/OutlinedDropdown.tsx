@@ -1,7 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { colors, fonts } from '@/ui';
+import { colors, Dropdown } from '@/ui';
 
 export type OutlinedDropdownProps<T> = {
   hint: string;
@@ -13,7 +10,7 @@ export type OutlinedDropdownProps<T> = {
   testID: string;
 };
 
-/** A full-width outlined box that opens its entries in place; grey outline, brand red while open. */
+/** The kit dropdown over any items: grey outline, brand red while open, a scrolling list. */
 export function OutlinedDropdown<T>({
   hint,
   items,
@@ -23,71 +20,22 @@ export function OutlinedDropdown<T>({
   onChanged,
   testID,
 }: OutlinedDropdownProps<T>) {
-  const [open, setOpen] = useState(false);
-  const choose = (item: T) => {
-    setOpen(false);
-    onChanged(item);
-  };
   return (
-    <View style={styles.field}>
-      <Pressable
-        testID={testID}
-        accessibilityRole="combobox"
-        accessibilityLabel={hint}
-        accessibilityState={{ expanded: open }}
-        onPress={() => setOpen((was) => !was)}
-        style={[styles.box, open && styles.focused]}
-      >
-        <Text style={[styles.value, selected === null && styles.hint]} numberOfLines={1}>
-          {selected === null ? hint : labelOf(selected)}
-        </Text>
-        <MaterialIcons name="arrow-drop-down" size={24} color={colors.greyMid} />
-      </Pressable>
-      {open ? (
-        <ScrollView style={styles.menu} nestedScrollEnabled accessibilityRole="menu">
-          {items.map((item) => (
-            <Pressable
-              key={keyOf(item)}
-              testID={`${testID}-item-${keyOf(item)}`}
-              accessibilityRole="menuitem"
-              onPress={() => choose(item)}
-              style={({ pressed }) => [styles.entry, pressed && styles.entryPressed]}
-            >
-              <Text style={styles.value} numberOfLines={1}>
-                {labelOf(item)}
-              </Text>
-            </Pressable>
-          ))}
-        </ScrollView>
-      ) : null}
-    </View>
+    <Dropdown
+      hint={hint}
+      accessibilityLabel={hint}
+      entries={items.map((item) => ({ label: labelOf(item), value: keyOf(item) }))}
+      selectedValue={selected === null ? null : keyOf(selected)}
+      onChanged={(key) => {
+        const item = items.find((candidate) => keyOf(candidate) === key);
+        if (item !== undefined) onChanged(item);
+      }}
+      testID={testID}
+      openOutline={{ color: colors.brandRed, width: 1 }}
+      menuMaxHeight={320}
+      shadeSelected={false}
+      entryLines={1}
+      plainWhenEmpty={false}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  field: { marginVertical: 10 },
-  box: {
-    minHeight: 52,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingLeft: 12,
-    paddingRight: 6,
-    borderWidth: 1,
-    borderColor: colors.grey,
-    borderRadius: 4,
-    backgroundColor: colors.white,
-  },
-  focused: { borderColor: colors.brandRed },
-  value: { flex: 1, fontFamily: fonts.regular, fontSize: 16, color: colors.text },
-  hint: { color: colors.greyMid },
-  menu: {
-    maxHeight: 320,
-    marginTop: 4,
-    borderWidth: 1,
-    borderColor: colors.grey,
-    borderRadius: 4,
-    backgroundColor: colors.white,
-  },
-  entry: { paddingHorizontal: 12, paddingVertical: 12 },
-  entryPressed: { backgroundColor: colors.greyLight },
-});

@@ -1,5 +1,5 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { Image, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { debugLog, reactToFailure, type JsonObject } from '@/api';
 import { useTranslations, type TranslationKey } from '@/i18n';
 import { useScreen } from '@/navigation';
@@ -10,14 +10,12 @@ import {
   CupertinoDatetimePickerPopup,
   fonts,
   InputTextFieldWithTitle,
-  ModalProgressHUD,
   REGISTRATION_COPY,
   runPhotoProcedure,
   showMessageBar,
   type KeyboardKind,
 } from '@/ui';
-import { AppBar } from '@/ui/AppBar';
-import { DismissKeyboard } from '@/ui/DismissKeyboard';
+import { AccountFormPage } from './AccountFormPage';
 import { AuthNetworking } from './AuthNetworking';
 import type { BankModel } from './BankModel';
 import { Banks } from './Banks';
@@ -278,106 +276,94 @@ export function RegisterPage() {
   );
 
   return (
-    <View style={styles.screen}>
-      <AppBar back />
-      <ModalProgressHUD busy={isLoading}>
-        <DismissKeyboard>
-          <ScrollView
-            contentContainerStyle={styles.column}
-            keyboardShouldPersistTaps="handled"
-            testID="register-form"
+    <AccountFormPage busy={isLoading} contentStyle={styles.column} testID="register-form">
+      <Text style={styles.heading}>{text('register')}</Text>
+      <View style={styles.rows}>
+        {field('nickname', 'nickname')}
+        {field('icFullName', 'full_name')}
+        {field('email', 'email', 'email')}
+        {field('phone', 'phone_number', 'number')}
+        {field('vendorIc', 'ic', 'number')}
+        <View>
+          {caption('ic_image')}
+          {photoSlot('ic')}
+        </View>
+        {field('passportNo', 'passport')}
+        <InputTextFieldWithTitle
+          title="Area"
+          hint="eg: Batu Bahat"
+          onChanged={(value) => (fields.current.area = value)}
+          testID="register-area"
+        />
+        <InputTextFieldWithTitle
+          title="State"
+          hint="State"
+          onChanged={(value) => (fields.current.state = value)}
+          testID="register-state"
+        />
+        {secret('password', 'password')}
+        {secret('confirmPassword', 'confirm_password')}
+        {field('emgContact', 'emergency_contact_no', 'number')}
+        <OutlinedDropdown
+          hint={text('bank_name')}
+          items={banks}
+          selected={selectedBank}
+          labelOf={(bank) => bank.name}
+          keyOf={(bank) => bank.id}
+          onChanged={setSelectedBank}
+          testID="register-bank"
+        />
+        {field('bankAccount', 'bank_account_no', 'number')}
+        <View>
+          {caption('vehicle_type')}
+          <OutlinedDropdown
+            hint={text('vehicle_type')}
+            items={vehicles}
+            selected={selectedVehicle}
+            labelOf={(vehicle) => vehicle.typeName ?? ''}
+            keyOf={(vehicle) => vehicle.typeId ?? ''}
+            onChanged={setSelectedVehicle}
+            testID="register-vehicle"
+          />
+        </View>
+        {field('vehicleModel', 'vehicle_model')}
+        {field('vehicleColor', 'vehicle_color')}
+        <View>
+          {caption('vehicle_image')}
+          {photoSlot('vehicle')}
+        </View>
+        {field('plateNumber', 'plate_num')}
+        <View>
+          {caption('license_expiry')}
+          <Pressable
+            testID="register-license-expiry"
+            accessibilityRole="button"
+            onPress={() =>
+              void (Platform.OS === 'ios' ? _showIOSDatePicker() : _showAndroidDatePicker())
+            }
+            style={styles.dateBox}
           >
-            <Text style={styles.heading}>{text('register')}</Text>
-            <View style={styles.rows}>
-              {field('nickname', 'nickname')}
-              {field('icFullName', 'full_name')}
-              {field('email', 'email', 'email')}
-              {field('phone', 'phone_number', 'number')}
-              {field('vendorIc', 'ic', 'number')}
-              <View>
-                {caption('ic_image')}
-                {photoSlot('ic')}
-              </View>
-              {field('passportNo', 'passport')}
-              <InputTextFieldWithTitle
-                title="Area"
-                hint="eg: Batu Bahat"
-                onChanged={(value) => (fields.current.area = value)}
-                testID="register-area"
-              />
-              <InputTextFieldWithTitle
-                title="State"
-                hint="State"
-                onChanged={(value) => (fields.current.state = value)}
-                testID="register-state"
-              />
-              {secret('password', 'password')}
-              {secret('confirmPassword', 'confirm_password')}
-              {field('emgContact', 'emergency_contact_no', 'number')}
-              <OutlinedDropdown
-                hint={text('bank_name')}
-                items={banks}
-                selected={selectedBank}
-                labelOf={(bank) => bank.name}
-                keyOf={(bank) => bank.id}
-                onChanged={setSelectedBank}
-                testID="register-bank"
-              />
-              {field('bankAccount', 'bank_account_no', 'number')}
-              <View>
-                {caption('vehicle_type')}
-                <OutlinedDropdown
-                  hint={text('vehicle_type')}
-                  items={vehicles}
-                  selected={selectedVehicle}
-                  labelOf={(vehicle) => vehicle.typeName ?? ''}
-                  keyOf={(vehicle) => vehicle.typeId ?? ''}
-                  onChanged={setSelectedVehicle}
-                  testID="register-vehicle"
-                />
-              </View>
-              {field('vehicleModel', 'vehicle_model')}
-              {field('vehicleColor', 'vehicle_color')}
-              <View>
-                {caption('vehicle_image')}
-                {photoSlot('vehicle')}
-              </View>
-              {field('plateNumber', 'plate_num')}
-              <View>
-                {caption('license_expiry')}
-                <Pressable
-                  testID="register-license-expiry"
-                  accessibilityRole="button"
-                  onPress={() =>
-                    void (Platform.OS === 'ios' ? _showIOSDatePicker() : _showAndroidDatePicker())
-                  }
-                  style={styles.dateBox}
-                >
-                  <Text style={licenseExpiry ? styles.date : styles.dateHint}>
-                    {licenseExpiry ? formatLicenseDate(licenseExpiry) : text('license_expiry_date')}
-                  </Text>
-                </Pressable>
-              </View>
-              <View>
-                {caption('license_image')}
-                {photoSlot('license')}
-              </View>
-              {field('refCode', 'referral_code_optional')}
-              <ActionButton
-                title={text('register')}
-                onPressed={() => void register()}
-                testID="register-submit"
-              />
-            </View>
-          </ScrollView>
-        </DismissKeyboard>
-      </ModalProgressHUD>
-    </View>
+            <Text style={licenseExpiry ? styles.date : styles.dateHint}>
+              {licenseExpiry ? formatLicenseDate(licenseExpiry) : text('license_expiry_date')}
+            </Text>
+          </Pressable>
+        </View>
+        <View>
+          {caption('license_image')}
+          {photoSlot('license')}
+        </View>
+        {field('refCode', 'referral_code_optional')}
+        <ActionButton
+          title={text('register')}
+          onPressed={() => void register()}
+          testID="register-submit"
+        />
+      </View>
+    </AccountFormPage>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
   column: { paddingHorizontal: 34, paddingVertical: 20 },
   heading: {
     fontFamily: fonts.medium,

@@ -1,21 +1,12 @@
 import { useCallback, useRef, useState } from 'react';
-import { Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { reactToFailure } from '@/api';
 import { useTranslations, type TranslationKey } from '@/i18n';
 import { useScreen } from '@/navigation';
-import { User } from '@/session';
-import {
-  ActionButton,
-  ActionButtonLight,
-  InputTextFieldWithTitle,
-  ModalProgressHUD,
-  showMessageBar,
-} from '@/ui';
-import { DismissKeyboard } from '@/ui/DismissKeyboard';
+import { InputTextFieldWithTitle, showMessageBar } from '@/ui';
 import { AuthNetworking } from './AuthNetworking';
+import { newPasswordBody } from './newPasswordBody';
 import { newPasswordProblem } from './newPasswordProblem';
-import { passwordStyles } from './passwordStyles';
+import { ResetPasswordLayout } from './ResetPasswordLayout';
 import { useBackDoesNothing } from './useBackDoesNothing';
 
 type Texts = { code: string | null; password: string | null; confirmation: string | null };
@@ -24,7 +15,6 @@ type Texts = { code: string | null; password: string | null; confirmation: strin
 export function ResetNewPasswordPage() {
   const screen = useScreen();
   const { text } = useTranslations();
-  const insets = useSafeAreaInsets();
   const leave = useBackDoesNothing();
   const texts = useRef<Texts>({ code: null, password: null, confirmation: null });
   const [isLoading, setLoading] = useState(false);
@@ -36,14 +26,7 @@ export function ResetNewPasswordPage() {
       showMessageBar(text(problem), screen);
       return;
     }
-    const params = {
-      data: {
-        vendorUniqueKey: User.shared.uniqueKey,
-        passwordOtp: code,
-        newPassword: password,
-        newConfirmPassword: password,
-      },
-    };
+    const params = newPasswordBody({ passwordOtp: code }, password);
     setLoading(true);
     try {
       const msg = await new AuthNetworking().changePassword(params);
@@ -68,30 +51,17 @@ export function ResetNewPasswordPage() {
   );
 
   return (
-    <ModalProgressHUD busy={isLoading}>
-      <DismissKeyboard>
-        <View style={[passwordStyles.page, { paddingTop: insets.top + 40 }]}>
-          <Text style={passwordStyles.title}>{text('reset_password')}</Text>
-          <Text style={passwordStyles.text}>
-            {text('successfully_reset_password_check_sms_to_get_otp')}
-          </Text>
-          {input('code', 'otp_code', 'number')}
-          {input('password', 'new_password')}
-          {input('confirmation', 'confirm_new_password')}
-          <View style={passwordStyles.buttons}>
-            <ActionButton
-              title={text('confirm')}
-              onPressed={() => void changePassword()}
-              testID="reset-submit"
-            />
-            <ActionButtonLight
-              title={text('cancel')}
-              onPressed={() => leave(() => screen.pop())}
-              testID="reset-cancel"
-            />
-          </View>
-        </View>
-      </DismissKeyboard>
-    </ModalProgressHUD>
+    <ResetPasswordLayout
+      busy={isLoading}
+      message={text('successfully_reset_password_check_sms_to_get_otp')}
+      submitTitle={text('confirm')}
+      onSubmit={() => void changePassword()}
+      onCancel={() => leave(() => screen.pop())}
+      testIDPrefix="reset"
+    >
+      {input('code', 'otp_code', 'number')}
+      {input('password', 'new_password')}
+      {input('confirmation', 'confirm_new_password')}
+    </ResetPasswordLayout>
   );
 }

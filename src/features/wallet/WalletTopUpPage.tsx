@@ -1,18 +1,9 @@
 import { useRef } from 'react';
-import { Keyboard, StyleSheet, Text, View } from 'react-native';
+import { Keyboard } from 'react-native';
 import { useTranslations } from '@/i18n';
 import { useScreen } from '@/navigation';
-import {
-  ActionButton,
-  colors,
-  fonts,
-  InputTextField,
-  runPhotoProcedure,
-  showMessageBar,
-  TOP_UP_COPY,
-} from '@/ui';
-import { AppBar } from '@/ui/AppBar';
-import { DismissKeyboard } from '@/ui/DismissKeyboard';
+import { runPhotoProcedure, showMessageBar, TOP_UP_COPY } from '@/ui';
+import { AmountEntryPage } from './AmountEntryPage';
 import { TopUpReceiptConfirmationDialog } from './TopUpReceiptConfirmationDialog';
 
 export const minTopUpAmount = 10.0;
@@ -52,32 +43,16 @@ export function WalletTopUpPage() {
   };
 
   return (
-    <View style={styles.page}>
-      <AppBar title={text('top_up')} back />
-      <DismissKeyboard>
-        <View style={styles.body}>
-          <Text style={styles.caption}>{`${text('top_up')} (RM)`}</Text>
-          <InputTextField
-            hint={`${text('enter_amount')} (${text('min')} RM ${MIN_TOP_UP_TEXT})`}
-            keyboard="number"
-            testID="top-up-amount"
-            onChanged={(value) => (topUpAmount.current = value)}
-          />
-          <View style={styles.spacer} />
-          <ActionButton
-            title={text('top_up')}
-            testID="top-up-button"
-            onPressed={() => void topUp()}
-          />
-        </View>
-      </DismissKeyboard>
-    </View>
+    <AmountEntryPage
+      title={text('top_up')}
+      caption={`${text('top_up')} (RM)`}
+      hint={`${text('enter_amount')} (${text('min')} RM ${MIN_TOP_UP_TEXT})`}
+      keyboard="number"
+      amountTestID="top-up-amount"
+      onAmountChanged={(value) => (topUpAmount.current = value)}
+      buttonTitle={text('top_up')}
+      buttonTestID="top-up-button"
+      onSubmit={() => void topUp()}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
-  body: { flex: 1, padding: 20 },
-  caption: { fontFamily: fonts.medium, fontSize: 16, color: colors.text, marginBottom: 10 },
-  spacer: { flex: 1 },
-});

@@ -1,19 +1,10 @@
 import { useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
 import { reactToFailure } from '@/api';
 import { useTranslations } from '@/i18n';
 import { useScreen } from '@/navigation';
 import { User } from '@/session';
-import {
-  ActionButton,
-  colors,
-  fonts,
-  InputTextField,
-  ModalProgressHUD,
-  showMessageBar,
-} from '@/ui';
-import { AppBar } from '@/ui/AppBar';
-import { DismissKeyboard } from '@/ui/DismissKeyboard';
+import { showMessageBar } from '@/ui';
+import { AmountEntryPage } from './AmountEntryPage';
 import { WalletNetworking } from './WalletNetworking';
 
 /** Asks for credit to be paid out; the server alone judges the amount. */
@@ -42,34 +33,17 @@ export function WalletWithdrawalPage() {
   };
 
   return (
-    <View style={styles.page}>
-      <AppBar title={text('withdrawal')} back />
-      <ModalProgressHUD busy={isLoading}>
-        <DismissKeyboard>
-          <View style={styles.body}>
-            <Text style={styles.caption}>{`${text('withdraw')} (RM)`}</Text>
-            <InputTextField
-              hint={text('enter_amount')}
-              keyboard="decimal"
-              testID="withdraw-amount"
-              onChanged={(value) => (withdrawAmount.current = value)}
-            />
-            <View style={styles.spacer} />
-            <ActionButton
-              title={text('withdraw')}
-              testID="withdraw-button"
-              onPressed={() => void withdraw()}
-            />
-          </View>
-        </DismissKeyboard>
-      </ModalProgressHUD>
-    </View>
+    <AmountEntryPage
+      title={text('withdrawal')}
+      busy={isLoading}
+      caption={`${text('withdraw')} (RM)`}
+      hint={text('enter_amount')}
+      keyboard="decimal"
+      amountTestID="withdraw-amount"
+      onAmountChanged={(value) => (withdrawAmount.current = value)}
+      buttonTitle={text('withdraw')}
+      buttonTestID="withdraw-button"
+      onSubmit={() => void withdraw()}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
-  body: { flex: 1, padding: 20 },
-  caption: { fontFamily: fonts.medium, fontSize: 16, color: colors.text, marginBottom: 10 },
-  spacer: { flex: 1 },
-});

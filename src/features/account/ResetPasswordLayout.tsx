@@ -1,0 +1,75 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useTranslations } from '@/i18n';
+import { ActionButton, ActionButtonLight, colors, fonts, ModalProgressHUD } from '@/ui';
+import { DismissKeyboard } from '@/ui/DismissKeyboard';
+
+type Props = {
+  busy: boolean;
+  /** The line under the title. */
+  message: string;
+  submitTitle: string;
+  onSubmit: () => void;
+  onCancel: () => void;
+  /** The buttons are `<prefix>-submit` and `<prefix>-cancel`. */
+  testIDPrefix: string;
+  /** The fields, between the message and the buttons. */
+  children: ReactNode;
+};
+
+/** The frame of the two screens of a forgotten password: title, message, fields, two buttons. */
+export function ResetPasswordLayout({
+  busy,
+  message,
+  submitTitle,
+  onSubmit,
+  onCancel,
+  testIDPrefix,
+  children,
+}: Props) {
+  const { text } = useTranslations();
+  const insets = useSafeAreaInsets();
+  return (
+    <ModalProgressHUD busy={busy}>
+      <DismissKeyboard>
+        <View style={[styles.page, { paddingTop: insets.top + 40 }]}>
+          <Text style={styles.title}>{text('reset_password')}</Text>
+          <Text style={styles.text}>{message}</Text>
+          {children}
+          <View style={styles.buttons}>
+            <ActionButton
+              title={submitTitle}
+              onPressed={onSubmit}
+              testID={`${testIDPrefix}-submit`}
+            />
+            <ActionButtonLight
+              title={text('cancel')}
+              onPressed={onCancel}
+              testID={`${testIDPrefix}-cancel`}
+            />
+          </View>
+        </View>
+      </DismissKeyboard>
+    </ModalProgressHUD>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+    paddingHorizontal: 30,
+    paddingBottom: 30,
+    backgroundColor: colors.white,
+    gap: 16,
+  },
+  title: {
+    fontFamily: fonts.semiBold,
+    fontSize: 24,
+    color: colors.brandRed,
+    textAlign: 'center',
+    marginBottom: 8,
+  },
+  text: { fontFamily: fonts.regular, fontSize: 15, color: colors.text, textAlign: 'center' },
+  buttons: { gap: 12, marginTop: 16 },
+});

@@ -1,0 +1,68 @@
+import { StyleSheet, Text, View } from 'react-native';
+import {
+  ActionButton,
+  colors,
+  fonts,
+  InputTextField,
+  ModalProgressHUD,
+  type KeyboardKind,
+} from '@/ui';
+import { AppBar } from '@/ui/AppBar';
+import { DismissKeyboard } from '@/ui/DismissKeyboard';
+
+type Props = {
+  title: string;
+  /** Covers the form with a spinner while true; without it there is no spinner at all. */
+  busy?: boolean;
+  caption: string;
+  hint: string;
+  keyboard: KeyboardKind;
+  amountTestID: string;
+  onAmountChanged: (value: string) => void;
+  buttonTitle: string;
+  buttonTestID: string;
+  onSubmit: () => void;
+};
+
+/** A wallet screen that takes one amount: caption, field, and its button at the bottom. */
+export function AmountEntryPage({
+  title,
+  busy,
+  caption,
+  hint,
+  keyboard,
+  amountTestID,
+  onAmountChanged,
+  buttonTitle,
+  buttonTestID,
+  onSubmit,
+}: Props) {
+  const form = (
+    <DismissKeyboard>
+      <View style={styles.body}>
+        <Text style={styles.caption}>{caption}</Text>
+        <InputTextField
+          hint={hint}
+          keyboard={keyboard}
+          testID={amountTestID}
+          onChanged={onAmountChanged}
+        />
+        <View style={styles.spacer} />
+        <ActionButton title={buttonTitle} testID={buttonTestID} onPressed={onSubmit} />
+      </View>
+    </DismissKeyboard>
+  );
+  return (
+    <View style={styles.page}>
+      <AppBar title={title} back />
+      {busy === undefined ? form : <ModalProgressHUD busy={busy}>{form}</ModalProgressHUD>}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  body: { flex: 1, padding: 20 },
+  caption: { fontFamily: fonts.medium, fontSize: 16, color: colors.text, marginBottom: 10 },
+  spacer: { flex: 1 },
+});
