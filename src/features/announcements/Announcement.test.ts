@@ -1,5 +1,5 @@
 import { UnreadableReplyError } from '@/api';
-import { Announcement, parseIsoDateTime } from './Announcement';
+import { Announcement } from './Announcement';
 import { AnnouncementModel } from './AnnouncementModel';
 
 const entry = (over: Record<string, unknown> = {}) => ({
@@ -12,29 +12,6 @@ const entry = (over: Record<string, unknown> = {}) => ({
   published_datetime: '2024-03-05 14:07:09',
   announcement_status: 'active',
   ...over,
-});
-
-describe('parseIsoDateTime', () => {
-  it.each([
-    ['2024-03-05 14:07:09', new Date(2024, 2, 5, 14, 7, 9)],
-    ['2024-03-05T14:07:09', new Date(2024, 2, 5, 14, 7, 9)],
-    ['2024-03-05T14:07:09.250', new Date(2024, 2, 5, 14, 7, 9, 250)],
-    ['2024-03-05 14:07', new Date(2024, 2, 5, 14, 7, 0)],
-    ['2024-03-05', new Date(2024, 2, 5)],
-    ['2024-03-05T06:07:09Z', new Date(Date.UTC(2024, 2, 5, 6, 7, 9))],
-    ['2024-03-05T14:07:09+08:00', new Date(Date.UTC(2024, 2, 5, 6, 7, 9))],
-  ])('reads %s', (text, expected) => {
-    expect(parseIsoDateTime(text)?.getTime()).toBe(expected.getTime());
-  });
-
-  it.each([
-    '',
-    '05/03/2024 14:07',
-    '2024-13-01 00:00:00',
-    '2024-02-30 10:00:00',
-    '2024-03-05 25:00:00',
-    'soon',
-  ])('refuses %j', (text) => expect(parseIsoDateTime(text)).toBeNull());
 });
 
 describe('Announcement records', () => {

@@ -1,6 +1,6 @@
 import { textOr, UnreadableReplyError, type JsonObject } from '@/api';
 import { DatetimeFormatter, SERVER_DATE_PATTERN } from '@/ui';
-import { parseServerDateTime, toIsoLocal } from './parseServerDateTime';
+import { parseServerDateTime, toIsoLocal } from '@/ui/serverDateTime';
 
 /** One support case of the rider, in the server's key order. */
 export type CaseList = {

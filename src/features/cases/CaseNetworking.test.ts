@@ -3,7 +3,6 @@ import { User } from '@/session';
 import { signInAs, startSandbox, type TestSandbox } from '@/test/sandbox';
 import { CaseList } from './CaseList';
 import { CaseNetworking } from './CaseNetworking';
-import { parseServerDateTime } from './parseServerDateTime';
 
 const LIST = '/Vendor/case/listByVendor';
 const UPLOAD = '/upload/casePhoto';
@@ -109,21 +108,5 @@ describe('CaseNetworking writes', () => {
     await expect(CaseNetworking.create('no-such-job', 'Customer not home', null)).resolves.toBe(
       false,
     );
-  });
-});
-
-describe('parseServerDateTime', () => {
-  it.each([
-    ['2025-03-07 13:05:09', new Date(2025, 2, 7, 13, 5, 9)],
-    ['2025-03-07T13:05:09.250', new Date(2025, 2, 7, 13, 5, 9, 250)],
-    ['2025-03-07', new Date(2025, 2, 7)],
-    ['2025-03-07T05:05:09Z', new Date(Date.UTC(2025, 2, 7, 5, 5, 9))],
-    ['2025-03-07 13:05:09+08:00', new Date(Date.UTC(2025, 2, 7, 5, 5, 9))],
-    ['2025-02-29 10:00:00', null],
-    ['2025-13-01 10:00:00', null],
-    ['07 Mar 2025', null],
-    ['', null],
-  ])('%j', (text, expected) => {
-    expect(parseServerDateTime(text)).toEqual(expected);
   });
 });
