@@ -106,6 +106,11 @@ describe('postRequest on the wire', () => {
     await expect(net.postRequest(login(), {}, null)).rejects.toEqual(new MessageFailure('Error'));
   });
 
+  it('fails "Error" on a refused status even when its body is not UTF-8', async () => {
+    await sandbox.scriptRaw('/Vendor/user/login', 500, new Uint8Array([0x7b, 0xc3, 0x28, 0x7d]));
+    await expect(net.postRequest(login(), {}, null)).rejects.toEqual(new MessageFailure('Error'));
+  });
+
   it('sends no "Authorization" header', async () => {
     await sandbox.script('/Vendor/user/login', 200, {});
     await net.postRequest(login(), { data: {} });

@@ -79,12 +79,13 @@ export class NetworkingService {
   ): Promise<WholeReply> {
     const sent = headers ?? (await new APIUrls().getHeader());
     const response = await this.post(url, params, sent);
-    const body = decodeUtf8Strict(await readBytes(response));
+    const bytes = await readBytes(response);
     if (response.status < 200 || response.status >= 400) {
-      debugLog('Error: ', body);
+      // The refusal is "Error" whatever the body holds; it is only decoded for the log.
+      debugLog('Error: ', textForLog(bytes));
       throw new MessageFailure('Error');
     }
-    return { status: response.status, body };
+    return { status: response.status, body: decodeUtf8Strict(bytes) };
   }
 
   /** A one-off POST with the given headers and no status range check (the registration). */
@@ -114,6 +115,14 @@ export class NetworkingService {
   /** The request envelope with the rider's key first. */
   param(params: JsonObject = {}): RequestEnvelope {
     return { data: { vendorUniqueKey: User.shared.uniqueKey, ...params } };
+  }
+}
+
+function textForLog(bytes: Uint8Array): string {
+  try {
+    return decodeUtf8Strict(bytes);
+  } catch {
+    return '(body is not UTF-8)';
   }
 }
 

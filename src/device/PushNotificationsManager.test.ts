@@ -1,4 +1,5 @@
 import { JobNotificationManager } from '@/features/jobs/JobNotificationManager';
+import { localNotifications } from '@/platform/localNotifications';
 import { fakeNotifications } from '@/test/fakes/localNotifications';
 import { fakePush } from '@/test/fakes/pushMessaging';
 import { NOTIFICATION_CHANNEL, PushNotificationsManager } from './PushNotificationsManager';
@@ -65,4 +66,27 @@ it('hands data with "costUniqueKey" to the job offers, with no notification for 
   expect(spy).toHaveBeenCalledWith({ costUniqueKey: 'C-1' });
   expect(fakeNotifications.shown.size).toBe(0);
   spy.mockRestore();
+});
+
+it('only logs a notification that cannot be shown, and still starts the job offer', async () => {
+  // A rejection left unhandled here fails the test.
+  const show = jest
+    .spyOn(localNotifications, 'show')
+    .mockRejectedValue(new Error('notifications blocked'));
+  const offer = jest
+    .spyOn(JobNotificationManager, 'handleNotificationMsg')
+    .mockImplementation(() => undefined);
+  try {
+    const manager = fresh();
+    await manager.init();
+    fakePush.deliver({
+      notification: { title: 'New job', body: 'x' },
+      data: { costUniqueKey: 'C-2' },
+    });
+    await new Promise((r) => setTimeout(r, 10));
+    expect(offer).toHaveBeenCalledWith({ costUniqueKey: 'C-2' });
+  } finally {
+    show.mockRestore();
+    offer.mockRestore();
+  }
 });

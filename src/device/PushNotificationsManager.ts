@@ -75,7 +75,10 @@ export class PushNotificationsManager {
 
   _receiveNotification(message: PushMessage): void {
     if (message.notification) {
-      void this.showNotification(message.notification.title ?? '', message.notification.body ?? '');
+      this.showNotification(
+        message.notification.title ?? '',
+        message.notification.body ?? '',
+      ).catch((error: unknown) => debugLog('showNotification Failed: ', error));
     }
     const data = message.data;
     if (data && data.costUniqueKey !== undefined && data.costUniqueKey !== null) {
