@@ -48,7 +48,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   pressed: { opacity: 0.85 },
-  image: { width: 32, height: 32, marginBottom: 5 },
+  image: { width: 30, height: 30, marginBottom: 5 },
   title: {
     color: colors.brandRed,
     fontFamily: fonts.medium,

@@ -1,10 +1,11 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { useState } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppTranslations } from '@/i18n';
 import { AppNavigator, useScreen } from '@/navigation';
 import { ActionButton } from './ActionButton';
+import { ActionButtonLight } from './ActionButtonLight';
 import { ConfirmationDialog } from './ConfirmationDialog';
 import { CustomAlertDialog } from './CustomAlertDialog';
 import { InfoCard } from './InfoCard';
@@ -367,5 +368,15 @@ describe('InfoCard', () => {
     expect(await screen.findByText('Ali')).toBeOnTheScreen();
     expect(screen.getByText('Password')).toBeOnTheScreen();
     expect(screen.getAllByTestId('info-card-edit')).toHaveLength(1);
+  });
+});
+
+describe('ActionButtonLight', () => {
+  it('stands its picture 30 high, 5 points above the title', async () => {
+    const picture = require('../../assets/images/wallet.png');
+    renderScreen(() => <ActionButtonLight title="top up" image={picture} onPressed={() => {}} />);
+    expect(await screen.findByText('top up')).toBeOnTheScreen();
+    const style = StyleSheet.flatten(screen.UNSAFE_getByType(Image).props.style);
+    expect(style).toEqual(expect.objectContaining({ height: 30, marginBottom: 5 }));
   });
 });

@@ -1,4 +1,4 @@
-import { UnreadableReplyError, type JsonObject } from '@/api';
+import { objectListAt, textOr, UnreadableReplyError, type JsonObject } from '@/api';
 
 /** Field name → JSON key of a record whose fields are all optional texts. */
 export type FieldKeys = Readonly<Record<string, string>>;
@@ -10,13 +10,7 @@ export const TextRecord = {
   /** Reads every field; a present value that is not text fails the whole reply. */
   read<K extends FieldKeys>(keys: K, json: JsonObject): TextRecord<K> {
     const out: Record<string, string | null> = {};
-    for (const [field, key] of Object.entries(keys)) {
-      const value = json[key];
-      if (value !== undefined && value !== null && typeof value !== 'string') {
-        throw new UnreadableReplyError(`"${key}" is not text`);
-      }
-      out[field] = value ?? null;
-    }
+    for (const [field, key] of Object.entries(keys)) out[field] = textOr(json, key, null);
     return out as TextRecord<K>;
   },
 
@@ -26,15 +20,9 @@ export const TextRecord = {
     return out;
   },
 
-  /** The list under `key`, each element an object; anything else fails the whole reply. */
+  /** The list under `key`, each element an object; a missing list fails the whole reply too. */
   listAt(json: JsonObject, key: string): JsonObject[] {
-    const value = json[key];
-    if (!Array.isArray(value)) throw new UnreadableReplyError(`"${key}" is not a list`);
-    return value.map((entry) => {
-      if (typeof entry !== 'object' || entry === null || Array.isArray(entry)) {
-        throw new UnreadableReplyError(`"${key}" holds a non-object`);
-      }
-      return entry as JsonObject;
-    });
+    if (!Array.isArray(json[key])) throw new UnreadableReplyError(`"${key}" is not a list`);
+    return objectListAt(json, key);
   },
 };
