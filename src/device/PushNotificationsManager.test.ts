@@ -1,7 +1,7 @@
 import { JobNotificationManager } from '@/features/jobs/JobNotificationManager';
 import { localNotifications } from '@/platform/localNotifications';
 import { fakeNotifications } from '@/test/fakes/localNotifications';
-import { fakePush } from '@/test/fakes/pushMessaging';
+import { fakePush, pushMessaging } from '@/test/fakes/pushMessaging';
 import { NOTIFICATION_CHANNEL, PushNotificationsManager } from './PushNotificationsManager';
 
 // A fresh manager per test: the real one is a process-wide singleton.
@@ -89,4 +89,17 @@ it('only logs a notification that cannot be shown, and still starts the job offe
     show.mockRestore();
     offer.mockRestore();
   }
+});
+
+it('survives a push platform that cannot subscribe, and subscribes at the next init', async () => {
+  const subscribe = jest.spyOn(pushMessaging, 'onMessage').mockImplementationOnce(() => {
+    throw new Error('no default app');
+  });
+  const manager = fresh();
+  fakePush.token = null;
+  await expect(manager.init()).resolves.toBeUndefined();
+  await manager.init();
+  expect(subscribe).toHaveBeenCalledTimes(2);
+  expect(fakePush.subscriptions).toBe(1);
+  subscribe.mockRestore();
 });

@@ -37,8 +37,13 @@ export class PushNotificationsManager {
     void this._createNewChannel();
     // Start-up and an early automatic login may both get here: subscribe only once.
     if (!this.subscribed) {
-      this.subscribed = true;
-      pushMessaging.onMessage((message) => this._receiveNotification(message));
+      try {
+        pushMessaging.onMessage((message) => this._receiveNotification(message));
+        this.subscribed = true;
+      } catch (error) {
+        // A build without a push platform: the next init tries again.
+        debugLog('push subscription failed: ', error);
+      }
     }
     try {
       const token = await pushMessaging.getToken();

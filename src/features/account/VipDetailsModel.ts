@@ -1,4 +1,4 @@
-import { UnreadableReplyError, type JsonObject } from '@/api';
+import { textOr, type JsonObject } from '@/api';
 
 const KEYS = {
   vipRecordId: 'vip_id',
@@ -12,18 +12,11 @@ const KEYS = {
 
 export type VipDetailsModel = { -readonly [K in keyof typeof KEYS]: string | null };
 
-function text(json: JsonObject, key: string): string | null {
-  const value = json[key];
-  if (value === undefined || value === null) return null;
-  if (typeof value !== 'string') throw new UnreadableReplyError(`${key} is not text`);
-  return value;
-}
-
 export const VipDetailsModel = {
   fromJson(json: JsonObject): VipDetailsModel {
     const out = {} as VipDetailsModel;
     for (const [field, key] of Object.entries(KEYS) as [keyof typeof KEYS, string][]) {
-      out[field] = text(json, key);
+      out[field] = textOr(json, key, null);
     }
     return out;
   },

@@ -53,6 +53,7 @@ describe('card lines', () => {
     [{ price: '14.40', cost_rider_vip_commission: '1.50' }, 'RM 14.40 + RM 1.50'],
     [{ price: '14.40', cost_rider_vip_commission: '0.00' }, 'RM 14.40'],
     [{ price: '14.40' }, 'RM 14.40'],
+    [{ price: '14.40', cost_rider_vip_commission: '' }, 'RM 14.40'],
   ])('earns %j as %s', (fields, line) => {
     expect(cardEarning(job(fields))).toBe(line);
   });

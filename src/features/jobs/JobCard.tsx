@@ -40,10 +40,10 @@ export function cardDateLine(job: JobModel): string {
   return line;
 }
 
-/** "RM 14.40", followed by the VIP extra when there is one. */
+/** "RM 14.40", followed by the VIP extra when there is one (an empty one is none). */
 export function cardEarning(job: JobModel): string {
   const vip = job.costRiderVipCommission;
-  if (vip === null || vip === '0.00') return `RM ${job.price}`;
+  if (vip === null || vip === '' || vip === '0.00') return `RM ${job.price}`;
   return `RM ${job.price} + RM ${vip}`;
 }
 

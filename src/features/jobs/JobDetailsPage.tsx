@@ -21,6 +21,7 @@ import {
   showMessageBar,
   Utils,
 } from '@/ui';
+import { cardEarning } from './JobCard';
 import { jobActionFor } from './jobActionFor';
 import type { AddressModel, FoodDishModel } from './JobModel';
 import { JobModel } from './JobModel';
@@ -73,13 +74,6 @@ export function _bookingPricing(job: JobModel, text: TextOf): PriceRow[] {
     { label: text('discount'), value: `- RM ${job.discountedPrice}` },
     { label: text('final_price'), value: `RM ${job.totalPrice}` },
   ];
-}
-
-/** The rider's earning line: the commission, and the VIP extra when there is one. */
-export function riderEarning(job: JobModel): string {
-  const vip = job.costRiderVipCommission;
-  const hasVip = vip !== null && vip !== '' && vip !== '0.00';
-  return `RM ${job.price}${hasVip ? ` + RM ${vip}` : ''}`;
 }
 
 /** The dishes of a food job; whatever is not a dish object is left out. */
@@ -506,7 +500,7 @@ export function JobDetailsPage() {
             )}
             <View style={styles.greyDivider} />
             <Text style={[styles.line, styles.bold]}>
-              {`${text('rider_commission')}: ${riderEarning(job)}`}
+              {`${text('rider_commission')}: ${cardEarning(job)}`}
             </Text>
           </Section>
 

@@ -13,7 +13,11 @@ export const crashReporter: CrashReporter = {
     if (!errorUtils) return;
     const previous = errorUtils.getGlobalHandler();
     errorUtils.setGlobalHandler((error, isFatal) => {
-      crashReporter.recordError(error);
+      try {
+        crashReporter.recordError(error);
+      } catch {
+        // A reporter that cannot record must not hide the error itself.
+      }
       previous(error, isFatal);
     });
   },

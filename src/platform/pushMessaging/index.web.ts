@@ -33,13 +33,14 @@ async function connect(): Promise<void> {
   url.searchParams.set('token', token);
   source = new EventSource(url.toString());
   source.onmessage = (event: MessageEvent<string>) => {
-    let message: PushMessage;
+    let message: unknown;
     try {
-      message = JSON.parse(event.data) as PushMessage;
+      message = JSON.parse(event.data);
     } catch {
       return;
     }
-    for (const listener of listeners) listener(message);
+    if (typeof message !== 'object' || message === null || Array.isArray(message)) return;
+    for (const listener of listeners) listener(message as PushMessage);
   };
 }
 

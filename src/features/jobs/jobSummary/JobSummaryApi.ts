@@ -1,30 +1,18 @@
-import {
-  APIUrls,
-  httpCheck,
-  isJsonObject,
-  NetworkingService,
-  readBody,
-  type JsonObject,
-} from '@/api';
+import { APIUrls, isJsonObject, postChecked, type JsonObject } from '@/api';
 import type { ScreenHandle } from '@/navigation';
 import { GetDashboardSummaryResponse } from './GetDashboardSummaryResponse';
 import { GetJobSummaryRequest } from './GetJobSummaryRequest';
 
 // Only the HTTP status is checked: these replies carry no "status_code" to look at.
-async function post(
+function post(
   url: string,
   request: GetJobSummaryRequest,
   context: ScreenHandle | null,
   label: string,
 ): Promise<JsonObject> {
-  const reply = await NetworkingService.shared.postRequestWithAuth(
-    url,
-    GetJobSummaryRequest.toJson(request),
-    context,
-  );
-  const body = await readBody(reply);
-  httpCheck(reply!.status, body, label);
-  return body;
+  return postChecked(url, GetJobSummaryRequest.toJson(request), context, label, {
+    codeCheck: false,
+  });
 }
 
 /** The rider's figures for a period. */
