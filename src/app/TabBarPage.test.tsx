@@ -1,5 +1,6 @@
 import type * as ReactModule from 'react';
 import type * as ReactNativeModule from 'react-native';
+import type * as NavigationModule from '@/navigation';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { debugLog } from '@/api';
 import { JobNotificationManager } from '@/features/jobs/JobNotificationManager';
@@ -7,6 +8,7 @@ import { AppNavigator } from '@/navigation';
 import { TabBarPage } from './TabBarPage';
 
 const mockMounts: string[] = [];
+const mockHandles: { isMounted(): boolean }[] = [];
 
 jest.mock('@/api/debugLog', () => ({
   ...jest.requireActual('@/api/debugLog'),
@@ -18,8 +20,10 @@ jest.mock('@/features/announcements/announcementPopUp', () => ({
 jest.mock('./tabs', () => {
   const { useEffect } = jest.requireActual<typeof ReactModule>('react');
   const { Text } = jest.requireActual<typeof ReactNativeModule>('react-native');
+  const { useScreen } = jest.requireActual<typeof NavigationModule>('@/navigation');
   const make = (name: string) =>
     function Tab() {
+      mockHandles.push(useScreen());
       useEffect(() => {
         mockMounts.push(name);
       }, []);
@@ -48,4 +52,15 @@ it('mounts only the selected tab, afresh each time it is chosen, and hands the h
   expect(mockMounts).toEqual(['jobs', 'announcements', 'announcements', 'jobs']);
   expect(debugLog).toHaveBeenCalledWith('tapped index ', '0');
   expect(screen.getByTestId('tab-0').props.accessibilityState).toEqual({ selected: true });
+});
+
+it('tells a tab it is gone once another tab is chosen', async () => {
+  render(<AppNavigator routes={{ tabBarPage: TabBarPage }} initialRouteName="tabBarPage" />);
+  expect(await screen.findByText('jobs body')).toBeTruthy();
+  const jobsTab = mockHandles[mockHandles.length - 1];
+  expect(jobsTab.isMounted()).toBe(true);
+  fireEvent.press(screen.getByTestId('tab-1'));
+  expect(await screen.findByText('schedule body')).toBeTruthy();
+  expect(jobsTab.isMounted()).toBe(false);
+  expect(mockHandles[mockHandles.length - 1].isMounted()).toBe(true);
 });

@@ -1,12 +1,33 @@
-import { useEffect, useState } from 'react';
+import type { ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { BackHandler, Platform, StyleSheet, View } from 'react-native';
 import { debugLog } from '@/api';
 import { showAnnouncementPopUpOnEntry } from '@/features/announcements/announcementPopUp';
 import { JobNotificationManager } from '@/features/jobs/JobNotificationManager';
 import { useTranslations } from '@/i18n';
-import { useScreen } from '@/navigation';
+import { ScreenContext, useScreen, type ScreenHandle } from '@/navigation';
 import { FABBottomAppBar } from './FABBottomAppBar';
 import { HOME_TABS } from './tabs';
+
+/**
+ * A tab acts through the home's handle, but is alive only while it is shown: a reply that
+ * arrives after the rider chose another tab must not touch the old tab's state.
+ */
+function TabScope({ children }: { children: ReactNode }) {
+  const home = useScreen();
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  const handle = useMemo<ScreenHandle>(
+    () => ({ ...home, isMounted: () => mounted.current && home.isMounted() }),
+    [home],
+  );
+  return <ScreenContext.Provider value={handle}>{children}</ScreenContext.Provider>;
+}
 
 /** The home screen: only the selected tab's screen exists; choosing a tab starts it afresh. */
 export function TabBarPage() {
@@ -45,7 +66,9 @@ export function TabBarPage() {
   return (
     <View style={styles.page}>
       <View style={styles.body}>
-        <Tab key={`${selectedIndex}-${generation}`} />
+        <TabScope key={`${selectedIndex}-${generation}`}>
+          <Tab />
+        </TabScope>
       </View>
       <FABBottomAppBar
         items={HOME_TABS.map((tab) => ({ iconData: tab.icon, text: text(tab.title) }))}
