@@ -5,6 +5,7 @@ import { fakeHandle } from '@/test/fakeHandle';
 import { signInAs, startSandbox, type TestSandbox } from '@/test/sandbox';
 import { AvailableSlot } from './AvailableSlot';
 import { ScheduleJobNetworking } from './ScheduleJobNetworking';
+import { failureOf } from '@/test/failureOf';
 
 let sandbox: TestSandbox;
 const service = new ScheduleJobNetworking();
@@ -15,12 +16,6 @@ const today = format(new Date(), 'yyyy-MM-dd');
 
 const openOn = (date: string) => ({ data: { type: 'all', scheduleDate: date } });
 const mineOn = (date: string) => ({ data: { fromDate: date, toDate: date } });
-
-const failureOf = (promise: Promise<unknown>) =>
-  promise.then(
-    () => undefined,
-    (e: unknown) => e,
-  );
 
 beforeAll(async () => {
   sandbox = await startSandbox();

@@ -3,6 +3,7 @@ import { User } from '@/session';
 import { fakeHandle } from '@/test/fakeHandle';
 import { signInAs, startSandbox, type TestSandbox } from '@/test/sandbox';
 import { WalletNetworking } from './WalletNetworking';
+import { failureOf } from '@/test/failureOf';
 
 let sandbox: TestSandbox;
 const wallet = new WalletNetworking();
@@ -17,12 +18,6 @@ const PIXEL =
 
 const screen = fakeHandle();
 const key = () => ({ data: { vendorUniqueKey: User.shared.uniqueKey } });
-const failureOf = (promise: Promise<unknown>) =>
-  promise.then(
-    () => undefined,
-    (e: unknown) => e,
-  );
-
 beforeAll(async () => {
   sandbox = await startSandbox();
 });
