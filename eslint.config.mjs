@@ -1,5 +1,80 @@
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
+import importX from 'eslint-plugin-import-x';
+import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
+
+// The layers of src/, lowest first: each may import only what stands before it.
+const LAYERS = [
+  'config',
+  'platform',
+  'log',
+  'navigation',
+  'session',
+  'api',
+  'i18n',
+  'ui',
+  'device',
+  'features',
+  'app',
+];
+
+// Device and vendor modules live behind src/platform/ only.
+const PLATFORM_PACKAGES = [
+  'expo-location',
+  'expo-notifications',
+  'expo-image-picker',
+  'expo-image-manipulator',
+  'expo-secure-store',
+  'expo-application',
+  'expo-linking',
+  'expo-task-manager',
+  'expo-keep-awake',
+  'expo-haptics',
+  'expo-audio',
+  'expo-speech',
+  'react-native-map-link',
+  '@react-native-async-storage/async-storage',
+  '@react-native-community/datetimepicker',
+  '@react-native-community/netinfo',
+];
+const PLATFORM_PATTERNS = ['@react-native-firebase/*'];
+
+function layerRules() {
+  return LAYERS.map((layer, index) => {
+    const above = LAYERS.slice(index + 1);
+    return {
+      files: [`src/${layer}/**/*.{ts,tsx}`],
+      ignores: ['**/*.test.ts', '**/*.test.tsx'],
+      rules: {
+        'no-restricted-imports': [
+          'error',
+          {
+            paths:
+              layer === 'platform'
+                ? []
+                : PLATFORM_PACKAGES.map((name) => ({
+                    name,
+                    message: 'Device modules are reached through @/platform/<capability>.',
+                  })),
+            patterns: [
+              ...(layer === 'platform'
+                ? []
+                : [{ group: PLATFORM_PATTERNS, message: 'Reach Firebase through @/platform/.' }]),
+              ...(above.length
+                ? [
+                    {
+                      group: above.flatMap((l) => [`@/${l}`, `@/${l}/*`]),
+                      message: `src/${layer} may import only the layers below it: ${LAYERS.slice(0, index).join(', ') || 'none'}.`,
+                    },
+                  ]
+                : []),
+            ],
+          },
+        ],
+      },
+    };
+  });
+}
 
 export default tseslint.config(
   {
@@ -31,6 +106,17 @@ export default tseslint.config(
       '@typescript-eslint/no-require-imports': 'off',
     },
   },
+  {
+    files: ['src/**/*.{ts,tsx}', 'sandbox/**/*.ts', 'index.ts'],
+    plugins: { 'import-x': importX },
+    settings: {
+      ...importX.flatConfigs.typescript.settings,
+      'import-x/resolver': undefined,
+      'import-x/resolver-next': [createTypeScriptImportResolver({ project: './tsconfig.json' })],
+    },
+    rules: { 'import-x/no-cycle': ['error', { ignoreExternal: true }] },
+  },
+  ...layerRules(),
   {
     files: ['**/*.test.ts', '**/*.test.tsx', 'src/test/**', 'e2e/**'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },

@@ -1,7 +1,7 @@
 import type { ScreenHandle } from '@/navigation';
 import { SessionService, User } from '@/session';
 import { APIUrls } from './APIUrls';
-import { debugLog } from './debugLog';
+import { debugLog } from '@/log';
 import { recordApiCall } from './debugModels';
 import { MessageFailure, UnreadableReplyError, type JsonObject } from './failures';
 import { decodeUtf8Strict } from './utf8';

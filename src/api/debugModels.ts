@@ -1,4 +1,4 @@
-import { redact } from './debugLog';
+import { redact } from '@/log';
 
 /** One recorded API call, secrets already masked. */
 export type DebugApiModel = {

@@ -1,5 +1,5 @@
 import type { ScreenHandle } from '@/navigation';
-import { debugLog } from './debugLog';
+import { debugLog } from '@/log';
 import {
   isJsonObject,
   MessageFailure,

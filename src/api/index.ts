@@ -23,6 +23,4 @@ export {
   uploadedImageUrl,
   UPLOAD_PHOTO_FAILED,
 } from './envelope';
-export { reactToFailure, type FailureReaction } from './reactToFailure';
-export { debugLog, redact } from './debugLog';
 export { textOr, objectAt, objectListAt } from './json';

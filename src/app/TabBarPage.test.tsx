@@ -1,8 +1,8 @@
+import { debugLog } from '@/log';
 import type * as ReactModule from 'react';
 import type * as ReactNativeModule from 'react-native';
 import type * as NavigationModule from '@/navigation';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { debugLog } from '@/api';
 import { JobNotificationManager } from '@/features/jobs/JobNotificationManager';
 import { AppNavigator } from '@/navigation';
 import { TabBarPage } from './TabBarPage';
@@ -10,8 +10,8 @@ import { TabBarPage } from './TabBarPage';
 const mockMounts: string[] = [];
 const mockHandles: { isMounted(): boolean }[] = [];
 
-jest.mock('@/api/debugLog', () => ({
-  ...jest.requireActual('@/api/debugLog'),
+jest.mock('@/log', () => ({
+  ...jest.requireActual('@/log'),
   debugLog: jest.fn(),
 }));
 jest.mock('@/features/announcements/announcementPopUp', () => ({

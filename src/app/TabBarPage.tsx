@@ -1,7 +1,7 @@
+import { debugLog } from '@/log';
 import type { ReactNode } from 'react';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { BackHandler, Platform, StyleSheet, View } from 'react-native';
-import { debugLog } from '@/api';
 import { showAnnouncementPopUpOnEntry } from '@/features/announcements/announcementPopUp';
 import { JobNotificationManager } from '@/features/jobs/JobNotificationManager';
 import { useTranslations } from '@/i18n';

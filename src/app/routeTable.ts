@@ -1,4 +1,4 @@
-import { debugRoutes } from '@/api/debugRoutes';
+import { debugRoutes } from '@/features/debug/routes';
 import { accountRoutes } from '@/features/account/routes';
 import { announcementsRoutes } from '@/features/announcements/routes';
 import { casesRoutes } from '@/features/cases/routes';

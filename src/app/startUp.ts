@@ -1,11 +1,13 @@
-import { debugLog } from '@/api';
+import { debugLog } from '@/log';
 import { PushNotificationsManager } from '@/device/PushNotificationsManager';
 import { crashReporter } from '@/platform/crashReporter';
 import { localNotifications } from '@/platform/localNotifications';
 import { pushMessaging } from '@/platform/pushMessaging';
+import { wireServices } from './wireServices';
 
 /** The start-up steps, in order, before the root is shown. */
 export async function startUp(): Promise<void> {
+  wireServices();
   try {
     await pushMessaging.initializeApp();
   } catch (error) {

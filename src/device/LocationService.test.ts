@@ -1,3 +1,4 @@
+import { wireServices } from '@/app/wireServices';
 import { User } from '@/session';
 import { fakeLocation } from '@/test/fakes/location';
 import { signInAs, startSandbox, type TestSandbox } from '@/test/sandbox';
@@ -8,6 +9,7 @@ const service = LocationService.shared;
 const REPORTS = '/Vendor/user/updateLocation';
 
 beforeAll(async () => {
+  wireServices();
   sandbox = await startSandbox();
 });
 afterAll(() => sandbox.close());

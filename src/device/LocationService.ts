@@ -1,5 +1,5 @@
-import { debugLog } from '@/api';
-import { AuthNetworking } from '@/features/account';
+import { debugLog } from '@/log';
+import type { RequestEnvelope } from '@/api';
 import { locationProvider } from '@/platform/location';
 import { User } from '@/session';
 
@@ -11,6 +11,11 @@ export type DevicePosition = { latitude: number | null; longitude: number | null
 
 const EMPTY: DevicePosition = { latitude: null, longitude: null };
 
+/** Sends one position report; the app root hands in the account service's call. */
+export type LocationReporter = (params: RequestEnvelope) => Promise<unknown>;
+
+const noReporter: LocationReporter = () => Promise.reject(new Error('no location reporter wired'));
+
 /** Shortest text that reads back as the same number, with a decimal point ("3.0"); "null" for none. */
 export function formatCoordinate(value: number | null): string {
   if (value === null || !Number.isFinite(value)) return 'null';
@@ -21,10 +26,15 @@ export function formatCoordinate(value: number | null): string {
 export class LocationService {
   private static instance: LocationService | undefined;
   private timer: ReturnType<typeof setInterval> | null = null;
+  private reporter: LocationReporter = noReporter;
 
   static get shared(): LocationService {
     LocationService.instance ??= new LocationService();
     return LocationService.instance;
+  }
+
+  setReporter(reporter: LocationReporter): void {
+    this.reporter = reporter;
   }
 
   get isReporting(): boolean {
@@ -52,7 +62,7 @@ export class LocationService {
     debugLog('update location');
     try {
       const position = await this.getCurrentLocation();
-      await new AuthNetworking().updateLocation({
+      await this.reporter({
         data: {
           vendorUniqueKey: User.shared.uniqueKey,
           locationLat: formatCoordinate(position.latitude),

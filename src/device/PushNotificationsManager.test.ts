@@ -5,8 +5,12 @@ import { fakePush, pushMessaging } from '@/test/fakes/pushMessaging';
 import { NOTIFICATION_CHANNEL, PushNotificationsManager } from './PushNotificationsManager';
 
 // A fresh manager per test: the real one is a process-wide singleton.
-const fresh = () =>
-  new (PushNotificationsManager as unknown as new () => PushNotificationsManager)();
+// Offers go to the job offer manager, as the app root wires them.
+const fresh = () => {
+  const manager = new (PushNotificationsManager as unknown as new () => PushNotificationsManager)();
+  manager.setJobOfferHandler((data) => JobNotificationManager.handleNotificationMsg(data));
+  return manager;
+};
 
 beforeEach(() => {
   fakePush.reset();

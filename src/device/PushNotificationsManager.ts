@@ -1,5 +1,4 @@
-import { debugLog } from '@/api';
-import { JobNotificationManager } from '@/features/jobs/JobNotificationManager';
+import { debugLog } from '@/log';
 import { localNotifications, type NotificationChannel } from '@/platform/localNotifications';
 import { pushMessaging, type PushMessage } from '@/platform/pushMessaging';
 import { Platform } from 'react-native';
@@ -11,15 +10,23 @@ export const NOTIFICATION_CHANNEL: NotificationChannel = {
   sound: 'ridernotification',
 };
 
+/** Takes the data of a pushed job offer; the app root hands in the offer manager. */
+export type JobOfferHandler = (data: Record<string, unknown>) => void;
+
 /** Push permission, the channel, the token and the messages received while in front. */
 export class PushNotificationsManager {
   private static instance: PushNotificationsManager | undefined;
   private initialised = false;
   private subscribed = false;
+  private jobOfferHandler: JobOfferHandler = () => undefined;
 
   static get shared(): PushNotificationsManager {
     PushNotificationsManager.instance ??= new PushNotificationsManager();
     return PushNotificationsManager.instance;
+  }
+
+  setJobOfferHandler(handler: JobOfferHandler): void {
+    this.jobOfferHandler = handler;
   }
 
   get isInitialised(): boolean {
@@ -87,7 +94,7 @@ export class PushNotificationsManager {
     }
     const data = message.data;
     if (data && data.costUniqueKey !== undefined && data.costUniqueKey !== null) {
-      JobNotificationManager.handleNotificationMsg(data);
+      this.jobOfferHandler(data);
     }
   }
 }

@@ -1,6 +1,6 @@
-import { LocationService } from '@/device/LocationService';
 import type { ScreenHandle } from '@/navigation';
 import { PopWithResults } from './PopWithResults';
+import { publishSessionEnd } from './sessionEvents';
 import { SharedPrefService } from './SharedPrefService';
 import { User } from './User';
 
@@ -8,12 +8,13 @@ import { User } from './User';
 export class SessionService {
   tokenExpired(context: ScreenHandle, message: string): void {
     context.pop(new PopWithResults('login', { logout: true, msg: message }));
+    publishSessionEnd('expired');
   }
 
   logout(context: ScreenHandle, message: string): void {
     context.pop(new PopWithResults('login', { logout: true, msg: message }));
     void new SharedPrefService().removeLoginInfo().catch(() => undefined);
     User.shared.resetUserData();
-    LocationService.shared.stopUpdateLocation();
+    publishSessionEnd('logout');
   }
 }

@@ -3,3 +3,9 @@ export { PopWithResults } from './PopWithResults';
 export { SharedPrefService, type LoginInfo } from './SharedPrefService';
 export { PackageInfoService } from './PackageInfoService';
 export { SessionService } from './SessionService';
+export {
+  onSessionEnd,
+  publishSessionEnd,
+  type SessionEndKind,
+  type SessionEndListener,
+} from './sessionEvents';

@@ -8,7 +8,7 @@ import {
   View,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { debugLog } from '@/api/debugLog';
+import { debugLog } from '@/log';
 import type { MapApp } from '@/platform/mapApps';
 import { colors, fonts } from './theme';
 

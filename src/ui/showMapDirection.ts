@@ -1,5 +1,5 @@
 import { createElement } from 'react';
-import { debugLog } from '@/api/debugLog';
+import { debugLog } from '@/log';
 import { config } from '@/config';
 import { AppTranslations } from '@/i18n';
 import type { ScreenHandle } from '@/navigation';

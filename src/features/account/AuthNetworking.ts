@@ -1,6 +1,6 @@
+import { debugLog } from '@/log';
 import {
   APIUrls,
-  debugLog,
   flagCheck,
   httpCheck,
   isJsonObject,

@@ -1,6 +1,6 @@
+import { reactToFailure } from '@/ui';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { reactToFailure } from '@/api';
 import { useTranslations, type TranslationKey } from '@/i18n';
 import { useScreen } from '@/navigation';
 import {

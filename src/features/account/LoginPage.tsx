@@ -1,6 +1,7 @@
+import { reactToFailure } from '@/ui';
+import { debugLog } from '@/log';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Image, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { debugLog, reactToFailure } from '@/api';
 import { config } from '@/config';
 import { LocationService } from '@/device/LocationService';
 import { PushNotificationsManager } from '@/device/PushNotificationsManager';

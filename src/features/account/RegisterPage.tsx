@@ -1,6 +1,8 @@
+import { reactToFailure } from '@/ui';
+import { debugLog } from '@/log';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
-import { debugLog, reactToFailure, type JsonObject } from '@/api';
+import { type JsonObject } from '@/api';
 import { useTranslations, type TranslationKey } from '@/i18n';
 import { useScreen } from '@/navigation';
 import { showCalendarDatePicker } from '@/platform/datePicker';

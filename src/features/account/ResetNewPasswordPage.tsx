@@ -1,5 +1,5 @@
+import { reactToFailure } from '@/ui';
 import { useCallback, useRef, useState } from 'react';
-import { reactToFailure } from '@/api';
 import { useTranslations, type TranslationKey } from '@/i18n';
 import { useScreen } from '@/navigation';
 import { InputTextFieldWithTitle, showMessageBar } from '@/ui';

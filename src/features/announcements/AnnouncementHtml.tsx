@@ -1,3 +1,4 @@
+import { debugLog } from '@/log';
 import { memo, useEffect, useMemo } from 'react';
 import { useWindowDimensions } from 'react-native';
 import RenderHTML, {
@@ -11,7 +12,6 @@ import RenderHTML, {
   type MixedStyleDeclaration,
   type RenderersProps,
 } from 'react-native-render-html';
-import { debugLog } from '@/api';
 import { colors, fonts } from '@/ui';
 import { openAnnouncementLink } from './openAnnouncementLink';
 

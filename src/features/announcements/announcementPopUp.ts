@@ -1,5 +1,5 @@
+import { debugLog } from '@/log';
 import { createElement } from 'react';
-import { debugLog } from '@/api';
 import type { ScreenHandle } from '@/navigation';
 import { SharedPrefService } from '@/session';
 import type { Announcement } from './Announcement';

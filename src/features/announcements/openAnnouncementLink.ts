@@ -1,4 +1,4 @@
-import { debugLog } from '@/api';
+import { debugLog } from '@/log';
 import { canOpenURL, openURL } from '@/platform/urlLauncher';
 
 // Announcement bodies come from the server: only links that lead to a page, a mail or a call.

@@ -1,6 +1,6 @@
+import { reactToFailure } from '@/ui';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { reactToFailure } from '@/api';
 import { useTranslations } from '@/i18n';
 import { useScreen } from '@/navigation';
 import {

@@ -1,7 +1,7 @@
+import { reactToFailure } from '@/ui';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
-import { reactToFailure } from '@/api';
 import { useScreen } from '@/navigation';
 import { PopWithResults, SessionService } from '@/session';
 import { colors, fonts, ModalProgressHUD } from '@/ui';

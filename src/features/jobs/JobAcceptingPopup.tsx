@@ -1,7 +1,8 @@
+import { reactToFailure } from '@/ui';
+import { debugLog } from '@/log';
 import { useEffect, useRef } from 'react';
 import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { debugLog, reactToFailure } from '@/api';
 import { Vehicles } from '@/features/account';
 import { useTranslations } from '@/i18n';
 import { useScreen, type OpenedOverlay, type ScreenHandle } from '@/navigation';

@@ -1,9 +1,11 @@
+import { reactToFailure } from '@/ui';
+import { debugLog } from '@/log';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { useCallback, useState } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { debugLog, isJsonObject, reactToFailure } from '@/api';
+import { isJsonObject } from '@/api';
 import { config } from '@/config';
 import { Vehicles } from '@/features/account';
 import { useTranslations, type TranslationKey } from '@/i18n';

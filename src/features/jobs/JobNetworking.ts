@@ -1,7 +1,7 @@
+import { debugLog } from '@/log';
 import {
   APIUrls,
   codeCheck,
-  debugLog,
   httpCheck,
   isJsonObject,
   MessageFailure,

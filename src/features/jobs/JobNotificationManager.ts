@@ -1,5 +1,6 @@
+import { reactToFailure } from '@/ui';
+import { debugLog } from '@/log';
 import { createElement } from 'react';
-import { debugLog, reactToFailure } from '@/api';
 import type { ScreenHandle } from '@/navigation';
 import { User } from '@/session';
 import { JobAcceptingPopup } from './JobAcceptingPopup';

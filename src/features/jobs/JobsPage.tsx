@@ -1,6 +1,8 @@
+import { reactToFailure } from '@/ui';
+import { debugLog } from '@/log';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Switch, Text, View } from 'react-native';
-import { debugLog, reactToFailure, ReplyFailure } from '@/api';
+import { ReplyFailure } from '@/api';
 import { formatCoordinate, LocationService } from '@/device/LocationService';
 import { AuthNetworking, type VehicleModel } from '@/features/account';
 import { useTranslations } from '@/i18n';

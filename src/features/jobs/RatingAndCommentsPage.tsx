@@ -1,7 +1,8 @@
+import { reactToFailure } from '@/ui';
+import { debugLog } from '@/log';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { debugLog, reactToFailure } from '@/api';
 import { useTranslations } from '@/i18n';
 import { useScreen } from '@/navigation';
 import { User } from '@/session';

@@ -1,7 +1,7 @@
+import { debugLog } from '@/log';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { debugLog } from '@/api';
 import { AuthNetworking, type VipDetailsModel } from '@/features/account';
 import { useTranslations } from '@/i18n';
 import { useScreen } from '@/navigation';

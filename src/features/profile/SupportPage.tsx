@@ -1,7 +1,7 @@
+import { debugLog } from '@/log';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { debugLog } from '@/api';
 import { config } from '@/config';
 import { useTranslations } from '@/i18n';
 import { useScreen } from '@/navigation';

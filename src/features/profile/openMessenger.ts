@@ -1,4 +1,4 @@
-import { debugLog } from '@/api';
+import { debugLog } from '@/log';
 import { config } from '@/config';
 import { AppTranslations } from '@/i18n';
 import type { ScreenHandle } from '@/navigation';

@@ -1,3 +1,5 @@
+import { reactToFailure } from '@/ui';
+import { debugLog } from '@/log';
 import { addDays, format } from 'date-fns';
 import { enUS } from 'date-fns/locale/en-US';
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
@@ -11,7 +13,6 @@ import {
   Text,
   View,
 } from 'react-native';
-import { debugLog, reactToFailure } from '@/api';
 import { useTranslations } from '@/i18n';
 import { useScreen } from '@/navigation';
 import { ActionButton, colors, fonts, ModalProgressHUD } from '@/ui';

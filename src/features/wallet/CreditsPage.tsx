@@ -1,6 +1,7 @@
+import { reactToFailure } from '@/ui';
+import { debugLog } from '@/log';
 import { useCallback, useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
-import { debugLog, reactToFailure } from '@/api';
 import { useTranslations, type TranslationKey } from '@/i18n';
 import { useScreen } from '@/navigation';
 import { PopWithResults, SessionService, User } from '@/session';

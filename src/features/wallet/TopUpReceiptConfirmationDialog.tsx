@@ -1,6 +1,7 @@
+import { reactToFailure } from '@/ui';
+import { debugLog } from '@/log';
 import { useRef, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { debugLog, reactToFailure } from '@/api';
 import { useTranslations } from '@/i18n';
 import { useScreen } from '@/navigation';
 import { User } from '@/session';

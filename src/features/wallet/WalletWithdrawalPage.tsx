@@ -1,5 +1,5 @@
+import { reactToFailure } from '@/ui';
 import { useRef, useState } from 'react';
-import { reactToFailure } from '@/api';
 import { useTranslations } from '@/i18n';
 import { useScreen } from '@/navigation';
 import { User } from '@/session';

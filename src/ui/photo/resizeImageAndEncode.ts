@@ -1,4 +1,4 @@
-import { debugLog } from '@/api/debugLog';
+import { debugLog } from '@/log';
 import {
   decodeImage,
   encodeBase64,

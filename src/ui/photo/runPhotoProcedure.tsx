@@ -1,4 +1,4 @@
-import { debugLog } from '@/api/debugLog';
+import { debugLog } from '@/log';
 import type { ScreenHandle } from '@/navigation';
 import { pickImage, type ImageSource, type PickedImage } from '@/platform/imagePicker';
 import { UploadImagePopup } from '@/ui/UploadImagePopup';

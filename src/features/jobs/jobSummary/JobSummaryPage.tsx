@@ -1,6 +1,7 @@
+import { reactToFailure } from '@/ui';
+import { debugLog } from '@/log';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { debugLog, reactToFailure } from '@/api';
 import { useTranslations } from '@/i18n';
 import { useScreen } from '@/navigation';
 import { canOpenURL, openURL } from '@/platform/urlLauncher';

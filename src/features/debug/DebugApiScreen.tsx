@@ -3,7 +3,7 @@ import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'rea
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useScreen } from '@/navigation';
 import { colors, fonts } from '@/ui';
-import { debugModels, type DebugApiModel } from './debugModels';
+import { debugModels, type DebugApiModel } from '@/api/debugModels';
 
 function HeaderButton({ title, onPress }: { title: string; onPress: () => void }) {
   return (

@@ -3,7 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useRouteArg } from '@/navigation';
 import { colors, fonts } from '@/ui';
 import { AppBar } from '@/ui/AppBar';
-import type { DebugApiModel } from './debugModels';
+import type { DebugApiModel } from '@/api/debugModels';
 
 /** Two-space JSON, or the text itself when the body was not JSON. */
 export function prettyJson(value: unknown): string {

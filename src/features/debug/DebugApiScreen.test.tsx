@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { AppNavigator } from '@/navigation';
-import { debugModels, type DebugApiModel } from './debugModels';
-import { debugRoutes } from './debugRoutes';
+import { debugModels, type DebugApiModel } from '@/api/debugModels';
+import { debugRoutes } from './routes';
 
 const entry: DebugApiModel = {
   method: 'POST',

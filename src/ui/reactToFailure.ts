@@ -1,8 +1,8 @@
 import type { ScreenHandle } from '@/navigation';
 import { SessionService } from '@/session';
-import { showMessageBar } from '@/ui/showMessageBar';
-import { debugLog } from './debugLog';
-import { MessageFailure, ReplyFailure } from './failures';
+import { MessageFailure, ReplyFailure } from '@/api';
+import { debugLog } from '@/log';
+import { showMessageBar } from './showMessageBar';
 
 export type FailureReaction = 'message' | 'sessionEnded' | 'reply' | 'none';
 

@@ -1,0 +1,1 @@
+export { debugLog, redact, isSecretKey, MASK } from './debugLog';
