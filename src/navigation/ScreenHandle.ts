@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import type { RouteName } from './routes';
+import type { RouteArgList, RouteName } from './routes';
 
 export type DialogOptions = {
   /** Whether a tap on the barrier (or the back action) closes the dialog with no value. */
@@ -17,7 +17,11 @@ export type OpenedOverlay<T> = {
  * overlays that resolve with the value they close with, and close itself with a result.
  */
 export type ScreenHandle = {
-  pushNamed<T = unknown>(name: RouteName, arg?: unknown): Promise<T | undefined>;
+  /** Opens a route; its argument, if it takes one, is checked against the route table. */
+  pushNamed<R extends RouteName, T = unknown>(
+    name: R,
+    ...arg: RouteArgList<R>
+  ): Promise<T | undefined>;
   /** Closes this screen (or dialog) and hands `result` to whoever opened it. */
   pop(result?: unknown): void;
   /** Closes every screen above the named route. */

@@ -5,7 +5,7 @@ import { useEffect, useMemo, useRef } from 'react';
 import { createHandle } from './createHandle';
 import { mountedHandles } from './rootHandle';
 import { settleResult } from './registry';
-import type { RouteArgs, StackParamList } from './routes';
+import type { RouteArgs, RouteName, RouteParams, StackParamList } from './routes';
 import { ScreenContext } from './ScreenContext';
 
 /** Gives a route its handle and settles its opener with no value if it goes without a result. */
@@ -46,8 +46,8 @@ export function hosted<P extends object>(Component: ComponentType<P>): Component
   return Hosted;
 }
 
-/** The object argument of a route opened on demand. */
-export function useRouteArg<T>(): T {
+/** The argument the shown route was opened with, typed by the route table. */
+export function useRouteArg<R extends RouteName>(_name: R): RouteParams[R] {
   const route = useRoute<RouteProp<StackParamList>>();
-  return (route.params as RouteArgs | undefined)?.arg as T;
+  return (route.params as RouteArgs | undefined)?.arg as RouteParams[R];
 }

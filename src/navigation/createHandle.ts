@@ -2,7 +2,7 @@ import { StackActions } from '@react-navigation/native';
 import type { ReactElement } from 'react';
 import { findRouteKeyByOverlay, navigationRef, removeRoute } from './navigationRef';
 import { awaitResult, dropOverlay, newKey, putOverlay, settleResult } from './registry';
-import type { RouteName } from './routes';
+import type { RouteArgList, RouteName } from './routes';
 import type { DialogOptions, OpenedOverlay, ScreenHandle } from './ScreenHandle';
 
 type Self = { routeKey: string; resultKey?: string; isMounted: () => boolean };
@@ -29,7 +29,8 @@ function openOverlay<T>(
 /** A handle bound to one route of the root stack. */
 export function createHandle(self: Self): ScreenHandle {
   const handle: ScreenHandle = {
-    pushNamed<T>(name: RouteName, arg?: unknown) {
+    pushNamed<R extends RouteName, T>(name: R, ...args: RouteArgList<R>) {
+      const arg: unknown = args[0];
       const resultKey = newKey(name);
       const result = awaitResult<T>(resultKey);
       navigationRef.dispatch(StackActions.push(name, { arg, resultKey }));

@@ -1,7 +1,7 @@
 export { AppNavigator, type RouteTable } from './AppNavigator';
 export { navigationRef } from './navigationRef';
 export { currentHandle } from './rootHandle';
-export type { NamedRoute, OnDemandRoute, RouteName } from './routes';
+export type { RouteArgList, RouteName, RouteParams } from './routes';
 export type { DialogOptions, OpenedOverlay, ScreenHandle } from './ScreenHandle';
 export { useScreen, ScreenContext } from './ScreenContext';
 export { useRouteArg } from './ScreenHost';

@@ -22,7 +22,7 @@ function First() {
   return (
     <View>
       <Text>first</Text>
-      <Pressable onPress={async () => seen.push(await s.pushNamed('registerPage', { n: 1 }))}>
+      <Pressable onPress={async () => seen.push(await s.pushNamed('registerPage'))}>
         <Text>open</Text>
       </Pressable>
       <Pressable onPress={async () => seen.push(await s.showDialog(<Confirm />))}>
@@ -110,3 +110,11 @@ describe('popUntil', () => {
     await waitFor(() => expect(seen).toEqual(['done']));
   });
 });
+
+// The route table types what pushNamed takes; tsc checks these lines, jest never runs them.
+export function typedRoutes(s: ReturnType<typeof useScreen>) {
+  // @ts-expect-error a route without an argument takes none
+  void s.pushNamed('registerPage', { n: 1 });
+  // @ts-expect-error a route with an argument needs it
+  void s.pushNamed('debugApiDetailScreen');
+}

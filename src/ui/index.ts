@@ -24,6 +24,12 @@ export { ModalProgressHUD, type ModalProgressHUDProps } from './ModalProgressHUD
 export { RemarksTextBox, type RemarksTextBoxProps } from './RemarksTextBox';
 export type { SelectionItem } from './SelectionItem';
 export { reactToFailure, type FailureReaction } from './reactToFailure';
+export {
+  useServiceCall,
+  type ServiceCall,
+  type ServiceCallOptions,
+  type ServiceCallResult,
+} from './useServiceCall';
 export { MessageBarHost, showMessageBar, type MessageBarOptions } from './showMessageBar';
 export { TextEditingController } from './TextEditingController';
 export { colors, fonts, fontsToLoad, type FontFamily } from './theme';

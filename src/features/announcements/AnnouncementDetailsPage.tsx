@@ -1,6 +1,5 @@
 import { useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import type { JsonObject } from '@/api';
 import { useRouteArg } from '@/navigation';
 import { colors, fonts } from '@/ui';
 import { AppBar } from '@/ui/AppBar';
@@ -9,7 +8,7 @@ import { AnnouncementHtml } from './AnnouncementHtml';
 
 /** One announcement in full; route "announcementDetailsPage" with the announcement's JSON form. */
 export function AnnouncementDetailsPage() {
-  const arg = useRouteArg<JsonObject>();
+  const arg = useRouteArg('announcementDetailsPage');
   const announcement = useMemo(() => Announcement.fromJson(arg), [arg]);
   const title = announcement.announcementTitle ?? '';
   return (

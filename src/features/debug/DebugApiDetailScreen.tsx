@@ -3,7 +3,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useRouteArg } from '@/navigation';
 import { colors, fonts } from '@/ui';
 import { AppBar } from '@/ui/AppBar';
-import type { DebugApiModel } from '@/api/debugModels';
 
 /** Two-space JSON, or the text itself when the body was not JSON. */
 export function prettyJson(value: unknown): string {
@@ -25,7 +24,7 @@ function Section({ title, body }: { title: string; body: string }) {
 
 /** One recorded call: what was sent and what came back. */
 export function DebugApiDetailScreen() {
-  const entry = useRouteArg<DebugApiModel | undefined>();
+  const entry = useRouteArg('debugApiDetailScreen');
   const insets = useSafeAreaInsets();
   return (
     <View style={styles.screen}>

@@ -1,3 +1,4 @@
+import type { DebugApiModel } from '@/api/debugModels';
 import type { RouteTable } from '@/navigation';
 import { DebugApiDetailScreen } from './DebugApiDetailScreen';
 import { DebugApiScreen } from './DebugApiScreen';
@@ -6,3 +7,9 @@ export const debugRoutes: RouteTable = {
   debugApiScreen: DebugApiScreen,
   debugApiDetailScreen: DebugApiDetailScreen,
 };
+
+declare module '@/navigation/routes' {
+  interface RouteParams {
+    debugApiDetailScreen: DebugApiModel;
+  }
+}

@@ -252,7 +252,7 @@ const CONFIRMATIONS: Record<'accepted' | 'ontheway' | 'started', [TranslationKey
 export function JobDetailsPage() {
   const screen = useScreen();
   const { text } = useTranslations();
-  const initial = useRouteArg<JobModel>();
+  const initial = useRouteArg('jobDetailsPage');
   const [job, setJob] = useState<JobModel>(initial);
   const [isLoading, setLoading] = useState(false);
   // Decoded once: a reloaded job keeps the dishes read at the start.

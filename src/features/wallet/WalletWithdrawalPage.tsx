@@ -1,17 +1,14 @@
-import { reactToFailure } from '@/ui';
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
+import { NetworkingService } from '@/api';
 import { useTranslations } from '@/i18n';
-import { useScreen } from '@/navigation';
-import { User } from '@/session';
-import { showMessageBar } from '@/ui';
+import { showMessageBar, useServiceCall } from '@/ui';
 import { AmountEntryPage } from './AmountEntryPage';
 import { WalletNetworking } from './WalletNetworking';
 
 /** Asks for credit to be paid out; the server alone judges the amount. */
 export function WalletWithdrawalPage() {
-  const screen = useScreen();
+  const { screen, busy, call } = useServiceCall();
   const { text } = useTranslations();
-  const [isLoading, setLoading] = useState(false);
   const withdrawAmount = useRef<string | null>(null);
 
   const withdraw = async () => {
@@ -20,22 +17,17 @@ export function WalletWithdrawalPage() {
       showMessageBar(text('please_enter_withdraw_amount'), screen);
       return;
     }
-    const body = { data: { vendorUniqueKey: User.shared.uniqueKey, withdrawAmount: amount } };
-    setLoading(true);
-    try {
-      const msg = await new WalletNetworking().withdrawal(body, screen);
-      screen.pop(msg);
-    } catch (error) {
-      reactToFailure(error, screen, 'withdraw');
-    } finally {
-      if (screen.isMounted()) setLoading(false);
-    }
+    const body = NetworkingService.shared.param({ withdrawAmount: amount });
+    const result = await call('withdraw', (handle) =>
+      new WalletNetworking().withdrawal(body, handle),
+    );
+    if (result.ok) screen.pop(result.value);
   };
 
   return (
     <AmountEntryPage
       title={text('withdrawal')}
-      busy={isLoading}
+      busy={busy}
       caption={`${text('withdraw')} (RM)`}
       hint={text('enter_amount')}
       keyboard="decimal"
