@@ -13,7 +13,7 @@ import { registerJobs } from './jobs';
 import { PushHub } from './push';
 import { registerSchedule } from './schedule';
 import { SandboxState } from './state';
-import type { RequestLogEntry } from './state';
+import type { RequestLogEntry } from './records';
 import { registerSummary } from './summary';
 import { registerUploads } from './uploads';
 import { registerWallet } from './wallet';
