@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto';
+import { FaultBook } from './faults';
 import type {
   LocationReport,
   RequestLogEntry,
@@ -19,6 +20,7 @@ export class SandboxState {
   requests: RequestLogEntry[] = [];
   locations: LocationReport[] = [];
   scripts = new Map<string, ScriptedReply[]>();
+  readonly faults = new FaultBook();
   minBuild: number;
 
   constructor(
@@ -34,6 +36,7 @@ export class SandboxState {
     this.requests = [];
     this.locations = [];
     this.scripts.clear();
+    this.faults.clear();
     this.minBuild = this.initialMinBuild;
   }
 
