@@ -75,6 +75,16 @@ export async function requests(path: string): Promise<LoggedRequest[]> {
   return (await control<{ requests: LoggedRequest[] }>('GET', `requests?path=${q}`)).requests;
 }
 
+/** Adds a sandbox fault rule for one request path (fields in sandbox/README.md). */
+export async function fault(path: string, rule: Record<string, unknown>): Promise<void> {
+  await control('POST', 'fault', { path, ...rule });
+}
+
+/** Clears the fault rules of a path, or all; held requests carry on at once. */
+export async function clearFaults(path?: string): Promise<void> {
+  await control('DELETE', path === undefined ? 'fault' : `fault?path=${encodeURIComponent(path)}`);
+}
+
 export async function resetSandbox(): Promise<void> {
   await control('POST', 'reset', {});
   await control('DELETE', 'requests');

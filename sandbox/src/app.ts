@@ -7,13 +7,14 @@ import { registerAuth } from './auth';
 import { registerCases } from './cases';
 import { registerControl } from './control';
 import { registerExternalPages } from './ext';
+import { playFault } from './faults';
 import { sendJson } from './http';
 import type { SandboxContext } from './http';
 import { registerJobs } from './jobs';
 import { PushHub } from './push';
 import { registerSchedule } from './schedule';
 import { SandboxState } from './state';
-import type { RequestLogEntry } from './state';
+import type { RequestLogEntry } from './records';
 import { registerSummary } from './summary';
 import { registerUploads } from './uploads';
 import { registerWallet } from './wallet';
@@ -83,6 +84,21 @@ export function buildSandbox(options: SandboxOptions = {}): FastifyInstance {
     origin: '*',
     methods: ['POST', 'GET', 'OPTIONS'],
     allowedHeaders: ['Content-Type', 'Authorization', 'platform', 'language', 'version'],
+    // One preflight per endpoint for as long as the browser allows (Chromium keeps it 2 hours).
+    maxAge: 86400,
+  });
+
+  // Faults come first: they hold back, cut or replace a request before any script or endpoint.
+  // Preflights are answered by the CORS hook before this point, so they are never faulted.
+  app.addHook('preHandler', async (request, reply) => {
+    const path = pathOf(request.raw.url ?? request.url);
+    if (request.method === 'OPTIONS' || path.startsWith(CONTROL_PREFIX)) return;
+    const rule = state.faults.take(path);
+    if (rule && (await playFault(state.faults, path, rule, request, reply))) return reply;
+  });
+  app.addHook('preClose', (done) => {
+    state.faults.cutAll();
+    done();
   });
 
   // Scripted replies win over the real endpoint, for the given number of requests.

@@ -13,7 +13,7 @@ import {
   text,
 } from './http';
 import type { Data, SandboxContext } from './http';
-import type { UserRecord } from './state';
+import type { UserRecord } from './records';
 
 const BANK_IDS = new Set(Array.from({ length: 29 }, (_, i) => String(i + 1)));
 const VEHICLE_TYPES = new Set(['1', '2', '3', '4']);

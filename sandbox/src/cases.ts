@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { formatDateTime } from './dates';
 import { authPost, ok, refuse, text } from './http';
 import type { SandboxContext } from './http';
-import type { UserRecord } from './state';
+import type { UserRecord } from './records';
 
 export function registerCases(app: FastifyInstance, ctx: SandboxContext): void {
   const { state } = ctx;

@@ -4,6 +4,7 @@ import { readJsonObject } from './http';
 import type { SandboxContext } from './http';
 import type { PushMessage } from './push';
 import { registerPushStream } from './push';
+import { parseFault } from './faults';
 import { DEMO_USERS, offerJob } from './seed';
 
 type Body = Record<string, unknown>;
@@ -107,6 +108,20 @@ export function registerControl(app: FastifyInstance, ctx: SandboxContext): void
     state.scripts.set(path, queue);
     return { ok: true, queued: queue.reduce((n, s) => n + s.times, 0) };
   });
+
+  post('/fault', (body, reply) => {
+    const fault = parseFault(body);
+    if (typeof fault === 'string') return bad(reply, fault);
+    return { ok: true, rules: state.faults.add(fault.path, fault.rule) };
+  });
+
+  app.get('/__sandbox/fault', async () => state.faults.list());
+
+  // Without a path every rule goes; requests held by a delay or a hang carry on at once.
+  app.delete<{ Querystring: { path?: string } }>('/__sandbox/fault', async (request) => ({
+    ok: true,
+    ...state.faults.clear(request.query.path),
+  }));
 
   app.get<{ Querystring: { path?: string; method?: string } }>(
     '/__sandbox/requests',

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { authPost, ok, refuse, refuseInBody, text } from './http';
 import type { ApiResult, SandboxContext } from './http';
-import type { JobRecord, JobWire, UserRecord } from './state';
+import type { JobRecord, JobWire, UserRecord } from './records';
 
 const OPEN = new Set(['new', 'pending']);
 const ACTIVE = new Set(['accepted', 'ontheway', 'started']);

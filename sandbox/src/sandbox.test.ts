@@ -342,4 +342,156 @@ describe('push stream', () => {
     );
     stream.res.destroy();
   });
+
+  it('takes a rider offline at logout and still accepts a late report; the stream stays open', async () => {
+    const stream = await openStream('web-push-2');
+    const token = await login(A.phone, A.password, 'web-push-2');
+    const online = await authed(token, '/Vendor/user/onlineStatus', {
+      vendorUniqueKey: 'x',
+      onlineStatus: 'online',
+      vehicleId: '201',
+      lat: '3.1',
+      lng: '101.6',
+    });
+    expect(online.json).toMatchObject({ status_code: 200, status: true });
+    // After logout the app has cleared its user: the key is gone, the position may be empty.
+    const offline = await authed(token, '/Vendor/user/onlineStatus', {
+      vendorUniqueKey: null,
+      onlineStatus: 'offline',
+      vehicleId: '',
+    });
+    expect(offline.json).toMatchObject({ status_code: 200, status: true });
+    const late = await authed(token, '/Vendor/user/updateLocation', {
+      vendorUniqueKey: null,
+      locationLat: 'null',
+      locationLng: 'null',
+    });
+    expect(late.json).toMatchObject({ status_code: 200, status: true });
+    const { locations } = (await (
+      await fetch(`${base}/__sandbox/locations?phone=${A.phone}`)
+    ).json()) as { locations: { lat: string }[] };
+    expect(locations.map((l) => l.lat)).toEqual(['null']);
+
+    const message = stream.next();
+    expect((await post('/__sandbox/offer', { phone: A.phone })).json.delivered).toBe(1);
+    expect(JSON.parse(await message)).toMatchObject({ notification: { title: 'New job' } });
+    stream.res.destroy();
+  });
+});
+
+describe('faults', () => {
+  const path = '/Vendor/user/walletBalance';
+  const fault = (rule: Record<string, unknown>) => post('/__sandbox/fault', { path, ...rule });
+
+  /** What a client sees: "<status> <body>", or "error <code>" when the exchange breaks. */
+  async function outcome(): Promise<string> {
+    try {
+      const res = await fetch(base + path, { method: 'POST', body: '{"data": {}}' });
+      return `${res.status} ${await res.text()}`;
+    } catch (error) {
+      const cause = (error as { cause?: { code?: string } }).cause;
+      return `error ${cause?.code ?? String(error)}`;
+    }
+  }
+
+  it.each([
+    ['a status', { status: 503 }, '503 '],
+    [
+      'a JSON body',
+      { body: { status_code: 200, response: null } },
+      '200 {"status_code":200,"response":null}',
+    ],
+    ['a body that is not JSON', { status: 502, raw: '<html>Bad gateway' }, '502 <html>Bad gateway'],
+    [
+      'a truncated body',
+      { body: { status_code: 200, msg: 'long' }, truncateAt: 10 },
+      'error UND_ERR_SOCKET',
+    ],
+    ['a reset', { drop: 'reset' }, 'error ECONNRESET'],
+    ['a closed connection', { drop: 'close' }, 'error UND_ERR_SOCKET'],
+    ['a short delay before a reply', { delayMs: 20, status: 500, raw: '' }, '500 '],
+  ])('plays %s once, then the endpoint answers again', async (_kind, rule, seen) => {
+    expect((await fault(rule)).json).toEqual({ ok: true, rules: 1 });
+    expect(await outcome()).toBe(seen);
+    expect(await outcome()).toBe(`200 ${JSON.stringify(expired)}`);
+    expect(
+      (await fetch(`${base}/__sandbox/requests?path=${path}`).then((r) => r.json())).requests,
+    ).toHaveLength(2);
+  });
+
+  async function heldUntil(server: string, n: number): Promise<void> {
+    for (;;) {
+      const { held } = (await (await fetch(`${server}/__sandbox/fault`)).json()) as {
+        held: string[];
+      };
+      if (held.length === n) return;
+      await new Promise((r) => setTimeout(r, 10));
+    }
+  }
+
+  it('holds a request back on a hang or a long delay until the rule is cleared', async () => {
+    await fault({ delayMs: 30_000, status: 500, raw: '' });
+    await fault({ hang: true });
+    let settled = 0;
+    const delayed = outcome().finally(() => (settled += 1));
+    const hung = outcome().finally(() => (settled += 1));
+    await heldUntil(base, 2);
+    expect(settled).toBe(0);
+    const cleared = await fetch(`${base}/__sandbox/fault?path=${path}`, { method: 'DELETE' });
+    expect(await cleared.json()).toEqual({ ok: true, cleared: 0, released: 2 });
+    // The delay ends early and its reply follows; the hung one reaches the endpoint.
+    expect(await delayed).toBe('500 ');
+    expect(await hung).toBe(`200 ${JSON.stringify(expired)}`);
+  });
+
+  it('counts requests, keeps an "always" rule until cleared, and leaves preflights alone', async () => {
+    await fault({ status: 500, times: 2 });
+    await fault({ drop: 'reset', times: 'always' });
+    expect([await outcome(), await outcome()]).toEqual(['500 ', '500 ']);
+    for (let i = 0; i < 3; i++) expect(await outcome()).toBe('error ECONNRESET');
+
+    const preflight = await fetch(base + path, {
+      method: 'OPTIONS',
+      headers: {
+        Origin: 'http://localhost:8081',
+        'Access-Control-Request-Method': 'POST',
+        'Access-Control-Request-Headers': 'authorization,content-type,version',
+      },
+    });
+    expect(preflight.status).toBe(204);
+    expect(preflight.headers.get('access-control-max-age')).toBe('86400');
+    expect(preflight.headers.get('access-control-allow-headers')).toMatch(/Authorization/);
+
+    await post('/__sandbox/reset', {});
+    expect(await outcome()).toBe(`200 ${JSON.stringify(expired)}`);
+  });
+
+  it.each([
+    [{ hang: true, status: 500 }],
+    [{ body: {}, truncateAt: 2 }],
+    [{ times: 0, status: 500 }],
+    [{ delayMs: 0 }],
+    [{ drop: 'later' }],
+  ])('refuses the rule %j', async (rule) => {
+    expect((await fault(rule)).status).toBe(400);
+  });
+
+  it('lets the server close while a request hangs', async () => {
+    const other = buildSandbox({ now: () => NOW });
+    await other.listen({ port: 0, host: '127.0.0.1' });
+    const address = other.server.address();
+    if (address === null || typeof address === 'string') throw new Error('no port');
+    const url = `http://127.0.0.1:${address.port}`;
+    await fetch(`${url}/__sandbox/fault`, {
+      method: 'POST',
+      body: JSON.stringify({ path, hang: true }),
+    });
+    const hung = fetch(url + path, { method: 'POST', body: '{}' }).then(
+      () => 'answered',
+      () => 'cut',
+    );
+    await heldUntil(url, 1);
+    await other.close();
+    expect(await hung).toBe('cut');
+  });
 });

@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { formatDateTime } from './dates';
 import { authPost, ok, refuse, refuseInBody, text } from './http';
 import type { SandboxContext } from './http';
-import type { CompanySchedule, RiderSchedule, UserRecord } from './state';
+import type { CompanySchedule, RiderSchedule, UserRecord } from './records';
 
 function overlaps(a: CompanySchedule, b: CompanySchedule): boolean {
   return (

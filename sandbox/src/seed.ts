@@ -1,7 +1,6 @@
 import { addDays, addMinutes, atTime, formatDate, formatDateTime } from './dates';
 import { stripedPng } from './files';
 import type { Rgb } from './files';
-import { ORIGIN_MARK, cents, money } from './http';
 import type {
   AddressWire,
   CaseRecord,
@@ -15,7 +14,8 @@ import type {
   UserRecord,
   VehicleRecord,
   WalletRecord,
-} from './state';
+} from './records';
+import { ORIGIN_MARK, cents, money } from './wire';
 
 export type DemoUserKey = 'riderA' | 'riderB' | 'inactiveRider' | 'manager' | 'inactiveManager';
 

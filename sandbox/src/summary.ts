@@ -1,8 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 import { addDays, formatDateTime, parseLocal } from './dates';
 import { statementPdf } from './files';
-import { ORIGIN_MARK, authPost, money, refuse, text } from './http';
+import { authPost, refuse, text } from './http';
 import type { Data, SandboxContext } from './http';
+import { ORIGIN_MARK, money } from './wire';
 
 type Period = { year: number; month: number; week: string; day: string; seed: number };
 

@@ -1,7 +1,8 @@
 import { randomBytes } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
-import { ORIGIN_MARK, authPost, ok, openPost, refuse, sendJson, text } from './http';
+import { authPost, ok, openPost, refuse, sendJson, text } from './http';
 import type { ApiRequest, ApiResult, SandboxContext } from './http';
+import { ORIGIN_MARK } from './wire';
 
 function store(ctx: SandboxContext, prefix: string, { data }: ApiRequest): ApiResult {
   const raw = (text(data, 'imageData') ?? '').replace(/^data:[^,]*,/, '').replace(/\s+/g, '');

@@ -1,8 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 import { formatDateTime } from './dates';
-import { authPost, cents, ok, positiveAmount, refuse, text } from './http';
+import { authPost, ok, refuse, text } from './http';
 import type { SandboxContext } from './http';
-import type { UserRecord, WalletRecord } from './state';
+import type { UserRecord, WalletRecord } from './records';
+import { cents, positiveAmount } from './wire';
 
 export function registerWallet(app: FastifyInstance, ctx: SandboxContext): void {
   const { state } = ctx;
