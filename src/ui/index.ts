@@ -32,7 +32,18 @@ export {
 } from './useServiceCall';
 export { MessageBarHost, showMessageBar, type MessageBarOptions } from './showMessageBar';
 export { TextEditingController } from './TextEditingController';
-export { colors, fonts, fontsToLoad, type FontFamily } from './theme';
+export {
+  colors,
+  fonts,
+  fontsToLoad,
+  spacing,
+  typeScale,
+  type ColorName,
+  type FontFamily,
+  type FontWeight,
+  type TypeSize,
+} from './theme';
+export { AppText, type AppTextProps } from './AppText';
 export { UploadImagePopup, type UploadImageSource } from './UploadImagePopup';
 export { Utils, showMapDirection, type CreateDropdownArgs } from './Utils';
 export * from './photo';

@@ -18,7 +18,45 @@ export const colors = {
   greyDark: '#616161',
   pickerBar: '#F9F9F7',
   dropdownFocus: '#A7CAFC',
+  textSecondary: '#424242',
+  divider: '#333333',
+  expressBlue: '#011ACD',
+  orange: '#FF9800',
+  amber: '#FFC107',
+  lightGreen: '#9CCC65',
+  whatsapp: '#25D366',
+  brandRedPale: '#F8D7D9',
 } as const;
+
+export type ColorName = keyof typeof colors;
+
+/** Spacing steps for padding, margins and gaps. */
+export const spacing = {
+  xxs: 2,
+  xs: 4,
+  s: 8,
+  m: 12,
+  l: 16,
+  xl: 20,
+  xxl: 24,
+  xxxl: 32,
+} as const;
+
+/** Type sizes, smallest first. */
+export const typeScale = {
+  caption: 12,
+  small: 13,
+  body: 14,
+  bodyLarge: 15,
+  subtitle: 16,
+  title: 18,
+  headline: 20,
+  display: 22,
+  hero: 24,
+  jumbo: 25,
+} as const;
+
+export type TypeSize = keyof typeof typeScale;
 
 export const fonts = {
   regular: 'Poppins-Regular',
@@ -27,6 +65,8 @@ export const fonts = {
   bold: 'Poppins-Bold',
   light: 'Poppins-Light',
 } as const;
+
+export type FontWeight = keyof typeof fonts;
 
 export type FontFamily = (typeof fonts)[keyof typeof fonts];
 
