@@ -78,3 +78,33 @@ export async function signInAs(who: DemoUserKey = 'riderA'): Promise<void> {
   if (result !== 'login') throw new Error(`login of ${who} gave ${result}`);
   if (!User.shared.sessionToken) throw new Error('no session token');
 }
+
+export type UseSandboxOptions = SandboxOptions & {
+  /** Signs this seeded user in before each test (after the reset); none by default. */
+  signIn?: DemoUserKey;
+  /** Runs after the reset and sign-in, before each test. */
+  beforeEach?: (sandbox: TestSandbox) => unknown;
+};
+
+/**
+ * The usual set-up of a test file: one sandbox for the file, reset (and the rider signed in)
+ * before each test, closed after the last. The returned object is filled in before the first
+ * test runs.
+ */
+export function useSandbox({
+  signIn,
+  beforeEach: eachTest,
+  ...options
+}: UseSandboxOptions = {}): TestSandbox {
+  const sandbox = {} as TestSandbox;
+  beforeAll(async () => {
+    Object.assign(sandbox, await startSandbox(options));
+  });
+  afterAll(() => sandbox.close());
+  beforeEach(async () => {
+    await sandbox.reset();
+    if (signIn) await signInAs(signIn);
+    await eachTest?.(sandbox);
+  });
+  return sandbox;
+}

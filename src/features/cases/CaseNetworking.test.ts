@@ -1,6 +1,6 @@
 import { UnreadableReplyError } from '@/api';
 import { User } from '@/session';
-import { signInAs, startSandbox, type TestSandbox } from '@/test/sandbox';
+import { useSandbox } from '@/test/sandbox';
 import { CaseList } from './CaseList';
 import { CaseNetworking } from './CaseNetworking';
 
@@ -8,15 +8,7 @@ const LIST = '/Vendor/case/listByVendor';
 const UPLOAD = '/upload/casePhoto';
 const CREATE = '/Vendor/case/create';
 
-let sandbox: TestSandbox;
-beforeAll(async () => {
-  sandbox = await startSandbox();
-});
-afterAll(() => sandbox.close());
-beforeEach(async () => {
-  await sandbox.reset();
-  await signInAs('riderA');
-});
+const sandbox = useSandbox({ signIn: 'riderA' });
 
 const wireCase = {
   case_id: '9',
