@@ -10,6 +10,11 @@ export class APIUrls {
     return `${this.baseUrl}${path}`;
   }
 
+  /** Photo uploads carry a picture and get the longer time limit. */
+  static isUpload(url: string): boolean {
+    return url.includes('/upload/');
+  }
+
   get getLoginUrl() {
     return this.url('/Vendor/user/login');
   }

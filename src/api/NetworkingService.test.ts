@@ -1,10 +1,11 @@
 import { Platform } from 'react-native';
 import { User, type PopWithResults } from '@/session';
+import { failureOf } from '@/test/failureOf';
 import { fakeHandle } from '@/test/fakeHandle';
 import { signInAs, startSandbox, type TestSandbox } from '@/test/sandbox';
 import { APIUrls } from './APIUrls';
 import { codeCheck, httpCheck, readBody } from './envelope';
-import { MessageFailure, ReplyFailure, UnreadableReplyError } from './failures';
+import { ConnectionFailure, MessageFailure, ReplyFailure, UnreadableReplyError } from './failures';
 import { NetworkingService, SESSION_EXPIRED_MESSAGE } from './NetworkingService';
 
 let sandbox: TestSandbox;
@@ -129,5 +130,51 @@ describe('param', () => {
     );
     User.shared.resetUserData();
     expect(JSON.stringify(net.param())).toBe('{"data":{"vendorUniqueKey":null}}');
+  });
+});
+
+describe('time limits and lost connections', () => {
+  const limits = { ...net.timeLimits };
+  beforeEach(() => {
+    net.timeLimits = { requestMs: 300, uploadMs: 1200 };
+  });
+  afterEach(async () => {
+    net.timeLimits = { ...limits };
+    await sandbox.control('DELETE', 'fault');
+  });
+
+  it.each([
+    ['no reply at all', { hang: true }, 'timeout'],
+    ['a reply slower than the limit', { delayMs: 2000, body: { status_code: 200 } }, 'timeout'],
+    ['a reset connection', { drop: 'reset' }, 'network'],
+    [
+      'a body cut short',
+      { body: { status_code: 200, msg: 'x'.repeat(64) }, truncateAt: 10 },
+      'network',
+    ],
+  ])('%s fails as a lost connection', async (_, fault, reason) => {
+    await sandbox.control('POST', 'fault', { path: PATH, ...fault });
+    const error = await failureOf(net.postRequestWithAuth(url(), net.param(), fakeHandle()));
+    expect(error).toBeInstanceOf(ConnectionFailure);
+    // Still the third kind of failure for every existing reaction.
+    expect(error).toBeInstanceOf(UnreadableReplyError);
+    expect((error as ConnectionFailure).reason).toBe(reason);
+  });
+
+  it('gives uploads the longer limit', async () => {
+    const upload = new APIUrls().getUploadTopUpReceiptUrl;
+    await sandbox.control('POST', 'fault', {
+      path: '/upload/topUpReceipt',
+      delayMs: 600,
+      body: { status_code: 200 },
+    });
+    const reply = await net.postRequestWithAuth(upload, net.param(), fakeHandle());
+    expect(reply?.status).toBe(200);
+  });
+
+  it("sends a handed-in token instead of the rider's", async () => {
+    await net.postRequestWithAuth(url(), net.param(), fakeHandle(), { token: 'last-token' });
+    const [sent] = await sandbox.requests(PATH);
+    expect(sent.headers.authorization).toBe('last-token');
   });
 });

@@ -3,7 +3,13 @@ import { SessionService, User } from '@/session';
 import { APIUrls } from './APIUrls';
 import { debugLog } from '@/log';
 import { recordApiCall } from './debugModels';
-import { MessageFailure, UnreadableReplyError, type JsonObject } from './failures';
+import {
+  ConnectionFailure,
+  MessageFailure,
+  SessionEndedFailure,
+  UnreadableReplyError,
+  type JsonObject,
+} from './failures';
 import { decodeUtf8Strict } from './utf8';
 
 export const SESSION_EXPIRED_MESSAGE = 'Login session expired. Please login again.';
@@ -20,16 +26,29 @@ export type WholeReply = { status: number; body: string };
 
 export type RequestEnvelope = { data: JsonObject };
 
-async function readBytes(response: Response): Promise<Uint8Array> {
-  return new Uint8Array(await response.arrayBuffer());
-}
+/** How long a request may take, reply body included, before it fails as a lost connection. */
+export type TimeLimits = { requestMs: number; uploadMs: number };
 
-function toReply(response: Response): HttpReply {
-  let body: Promise<Uint8Array> | undefined;
+export const DEFAULT_TIME_LIMITS: TimeLimits = { requestMs: 15_000, uploadMs: 60_000 };
+
+/** Options of one authenticated call. */
+export type AuthOptions = {
+  /** The token to send instead of the signed-in rider's (a logout's last call). */
+  token?: string | null;
+  timeLimitMs?: number;
+};
+
+// Taken at load: a test that fakes the clock must not cut real sockets short.
+const clock = { setTimeout: globalThis.setTimeout, clearTimeout: globalThis.clearTimeout };
+
+/** A reply read whole within the time limit. */
+type ReadReply = { status: number; statusText: string; body: Uint8Array };
+
+function toReply(reply: ReadReply): HttpReply {
   return {
-    status: response.status,
-    statusText: response.statusText,
-    bytes: () => (body ??= readBytes(response)),
+    status: reply.status,
+    statusText: reply.statusText,
+    bytes: () => Promise.resolve(reply.body),
   };
 }
 
@@ -42,6 +61,8 @@ export class NetworkingService {
     return NetworkingService.instance;
   }
 
+  timeLimits: TimeLimits = { ...DEFAULT_TIME_LIMITS };
+
   /**
    * Authenticated POST. Statuses 200..400 reach the caller; 501..514 end the session when there
    * is a screen to end it from (the reply is then undefined) and fail "Error" otherwise.
@@ -50,20 +71,22 @@ export class NetworkingService {
     url: string,
     params: unknown,
     context: ScreenHandle | null | undefined,
+    options: AuthOptions = {},
   ): Promise<HttpReply | undefined> {
+    const token = 'token' in options ? options.token : User.shared.sessionToken;
     const common = await new APIUrls().getHeader();
     const headers: Record<string, string> = {
       'Content-Type': 'application/json; charset=UTF-8',
-      Authorization: User.shared.sessionToken ?? '',
+      Authorization: token ?? '',
       platform: common.platform,
       language: common.language,
       version: common.version,
     };
-    const response = await this.post(url, params, headers);
+    const response = await this.post(url, params, headers, options.timeLimitMs);
     const status = response.status;
     if (status >= 200 && status <= 400) return toReply(response);
     if (status >= 501 && status <= 514) {
-      if (!context) throw new MessageFailure('Error');
+      if (!context) throw new SessionEndedFailure();
       new SessionService().tokenExpired(context, SESSION_EXPIRED_MESSAGE);
       return undefined;
     }
@@ -79,7 +102,7 @@ export class NetworkingService {
   ): Promise<WholeReply> {
     const sent = headers ?? (await new APIUrls().getHeader());
     const response = await this.post(url, params, sent);
-    const bytes = await readBytes(response);
+    const bytes = response.body;
     if (response.status < 200 || response.status >= 400) {
       // The refusal is "Error" whatever the body holds; it is only decoded for the log.
       debugLog('Error: ', textForLog(bytes));
@@ -95,7 +118,7 @@ export class NetworkingService {
     headers: Record<string, string>,
   ): Promise<WholeReply> {
     const response = await this.post(url, params, headers);
-    return { status: response.status, body: decodeUtf8Strict(await readBytes(response)) };
+    return { status: response.status, body: decodeUtf8Strict(response.body) };
   }
 
   /** The JSON value of a reply's body; malformed UTF-8 or JSON is an unreadable reply. */
@@ -104,12 +127,39 @@ export class NetworkingService {
     return parseJson(decodeUtf8Strict(await response.bytes()));
   }
 
-  /** One JSON POST, recorded in the development builds' API log. */
-  private async post(url: string, params: unknown, headers: Record<string, string>) {
+  /**
+   * One JSON POST, read whole within its time limit and recorded in the development builds'
+   * API log. No reply in time, or none at all, is a `ConnectionFailure`.
+   */
+  private async post(
+    url: string,
+    params: unknown,
+    headers: Record<string, string>,
+    timeLimitMs = APIUrls.isUpload(url) ? this.timeLimits.uploadMs : this.timeLimits.requestMs,
+  ): Promise<ReadReply> {
     const startedAt = Date.now();
-    const response = await fetch(url, { method: 'POST', headers, body: JSON.stringify(params) });
-    recordApiCall({ method: 'POST', url, headers, params, response, startedAt });
-    return response;
+    const controller = new AbortController();
+    let timedOut = false;
+    const timer = clock.setTimeout(() => {
+      timedOut = true;
+      controller.abort();
+    }, timeLimitMs);
+    try {
+      const response = await fetch(url, {
+        method: 'POST',
+        headers,
+        body: JSON.stringify(params),
+        signal: controller.signal,
+      });
+      recordApiCall({ method: 'POST', url, headers, params, response, startedAt });
+      const body = new Uint8Array(await response.arrayBuffer());
+      return { status: response.status, statusText: response.statusText, body };
+    } catch (error) {
+      debugLog('request failed: ', error);
+      throw new ConnectionFailure(timedOut ? 'timeout' : 'network');
+    } finally {
+      clock.clearTimeout(timer);
+    }
   }
 
   /** The request envelope with the rider's key first. */

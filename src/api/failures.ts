@@ -29,6 +29,28 @@ export class UnreadableReplyError extends Error {
   override name = 'UnreadableReplyError';
 }
 
+/**
+ * No reply at all: the connection failed or the time limit ran out. Reacts like any other
+ * unreadable reply, except that an action the rider started says so.
+ */
+export class ConnectionFailure extends UnreadableReplyError {
+  override name = 'ConnectionFailure';
+  constructor(readonly reason: 'timeout' | 'network') {
+    super(reason === 'timeout' ? 'No reply within the time limit' : 'No connection');
+  }
+}
+
+/**
+ * HTTP 501..514 met without a screen to end the session from. It fails "Error" like any
+ * message; the caller can still tell that the session is over.
+ */
+export class SessionEndedFailure extends MessageFailure {
+  override name = 'SessionEndedFailure';
+  constructor() {
+    super('Error');
+  }
+}
+
 export function isJsonObject(value: unknown): value is JsonObject {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }

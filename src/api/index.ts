@@ -2,6 +2,9 @@ export { APIUrls } from './APIUrls';
 export {
   NetworkingService,
   SESSION_EXPIRED_MESSAGE,
+  DEFAULT_TIME_LIMITS,
+  type AuthOptions,
+  type TimeLimits,
   type HttpReply,
   type WholeReply,
   type RequestEnvelope,
@@ -10,6 +13,8 @@ export {
   MessageFailure,
   ReplyFailure,
   UnreadableReplyError,
+  ConnectionFailure,
+  SessionEndedFailure,
   isJsonObject,
   type JsonObject,
 } from './failures';

@@ -1,8 +1,13 @@
+import { APIUrls, NetworkingService } from '@/api';
 import { LocationService } from '@/device/LocationService';
 import { PushNotificationsManager } from '@/device/PushNotificationsManager';
 import { AuthNetworking } from '@/features/account';
 import { JobNotificationManager } from '@/features/jobs/JobNotificationManager';
-import { onSessionEnd } from '@/session';
+import { debugLog } from '@/log';
+import { onSessionEnd, type SessionEnd } from '@/session';
+
+/** A logout does not wait on the network: the last "offline" gets this long. */
+export const LOGOUT_OFFLINE_TIME_LIMIT_MS = 3_000;
 
 let wired = false;
 
@@ -17,5 +22,27 @@ export function wireServices(): void {
   PushNotificationsManager.shared.setJobOfferHandler((data) =>
     JobNotificationManager.handleNotificationMsg(data),
   );
-  onSessionEnd(() => LocationService.shared.stopUpdateLocation());
+  onSessionEnd((end) => {
+    LocationService.shared.stopUpdateLocation();
+    PushNotificationsManager.shared.stop();
+    if (end.kind === 'logout') void goOfflineOnLogout(end);
+  });
+}
+
+/**
+ * A rider who logs out while online is told to the server as offline, with the token the
+ * logout just cleared; best effort, the logout has happened whatever the answer.
+ */
+export async function goOfflineOnLogout({ user }: SessionEnd): Promise<void> {
+  if (user.onlineState !== 'online' || !user.sessionToken) return;
+  try {
+    await NetworkingService.shared.postRequestWithAuth(
+      new APIUrls().getUpdateOnlineStatusUrl,
+      { data: { vendorUniqueKey: user.uniqueKey, onlineStatus: 'offline', vehicleId: '' } },
+      null,
+      { token: user.sessionToken, timeLimitMs: LOGOUT_OFFLINE_TIME_LIMIT_MS },
+    );
+  } catch (error) {
+    debugLog('offline on logout Failed: ', error);
+  }
 }

@@ -2,6 +2,7 @@ import { wireServices } from '@/app/wireServices';
 import { User } from '@/session';
 import { fakeLocation } from '@/test/fakes/location';
 import { signInAs, startSandbox, type TestSandbox } from '@/test/sandbox';
+import { until } from '@/test/until';
 import { formatCoordinate, LocationService, REPORT_PERIOD_MS } from './LocationService';
 
 let sandbox: TestSandbox;
@@ -76,9 +77,41 @@ it('falls back to the last known position, then the lowest accuracy, then "null"
   );
 });
 
-it('only logs a failed report and keeps the timer', async () => {
+it.each([
+  ['HTTP 500', 500, {}],
+  ['"status_code" 500', 200, { status_code: 500, msg: 'busy' }],
+])('only logs a failed report (%s) and keeps the timer', async (_, status, body) => {
   service.startUpdateLocation();
-  await sandbox.script(REPORTS, 514, {});
+  await sandbox.script(REPORTS, status, body);
   await expect(service.updateLocation()).resolves.toBeUndefined();
   expect(service.isReporting).toBe(true);
+});
+
+it.each([
+  ['HTTP 514', 514, {}],
+  ['"status_code" 514', 200, { status_code: 514, msg: 'Signed in elsewhere' }],
+])(
+  'stops the reports and clears the rider when a report meets an ended session (%s)',
+  async (_, status, body) => {
+    service.startUpdateLocation();
+    await sandbox.script(REPORTS, status, body);
+    await service.updateLocation();
+    expect(service.isReporting).toBe(false);
+    expect(User.shared.sessionToken).toBeNull();
+  },
+);
+
+it('skips a tick while the previous report is still under way', async () => {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  await sandbox.control('POST', 'fault', { path: REPORTS, hang: true });
+  try {
+    service.startUpdateLocation();
+    jest.advanceTimersByTime(REPORT_PERIOD_MS * 4);
+    await until(async () =>
+      expect((await sandbox.control<{ held: string[] }>('GET', 'fault')).held).toEqual([REPORTS]),
+    );
+  } finally {
+    await sandbox.control('DELETE', 'fault');
+  }
+  await until(async () => expect(await sandbox.requests(REPORTS)).toHaveLength(1));
 });

@@ -1,7 +1,13 @@
 import { debugLog } from '@/log';
-import type { RequestEnvelope } from '@/api';
+import {
+  ReplyFailure,
+  SESSION_EXPIRED_MESSAGE,
+  SessionEndedFailure,
+  type RequestEnvelope,
+} from '@/api';
 import { locationProvider } from '@/platform/location';
-import { User } from '@/session';
+import { currentHandle } from '@/navigation';
+import { SessionService, User } from '@/session';
 
 export const REPORT_PERIOD_MS = 10_000;
 const TIME_LIMIT_MS = 30_000;
@@ -27,6 +33,8 @@ export class LocationService {
   private static instance: LocationService | undefined;
   private timer: ReturnType<typeof setInterval> | null = null;
   private reporter: LocationReporter = noReporter;
+  // One report at a time: on a slow network a tick is skipped rather than piled up.
+  private inFlight = false;
 
   static get shared(): LocationService {
     LocationService.instance ??= new LocationService();
@@ -44,7 +52,9 @@ export class LocationService {
   /** (Re)starts the reports; the first one goes out one period from now. */
   startUpdateLocation(): void {
     this.stopUpdateLocation();
-    this.timer = setInterval(() => void this.updateLocation(), REPORT_PERIOD_MS);
+    this.timer = setInterval(() => {
+      if (!this.inFlight) void this.updateLocation();
+    }, REPORT_PERIOD_MS);
   }
 
   stopUpdateLocation(): void {
@@ -60,6 +70,7 @@ export class LocationService {
       return;
     }
     debugLog('update location');
+    this.inFlight = true;
     try {
       const position = await this.getCurrentLocation();
       await this.reporter({
@@ -71,7 +82,23 @@ export class LocationService {
       });
     } catch (error) {
       debugLog('updateLocation Failed: ', error);
+      this.endSessionIfOver(error);
+    } finally {
+      this.inFlight = false;
     }
+  }
+
+  /** A report that meets an ended session ends it in the app too, from whatever is shown. */
+  private endSessionIfOver(error: unknown): void {
+    const expiredByHttp = error instanceof SessionEndedFailure;
+    const expiredByCode = error instanceof ReplyFailure && error.statusCode === 514;
+    if (!expiredByHttp && !expiredByCode) return;
+    this.stopUpdateLocation();
+    if (User.shared.sessionToken === null) return;
+    const handle = currentHandle();
+    const message = expiredByCode ? error.msg : SESSION_EXPIRED_MESSAGE;
+    if (handle) new SessionService().tokenExpired(handle, message);
+    else new SessionService().end('expired');
   }
 
   /** The current position, else the last known one, else an empty one; never none. */

@@ -1,5 +1,6 @@
 import { JobNotificationManager } from '@/features/jobs/JobNotificationManager';
 import { localNotifications } from '@/platform/localNotifications';
+import { User } from '@/session';
 import { fakeNotifications } from '@/test/fakes/localNotifications';
 import { fakePush, pushMessaging } from '@/test/fakes/pushMessaging';
 import { NOTIFICATION_CHANNEL, PushNotificationsManager } from './PushNotificationsManager';
@@ -15,6 +16,8 @@ const fresh = () => {
 beforeEach(() => {
   fakePush.reset();
   fakeNotifications.reset();
+  // Pushes count only while a rider is signed in.
+  User.shared.setUserData({ ...User.shared, sessionToken: 'signed-in' });
 });
 
 it('asks for permission once: a second init after a token was read asks nothing', async () => {
@@ -106,4 +109,29 @@ it('survives a push platform that cannot subscribe, and subscribes at the next i
   expect(subscribe).toHaveBeenCalledTimes(2);
   expect(fakePush.subscriptions).toBe(1);
   subscribe.mockRestore();
+});
+
+it('shows nothing pushed while nobody is signed in, and listens again after the next sign-in', async () => {
+  const offer = jest
+    .spyOn(JobNotificationManager, 'handleNotificationMsg')
+    .mockImplementation(() => undefined);
+  try {
+    const manager = fresh();
+    await manager.init();
+    User.shared.resetUserData();
+    fakePush.deliver({ notification: { title: 'Late' }, data: { costUniqueKey: 'C-3' } });
+    manager.stop();
+    fakePush.deliver({ notification: { title: 'After stop' }, data: { costUniqueKey: 'C-4' } });
+    await new Promise((r) => setTimeout(r, 0));
+    expect(offer).not.toHaveBeenCalled();
+    expect(fakeNotifications.shown.size).toBe(0);
+
+    User.shared.setUserData({ ...User.shared, sessionToken: 'again' });
+    await manager.init();
+    fakePush.deliver({ data: { costUniqueKey: 'C-5' } });
+    expect(offer).toHaveBeenCalledWith({ costUniqueKey: 'C-5' });
+    expect(fakePush.subscriptions).toBe(2);
+  } finally {
+    offer.mockRestore();
+  }
 });

@@ -2,6 +2,7 @@ import { debugLog } from '@/log';
 import { localNotifications, type NotificationChannel } from '@/platform/localNotifications';
 import { pushMessaging, type PushMessage } from '@/platform/pushMessaging';
 import { Platform } from 'react-native';
+import { User } from '@/session';
 
 export const NOTIFICATION_CHANNEL: NotificationChannel = {
   id: 'brisko_rider_notif',
@@ -17,7 +18,7 @@ export type JobOfferHandler = (data: Record<string, unknown>) => void;
 export class PushNotificationsManager {
   private static instance: PushNotificationsManager | undefined;
   private initialised = false;
-  private subscribed = false;
+  private unsubscribe: (() => void) | null = null;
   private jobOfferHandler: JobOfferHandler = () => undefined;
 
   static get shared(): PushNotificationsManager {
@@ -34,7 +35,10 @@ export class PushNotificationsManager {
   }
 
   async init(): Promise<void> {
-    if (this.initialised) return;
+    if (this.initialised) {
+      this.subscribe();
+      return;
+    }
     try {
       const state = await pushMessaging.requestPermission();
       debugLog('User granted permission: ', state);
@@ -42,22 +46,30 @@ export class PushNotificationsManager {
       debugLog('User granted permission: ', error);
     }
     void this._createNewChannel();
-    // Start-up and an early automatic login may both get here: subscribe only once.
-    if (!this.subscribed) {
-      try {
-        pushMessaging.onMessage((message) => this._receiveNotification(message));
-        this.subscribed = true;
-      } catch (error) {
-        // A build without a push platform: the next init tries again.
-        debugLog('push subscription failed: ', error);
-      }
-    }
+    this.subscribe();
     try {
       const token = await pushMessaging.getToken();
       if (token !== null) this.initialised = true;
     } catch (error) {
       debugLog(error);
     }
+  }
+
+  /** Start-up and an early automatic login may both get here: subscribe only once. */
+  private subscribe(): void {
+    if (this.unsubscribe) return;
+    try {
+      this.unsubscribe = pushMessaging.onMessage((message) => this._receiveNotification(message));
+    } catch (error) {
+      // A build without a push platform: the next init tries again.
+      debugLog('push subscription failed: ', error);
+    }
+  }
+
+  /** After a session's end: no more messages (the browser closes its stream) until the next init. */
+  stop(): void {
+    this.unsubscribe?.();
+    this.unsubscribe = null;
   }
 
   /** The push token; "" when reading it fails. */
@@ -86,6 +98,11 @@ export class PushNotificationsManager {
   }
 
   _receiveNotification(message: PushMessage): void {
+    // Nobody is signed in: a late push must not show an offer or a notification.
+    if (User.shared.sessionToken === null) {
+      debugLog('push ignored: nobody is signed in');
+      return;
+    }
     if (message.notification) {
       this.showNotification(
         message.notification.title ?? '',

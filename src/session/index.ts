@@ -6,6 +6,7 @@ export { SessionService } from './SessionService';
 export {
   onSessionEnd,
   publishSessionEnd,
+  type SessionEnd,
   type SessionEndKind,
   type SessionEndListener,
 } from './sessionEvents';

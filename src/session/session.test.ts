@@ -68,7 +68,7 @@ describe('SharedPrefService', () => {
 });
 
 describe('SessionService', () => {
-  it('tokenExpired only closes the screen with the session-end result', async () => {
+  it('tokenExpired closes the screen with the session-end result and clears the rider, keeping the stored login', async () => {
     User.shared.setUserData(filled);
     await new SharedPrefService().setLoginInfo('1', '2');
     const handle = fakeHandle();
@@ -77,7 +77,8 @@ describe('SessionService', () => {
     expect(result).toBeInstanceOf(PopWithResults);
     expect(result.targetPage).toBe('login');
     expect(result.resultData).toEqual({ logout: true, msg: 'gone' });
-    expect(User.shared.uniqueKey).toBe('key');
+    expect(User.shared.uniqueKey).toBeNull();
+    expect(User.shared.sessionToken).toBeNull();
     expect((await new SharedPrefService().getLoginInfo()).username).toBe('1');
   });
 

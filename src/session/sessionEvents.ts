@@ -1,5 +1,11 @@
+import type { UserData } from './User';
+
 export type SessionEndKind = 'logout' | 'expired';
-export type SessionEndListener = (kind: SessionEndKind) => void;
+
+/** A session's end, with the rider as they were just before it (the user is cleared by now). */
+export type SessionEnd = { kind: SessionEndKind; user: Readonly<UserData> };
+
+export type SessionEndListener = (end: SessionEnd) => void;
 
 const listeners = new Set<SessionEndListener>();
 
@@ -12,10 +18,10 @@ export function onSessionEnd(listener: SessionEndListener): () => void {
   return () => listeners.delete(listener);
 }
 
-export function publishSessionEnd(kind: SessionEndKind): void {
+export function publishSessionEnd(end: SessionEnd): void {
   for (const listener of [...listeners]) {
     try {
-      listener(kind);
+      listener(end);
     } catch {
       // One listener's failure must not keep the others from stopping.
     }

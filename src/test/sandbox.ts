@@ -79,7 +79,7 @@ export async function signInAs(who: DemoUserKey = 'riderA'): Promise<void> {
   if (!User.shared.sessionToken) throw new Error('no session token');
 }
 
-export type UseSandboxOptions = SandboxOptions & {
+export type SetUpSandboxOptions = SandboxOptions & {
   /** Signs this seeded user in before each test (after the reset); none by default. */
   signIn?: DemoUserKey;
   /** Runs after the reset and sign-in, before each test. */
@@ -91,11 +91,11 @@ export type UseSandboxOptions = SandboxOptions & {
  * before each test, closed after the last. The returned object is filled in before the first
  * test runs.
  */
-export function useSandbox({
+export function setUpSandbox({
   signIn,
   beforeEach: eachTest,
   ...options
-}: UseSandboxOptions = {}): TestSandbox {
+}: SetUpSandboxOptions = {}): TestSandbox {
   const sandbox = {} as TestSandbox;
   beforeAll(async () => {
     Object.assign(sandbox, await startSandbox(options));

@@ -23,7 +23,7 @@ export {
 export { ModalProgressHUD, type ModalProgressHUDProps } from './ModalProgressHUD';
 export { RemarksTextBox, type RemarksTextBoxProps } from './RemarksTextBox';
 export type { SelectionItem } from './SelectionItem';
-export { reactToFailure, type FailureReaction } from './reactToFailure';
+export { reactToFailure, type FailureReaction, type ReactOptions } from './reactToFailure';
 export {
   useServiceCall,
   type ServiceCall,

@@ -1,19 +1,31 @@
 import type { ScreenHandle } from '@/navigation';
-import { SessionService } from '@/session';
-import { MessageFailure, ReplyFailure } from '@/api';
+import { ConnectionFailure, MessageFailure, ReplyFailure } from '@/api';
+import { AppTranslations } from '@/i18n';
 import { debugLog } from '@/log';
+import { SessionService } from '@/session';
 import { showMessageBar } from './showMessageBar';
 
 export type FailureReaction = 'message' | 'sessionEnded' | 'reply' | 'none';
 
+export type ReactOptions = {
+  /**
+   * The rider started this (a sign-in, a move, a payment): a lost connection or an
+   * exhausted time limit says so in the red bar, so silence never reads as success.
+   * Background loads leave it off and stay quiet.
+   */
+  action?: boolean;
+};
+
 /**
  * How every screen answers a failed operation: a text goes to the red bar, a reply with
- * "status_code" 514 ends the session, anything else shows nothing.
+ * "status_code" 514 ends the session, anything else shows nothing (but a lost connection
+ * during the rider's own action).
  */
 export function reactToFailure(
   error: unknown,
   context: ScreenHandle,
   label?: string,
+  { action = false }: ReactOptions = {},
 ): FailureReaction {
   if (label) debugLog(label, ' Failed: ', error);
   if (error instanceof MessageFailure) {
@@ -26,6 +38,10 @@ export function reactToFailure(
       return 'sessionEnded';
     }
     return 'reply';
+  }
+  if (action && error instanceof ConnectionFailure) {
+    showMessageBar(AppTranslations.text('no_connection'), context);
+    return 'message';
   }
   return 'none';
 }

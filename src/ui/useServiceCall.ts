@@ -8,6 +8,8 @@ export type ServiceCallOptions = {
   busy?: boolean;
   /** A background load: a failure is only logged, with no reaction at all (default false). */
   quiet?: boolean;
+  /** The rider started this: a lost connection says so in the red bar (default false). */
+  action?: boolean;
 };
 
 export type ServiceCallResult<T> =
@@ -39,7 +41,7 @@ export function useServiceCall(): ServiceCall {
     async <T>(
       label: string,
       work: (handle: ScreenHandle) => Promise<T>,
-      { busy = true, quiet = false }: ServiceCallOptions = {},
+      { busy = true, quiet = false, action = false }: ServiceCallOptions = {},
     ): Promise<ServiceCallResult<T>> => {
       if (busy) {
         running.current += 1;
@@ -54,7 +56,7 @@ export function useServiceCall(): ServiceCall {
           debugLog(label, ' Failed: ', error);
           return { ok: false, error, reaction: 'none' };
         }
-        return { ok: false, error, reaction: reactToFailure(error, screen, label) };
+        return { ok: false, error, reaction: reactToFailure(error, screen, label, { action }) };
       } finally {
         if (busy) {
           running.current -= 1;

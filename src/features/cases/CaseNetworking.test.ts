@@ -1,6 +1,6 @@
 import { UnreadableReplyError } from '@/api';
 import { User } from '@/session';
-import { useSandbox } from '@/test/sandbox';
+import { setUpSandbox } from '@/test/sandbox';
 import { CaseList } from './CaseList';
 import { CaseNetworking } from './CaseNetworking';
 
@@ -8,7 +8,7 @@ const LIST = '/Vendor/case/listByVendor';
 const UPLOAD = '/upload/casePhoto';
 const CREATE = '/Vendor/case/create';
 
-const sandbox = useSandbox({ signIn: 'riderA' });
+const sandbox = setUpSandbox({ signIn: 'riderA' });
 
 const wireCase = {
   case_id: '9',

@@ -58,7 +58,13 @@ export const pushMessaging: PushMessaging = {
   onMessage(listener) {
     listeners.add(listener);
     void connect();
-    return () => listeners.delete(listener);
+    return () => {
+      listeners.delete(listener);
+      if (listeners.size === 0 && source) {
+        source.close();
+        source = null;
+      }
+    };
   },
 };
 export type { PushMessage, PushMessaging } from './types';
