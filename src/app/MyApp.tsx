@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { TranslationsProvider } from '@/i18n';
 import { AppNavigator } from '@/navigation';
-import { colors, fontsToLoad, MessageBarHost } from '@/ui';
+import { colors, fontsToLoad, MessageBarHost, OfflineBanner, ScreenErrorBoundary } from '@/ui';
 import { LocalNotificationTray } from './LocalNotificationTray';
 import { routeTable } from './routeTable';
 
@@ -23,12 +23,15 @@ export function MyApp() {
       <TranslationsProvider>
         <View style={styles.root}>
           <StatusBar style="light" />
-          <AppNavigator
-            routes={routeTable}
-            initialRouteName="loginPage"
-            theme={theme}
-            title="Brisko Rider"
-          />
+          <OfflineBanner>
+            <AppNavigator
+              routes={routeTable}
+              initialRouteName="loginPage"
+              theme={theme}
+              title="Brisko Rider"
+              boundary={ScreenErrorBoundary}
+            />
+          </OfflineBanner>
           <LocalNotificationTray />
           <MessageBarHost />
         </View>

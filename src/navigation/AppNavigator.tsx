@@ -4,6 +4,7 @@ import type { ComponentType } from 'react';
 import { navigationRef } from './navigationRef';
 import { DialogRoute, SheetRoute } from './OverlayRoutes';
 import type { RouteName, StackParamList } from './routes';
+import { ScreenBoundaryContext, type ScreenBoundaryComponent } from './ScreenBoundary';
 import { hosted } from './ScreenHost';
 
 const Stack = createNativeStackNavigator<StackParamList>();
@@ -15,6 +16,8 @@ type Props = {
   initialRouteName: RouteName;
   theme?: Theme;
   title?: string;
+  /** Wraps every screen and overlay, inside its handle (an error boundary). */
+  boundary?: ScreenBoundaryComponent;
 };
 
 const hostedCache = new WeakMap<ComponentType<object>, ComponentType<object>>();
@@ -28,8 +31,14 @@ function host(component: ComponentType<object>) {
 }
 
 /** The root stack: the app's routes plus the two overlay routes for dialogs and sheets. */
-export function AppNavigator({ routes, initialRouteName, theme = DefaultTheme, title }: Props) {
-  return (
+export function AppNavigator({
+  routes,
+  initialRouteName,
+  theme = DefaultTheme,
+  title,
+  boundary,
+}: Props) {
+  const navigator = (
     <NavigationContainer
       ref={navigationRef}
       theme={theme}
@@ -61,5 +70,9 @@ export function AppNavigator({ routes, initialRouteName, theme = DefaultTheme, t
         />
       </Stack.Navigator>
     </NavigationContainer>
+  );
+  if (!boundary) return navigator;
+  return (
+    <ScreenBoundaryContext.Provider value={boundary}>{navigator}</ScreenBoundaryContext.Provider>
   );
 }

@@ -1,6 +1,8 @@
 import type { RouteProp } from '@react-navigation/native';
 import { useRoute } from '@react-navigation/native';
+import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { overlayTiming } from './overlayTiming';
 import { getOverlay } from './registry';
 import type { RouteArgs, StackParamList } from './routes';
 import { ScreenHost } from './ScreenHost';
@@ -13,12 +15,20 @@ function useOverlay() {
 
 function Barrier({ dismissible }: { dismissible: boolean }) {
   const screen = useScreen();
+  const openedAt = useRef(Date.now());
+  useEffect(() => {
+    openedAt.current = Date.now();
+  }, []);
+  const dismiss = () => {
+    if (Date.now() - openedAt.current < overlayTiming.barrierGraceMs) return;
+    screen.pop(undefined);
+  };
   return (
     <Pressable
       testID="overlay-barrier"
       accessibilityLabel="Close"
       style={[StyleSheet.absoluteFill, styles.barrier]}
-      onPress={dismissible ? () => screen.pop(undefined) : undefined}
+      onPress={dismissible ? dismiss : undefined}
     />
   );
 }

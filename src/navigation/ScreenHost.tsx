@@ -1,11 +1,12 @@
 import type { RouteProp } from '@react-navigation/native';
 import { useRoute } from '@react-navigation/native';
 import type { ComponentType, ReactNode } from 'react';
-import { useEffect, useMemo, useRef } from 'react';
+import { useContext, useEffect, useMemo, useRef } from 'react';
 import { createHandle } from './createHandle';
 import { mountedHandles } from './rootHandle';
 import { settleResult } from './registry';
 import type { RouteArgs, RouteName, RouteParams, StackParamList } from './routes';
+import { ScreenBoundaryContext } from './ScreenBoundary';
 import { ScreenContext } from './ScreenContext';
 
 /** Gives a route its handle and settles its opener with no value if it goes without a result. */
@@ -31,7 +32,12 @@ export function ScreenHost({ children }: { children: ReactNode }) {
       settleResult(params?.resultKey, undefined);
     };
   }, [handle, route.key, params?.resultKey]);
-  return <ScreenContext.Provider value={handle}>{children}</ScreenContext.Provider>;
+  const Boundary = useContext(ScreenBoundaryContext);
+  return (
+    <ScreenContext.Provider value={handle}>
+      <Boundary>{children}</Boundary>
+    </ScreenContext.Provider>
+  );
 }
 
 export function hosted<P extends object>(Component: ComponentType<P>): ComponentType<P> {

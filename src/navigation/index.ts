@@ -5,3 +5,6 @@ export type { RouteArgList, RouteName, RouteParams } from './routes';
 export type { DialogOptions, OpenedOverlay, ScreenHandle } from './ScreenHandle';
 export { useScreen, ScreenContext } from './ScreenContext';
 export { useRouteArg } from './ScreenHost';
+export type { ScreenBoundaryComponent } from './ScreenBoundary';
+export { overlayTiming } from './overlayTiming';
+export { useIsShown } from './useIsShown';

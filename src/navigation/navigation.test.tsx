@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Pressable, Text, View } from 'react-native';
 import { AppNavigator } from './AppNavigator';
+import { overlayTiming } from './overlayTiming';
 import { useScreen } from './ScreenContext';
 
 const seen: unknown[] = [];
@@ -118,3 +119,24 @@ export function typedRoutes(s: ReturnType<typeof useScreen>) {
   // @ts-expect-error a route with an argument needs it
   void s.pushNamed('debugApiDetailScreen');
 }
+
+describe('the barrier right after a dialog opens', () => {
+  beforeEach(() => seen.splice(0));
+  afterEach(() => {
+    overlayTiming.barrierGraceMs = 0;
+    jest.useRealTimers();
+  });
+
+  it('ignores the tail of the tap that opened it, then dismisses', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    overlayTiming.barrierGraceMs = 500;
+    render(<AppNavigator routes={{ loginPage: First }} initialRouteName="loginPage" />);
+    fireEvent.press(await screen.findByText('ask'));
+    await screen.findByText('Sure?');
+    await act(async () => fireEvent.press(screen.getByTestId('overlay-barrier')));
+    expect(screen.getByText('Sure?')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(600));
+    await act(async () => fireEvent.press(screen.getByTestId('overlay-barrier')));
+    await waitFor(() => expect(seen).toEqual([undefined]));
+  });
+});

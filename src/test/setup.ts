@@ -21,3 +21,8 @@ jest.mock('@/platform/localNotifications', () => require('@/test/fakes/localNoti
 jest.mock('@/platform/imagePicker', () => require('@/test/fakes/imagePicker'));
 jest.mock('@/platform/urlLauncher', () => require('@/test/fakes/urlLauncher'));
 jest.mock('@/platform/mapApps', () => require('@/test/fakes/mapApps'));
+
+// Screen tests tap the barrier at once; the grace after opening has a test of its own.
+require('@/navigation/overlayTiming').overlayTiming.barrierGraceMs = 0;
+jest.mock('@/platform/crashReporter', () => require('@/test/fakes/crashReporter'));
+jest.mock('@/platform/network', () => require('@/test/fakes/network'));

@@ -44,6 +44,9 @@ export {
   type TypeSize,
 } from './theme';
 export { AppText, type AppTextProps } from './AppText';
+export { ScreenErrorBoundary } from './ScreenErrorBoundary';
+export { OfflineBanner, useConnected, useReloadOnReconnect } from './network';
 export { UploadImagePopup, type UploadImageSource } from './UploadImagePopup';
 export { Utils, showMapDirection, type CreateDropdownArgs } from './Utils';
 export * from './photo';
+export { dialableNumber, telLink, whatsAppLink } from './phoneLinks';

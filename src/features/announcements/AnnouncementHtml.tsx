@@ -1,6 +1,6 @@
 import { debugLog } from '@/log';
 import { memo, useEffect, useMemo } from 'react';
-import { useWindowDimensions } from 'react-native';
+import { Text, useWindowDimensions } from 'react-native';
 import RenderHTML, {
   IMGElementContainer,
   IMGElementContentError,
@@ -13,7 +13,8 @@ import RenderHTML, {
   type RenderersProps,
 } from 'react-native-render-html';
 import { colors, fonts } from '@/ui';
-import { openAnnouncementLink } from './openAnnouncementLink';
+import { boundHtml } from './boundedHtml';
+import { isSecureLink, openAnnouncementLink } from './openAnnouncementLink';
 
 // Taps on a picture and pictures that fail to load are only noted.
 const AnnouncementImage: CustomBlockRenderer = (props) => {
@@ -53,11 +54,21 @@ const renderersProps: Partial<RenderersProps> = {
 // Nothing in a server's page may run or pull in outside content.
 const ignoredDomTags = ['script', 'iframe', 'object', 'embed'];
 
+type DomNode = { type?: string; name?: string; attribs?: Record<string, string> };
+
+// Pictures load only over https.
+const ignoreDomNode = (node: unknown) => {
+  const element = node as DomNode;
+  return element.name === 'img' && !isSecureLink(element.attribs?.src ?? '');
+};
+
 const baseStyle: MixedStyleDeclaration = {
   fontFamily: fonts.regular,
   fontSize: 14,
   color: colors.text,
 };
+
+const plainStyle = { fontFamily: fonts.regular, fontSize: 14, color: colors.text };
 
 const systemFonts = Object.values(fonts);
 
@@ -66,10 +77,16 @@ type Props = { html: string };
 /** The HTML body of an announcement, as wide as the screen less its margins. */
 export const AnnouncementHtml = memo(function AnnouncementHtml({ html }: Props) {
   const { width } = useWindowDimensions();
-  const source = useMemo(() => ({ html }), [html]);
+  const bounded = useMemo(() => boundHtml(html), [html]);
+  const source = useMemo(() => ({ html: bounded.kind === 'html' ? bounded.html : '' }), [bounded]);
+  if (bounded.kind === 'text') {
+    // Too large or too deep to draw as a page: its words still reach the rider.
+    return <Text style={plainStyle}>{bounded.text}</Text>;
+  }
   return (
     <RenderHTML
       source={source}
+      ignoreDomNode={ignoreDomNode}
       contentWidth={width - 30}
       renderers={renderers}
       renderersProps={renderersProps}

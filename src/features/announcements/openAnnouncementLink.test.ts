@@ -8,7 +8,8 @@ beforeEach(() => fakeUrlLauncher.reset());
 describe('openAnnouncementLink', () => {
   it.each([
     ['https://brisko.example/news', true],
-    ['http://brisko.example/news', true],
+    // Server content opens pages over https only.
+    ['http://brisko.example/news', false],
     ['mailto:support@brisko.example', true],
     ['tel:+60123456789', true],
     ["javascript:alert('hello')", false],

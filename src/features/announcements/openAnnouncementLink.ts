@@ -1,8 +1,14 @@
 import { debugLog } from '@/log';
 import { canOpenURL, openURL } from '@/platform/urlLauncher';
 
-// Announcement bodies come from the server: only links that lead to a page, a mail or a call.
-const OPENABLE = /^(https?:\/\/|mailto:|tel:)/i;
+// Announcement bodies come from the server: only links that lead to a secure page, a mail or
+// a call.
+const OPENABLE = /^(https:\/\/|mailto:|tel:)/i;
+
+/** Whether `url` is fetched over https (and so may be loaded or opened from server content). */
+export function isSecureLink(url: string): boolean {
+  return /^https:\/\/[^\s]+$/i.test(url.trim());
+}
 
 /** Opens a link tapped in an announcement when it is safe and something can open it. */
 export async function openAnnouncementLink(href: string): Promise<void> {

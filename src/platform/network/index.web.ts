@@ -1,0 +1,2 @@
+export { networkMonitor } from './netInfoMonitor';
+export type { NetworkMonitor, NetworkState } from './types';

@@ -1,0 +1,68 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useTranslations } from '@/i18n';
+import { useIsShown } from '@/navigation';
+import { networkMonitor } from '@/platform/network';
+import { AppText } from './AppText';
+import { colors, spacing } from './theme';
+
+/** Whether the device has a connection; true until it is known not to. */
+export function useConnected(): boolean {
+  const [connected, setConnected] = useState(true);
+  useEffect(() => networkMonitor.subscribe((state) => setConnected(state.connected)), []);
+  return connected;
+}
+
+/**
+ * Calls `reload` once each time the connection comes back while this screen is the one shown,
+ * so what failed to load while offline loads by itself.
+ */
+export function useReloadOnReconnect(reload: () => void): void {
+  const shown = useIsShown();
+  const latest = useRef({ reload, shown });
+  latest.current = { reload, shown };
+  useEffect(() => {
+    let wasConnected: boolean | null = null;
+    return networkMonitor.subscribe(({ connected }) => {
+      if (wasConnected === false && connected && latest.current.shown) latest.current.reload();
+      wasConnected = connected;
+    });
+  }, []);
+}
+
+/**
+ * Wraps the app: while the device has no connection a banner stands above every screen, and
+ * the screens below it leave out the top inset the banner already takes.
+ */
+export function OfflineBanner({ children }: { children: ReactNode }) {
+  const connected = useConnected();
+  const insets = useSafeAreaInsets();
+  const { text } = useTranslations();
+  // The same tree either way, so the screens keep their state when the banner comes and goes.
+  return (
+    <View style={styles.column}>
+      {connected ? null : (
+        <View
+          testID="offline-banner"
+          accessibilityRole="alert"
+          accessibilityLiveRegion="polite"
+          style={[styles.banner, { paddingTop: insets.top + spacing.xs }]}
+        >
+          <AppText size="small" weight="medium" color="white" style={styles.centered}>
+            {text('offline_banner')}
+          </AppText>
+        </View>
+      )}
+      <SafeAreaInsetsContext.Provider value={connected ? insets : { ...insets, top: 0 }}>
+        <View style={styles.column}>{children}</View>
+      </SafeAreaInsetsContext.Provider>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { flex: 1 },
+  banner: { backgroundColor: colors.text, paddingBottom: spacing.xs, paddingHorizontal: spacing.l },
+  centered: { textAlign: 'center' },
+});
