@@ -8,6 +8,11 @@ export type ServiceCallOptions = {
   busy?: boolean;
   /** A background load: a failure is only logged, with no reaction at all (default false). */
   quiet?: boolean;
+  /**
+   * A failure that lands after the screen is gone is only logged (default false): for a tab,
+   * whose reply must not speak for a screen the rider has left.
+   */
+  quietOnceGone?: boolean;
 };
 
 export type ServiceCallResult<T> =
@@ -39,7 +44,7 @@ export function useServiceCall(): ServiceCall {
     async <T>(
       label: string,
       work: (handle: ScreenHandle) => Promise<T>,
-      { busy = true, quiet = false }: ServiceCallOptions = {},
+      { busy = true, quiet = false, quietOnceGone = false }: ServiceCallOptions = {},
     ): Promise<ServiceCallResult<T>> => {
       if (busy) {
         running.current += 1;
@@ -50,9 +55,9 @@ export function useServiceCall(): ServiceCall {
         if (!screen.isMounted()) return { ok: false, error: undefined, reaction: 'gone' };
         return { ok: true, value };
       } catch (error) {
-        if (quiet) {
+        if (quiet || (quietOnceGone && !screen.isMounted())) {
           debugLog(label, ' Failed: ', error);
-          return { ok: false, error, reaction: 'none' };
+          return { ok: false, error, reaction: quiet ? 'none' : 'gone' };
         }
         return { ok: false, error, reaction: reactToFailure(error, screen, label) };
       } finally {
