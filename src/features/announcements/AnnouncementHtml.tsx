@@ -12,7 +12,7 @@ import RenderHTML, {
   type MixedStyleDeclaration,
   type RenderersProps,
 } from 'react-native-render-html';
-import { colors, fonts } from '@/ui';
+import { colors, fonts, typeScale } from '@/ui';
 import { openAnnouncementLink } from './openAnnouncementLink';
 
 // Taps on a picture and pictures that fail to load are only noted.
@@ -55,7 +55,7 @@ const ignoredDomTags = ['script', 'iframe', 'object', 'embed'];
 
 const baseStyle: MixedStyleDeclaration = {
   fontFamily: fonts.regular,
-  fontSize: 14,
+  fontSize: typeScale.body,
   color: colors.text,
 };
 

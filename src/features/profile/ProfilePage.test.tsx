@@ -14,7 +14,7 @@ import { AppTranslations } from '@/i18n';
 import { AppNavigator, useScreen, type RouteName } from '@/navigation';
 import { PopWithResults, SharedPrefService, User } from '@/session';
 import { fakeUrlLauncher } from '@/test/fakes/urlLauncher';
-import { signInAs, startSandbox, type TestSandbox } from '@/test/sandbox';
+import { signInAs, useSandbox } from '@/test/sandbox';
 import { DatetimeFormatter, MessageBarHost } from '@/ui';
 import { PersonalInfoPage } from './PersonalInfoPage';
 import { ProfilePage } from './ProfilePage';
@@ -28,7 +28,6 @@ jest.setTimeout(20000);
 jest.mock('@/platform/urlLauncher', () => require('@/test/fakes/urlLauncher'));
 
 const VIP = '/Vendor/vip/riderVipDetails';
-let sandbox: TestSandbox;
 const t = (key: Parameters<typeof AppTranslations.text>[0]) => AppTranslations.text(key);
 let homeResults: unknown[] = [];
 
@@ -81,19 +80,16 @@ function renderApp(initial: RouteName = 'loginPage') {
 const entries = () => screen.queryAllByTestId(/^profile-item-/).map((e) => e.props.testID);
 
 beforeAll(async () => {
-  sandbox = await startSandbox();
   await AppTranslations.load({ languageCode: 'en' });
 });
-afterAll(() => sandbox.close());
-beforeEach(async () => {
+beforeEach(() => {
   // The busy overlay's pulse needs fake timers; the HTTP round trips need the real ticks.
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'performance'] });
   homeResults = [];
   fakeUrlLauncher.reset();
-  await sandbox.reset();
-  await signInAs('riderA');
 });
 afterEach(() => jest.useRealTimers());
+const sandbox = useSandbox({ signIn: 'riderA' });
 
 describe('ProfilePage', () => {
   it('shows the rider, the version, the VIP line and five entries', async () => {
