@@ -1,21 +1,14 @@
-import {
-  act,
-  configure,
-  fireEvent,
-  render,
-  screen,
-  waitFor,
-  within,
-} from '@testing-library/react-native';
+import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { config } from '@/config';
 import { AppTranslations } from '@/i18n';
-import { AppNavigator, useScreen, type RouteName } from '@/navigation';
+import { useScreen, type RouteName } from '@/navigation';
 import { PopWithResults, SharedPrefService, User } from '@/session';
 import { fakeUrlLauncher } from '@/test/fakes/urlLauncher';
+import { renderRoutes } from '@/test/renderRoutes';
 import { signInAs, useSandbox } from '@/test/sandbox';
-import { DatetimeFormatter, MessageBarHost } from '@/ui';
+import { DatetimeFormatter } from '@/ui';
 import { PersonalInfoPage } from './PersonalInfoPage';
 import { ProfilePage } from './ProfilePage';
 import { SupportPage } from './SupportPage';
@@ -56,24 +49,19 @@ function Stub({ name }: { name: string }) {
 const stub = (name: string) => () => <Stub name={name} />;
 
 function renderApp(initial: RouteName = 'loginPage') {
-  render(
-    <View style={{ flex: 1 }}>
-      <AppNavigator
-        routes={{
-          loginPage: Start,
-          tabBarPage: ProfilePage,
-          personalInfoPage: PersonalInfoPage,
-          vehicleInfoPage: VehicleInfoPage,
-          supportPage: SupportPage,
-          creditsPage: stub('creditsPage'),
-          jobSummaryPage: stub('jobSummaryPage'),
-          casePage: stub('casePage'),
-          changePasswordPage: stub('changePasswordPage'),
-        }}
-        initialRouteName={initial}
-      />
-      <MessageBarHost />
-    </View>,
+  renderRoutes(
+    {
+      loginPage: Start,
+      tabBarPage: ProfilePage,
+      personalInfoPage: PersonalInfoPage,
+      vehicleInfoPage: VehicleInfoPage,
+      supportPage: SupportPage,
+      creditsPage: stub('creditsPage'),
+      jobSummaryPage: stub('jobSummaryPage'),
+      casePage: stub('casePage'),
+      changePasswordPage: stub('changePasswordPage'),
+    },
+    initial,
   );
 }
 
