@@ -3,7 +3,7 @@ import type { ComponentProps } from 'react';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { colors, fonts } from '@/ui';
+import { colors, fonts, typeScale } from '@/ui';
 
 export type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -16,8 +16,8 @@ type Props = {
   iconSize?: number;
 };
 
-const SELECTED = '#FFFFFF';
-const UNSELECTED = '#F67280';
+const SELECTED = colors.white;
+const UNSELECTED = colors.pink;
 
 /** The home screen's red bottom bar; it keeps its own selected index. */
 export function FABBottomAppBar({ items, onTabSelected, height = 60, iconSize = 24 }: Props) {
@@ -54,5 +54,5 @@ export function FABBottomAppBar({ items, onTabSelected, height = 60, iconSize = 
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', backgroundColor: colors.brandRed },
   item: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  label: { fontFamily: fonts.regular, fontSize: 12, marginTop: 2 },
+  label: { fontFamily: fonts.regular, fontSize: typeScale.caption, marginTop: 2 },
 });

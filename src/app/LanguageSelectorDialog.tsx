@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { application, useTranslations } from '@/i18n';
 import { useScreen } from '@/navigation';
 import { SharedPrefService } from '@/session';
-import { ActionButton, colors, fonts } from '@/ui';
+import { ActionButton, colors, fonts, typeScale } from '@/ui';
 import { dialogStyles } from '@/ui/dialogStyles';
 
 /** What the dialog closes with once a choice is confirmed; otherwise it gives no value. */
@@ -84,5 +84,5 @@ export function LanguageSelectorDialog() {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 12 },
-  name: { fontFamily: fonts.regular, fontSize: 16, color: colors.text },
+  name: { fontFamily: fonts.regular, fontSize: typeScale.subtitle, color: colors.text },
 });

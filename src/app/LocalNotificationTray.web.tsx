@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { webTray, type TrayEntry } from '@/platform/localNotifications/webTray';
-import { fonts } from '@/ui';
+import { colors, fonts, typeScale } from '@/ui';
 
 const VISIBLE_MS = 6000;
 
@@ -36,12 +36,12 @@ const styles = StyleSheet.create({
     right: 8,
     padding: 12,
     borderRadius: 10,
-    backgroundColor: '#FFFFFF',
-    shadowColor: '#000',
+    backgroundColor: colors.white,
+    shadowColor: colors.black,
     shadowOpacity: 0.25,
     shadowRadius: 8,
     elevation: 6,
   },
-  title: { fontFamily: fonts.medium, fontSize: 15, color: '#212121' },
-  body: { fontFamily: fonts.regular, fontSize: 14, color: '#424242' },
+  title: { fontFamily: fonts.medium, fontSize: typeScale.bodyLarge, color: colors.text },
+  body: { fontFamily: fonts.regular, fontSize: typeScale.body, color: colors.textSecondary },
 });

@@ -11,7 +11,7 @@ import { routeTable } from './routeTable';
 
 const theme: Theme = {
   ...DefaultTheme,
-  colors: { ...DefaultTheme.colors, primary: colors.brandRed, background: '#FFFFFF' },
+  colors: { ...DefaultTheme.colors, primary: colors.brandRed, background: colors.white },
 };
 
 /** The root: language, fonts, the navigator and the app-wide message bar. */

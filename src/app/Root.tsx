@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 import { MyApp } from './MyApp';
 import { startUp } from './startUp';
+import { colors } from '@/ui';
 
 /** Runs the start-up steps once, then shows the root. */
 export function Root() {
@@ -9,5 +10,5 @@ export function Root() {
   useEffect(() => {
     void startUp().finally(() => setReady(true));
   }, []);
-  return ready ? <MyApp /> : <View style={{ flex: 1, backgroundColor: '#FFFFFF' }} />;
+  return ready ? <MyApp /> : <View style={{ flex: 1, backgroundColor: colors.white }} />;
 }

@@ -1,8 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { TranslationsProvider } from '@/i18n';
-import { AppNavigator } from '@/navigation';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { SharedPrefService } from '@/session';
+import { renderRoutes } from '@/test/renderRoutes';
 import { settingsRoutes } from './settingsRoutes';
 
 const prefs = new SharedPrefService();
@@ -10,11 +9,7 @@ const prefs = new SharedPrefService();
 beforeEach(() => AsyncStorage.clear());
 
 async function openSettings() {
-  render(
-    <TranslationsProvider>
-      <AppNavigator routes={settingsRoutes} initialRouteName="settingsPage" />
-    </TranslationsProvider>,
-  );
+  renderRoutes(settingsRoutes, 'settingsPage', { translations: true });
 }
 
 async function openDialog() {

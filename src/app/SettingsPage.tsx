@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { application, useTranslations } from '@/i18n';
 import { useScreen } from '@/navigation';
 import { SharedPrefService } from '@/session';
-import { colors, fonts } from '@/ui';
+import { colors, fonts, typeScale } from '@/ui';
 import { AppBar } from '@/ui/AppBar';
 import { LanguageSelectorDialog } from './LanguageSelectorDialog';
 
@@ -54,7 +54,12 @@ export function SettingsPage() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   content: { padding: 20 },
-  label: { fontFamily: fonts.medium, fontSize: 15, color: colors.text, marginBottom: 8 },
+  label: {
+    fontFamily: fonts.medium,
+    fontSize: typeScale.bodyLarge,
+    color: colors.text,
+    marginBottom: 8,
+  },
   box: {
     minHeight: 48,
     justifyContent: 'center',
@@ -63,5 +68,5 @@ const styles = StyleSheet.create({
     borderColor: colors.grey,
     borderRadius: 4,
   },
-  value: { fontFamily: fonts.regular, fontSize: 16, color: colors.text },
+  value: { fontFamily: fonts.regular, fontSize: typeScale.subtitle, color: colors.text },
 });

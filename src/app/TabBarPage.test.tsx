@@ -2,9 +2,9 @@ import { debugLog } from '@/log';
 import type * as ReactModule from 'react';
 import type * as ReactNativeModule from 'react-native';
 import type * as NavigationModule from '@/navigation';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { JobNotificationManager } from '@/features/jobs/JobNotificationManager';
-import { AppNavigator } from '@/navigation';
+import { renderRoutes } from '@/test/renderRoutes';
 import { TabBarPage } from './TabBarPage';
 
 const mockMounts: string[] = [];
@@ -40,7 +40,7 @@ jest.mock('./tabs', () => {
 });
 
 it('mounts only the selected tab, afresh each time it is chosen, and hands the home to offers', async () => {
-  render(<AppNavigator routes={{ tabBarPage: TabBarPage }} initialRouteName="tabBarPage" />);
+  renderRoutes({ tabBarPage: TabBarPage }, 'tabBarPage');
   expect(await screen.findByText('jobs body')).toBeTruthy();
   expect(JobNotificationManager._context).not.toBeNull();
   fireEvent.press(screen.getByTestId('tab-2'));
@@ -55,7 +55,7 @@ it('mounts only the selected tab, afresh each time it is chosen, and hands the h
 });
 
 it('tells a tab it is gone once another tab is chosen', async () => {
-  render(<AppNavigator routes={{ tabBarPage: TabBarPage }} initialRouteName="tabBarPage" />);
+  renderRoutes({ tabBarPage: TabBarPage }, 'tabBarPage');
   expect(await screen.findByText('jobs body')).toBeTruthy();
   const jobsTab = mockHandles[mockHandles.length - 1];
   expect(jobsTab.isMounted()).toBe(true);

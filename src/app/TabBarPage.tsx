@@ -1,33 +1,13 @@
 import { debugLog } from '@/log';
-import type { ReactNode } from 'react';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { BackHandler, Platform, StyleSheet, View } from 'react-native';
 import { showAnnouncementPopUpOnEntry } from '@/features/announcements/announcementPopUp';
 import { JobNotificationManager } from '@/features/jobs/JobNotificationManager';
 import { useTranslations } from '@/i18n';
-import { ScreenContext, useScreen, type ScreenHandle } from '@/navigation';
+import { TabScope, useScreen } from '@/navigation';
+import { colors } from '@/ui';
 import { FABBottomAppBar } from './FABBottomAppBar';
 import { HOME_TABS } from './tabs';
-
-/**
- * A tab acts through the home's handle, but is alive only while it is shown: a reply that
- * arrives after the rider chose another tab must not touch the old tab's state.
- */
-function TabScope({ children }: { children: ReactNode }) {
-  const home = useScreen();
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  const handle = useMemo<ScreenHandle>(
-    () => ({ ...home, isMounted: () => mounted.current && home.isMounted() }),
-    [home],
-  );
-  return <ScreenContext.Provider value={handle}>{children}</ScreenContext.Provider>;
-}
 
 /** The home screen: only the selected tab's screen exists; choosing a tab starts it afresh. */
 export function TabBarPage() {
@@ -79,6 +59,6 @@ export function TabBarPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.white },
   body: { flex: 1 },
 });

@@ -4,6 +4,7 @@ export { currentHandle } from './rootHandle';
 export type { RouteArgList, RouteName, RouteParams } from './routes';
 export type { DialogOptions, OpenedOverlay, ScreenHandle } from './ScreenHandle';
 export { useScreen, ScreenContext } from './ScreenContext';
+export { TabScope } from './TabScope';
 export { useRouteArg } from './ScreenHost';
 export type { ScreenBoundaryComponent } from './ScreenBoundary';
 export { overlayTiming } from './overlayTiming';

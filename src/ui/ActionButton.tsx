@@ -1,6 +1,6 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { colors, fonts } from './theme';
+import { colors, fonts, typeScale } from './theme';
 
 export type ActionButtonProps = {
   title: string;
@@ -48,7 +48,7 @@ const styles = StyleSheet.create({
   title: {
     color: colors.white,
     fontFamily: fonts.medium,
-    fontSize: 14,
+    fontSize: typeScale.body,
     letterSpacing: 1,
     textAlign: 'center',
   },

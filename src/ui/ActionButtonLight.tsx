@@ -1,6 +1,6 @@
 import type { ImageSourcePropType, StyleProp, ViewStyle } from 'react-native';
 import { Image, Pressable, StyleSheet, Text } from 'react-native';
-import { colors, fonts } from './theme';
+import { colors, fonts, typeScale } from './theme';
 
 export type ActionButtonLightProps = {
   title: string;
@@ -52,7 +52,7 @@ const styles = StyleSheet.create({
   title: {
     color: colors.brandRed,
     fontFamily: fonts.medium,
-    fontSize: 14,
+    fontSize: typeScale.body,
     letterSpacing: 1,
     textAlign: 'center',
   },

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useScreen } from '@/navigation';
-import { colors, fonts } from './theme';
+import { colors, fonts, typeScale } from './theme';
 
 type Props = {
   title?: string;
@@ -44,7 +44,7 @@ const styles = StyleSheet.create({
   bar: { backgroundColor: colors.brandRed },
   row: { height: 56, flexDirection: 'row', alignItems: 'center' },
   back: { paddingHorizontal: 16, height: 56, justifyContent: 'center' },
-  title: { flex: 1, color: colors.white, fontFamily: fonts.medium, fontSize: 20 },
+  title: { flex: 1, color: colors.white, fontFamily: fonts.medium, fontSize: typeScale.headline },
   titleAlone: { paddingLeft: 16 },
   right: { paddingRight: 12, flexDirection: 'row', alignItems: 'center' },
 });

@@ -1,6 +1,7 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
-import { AppNavigator, useScreen } from '@/navigation';
+import { useScreen } from '@/navigation';
+import { renderRoutes } from '@/test/renderRoutes';
 import { CupertinoDatetimePickerPopup } from './CupertinoDatetimePickerPopup';
 
 // Our own wheel stands in for the iOS one, which has no renderer under jest.
@@ -38,12 +39,7 @@ function Registration({ min, max }: { min: Date; max: Date }) {
 }
 
 function renderPicker(min = new Date(2026, 0, 1), max = new Date(2126, 0, 1)) {
-  render(
-    <AppNavigator
-      routes={{ registerPage: () => <Registration min={min} max={max} /> }}
-      initialRouteName="registerPage"
-    />,
-  );
+  renderRoutes({ registerPage: () => <Registration min={min} max={max} /> }, 'registerPage');
 }
 
 async function openPicker() {

@@ -4,7 +4,7 @@ import type { ScreenHandle } from '@/navigation';
 import { useScreen } from '@/navigation';
 import { spinnerDatePicker } from '@/platform/datePicker';
 import { DateWheel } from './DateWheel';
-import { colors, fonts } from './theme';
+import { colors, fonts, typeScale } from './theme';
 
 export type ShowCupertinoPickerArgs = {
   context: ScreenHandle;
@@ -76,10 +76,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: colors.pickerBar,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#333333',
+    borderBottomColor: colors.divider,
   },
   barButton: { paddingHorizontal: 16, height: '100%', justifyContent: 'center' },
-  barText: { fontFamily: fonts.semiBold, fontSize: 16 },
+  barText: { fontFamily: fonts.semiBold, fontSize: typeScale.subtitle },
   cancel: { color: colors.error },
   done: { color: colors.brandRed },
   wheel: { flex: 1, justifyContent: 'center', backgroundColor: colors.white },

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { colors, fonts } from './theme';
+import { colors, fonts, typeScale } from './theme';
 
 const ITEM_HEIGHT = 36;
 const VISIBLE_ROWS = 5;
@@ -178,7 +178,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.greyLight,
   },
   item: { height: ITEM_HEIGHT, alignItems: 'center', justifyContent: 'center' },
-  itemText: { fontFamily: fonts.regular, fontSize: 18, color: colors.greyDark },
+  itemText: { fontFamily: fonts.regular, fontSize: typeScale.title, color: colors.greyDark },
   itemSelected: { fontFamily: fonts.semiBold, color: colors.black },
   itemDisabled: { color: colors.grey },
 });

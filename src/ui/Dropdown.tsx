@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { useTranslations } from '@/i18n';
 import type { SelectionItem } from './SelectionItem';
-import { colors, fonts } from './theme';
+import { colors, fonts, typeScale } from './theme';
 
 /** One choice of a dropdown whose caption is already in the rider's language. */
 export type DropdownEntry = { label: string; value: string };
@@ -154,9 +154,9 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
     color: colors.black,
     fontFamily: fonts.regular,
-    fontSize: 12,
+    fontSize: typeScale.caption,
   },
-  value: { flex: 1, fontFamily: fonts.regular, fontSize: 16, color: colors.text },
+  value: { flex: 1, fontFamily: fonts.regular, fontSize: typeScale.subtitle, color: colors.text },
   hint: { color: colors.greyMid },
   menu: {
     marginTop: 4,

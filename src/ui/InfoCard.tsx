@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
-import { colors, fonts } from './theme';
+import { colors, fonts, typeScale } from './theme';
 
 export type InfoCardProps = {
   title: string;
@@ -38,6 +38,6 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 1 },
     elevation: 1,
   },
-  title: { flex: 1, fontFamily: fonts.regular, fontSize: 16, color: colors.text },
-  value: { flex: 2, fontFamily: fonts.medium, fontSize: 16, color: colors.text },
+  title: { flex: 1, fontFamily: fonts.regular, fontSize: typeScale.subtitle, color: colors.text },
+  value: { flex: 2, fontFamily: fonts.medium, fontSize: typeScale.subtitle, color: colors.text },
 });

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import type { KeyboardTypeOptions, TextInput as TextInputType } from 'react-native';
 import { StyleSheet, TextInput } from 'react-native';
-import { colors, fonts } from './theme';
+import { colors, fonts, typeScale } from './theme';
 import type { TextEditingController } from './TextEditingController';
 
 export type KeyboardKind = 'text' | 'multiline' | 'number' | 'decimal' | 'email';
@@ -127,7 +127,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 15,
     paddingVertical: 10,
     fontFamily: fonts.regular,
-    fontSize: 16,
+    fontSize: typeScale.subtitle,
     lineHeight: LINE_HEIGHT,
     color: colors.text,
   },

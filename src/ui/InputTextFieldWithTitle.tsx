@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import type { KeyboardKind } from './InputTextField';
 import { InputTextField } from './InputTextField';
-import { colors, fonts } from './theme';
+import { colors, fonts, typeScale } from './theme';
 
 export type InputTextFieldWithTitleProps = {
   title: string;
@@ -24,5 +24,10 @@ export function InputTextFieldWithTitle({ title, ...field }: InputTextFieldWithT
 }
 
 const styles = StyleSheet.create({
-  title: { fontFamily: fonts.regular, fontSize: 15, color: colors.text, marginBottom: 5 },
+  title: {
+    fontFamily: fonts.regular,
+    fontSize: typeScale.bodyLarge,
+    color: colors.text,
+    marginBottom: 5,
+  },
 });

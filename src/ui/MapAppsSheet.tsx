@@ -10,7 +10,7 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { debugLog } from '@/log';
 import type { MapApp } from '@/platform/mapApps';
-import { colors, fonts } from './theme';
+import { colors, fonts, typeScale } from './theme';
 
 type Props = { apps: MapApp[] };
 
@@ -46,5 +46,5 @@ const styles = StyleSheet.create({
   pressed: { backgroundColor: colors.greyLight },
   icon: { width: 30, height: 30 },
   gap: { width: 16 },
-  name: { fontFamily: fonts.regular, fontSize: 16, color: colors.text },
+  name: { fontFamily: fonts.regular, fontSize: typeScale.subtitle, color: colors.text },
 });

@@ -1,5 +1,5 @@
 import { StyleSheet, TextInput, View } from 'react-native';
-import { colors, fonts } from './theme';
+import { colors, fonts, typeScale } from './theme';
 
 export type RemarksTextBoxProps = {
   hint: string;
@@ -41,7 +41,7 @@ const styles = StyleSheet.create({
     height: 100,
     padding: 0,
     fontFamily: fonts.regular,
-    fontSize: 16,
+    fontSize: typeScale.subtitle,
     color: colors.text,
   },
 });

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useTranslations } from '@/i18n';
 import { useScreen } from '@/navigation';
 import { ActionButton } from './ActionButton';
-import { colors, fonts } from './theme';
+import { colors, fonts, typeScale } from './theme';
 
 /** The source the rider chose; a dismissed sheet gives no value. */
 export type UploadImageSource = 'camera' | 'gallery';
@@ -33,7 +33,7 @@ const styles = StyleSheet.create({
   },
   title: {
     fontFamily: fonts.medium,
-    fontSize: 16,
+    fontSize: typeScale.subtitle,
     color: colors.text,
     textAlign: 'center',
     marginBottom: 20,

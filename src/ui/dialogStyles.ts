@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { colors, fonts } from './theme';
+import { colors, fonts, typeScale } from './theme';
 
 // The shared look of the alert and the confirmation dialog.
 export const dialogStyles = StyleSheet.create({
@@ -12,14 +12,14 @@ export const dialogStyles = StyleSheet.create({
   },
   title: {
     fontFamily: fonts.medium,
-    fontSize: 20,
+    fontSize: typeScale.headline,
     color: colors.text,
     textAlign: 'center',
     marginBottom: 20,
   },
   message: {
     fontFamily: fonts.regular,
-    fontSize: 15,
+    fontSize: typeScale.bodyLarge,
     color: colors.text,
     textAlign: 'center',
     marginBottom: 40,

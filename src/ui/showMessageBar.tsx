@@ -4,7 +4,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import type { ToastConfig, ToastConfigParams } from 'react-native-toast-message';
 import Toast from 'react-native-toast-message';
 import type { ScreenHandle } from '@/navigation';
-import { colors } from './theme';
+import { colors, typeScale } from './theme';
 
 const SLIDE = { type: 'timing', duration: 700, easing: Easing.out(Easing.circle) } as const;
 const VISIBLE_MS = 3000;
@@ -103,7 +103,7 @@ const styles = StyleSheet.create({
   text: {
     color: colors.white,
     fontWeight: '700',
-    fontSize: 15,
+    fontSize: typeScale.bodyLarge,
     textAlign: 'center',
   },
 });

@@ -26,6 +26,8 @@ export const colors = {
   lightGreen: '#9CCC65',
   whatsapp: '#25D366',
   brandRedPale: '#F8D7D9',
+  /** greyMid at a tenth: the fill of an unselected day. */
+  greyMidFaint: 'rgba(158, 158, 158, 0.1)',
 } as const;
 
 export type ColorName = keyof typeof colors;

@@ -1,9 +1,10 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppTranslations } from '@/i18n';
-import { AppNavigator, useScreen } from '@/navigation';
+import { useScreen } from '@/navigation';
+import { renderRoutes } from '@/test/renderRoutes';
 import { ActionButton } from './ActionButton';
 import { ActionButtonLight } from './ActionButtonLight';
 import { ConfirmationDialog } from './ConfirmationDialog';
@@ -12,7 +13,7 @@ import { InfoCard } from './InfoCard';
 import { InputTextField } from './InputTextField';
 import { ModalProgressHUD } from './ModalProgressHUD';
 import type { SelectionItem } from './SelectionItem';
-import { MessageBarHost, showMessageBar } from './showMessageBar';
+import { showMessageBar } from './showMessageBar';
 import { TextEditingController } from './TextEditingController';
 import { colors } from './theme';
 import { UploadImagePopup } from './UploadImagePopup';
@@ -23,12 +24,7 @@ beforeAll(async () => {
 });
 
 function renderScreen(Screen: () => ReactElement) {
-  return render(
-    <View style={{ flex: 1 }}>
-      <AppNavigator routes={{ loginPage: Screen }} initialRouteName="loginPage" />
-      <MessageBarHost />
-    </View>,
-  );
+  return renderRoutes({ loginPage: Screen }, 'loginPage');
 }
 
 describe('ModalProgressHUD', () => {

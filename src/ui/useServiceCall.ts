@@ -10,6 +10,11 @@ export type ServiceCallOptions = {
   quiet?: boolean;
   /** The rider started this: a lost connection says so in the red bar (default false). */
   action?: boolean;
+  /**
+   * A failure that lands after the screen is gone is only logged (default false): for a tab,
+   * whose reply must not speak for a screen the rider has left.
+   */
+  quietOnceGone?: boolean;
 };
 
 export type ServiceCallResult<T> =
@@ -41,7 +46,12 @@ export function useServiceCall(): ServiceCall {
     async <T>(
       label: string,
       work: (handle: ScreenHandle) => Promise<T>,
-      { busy = true, quiet = false, action = false }: ServiceCallOptions = {},
+      {
+        busy = true,
+        quiet = false,
+        quietOnceGone = false,
+        action = false,
+      }: ServiceCallOptions = {},
     ): Promise<ServiceCallResult<T>> => {
       if (busy) {
         running.current += 1;
@@ -52,9 +62,9 @@ export function useServiceCall(): ServiceCall {
         if (!screen.isMounted()) return { ok: false, error: undefined, reaction: 'gone' };
         return { ok: true, value };
       } catch (error) {
-        if (quiet) {
+        if (quiet || (quietOnceGone && !screen.isMounted())) {
           debugLog(label, ' Failed: ', error);
-          return { ok: false, error, reaction: 'none' };
+          return { ok: false, error, reaction: quiet ? 'none' : 'gone' };
         }
         return { ok: false, error, reaction: reactToFailure(error, screen, label, { action }) };
       } finally {

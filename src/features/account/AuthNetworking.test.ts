@@ -1,10 +1,9 @@
 import { MessageFailure, UnreadableReplyError } from '@/api';
 import { User } from '@/session';
-import { DEMO_USERS, signInAs, startSandbox, type TestSandbox } from '@/test/sandbox';
+import { DEMO_USERS, signInAs, setUpSandbox } from '@/test/sandbox';
 import { AuthNetworking } from './AuthNetworking';
 import { Vehicles } from './Vehicles';
 
-let sandbox: TestSandbox;
 const auth = new AuthNetworking();
 const LOGIN = '/Vendor/user/login';
 const rider = DEMO_USERS.riderA;
@@ -12,14 +11,7 @@ const loginParams = (password = rider.password) => ({
   data: { phone: rider.phone, password, fcmToken: '', huaweiToken: '' },
 });
 
-beforeAll(async () => {
-  sandbox = await startSandbox();
-});
-afterAll(() => sandbox.close());
-beforeEach(async () => {
-  await sandbox.reset();
-  User.shared.resetUserData();
-});
+const sandbox = setUpSandbox({ beforeEach: () => User.shared.resetUserData() });
 
 describe('login', () => {
   it('fills all fourteen fields of User from a 200', async () => {

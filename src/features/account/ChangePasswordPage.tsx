@@ -1,15 +1,14 @@
-import { reactToFailure } from '@/ui';
-import { useCallback, useMemo, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { useCallback, useMemo, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { useTranslations, type TranslationKey } from '@/i18n';
-import { useScreen } from '@/navigation';
 import {
   ActionButton,
-  colors,
-  fonts,
+  AppText,
   InputTextField,
   showMessageBar,
+  spacing,
   TextEditingController,
+  useServiceCall,
 } from '@/ui';
 import { AccountFormPage } from './AccountFormPage';
 import { AuthNetworking } from './AuthNetworking';
@@ -20,7 +19,7 @@ type Texts = { current: string | null; password: string | null; confirmation: st
 
 /** Replaces the password of the signed-in rider. */
 export function ChangePasswordPage() {
-  const screen = useScreen();
+  const { screen, busy, call } = useServiceCall();
   const { text } = useTranslations();
   const texts = useRef<Texts>({ current: null, password: null, confirmation: null });
   const controllers = useMemo(
@@ -31,7 +30,6 @@ export function ChangePasswordPage() {
     }),
     [],
   );
-  const [isLoading, setLoading] = useState(false);
 
   const changePassword = useCallback(async () => {
     const { current, password, confirmation } = texts.current;
@@ -41,24 +39,20 @@ export function ChangePasswordPage() {
       return;
     }
     const params = newPasswordBody({ oldPassword: current }, password);
-    setLoading(true);
-    try {
-      const msg = await new AuthNetworking().changePassword(params);
-      showMessageBar(msg, screen, { isError: false });
-      // Only the fields are emptied: the texts stay until the rider types again.
-      controllers.current.clear();
-      controllers.password.clear();
-      controllers.confirmation.clear();
-    } catch (error) {
-      reactToFailure(error, screen, 'changePassword');
-    } finally {
-      if (screen.isMounted()) setLoading(false);
-    }
-  }, [controllers, screen, text]);
+    const result = await call('changePassword', () => new AuthNetworking().changePassword(params));
+    if (!result.ok) return;
+    showMessageBar(result.value, screen, { isError: false });
+    // Only the fields are emptied: the texts stay until the rider types again.
+    controllers.current.clear();
+    controllers.password.clear();
+    controllers.confirmation.clear();
+  }, [call, controllers, screen, text]);
 
   const secret = (name: keyof Texts, key: TranslationKey) => (
     <View>
-      <Text style={styles.caption}>{text(key)}</Text>
+      <AppText size="bodyLarge" style={styles.caption}>
+        {text(key)}
+      </AppText>
       <InputTextField
         hint={text(key)}
         obscure
@@ -70,7 +64,7 @@ export function ChangePasswordPage() {
   );
 
   return (
-    <AccountFormPage title={text('change_password')} busy={isLoading} contentStyle={styles.content}>
+    <AccountFormPage title={text('change_password')} busy={busy} contentStyle={styles.content}>
       {secret('current', 'current_password')}
       {secret('password', 'new_password')}
       {secret('confirmation', 'confirm_new_password')}
@@ -84,6 +78,6 @@ export function ChangePasswordPage() {
 }
 
 const styles = StyleSheet.create({
-  content: { padding: 30, gap: 16 },
-  caption: { fontFamily: fonts.regular, fontSize: 15, color: colors.text, marginBottom: 5 },
+  content: { padding: 30, gap: spacing.l },
+  caption: { marginBottom: 5 },
 });

@@ -1,41 +1,33 @@
-import { reactToFailure } from '@/ui';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useRef } from 'react';
 import { useTranslations } from '@/i18n';
-import { useScreen } from '@/navigation';
-import { InputTextFieldWithTitle, showMessageBar } from '@/ui';
+import { InputTextFieldWithTitle, showMessageBar, useServiceCall } from '@/ui';
 import { AuthNetworking } from './AuthNetworking';
 import { ResetPasswordLayout } from './ResetPasswordLayout';
 import { useBackDoesNothing } from './useBackDoesNothing';
 
 /** Asks the server to send a one-time code to the rider's registered phone. */
 export function ForgotPasswordPage() {
-  const screen = useScreen();
+  const { screen, busy, call } = useServiceCall();
   const { text } = useTranslations();
   const leave = useBackDoesNothing();
   const phone = useRef<string | null>(null);
-  const [isLoading, setLoading] = useState(false);
 
   const resetPassword = useCallback(async () => {
     if (!phone.current) {
       showMessageBar(text('please_enter_mobile_num'), screen);
       return;
     }
+    // Before sign-in: the server answers with the rider's key, so none is sent.
     const params = { data: { phone: phone.current } };
-    setLoading(true);
-    try {
-      const msg = await new AuthNetworking().resetPassword(params);
-      showMessageBar(msg, screen, { isError: false });
-      void screen.pushNamed('resetNewPasswordPage');
-    } catch (error) {
-      reactToFailure(error, screen, 'resetPassword');
-    } finally {
-      if (screen.isMounted()) setLoading(false);
-    }
-  }, [screen, text]);
+    const result = await call('resetPassword', () => new AuthNetworking().resetPassword(params));
+    if (!result.ok) return;
+    showMessageBar(result.value, screen, { isError: false });
+    void screen.pushNamed('resetNewPasswordPage');
+  }, [call, screen, text]);
 
   return (
     <ResetPasswordLayout
-      busy={isLoading}
+      busy={busy}
       message={text('please_enter_phone_num_registered_to_reset')}
       submitTitle={text('reset_password')}
       onSubmit={() => void resetPassword()}

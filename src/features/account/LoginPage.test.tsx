@@ -1,10 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { TranslationsProvider } from '@/i18n';
-import { AppNavigator } from '@/navigation';
-import { PopWithResults, SharedPrefService } from '@/session';
-import { MessageBarHost } from '@/ui';
 import { useScreen } from '@/navigation';
+import { PopWithResults, SharedPrefService } from '@/session';
+import { renderRoutes } from '@/test/renderRoutes';
 import { AuthNetworking } from './AuthNetworking';
 import { AUTO_LOGIN_DELAY_MS, LoginPage } from './LoginPage';
 
@@ -18,15 +16,9 @@ function Home() {
 }
 
 function renderLogin() {
-  return render(
-    <TranslationsProvider>
-      <AppNavigator
-        routes={{ loginPage: LoginPage, tabBarPage: Home }}
-        initialRouteName="loginPage"
-      />
-      <MessageBarHost />
-    </TranslationsProvider>,
-  );
+  return renderRoutes({ loginPage: LoginPage, tabBarPage: Home }, 'loginPage', {
+    translations: true,
+  });
 }
 
 let login: jest.SpyInstance;

@@ -1,24 +1,25 @@
-import { reactToFailure } from '@/ui';
 import { debugLog } from '@/log';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Image, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { Image, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { NetworkingService } from '@/api';
 import { config } from '@/config';
 import { LocationService } from '@/device/LocationService';
 import { PushNotificationsManager } from '@/device/PushNotificationsManager';
 import { useTranslations } from '@/i18n';
-import { useScreen } from '@/navigation';
 import { canOpenURL, openURL } from '@/platform/urlLauncher';
 import { PackageInfoService, PopWithResults, SharedPrefService, User } from '@/session';
 import {
   ActionButton,
   ActionButtonLight,
+  AppText,
   colors,
   CustomAlertDialog,
-  fonts,
   InputTextField,
   ModalProgressHUD,
   showMessageBar,
+  spacing,
   TextEditingController,
+  useServiceCall,
   Utils,
 } from '@/ui';
 import { DismissKeyboard } from '@/ui/DismissKeyboard';
@@ -41,37 +42,22 @@ export async function appStoreLink(os: string = Platform.OS): Promise<string | n
 
 /** The first screen: signs the rider in by hand or with the remembered login. */
 export function LoginPage() {
-  const screen = useScreen();
+  const { screen, busy, call } = useServiceCall();
   const { text } = useTranslations();
-  const [isLoading, setLoading] = useState(false);
   const phone = useRef<string | null>(null);
   const password = useRef<string | null>(null);
   const phoneController = useMemo(() => new TextEditingController(), []);
   const passwordController = useMemo(() => new TextEditingController(), []);
 
-  const busy = useCallback(
-    (value: boolean) => {
-      if (screen.isMounted()) setLoading(value);
-    },
-    [screen],
-  );
-
   const _setUserToOffline = useCallback(async () => {
-    busy(true);
-    try {
-      await new AuthNetworking().updateUserOnlineStatus(
-        {
-          data: { vendorUniqueKey: User.shared.uniqueKey, onlineStatus: 'offline', vehicleId: '' },
-        },
-        screen,
-      );
-      User.shared.setUserOnlineStatus('offline');
-    } catch (error) {
-      debugLog('setUserToOffline Failed: ', error);
-    } finally {
-      busy(false);
-    }
-  }, [busy, screen]);
+    const body = NetworkingService.shared.param({ onlineStatus: 'offline', vehicleId: '' });
+    const result = await call(
+      'setUserToOffline',
+      (handle) => new AuthNetworking().updateUserOnlineStatus(body, handle),
+      { quiet: true },
+    );
+    if (result.ok) User.shared.setUserOnlineStatus('offline');
+  }, [call]);
 
   const _loginInitialization = useCallback(async () => {
     await new SharedPrefService().setLoginInfo(phone.current ?? '', password.current ?? '');
@@ -113,26 +99,21 @@ export function LoginPage() {
     }
     void PushNotificationsManager.shared.init();
     const token = (await PushNotificationsManager.shared.getFCMToken()) ?? '';
+    // No rider key yet: the login body is the one request without it.
     const params = {
       data: { phone: phone.current, password: password.current, fcmToken: token, huaweiToken: '' },
     };
-    busy(true);
-    try {
-      const result = await new AuthNetworking().login(params);
-      if (result === 'login') {
-        // Not awaited: the home screen's result arrives only when the session ends.
-        void _loginInitialization().catch((error: unknown) => debugLog(error));
-      } else if (result === 'app_update') {
-        void _showAppUpdateDialog();
-      } else {
-        showMessageBar(result, screen);
-      }
-    } catch (error) {
-      reactToFailure(error, screen, 'login');
-    } finally {
-      busy(false);
+    const result = await call('login', () => new AuthNetworking().login(params));
+    if (!result.ok) return;
+    if (result.value === 'login') {
+      // Not awaited: the home screen's result arrives only when the session ends.
+      void _loginInitialization().catch((error: unknown) => debugLog(error));
+    } else if (result.value === 'app_update') {
+      void _showAppUpdateDialog();
+    } else {
+      showMessageBar(result.value, screen);
     }
-  }, [_loginInitialization, _showAppUpdateDialog, busy, screen, text]);
+  }, [_loginInitialization, _showAppUpdateDialog, call, screen, text]);
 
   useEffect(() => {
     void LocationService.shared.getCurrentLocation();
@@ -149,13 +130,17 @@ export function LoginPage() {
   }, []);
 
   return (
-    <ModalProgressHUD busy={isLoading}>
+    <ModalProgressHUD busy={busy}>
       <DismissKeyboard>
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          {Utils.getEnvironment() ? <Text>{Utils.getEnvironment()}</Text> : null}
+          {Utils.getEnvironment() ? <AppText>{Utils.getEnvironment()}</AppText> : null}
           <Image source={riderIcon} style={styles.logo} resizeMode="contain" />
-          <Text style={styles.title}>Rider App</Text>
-          <Text style={styles.label}>{text('phone_number')}</Text>
+          <AppText size="hero" weight="semiBold" color="brandRed" style={styles.title}>
+            Rider App
+          </AppText>
+          <AppText size="bodyLarge" style={styles.label}>
+            {text('phone_number')}
+          </AppText>
           <InputTextField
             hint={text('phone_number')}
             keyboard="number"
@@ -163,7 +148,9 @@ export function LoginPage() {
             onChanged={(value) => (phone.current = value)}
             testID="login-phone"
           />
-          <Text style={styles.label}>{text('password')}</Text>
+          <AppText size="bodyLarge" style={styles.label}>
+            {text('password')}
+          </AppText>
           <InputTextField
             hint={text('password')}
             obscure
@@ -182,7 +169,7 @@ export function LoginPage() {
             onPress={() => void screen.pushNamed('resetPasswordPage')}
             style={styles.link}
           >
-            <Text style={styles.linkText}>{text('forgot_password_ques')}</Text>
+            <AppText color="brandRed">{text('forgot_password_ques')}</AppText>
           </Pressable>
           <ActionButtonLight
             title={text('register').toUpperCase()}
@@ -196,23 +183,15 @@ export function LoginPage() {
 }
 
 const styles = StyleSheet.create({
-  content: { flexGrow: 1, justifyContent: 'center', padding: 32, backgroundColor: '#FFFFFF' },
+  content: {
+    flexGrow: 1,
+    justifyContent: 'center',
+    padding: spacing.xxxl,
+    backgroundColor: colors.white,
+  },
   logo: { width: 150, height: 150, alignSelf: 'center' },
-  title: {
-    fontFamily: fonts.semiBold,
-    fontSize: 24,
-    color: colors.brandRed,
-    textAlign: 'center',
-    marginVertical: 16,
-  },
-  label: {
-    fontFamily: fonts.regular,
-    fontSize: 15,
-    color: '#212121',
-    marginTop: 12,
-    marginBottom: 5,
-  },
-  gap: { height: 24 },
+  title: { textAlign: 'center', marginVertical: spacing.l },
+  label: { marginTop: spacing.m, marginBottom: 5 },
+  gap: { height: spacing.xxl },
   link: { alignSelf: 'center', paddingVertical: 14 },
-  linkText: { fontFamily: fonts.regular, fontSize: 14, color: colors.brandRed },
 });

@@ -1,12 +1,12 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Platform, Pressable, Text, View } from 'react-native';
-import { TranslationsProvider } from '@/i18n';
-import { AppNavigator, useScreen } from '@/navigation';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Platform, Pressable, Text } from 'react-native';
+import { useScreen } from '@/navigation';
 import { fakeDatePicker } from '@/test/fakes/datePicker';
 import { fakeImagePicker } from '@/test/fakes/imagePicker';
 import { gradient, jpegOf } from '@/test/fixtures/photos';
-import { startSandbox, type TestSandbox } from '@/test/sandbox';
-import { MessageBarHost } from '@/ui';
+import { renderRoutes } from '@/test/renderRoutes';
+import { setUpSandbox } from '@/test/sandbox';
+import { until } from '@/test/until';
 import { RegisterPage } from './RegisterPage';
 
 jest.mock('@/platform/datePicker', () => require('@/test/fakes/datePicker'));
@@ -23,31 +23,18 @@ function Login() {
   );
 }
 
-let sandbox: TestSandbox;
-beforeAll(async () => {
-  sandbox = await startSandbox();
-});
-afterAll(() => sandbox.close());
-beforeEach(async () => {
+beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   fakeImagePicker.reset();
   fakeDatePicker.reset();
-  await sandbox.reset();
 });
 afterEach(() => jest.useRealTimers());
+const sandbox = setUpSandbox();
 
 async function openRegister() {
-  render(
-    <TranslationsProvider>
-      <View style={{ flex: 1 }}>
-        <AppNavigator
-          routes={{ loginPage: Login, registerPage: RegisterPage }}
-          initialRouteName="loginPage"
-        />
-        <MessageBarHost />
-      </View>
-    </TranslationsProvider>,
-  );
+  renderRoutes({ loginPage: Login, registerPage: RegisterPage }, 'loginPage', {
+    translations: true,
+  });
   fireEvent.press(await screen.findByText('login screen'));
   await screen.findByText('Bank Name');
 }
@@ -70,7 +57,7 @@ async function sentBodies(): Promise<Record<string, unknown>[]> {
 async function pickPhoto(kind: string) {
   fireEvent.press(screen.getByTestId(`upload-photo-${kind}`));
   fireEvent.press(await screen.findByText('Choose from Gallery'));
-  await waitFor(() => expect(screen.queryByTestId('busy-overlay')).toBeNull(), { timeout: 10000 });
+  await until(() => expect(screen.queryByTestId('busy-overlay')).toBeNull(), 10000);
   await screen.findByTestId(`upload-photo-${kind}`);
 }
 

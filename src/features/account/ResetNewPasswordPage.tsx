@@ -1,8 +1,6 @@
-import { reactToFailure } from '@/ui';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useRef } from 'react';
 import { useTranslations, type TranslationKey } from '@/i18n';
-import { useScreen } from '@/navigation';
-import { InputTextFieldWithTitle, showMessageBar } from '@/ui';
+import { InputTextFieldWithTitle, showMessageBar, useServiceCall } from '@/ui';
 import { AuthNetworking } from './AuthNetworking';
 import { newPasswordBody } from './newPasswordBody';
 import { newPasswordProblem } from './newPasswordProblem';
@@ -13,11 +11,10 @@ type Texts = { code: string | null; password: string | null; confirmation: strin
 
 /** Takes the code sent by SMS and the new password; success returns to the login screen. */
 export function ResetNewPasswordPage() {
-  const screen = useScreen();
+  const { screen, busy, call } = useServiceCall();
   const { text } = useTranslations();
   const leave = useBackDoesNothing();
   const texts = useRef<Texts>({ code: null, password: null, confirmation: null });
-  const [isLoading, setLoading] = useState(false);
 
   const changePassword = useCallback(async () => {
     const { code, password, confirmation } = texts.current;
@@ -27,17 +24,11 @@ export function ResetNewPasswordPage() {
       return;
     }
     const params = newPasswordBody({ passwordOtp: code }, password);
-    setLoading(true);
-    try {
-      const msg = await new AuthNetworking().changePassword(params);
-      leave(() => screen.popUntil('loginPage'));
-      showMessageBar(msg, screen, { isError: false });
-    } catch (error) {
-      reactToFailure(error, screen, 'changePassword');
-    } finally {
-      if (screen.isMounted()) setLoading(false);
-    }
-  }, [leave, screen, text]);
+    const result = await call('changePassword', () => new AuthNetworking().changePassword(params));
+    if (!result.ok) return;
+    leave(() => screen.popUntil('loginPage'));
+    showMessageBar(result.value, screen, { isError: false });
+  }, [call, leave, screen, text]);
 
   const input = (name: keyof Texts, key: TranslationKey, keyboard?: 'number') => (
     <InputTextFieldWithTitle
@@ -52,7 +43,7 @@ export function ResetNewPasswordPage() {
 
   return (
     <ResetPasswordLayout
-      busy={isLoading}
+      busy={busy}
       message={text('successfully_reset_password_check_sms_to_get_otp')}
       submitTitle={text('confirm')}
       onSubmit={() => void changePassword()}

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslations } from '@/i18n';
-import { ActionButton, ActionButtonLight, colors, fonts, ModalProgressHUD } from '@/ui';
+import { ActionButton, ActionButtonLight, AppText, colors, ModalProgressHUD, spacing } from '@/ui';
 import { DismissKeyboard } from '@/ui/DismissKeyboard';
 
 type Props = {
@@ -34,8 +34,12 @@ export function ResetPasswordLayout({
     <ModalProgressHUD busy={busy}>
       <DismissKeyboard>
         <View style={[styles.page, { paddingTop: insets.top + 40 }]}>
-          <Text style={styles.title}>{text('reset_password')}</Text>
-          <Text style={styles.text}>{message}</Text>
+          <AppText size="hero" weight="semiBold" color="brandRed" style={styles.title}>
+            {text('reset_password')}
+          </AppText>
+          <AppText size="bodyLarge" style={styles.centred}>
+            {message}
+          </AppText>
           {children}
           <View style={styles.buttons}>
             <ActionButton
@@ -61,15 +65,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 30,
     paddingBottom: 30,
     backgroundColor: colors.white,
-    gap: 16,
+    gap: spacing.l,
   },
-  title: {
-    fontFamily: fonts.semiBold,
-    fontSize: 24,
-    color: colors.brandRed,
-    textAlign: 'center',
-    marginBottom: 8,
-  },
-  text: { fontFamily: fonts.regular, fontSize: 15, color: colors.text, textAlign: 'center' },
-  buttons: { gap: 12, marginTop: 16 },
+  title: { textAlign: 'center', marginBottom: spacing.s },
+  centred: { textAlign: 'center' },
+  buttons: { gap: spacing.m, marginTop: spacing.l },
 });

@@ -1,20 +1,13 @@
-import type { JsonObject } from '@/api';
-import { User } from '@/session';
+import { NetworkingService, type RequestEnvelope } from '@/api';
 
 /** What proves the rider may set a new password: the old one, or the code sent by SMS. */
 export type PasswordProof = { oldPassword: string | null } | { passwordOtp: string | null };
 
 /** The change-password request; key order matters to the server. */
-export function newPasswordBody(
-  proof: PasswordProof,
-  password: string | null,
-): { data: JsonObject } {
-  return {
-    data: {
-      vendorUniqueKey: User.shared.uniqueKey,
-      ...proof,
-      newPassword: password,
-      newConfirmPassword: password,
-    },
-  };
+export function newPasswordBody(proof: PasswordProof, password: string | null): RequestEnvelope {
+  return NetworkingService.shared.param({
+    ...proof,
+    newPassword: password,
+    newConfirmPassword: password,
+  });
 }

@@ -1,10 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text, View } from 'react-native';
-import { TranslationsProvider } from '@/i18n';
-import { AppNavigator, navigationRef, useScreen } from '@/navigation';
+import { navigationRef, useScreen } from '@/navigation';
 import { User } from '@/session';
-import { DEMO_USERS, signInAs, startSandbox, type TestSandbox } from '@/test/sandbox';
-import { MessageBarHost } from '@/ui';
+import { renderRoutes } from '@/test/renderRoutes';
+import { DEMO_USERS, signInAs, setUpSandbox } from '@/test/sandbox';
 import { AuthNetworking } from './AuthNetworking';
 import { accountMoreRoutes } from './moreRoutes';
 
@@ -27,29 +26,14 @@ function Login() {
   );
 }
 
-let sandbox: TestSandbox;
-beforeAll(async () => {
-  sandbox = await startSandbox();
-});
-afterAll(() => sandbox.close());
-beforeEach(async () => {
+beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-  await sandbox.reset();
 });
 afterEach(() => jest.useRealTimers());
+const sandbox = setUpSandbox();
 
 async function open(link: 'forgot' | 'change') {
-  render(
-    <TranslationsProvider>
-      <View style={{ flex: 1 }}>
-        <AppNavigator
-          routes={{ loginPage: Login, ...accountMoreRoutes }}
-          initialRouteName="loginPage"
-        />
-        <MessageBarHost />
-      </View>
-    </TranslationsProvider>,
-  );
+  renderRoutes({ loginPage: Login, ...accountMoreRoutes }, 'loginPage', { translations: true });
   fireEvent.press(await screen.findByText(link));
 }
 

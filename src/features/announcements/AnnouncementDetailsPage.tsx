@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useRouteArg } from '@/navigation';
-import { colors, fonts } from '@/ui';
+import { AppText, colors } from '@/ui';
 import { AppBar } from '@/ui/AppBar';
 import { Announcement } from './Announcement';
 import { AnnouncementHtml } from './AnnouncementHtml';
@@ -15,8 +15,12 @@ export function AnnouncementDetailsPage() {
     <View style={styles.page}>
       <AppBar title={title} back />
       <ScrollView contentContainerStyle={styles.content} testID="announcement-details">
-        <Text style={styles.date}>{Announcement.displayDate(announcement)}</Text>
-        <Text style={styles.title}>{title}</Text>
+        <AppText size="caption" weight="light" color="greyDark">
+          {Announcement.displayDate(announcement)}
+        </AppText>
+        <AppText size="title" weight="semiBold" style={styles.title}>
+          {title}
+        </AppText>
         <AnnouncementHtml html={announcement.announcementContentHtml ?? ''} />
       </ScrollView>
     </View>
@@ -26,6 +30,5 @@ export function AnnouncementDetailsPage() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   content: { padding: 15 },
-  date: { fontFamily: fonts.light, fontSize: 12, color: colors.greyDark },
-  title: { fontFamily: fonts.semiBold, fontSize: 18, color: colors.text, marginVertical: 6 },
+  title: { marginVertical: 6 },
 });

@@ -1,7 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useTranslations } from '@/i18n';
 import { useScreen } from '@/navigation';
-import { ActionButton, colors, fonts } from '@/ui';
+import { ActionButton, AppText, colors, spacing } from '@/ui';
 import type { Announcement } from './Announcement';
 import { viewAnnouncementDetails } from './viewAnnouncementDetails';
 
@@ -17,11 +17,15 @@ export function AnnouncementDialog({ title, message, announcement }: Announcemen
   const { text } = useTranslations();
   return (
     <View style={styles.dialog} testID="announcement-dialog">
-      <Text style={styles.heading}>{text('announcements')}</Text>
-      <Text style={styles.title}>{title}</Text>
-      <Text style={styles.message} numberOfLines={4} ellipsizeMode="tail">
+      <AppText size="title" weight="semiBold" color="brandRed" style={styles.heading}>
+        {text('announcements')}
+      </AppText>
+      <AppText size="subtitle" weight="medium" style={styles.title}>
+        {title}
+      </AppText>
+      <AppText style={styles.message} numberOfLines={4} ellipsizeMode="tail">
         {message}
-      </Text>
+      </AppText>
       <View style={styles.buttons}>
         <ActionButton
           title="View"
@@ -46,17 +50,11 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     marginHorizontal: 26,
     marginVertical: 20,
-    padding: 20,
+    padding: spacing.xl,
   },
-  heading: {
-    fontFamily: fonts.semiBold,
-    fontSize: 18,
-    color: colors.brandRed,
-    textAlign: 'center',
-    marginBottom: 12,
-  },
-  title: { fontFamily: fonts.medium, fontSize: 16, color: colors.text, marginBottom: 8 },
-  message: { fontFamily: fonts.regular, fontSize: 14, color: colors.text, marginBottom: 24 },
-  buttons: { flexDirection: 'row', gap: 8 },
+  heading: { textAlign: 'center', marginBottom: spacing.m },
+  title: { marginBottom: spacing.s },
+  message: { marginBottom: spacing.xxl },
+  buttons: { flexDirection: 'row', gap: spacing.s },
   button: { flex: 1 },
 });

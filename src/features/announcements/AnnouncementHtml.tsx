@@ -12,7 +12,7 @@ import RenderHTML, {
   type MixedStyleDeclaration,
   type RenderersProps,
 } from 'react-native-render-html';
-import { colors, fonts } from '@/ui';
+import { colors, fonts, typeScale } from '@/ui';
 import { boundHtml } from './boundedHtml';
 import { isSecureLink, openAnnouncementLink } from './openAnnouncementLink';
 
@@ -64,11 +64,11 @@ const ignoreDomNode = (node: unknown) => {
 
 const baseStyle: MixedStyleDeclaration = {
   fontFamily: fonts.regular,
-  fontSize: 14,
+  fontSize: typeScale.body,
   color: colors.text,
 };
 
-const plainStyle = { fontFamily: fonts.regular, fontSize: 14, color: colors.text };
+const plainStyle = { fontFamily: fonts.regular, fontSize: typeScale.body, color: colors.text };
 
 const systemFonts = Object.values(fonts);
 

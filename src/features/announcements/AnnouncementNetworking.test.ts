@@ -1,21 +1,13 @@
 import { UnreadableReplyError } from '@/api';
 import { User } from '@/session';
 import { fakeHandle } from '@/test/fakeHandle';
-import { signInAs, startSandbox, type TestSandbox } from '@/test/sandbox';
+import { setUpSandbox } from '@/test/sandbox';
 import { AnnouncementNetworking } from './AnnouncementNetworking';
 
 const PATH = '/Vendor/announcement/list';
-let sandbox: TestSandbox;
 const context = fakeHandle();
 
-beforeAll(async () => {
-  sandbox = await startSandbox();
-});
-afterAll(() => sandbox.close());
-beforeEach(async () => {
-  await sandbox.reset();
-  await signInAs('riderA');
-});
+const sandbox = setUpSandbox({ signIn: 'riderA' });
 
 const fetchList = () =>
   new AnnouncementNetworking().getAnnouncement(AnnouncementNetworking.params(), context);

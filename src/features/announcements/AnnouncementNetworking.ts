@@ -1,6 +1,5 @@
 import { APIUrls, NetworkingService, objectAt, readBody, type JsonObject } from '@/api';
 import type { ScreenHandle } from '@/navigation';
-import { User } from '@/session';
 import type { Announcement } from './Announcement';
 import { AnnouncementModel } from './AnnouncementModel';
 
@@ -10,7 +9,7 @@ type Params = { data: JsonObject };
 export class AnnouncementNetworking {
   /** The body every caller sends: the list is always asked for in English. */
   static params(): Params {
-    return { data: { vendorUniqueKey: User.shared.uniqueKey, language: 'en' } };
+    return NetworkingService.shared.param({ language: 'en' });
   }
 
   /** The list, or nothing when the server answers with another status than 200. */

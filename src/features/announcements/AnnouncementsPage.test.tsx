@@ -1,19 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import {
-  act,
-  configure,
-  fireEvent,
-  render,
-  screen,
-  waitFor,
-  within,
-} from '@testing-library/react-native';
+import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Image, Text } from 'react-native';
 import { AppTranslations } from '@/i18n';
-import { AppNavigator, useScreen } from '@/navigation';
+import { useScreen } from '@/navigation';
 import { SharedPrefService } from '@/session';
-import { signInAs, startSandbox, type TestSandbox } from '@/test/sandbox';
+import { renderRoutes } from '@/test/renderRoutes';
+import { setUpSandbox } from '@/test/sandbox';
 import { showAnnouncementPopUpOnEntry } from './announcementPopUp';
 import { AnnouncementDetailsPage } from './AnnouncementDetailsPage';
 import { AnnouncementsPage } from './AnnouncementsPage';
@@ -23,7 +16,6 @@ configure({ asyncUtilTimeout: 4000 });
 jest.setTimeout(20000);
 
 const PATH = '/Vendor/announcement/list';
-let sandbox: TestSandbox;
 
 // Stands for the home screen, which runs the pop-up after its first frame.
 function Home() {
@@ -33,14 +25,12 @@ function Home() {
 }
 
 function renderRoute(first: 'tab' | 'home') {
-  render(
-    <AppNavigator
-      routes={{
-        loginPage: first === 'tab' ? AnnouncementsPage : Home,
-        announcementDetailsPage: AnnouncementDetailsPage,
-      }}
-      initialRouteName="loginPage"
-    />,
+  renderRoutes(
+    {
+      loginPage: first === 'tab' ? AnnouncementsPage : Home,
+      announcementDetailsPage: AnnouncementDetailsPage,
+    },
+    'loginPage',
   );
 }
 
@@ -55,20 +45,15 @@ const entry = (id: string, extra: Record<string, unknown> = {}) => ({
 
 const listRequests = async () => (await sandbox.requests(PATH)).length;
 
-beforeAll(async () => {
-  sandbox = await startSandbox();
-  await AppTranslations.load({ languageCode: 'en' });
-});
-afterAll(() => sandbox.close());
+beforeAll(() => AppTranslations.load({ languageCode: 'en' }));
 beforeEach(async () => {
   // The busy overlay's pulse needs fake timers; the HTTP round trips need the real ticks.
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'performance'] });
   jest.spyOn(Image, 'getSize').mockImplementation((_uri, ok) => ok(96, 72));
   await AsyncStorage.clear();
-  await sandbox.reset();
-  await signInAs('riderA');
 });
 afterEach(() => jest.useRealTimers());
+const sandbox = setUpSandbox({ signIn: 'riderA' });
 
 describe('AnnouncementsPage', () => {
   it('shows the switch on when nothing is stored, and the list with date, title and HTML', async () => {

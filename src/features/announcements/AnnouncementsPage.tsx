@@ -1,10 +1,9 @@
 import { debugLog } from '@/log';
 import { useCallback, useEffect, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Switch, View } from 'react-native';
 import { useTranslations } from '@/i18n';
-import { useScreen } from '@/navigation';
 import { SharedPrefService } from '@/session';
-import { colors, fonts, ModalProgressHUD } from '@/ui';
+import { AppText, colors, ModalProgressHUD, spacing, useServiceCall } from '@/ui';
 import { AppBar } from '@/ui/AppBar';
 import { Announcement } from './Announcement';
 import { AnnouncementHtml } from './AnnouncementHtml';
@@ -13,28 +12,26 @@ import { viewAnnouncementDetails } from './viewAnnouncementDetails';
 
 /** The announcements tab: the operator's list and the rider's pop-up choice. */
 export function AnnouncementsPage() {
-  const screen = useScreen();
+  const { screen, busy, call } = useServiceCall();
   const { text } = useTranslations();
-  const [isLoading, setLoading] = useState(true);
   const [popUpEnabled, setPopUpEnabled] = useState(true);
   const [announcements, setAnnouncements] = useState<Announcement[]>([]);
 
+  // A background load: a failure leaves the list empty and says nothing.
   const _initAnnoucement = useCallback(async () => {
-    const prefs = new SharedPrefService();
-    try {
-      const enabled = await prefs.getAnnouncementPopUp();
-      if (screen.isMounted()) setPopUpEnabled(enabled);
-      const params = AnnouncementNetworking.params();
-      debugLog(params);
-      if (screen.isMounted()) setLoading(true);
-      const list = await new AnnouncementNetworking().getAnnouncement(params, screen);
-      if (screen.isMounted()) setAnnouncements(list ?? []);
-    } catch (error) {
-      debugLog('getAnnouncement Failed: ', error);
-    } finally {
-      if (screen.isMounted()) setLoading(false);
-    }
-  }, [screen]);
+    const result = await call(
+      'getAnnouncement',
+      async (handle) => {
+        const enabled = await new SharedPrefService().getAnnouncementPopUp();
+        if (handle.isMounted()) setPopUpEnabled(enabled);
+        const params = AnnouncementNetworking.params();
+        debugLog(params);
+        return new AnnouncementNetworking().getAnnouncement(params, handle);
+      },
+      { quiet: true },
+    );
+    if (result.ok) setAnnouncements(result.value ?? []);
+  }, [call]);
 
   useEffect(() => {
     void _initAnnoucement();
@@ -58,9 +55,9 @@ export function AnnouncementsPage() {
 
   const popUpSwitch = (
     <View style={styles.popUp}>
-      <Text style={[styles.popUpLabel, { color: popUpEnabled ? colors.success : colors.grey }]}>
+      <AppText weight="medium" color={popUpEnabled ? 'success' : 'grey'}>
         {text('popup')}
-      </Text>
+      </AppText>
       <Switch
         testID="announcements-popup-switch"
         value={popUpEnabled}
@@ -74,7 +71,7 @@ export function AnnouncementsPage() {
   return (
     <View style={styles.page}>
       <AppBar title={text('announcements')} right={popUpSwitch} />
-      <ModalProgressHUD busy={isLoading}>
+      <ModalProgressHUD busy={busy}>
         {announcements.length > 0 ? (
           <FlatList
             data={announcements}
@@ -87,15 +84,21 @@ export function AnnouncementsPage() {
                 onPress={() => void viewAnnouncementDetails(screen, item)}
                 style={styles.entry}
               >
-                <Text style={styles.date}>{Announcement.displayDate(item)}</Text>
-                <Text style={styles.title}>{item.announcementTitle ?? ''}</Text>
+                <AppText size="caption" weight="light" color="greyDark">
+                  {Announcement.displayDate(item)}
+                </AppText>
+                <AppText size="subtitle" weight="semiBold" style={styles.title}>
+                  {item.announcementTitle ?? ''}
+                </AppText>
                 <AnnouncementHtml html={item.announcementContentHtml ?? ''} />
               </Pressable>
             )}
           />
         ) : (
           <View style={styles.empty}>
-            <Text style={styles.emptyText}>{text('no_announcement')}</Text>
+            <AppText size="subtitle" style={styles.centred}>
+              {text('no_announcement')}
+            </AppText>
           </View>
         )}
       </ModalProgressHUD>
@@ -110,11 +113,9 @@ function Divider() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   popUp: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  popUpLabel: { fontFamily: fonts.medium, fontSize: 14 },
-  entry: { paddingHorizontal: 15, paddingVertical: 12 },
-  date: { fontFamily: fonts.light, fontSize: 12, color: colors.greyDark },
-  title: { fontFamily: fonts.semiBold, fontSize: 16, color: colors.text, marginVertical: 4 },
+  entry: { paddingHorizontal: 15, paddingVertical: spacing.m },
+  title: { marginVertical: spacing.xs },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.black },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  emptyText: { fontFamily: fonts.regular, fontSize: 16, color: colors.text, textAlign: 'center' },
+  centred: { textAlign: 'center' },
 });

@@ -1,17 +1,17 @@
-import { reactToFailure } from '@/ui';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useTranslations } from '@/i18n';
-import { useScreen } from '@/navigation';
 import {
   ActionButton,
+  AppText,
   CASE_COPY,
   colors,
-  fonts,
   InputTextFieldWithTitle,
   ModalProgressHUD,
   runPhotoProcedure,
   showMessageBar,
+  spacing,
+  useServiceCall,
 } from '@/ui';
 import { AppBar } from '@/ui/AppBar';
 import { DismissKeyboard } from '@/ui/DismissKeyboard';
@@ -25,31 +25,17 @@ export const MIN_DETAILS_LENGTH = 5;
 
 /** Reports a problem with one of the rider's jobs, with an optional photo. */
 export function CaseCreatePage() {
-  const screen = useScreen();
+  const { screen, busy, call } = useServiceCall();
   const { text } = useTranslations();
-  const [isLoading, setLoading] = useState(true);
   const [jobList, setJobList] = useState<JobList[]>([]);
   const [selectedJob, setSelectedJob] = useState<JobList | null>(null);
   const [imageBase64, setImageBase64] = useState<string | null>(null);
   const details = useRef<string | null>(null);
 
-  const busy = useCallback(
-    (value: boolean) => {
-      if (screen.isMounted()) setLoading(value);
-    },
-    [screen],
-  );
-
   const getList = useCallback(async () => {
-    try {
-      const answer = await CaseNetworking.getJobIds();
-      if (screen.isMounted()) setJobList(answer.jobList);
-    } catch (error) {
-      reactToFailure(error, screen, 'getJobIds');
-    } finally {
-      busy(false);
-    }
-  }, [busy, screen]);
+    const result = await call('getJobIds', () => CaseNetworking.getJobIds());
+    if (result.ok) setJobList(result.value.jobList);
+  }, [call]);
 
   useEffect(() => {
     void getList();
@@ -62,38 +48,34 @@ export function CaseCreatePage() {
   }, [screen]);
 
   const submit = useCallback(async () => {
-    busy(true);
     const costId = selectedJob?.costId;
     if (!costId) {
       showMessageBar('Please select job order', screen);
-      busy(false);
       return;
     }
     const detail = details.current ?? '';
     if (detail.length < MIN_DETAILS_LENGTH) {
       showMessageBar('Please fill in the detail desciptions', screen);
-      busy(false);
       return;
     }
-    try {
+    // The photo goes up only now, and the case points at it.
+    const result = await call('createCase', async () => {
       const photoUrl = imageBase64 === null ? '' : await CaseNetworking.uploadPhoto(imageBase64);
-      if (await CaseNetworking.create(costId, detail, photoUrl)) {
-        screen.popUntil('tabBarPage');
-        showMessageBar('Case submitted successfully', screen, { isError: false });
-        return;
-      }
+      return CaseNetworking.create(costId, detail, photoUrl);
+    });
+    if (!result.ok) return;
+    if (!result.value) {
       showMessageBar('Error occurs', screen);
-      busy(false);
-    } catch (error) {
-      reactToFailure(error, screen, 'createCase');
-      busy(false);
+      return;
     }
-  }, [busy, imageBase64, screen, selectedJob]);
+    screen.popUntil('tabBarPage');
+    showMessageBar('Case submitted successfully', screen, { isError: false });
+  }, [call, imageBase64, screen, selectedJob]);
 
   return (
     <View style={styles.screen}>
       <AppBar title="Create new report" back />
-      <ModalProgressHUD busy={isLoading}>
+      <ModalProgressHUD busy={busy}>
         <DismissKeyboard>
           <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
             <JobPicker
@@ -112,7 +94,9 @@ export function CaseCreatePage() {
               testID="case-details"
             />
             <View>
-              <Text style={styles.caption}>Optional</Text>
+              <AppText size="bodyLarge" style={styles.caption}>
+                Optional
+              </AppText>
               <Pressable
                 testID="case-photo-area"
                 accessibilityRole="button"
@@ -122,7 +106,9 @@ export function CaseCreatePage() {
                 {imageBase64 === null ? (
                   <>
                     <Image source={addImage} style={styles.addImage} resizeMode="contain" />
-                    <Text style={styles.boxText}>{text('take_pic_or_select_from_gallery')}</Text>
+                    <AppText style={styles.centred}>
+                      {text('take_pic_or_select_from_gallery')}
+                    </AppText>
                   </>
                 ) : (
                   <Image
@@ -144,8 +130,8 @@ export function CaseCreatePage() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
-  content: { padding: 20, gap: 20 },
-  caption: { fontFamily: fonts.regular, fontSize: 15, color: colors.text, marginBottom: 5 },
+  content: { padding: spacing.xl, gap: spacing.xl },
+  caption: { marginBottom: 5 },
   photoBox: {
     height: 200,
     borderWidth: 1,
@@ -153,9 +139,9 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 12,
+    padding: spacing.m,
   },
   photoArea: { height: 200, width: '100%' },
-  addImage: { width: 64, height: 64, marginBottom: 8 },
-  boxText: { fontFamily: fonts.regular, fontSize: 14, color: colors.text, textAlign: 'center' },
+  addImage: { width: 64, height: 64, marginBottom: spacing.s },
+  centred: { textAlign: 'center' },
 });

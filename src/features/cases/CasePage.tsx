@@ -1,10 +1,8 @@
-import { reactToFailure } from '@/ui';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useScreen } from '@/navigation';
+import { Animated, FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { PopWithResults, SessionService } from '@/session';
-import { colors, fonts, ModalProgressHUD } from '@/ui';
+import { AppText, colors, ModalProgressHUD, spacing, useServiceCall } from '@/ui';
 import { AppBar } from '@/ui/AppBar';
 import { CaseList } from './CaseList';
 import { CaseNetworking } from './CaseNetworking';
@@ -38,21 +36,27 @@ function CaseItem({ item }: { item: CaseList }) {
     <View testID={`case-${item.caseId ?? ''}`}>
       <View style={styles.top}>
         <View style={styles.flex}>
-          <Text style={styles.booking}>
+          <AppText size="subtitle" weight="semiBold" color="brandRed">
             {item.bookingNumber != null ? `#${item.bookingNumber}` : '#No Booking Id'}
-          </Text>
-          <Text style={styles.date}>{CaseList.displayDate(item)}</Text>
+          </AppText>
+          <AppText size="small" color="greyDark">
+            {CaseList.displayDate(item)}
+          </AppText>
         </View>
         <View style={styles.pill}>
-          <Text style={styles.pillText}>{item.caseStatus ?? ''}</Text>
+          <AppText size="caption" weight="medium" color="white">
+            {item.caseStatus ?? ''}
+          </AppText>
         </View>
       </View>
       <View style={styles.row}>
         <CasePhoto url={item.casePhotoUrl} />
         <View style={styles.flex}>
-          <Text style={styles.details}>{item.caseDetails ?? '-'}</Text>
-          <Text style={styles.replyLabel}>Reply :</Text>
-          <Text style={styles.details}>{item.caseMasterReply ?? '-'}</Text>
+          <AppText>{item.caseDetails ?? '-'}</AppText>
+          <AppText weight="medium" color="brandRed" style={styles.replyLabel}>
+            Reply :
+          </AppText>
+          <AppText>{item.caseMasterReply ?? '-'}</AppText>
         </View>
       </View>
     </View>
@@ -61,20 +65,13 @@ function CaseItem({ item }: { item: CaseList }) {
 
 /** The rider's reported cases, with the way to report a new one. */
 export function CasePage() {
-  const screen = useScreen();
-  const [isLoading, setLoading] = useState(true);
+  const { screen, busy, call } = useServiceCall();
   const [cases, setCases] = useState<CaseList[]>([]);
 
   const getList = useCallback(async () => {
-    try {
-      const answer = await CaseNetworking.getAll();
-      if (screen.isMounted()) setCases(answer.caseList);
-    } catch (error) {
-      reactToFailure(error, screen, 'getAll');
-    } finally {
-      if (screen.isMounted()) setLoading(false);
-    }
-  }, [screen]);
+    const result = await call('getAll', () => CaseNetworking.getAll());
+    if (result.ok) setCases(result.value.caseList);
+  }, [call]);
 
   useEffect(() => {
     void getList();
@@ -91,7 +88,7 @@ export function CasePage() {
   return (
     <View style={styles.screen}>
       <AppBar title="Reported Cases" back />
-      <ModalProgressHUD busy={isLoading}>
+      <ModalProgressHUD busy={busy}>
         <FlatList
           data={cases}
           keyExtractor={(item, index) => `${item.caseId ?? ''}-${index}`}
@@ -108,7 +105,9 @@ export function CasePage() {
         style={({ pressed }) => [styles.fab, pressed && styles.fabPressed]}
       >
         <MaterialIcons name="add" size={24} color={colors.white} />
-        <Text style={styles.fabText}>Report Issue</Text>
+        <AppText weight="medium" color="white">
+          Report Issue
+        </AppText>
       </Pressable>
     </View>
   );
@@ -117,41 +116,36 @@ export function CasePage() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   flex: { flex: 1 },
-  list: { padding: 16, paddingBottom: 96 },
+  list: { padding: spacing.l, paddingBottom: 96 },
   gap: { height: 25 },
   top: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: 10 },
-  booking: { fontFamily: fonts.semiBold, fontSize: 16, color: colors.brandRed },
-  date: { fontFamily: fonts.regular, fontSize: 13, color: colors.greyDark },
   pill: {
     backgroundColor: colors.brandRed,
     borderRadius: 14,
-    paddingHorizontal: 12,
-    paddingVertical: 4,
-    marginLeft: 8,
+    paddingHorizontal: spacing.m,
+    paddingVertical: spacing.xs,
+    marginLeft: spacing.s,
   },
-  pillText: { fontFamily: fonts.medium, fontSize: 12, color: colors.white },
-  row: { flexDirection: 'row', gap: 12 },
+  row: { flexDirection: 'row', gap: spacing.m },
   photo: { width: 100, height: 100, borderRadius: 8, overflow: 'hidden' },
   placeholder: {
     backgroundColor: colors.greyLight,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  details: { fontFamily: fonts.regular, fontSize: 14, color: colors.text },
-  replyLabel: { fontFamily: fonts.medium, fontSize: 14, color: colors.brandRed, marginTop: 6 },
+  replyLabel: { marginTop: 6 },
   fab: {
     position: 'absolute',
-    right: 16,
-    bottom: 24,
+    right: spacing.l,
+    bottom: spacing.xxl,
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
+    gap: spacing.s,
     height: 48,
-    paddingHorizontal: 20,
+    paddingHorizontal: spacing.xl,
     borderRadius: 24,
     backgroundColor: colors.brandRed,
     elevation: 4,
   },
   fabPressed: { opacity: 0.85 },
-  fabText: { fontFamily: fonts.medium, fontSize: 14, color: colors.white },
 });

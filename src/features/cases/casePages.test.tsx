@@ -1,11 +1,11 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { Pressable, Text, View } from 'react-native';
-import { TranslationsProvider } from '@/i18n';
-import { AppNavigator, useScreen } from '@/navigation';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Pressable, Text } from 'react-native';
+import { useScreen } from '@/navigation';
 import { fakeImagePicker } from '@/test/fakes/imagePicker';
 import { gradient, jpegOf } from '@/test/fixtures/photos';
-import { signInAs, startSandbox, type TestSandbox } from '@/test/sandbox';
-import { MessageBarHost } from '@/ui';
+import { renderRoutes } from '@/test/renderRoutes';
+import { setUpSandbox } from '@/test/sandbox';
+import { until } from '@/test/until';
 import { casesRoutes } from './routes';
 
 const LIST = '/Vendor/case/listByVendor';
@@ -22,31 +22,17 @@ function Home() {
   );
 }
 
-let sandbox: TestSandbox;
-beforeAll(async () => {
-  sandbox = await startSandbox();
-});
-afterAll(() => sandbox.close());
-beforeEach(async () => {
+beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   fakeImagePicker.reset();
-  await sandbox.reset();
-  await signInAs('riderA');
 });
 afterEach(() => jest.useRealTimers());
+const sandbox = setUpSandbox({ signIn: 'riderA' });
 
-const settled = () =>
-  waitFor(() => expect(screen.queryByTestId('busy-overlay')).toBeNull(), { timeout: 10000 });
+const settled = () => until(() => expect(screen.queryByTestId('busy-overlay')).toBeNull(), 10000);
 
 async function openCases() {
-  render(
-    <TranslationsProvider>
-      <View style={{ flex: 1 }}>
-        <AppNavigator routes={{ tabBarPage: Home, ...casesRoutes }} initialRouteName="tabBarPage" />
-        <MessageBarHost />
-      </View>
-    </TranslationsProvider>,
-  );
+  renderRoutes({ tabBarPage: Home, ...casesRoutes }, 'tabBarPage', { translations: true });
   fireEvent.press(await screen.findByText('home'));
   await screen.findByText('Reported Cases');
   await settled();

@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useRouteArg } from '@/navigation';
-import { colors, fonts } from '@/ui';
+import { colors, fonts, typeScale } from '@/ui';
 import { AppBar } from '@/ui/AppBar';
 
 /** Two-space JSON, or the text itself when the body was not JSON. */
@@ -49,6 +49,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   content: { padding: 16, gap: 16 },
   section: { gap: 4 },
-  title: { fontFamily: fonts.semiBold, fontSize: 14, color: colors.brandRed },
-  code: { fontFamily: 'monospace', fontSize: 12, color: colors.text },
+  title: { fontFamily: fonts.semiBold, fontSize: typeScale.body, color: colors.brandRed },
+  code: { fontFamily: 'monospace', fontSize: typeScale.caption, color: colors.text },
 });

@@ -1,6 +1,6 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import { AppNavigator } from '@/navigation';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { debugModels, type DebugApiModel } from '@/api/debugModels';
+import { renderRoutes } from '@/test/renderRoutes';
 import { debugRoutes } from './routes';
 
 const entry: DebugApiModel = {
@@ -17,7 +17,7 @@ const entry: DebugApiModel = {
 beforeEach(() => debugModels.splice(0));
 
 function openList() {
-  render(<AppNavigator routes={debugRoutes} initialRouteName="debugApiScreen" />);
+  renderRoutes(debugRoutes, 'debugApiScreen');
 }
 
 it('shows only the header when nothing was recorded, also after "Clear"', async () => {

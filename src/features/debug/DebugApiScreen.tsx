@@ -2,7 +2,7 @@ import { useCallback, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useScreen } from '@/navigation';
-import { colors, fonts } from '@/ui';
+import { colors, fonts, typeScale } from '@/ui';
 import { debugModels, type DebugApiModel } from '@/api/debugModels';
 
 function HeaderButton({ title, onPress }: { title: string; onPress: () => void }) {
@@ -66,9 +66,9 @@ const styles = StyleSheet.create({
     backgroundColor: colors.brandRed,
   },
   headerButton: { paddingHorizontal: 16, paddingVertical: 14 },
-  headerText: { fontFamily: fonts.medium, fontSize: 16, color: colors.white },
+  headerText: { fontFamily: fonts.medium, fontSize: typeScale.subtitle, color: colors.white },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: colors.grey },
   entry: { paddingHorizontal: 16, paddingVertical: 10 },
-  summary: { fontFamily: fonts.medium, fontSize: 14, color: colors.text },
-  url: { fontFamily: fonts.regular, fontSize: 12, color: colors.greyDark },
+  summary: { fontFamily: fonts.medium, fontSize: typeScale.body, color: colors.text },
+  url: { fontFamily: fonts.regular, fontSize: typeScale.caption, color: colors.greyDark },
 });

@@ -1,21 +1,14 @@
-import {
-  act,
-  configure,
-  fireEvent,
-  render,
-  screen,
-  waitFor,
-  within,
-} from '@testing-library/react-native';
+import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { config } from '@/config';
 import { AppTranslations } from '@/i18n';
-import { AppNavigator, useScreen, type RouteName } from '@/navigation';
+import { useScreen, type RouteName } from '@/navigation';
 import { PopWithResults, SharedPrefService, User } from '@/session';
 import { fakeUrlLauncher } from '@/test/fakes/urlLauncher';
-import { signInAs, startSandbox, type TestSandbox } from '@/test/sandbox';
-import { DatetimeFormatter, MessageBarHost } from '@/ui';
+import { renderRoutes } from '@/test/renderRoutes';
+import { signInAs, setUpSandbox } from '@/test/sandbox';
+import { DatetimeFormatter } from '@/ui';
 import { PersonalInfoPage } from './PersonalInfoPage';
 import { ProfilePage } from './ProfilePage';
 import { SupportPage } from './SupportPage';
@@ -28,7 +21,6 @@ jest.setTimeout(20000);
 jest.mock('@/platform/urlLauncher', () => require('@/test/fakes/urlLauncher'));
 
 const VIP = '/Vendor/vip/riderVipDetails';
-let sandbox: TestSandbox;
 const t = (key: Parameters<typeof AppTranslations.text>[0]) => AppTranslations.text(key);
 let homeResults: unknown[] = [];
 
@@ -57,43 +49,35 @@ function Stub({ name }: { name: string }) {
 const stub = (name: string) => () => <Stub name={name} />;
 
 function renderApp(initial: RouteName = 'loginPage') {
-  render(
-    <View style={{ flex: 1 }}>
-      <AppNavigator
-        routes={{
-          loginPage: Start,
-          tabBarPage: ProfilePage,
-          personalInfoPage: PersonalInfoPage,
-          vehicleInfoPage: VehicleInfoPage,
-          supportPage: SupportPage,
-          creditsPage: stub('creditsPage'),
-          jobSummaryPage: stub('jobSummaryPage'),
-          casePage: stub('casePage'),
-          changePasswordPage: stub('changePasswordPage'),
-        }}
-        initialRouteName={initial}
-      />
-      <MessageBarHost />
-    </View>,
+  renderRoutes(
+    {
+      loginPage: Start,
+      tabBarPage: ProfilePage,
+      personalInfoPage: PersonalInfoPage,
+      vehicleInfoPage: VehicleInfoPage,
+      supportPage: SupportPage,
+      creditsPage: stub('creditsPage'),
+      jobSummaryPage: stub('jobSummaryPage'),
+      casePage: stub('casePage'),
+      changePasswordPage: stub('changePasswordPage'),
+    },
+    initial,
   );
 }
 
 const entries = () => screen.queryAllByTestId(/^profile-item-/).map((e) => e.props.testID);
 
 beforeAll(async () => {
-  sandbox = await startSandbox();
   await AppTranslations.load({ languageCode: 'en' });
 });
-afterAll(() => sandbox.close());
-beforeEach(async () => {
+beforeEach(() => {
   // The busy overlay's pulse needs fake timers; the HTTP round trips need the real ticks.
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'performance'] });
   homeResults = [];
   fakeUrlLauncher.reset();
-  await sandbox.reset();
-  await signInAs('riderA');
 });
 afterEach(() => jest.useRealTimers());
+const sandbox = setUpSandbox({ signIn: 'riderA' });
 
 describe('ProfilePage', () => {
   it('shows the rider, the version, the VIP line and five entries', async () => {

@@ -1,12 +1,19 @@
 import { debugLog } from '@/log';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { AuthNetworking, type VipDetailsModel } from '@/features/account';
 import { useTranslations } from '@/i18n';
-import { useScreen } from '@/navigation';
 import { PackageInfoService, PopWithResults, SessionService, User } from '@/session';
-import { colors, DatetimeFormatter, fonts, ModalProgressHUD, Utils } from '@/ui';
+import {
+  AppText,
+  colors,
+  DatetimeFormatter,
+  ModalProgressHUD,
+  spacing,
+  useServiceCall,
+  Utils,
+} from '@/ui';
 import { AppBar } from '@/ui/AppBar';
 import { capitalizeFirst } from './capitalizeFirst';
 import { openMessenger } from './openMessenger';
@@ -18,35 +25,25 @@ const userIcon = require('../../../assets/images/user.png');
 
 /** The profile tab: who the rider is, the app version and the way to the rider's pages. */
 export function ProfilePage() {
-  const screen = useScreen();
+  const { screen, busy, call } = useServiceCall();
   const { text } = useTranslations();
-  const [isLoading, setLoading] = useState(false);
   const items = useMemo(() => ProfileItem.listFor(User.shared.groupName), []);
   const [vipDetails, setVipDetails] = useState<VipDetailsModel | null>(null);
   const [version, setVersion] = useState<string | null>(null);
 
-  const busy = useCallback(
-    (value: boolean) => {
-      if (screen.isMounted()) setLoading(value);
-    },
-    [screen],
-  );
-
   const _callVIPDetails = useCallback(async () => {
     const today = new DatetimeFormatter().getDateString(new Date(), 'yyyy-MM-dd');
+    // This body carries no rider key.
     const params = { data: { fromDate: today, toDate: today } };
     debugLog(params);
-    busy(true);
-    try {
-      const vip = await new AuthNetworking().getVIPDetails(params, screen);
-      if (screen.isMounted()) setVipDetails(vip);
-    } catch {
-      // The VIP line is a nicety: a failed load shows nothing.
-      debugLog('gg');
-    } finally {
-      busy(false);
-    }
-  }, [busy, screen]);
+    // The VIP line is a nicety: a failed load shows nothing.
+    const result = await call(
+      'getVIPDetails',
+      (handle) => new AuthNetworking().getVIPDetails(params, handle),
+      { quiet: true },
+    );
+    if (result.ok) setVipDetails(result.value);
+  }, [call]);
 
   useEffect(() => {
     void PackageInfoService.shared
@@ -97,25 +94,25 @@ export function ProfilePage() {
   return (
     <View style={styles.page}>
       <AppBar title={text('profile')} right={logout} />
-      <ModalProgressHUD busy={isLoading}>
+      <ModalProgressHUD busy={busy}>
         <ScrollView contentContainerStyle={styles.content}>
-          {environment ? <Text style={styles.centred}>{environment}</Text> : null}
+          {environment ? <AppText style={styles.centred}>{environment}</AppText> : null}
           {version !== null ? (
-            <Text style={styles.version} testID="profile-version">
+            <AppText size="caption" weight="light" style={styles.centred} testID="profile-version">
               {`Version ${version}`}
-            </Text>
+            </AppText>
           ) : null}
           <Image source={userIcon} style={styles.user} resizeMode="contain" />
-          <Text style={styles.name} testID="profile-name">
+          <AppText size="title" weight="medium" style={styles.centred} testID="profile-name">
             {User.shared.fullName ?? ''}
-          </Text>
-          <Text style={styles.group} testID="profile-group">
+          </AppText>
+          <AppText size="subtitle" style={styles.centred} testID="profile-group">
             {capitalizeFirst(User.shared.groupName)}
-          </Text>
+          </AppText>
           {vipDetails ? (
-            <Text style={styles.group} testID="profile-vip">
+            <AppText size="subtitle" style={styles.centred} testID="profile-vip">
               {text('vip_level') + (vipDetails.description ?? '')}
-            </Text>
+            </AppText>
           ) : null}
           <View style={styles.space} />
           {items.map((item) => (
@@ -126,7 +123,9 @@ export function ProfilePage() {
               onPress={() => void infoButtonOnTap(item)}
               style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
             >
-              <Text style={styles.entryTitle}>{text(item.title)}</Text>
+              <AppText size="subtitle" weight="medium" color="white">
+                {text(item.title)}
+              </AppText>
               <MaterialIcons name="navigate-next" size={20} color={colors.white} />
             </Pressable>
           ))}
@@ -136,7 +135,7 @@ export function ProfilePage() {
         testID="profile-messenger"
         accessibilityRole="button"
         accessibilityLabel="Messenger"
-        onPress={() => void openMessenger(screen, busy)}
+        onPress={() => void call('openMessenger', () => openMessenger(screen))}
         style={styles.fab}
       >
         <Image source={messengerIcon} style={styles.fabIcon} resizeMode="contain" />
@@ -148,12 +147,9 @@ export function ProfilePage() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   logout: { height: 25, width: 25 },
-  content: { padding: 20, paddingBottom: 96 },
-  centred: { textAlign: 'center', fontFamily: fonts.regular, color: colors.text },
-  version: { fontFamily: fonts.light, fontSize: 12, color: colors.text, textAlign: 'center' },
+  content: { padding: spacing.xl, paddingBottom: 96 },
+  centred: { textAlign: 'center' },
   user: { height: 100, width: 100, alignSelf: 'center', marginVertical: 10 },
-  name: { fontFamily: fonts.medium, fontSize: 18, color: colors.text, textAlign: 'center' },
-  group: { fontFamily: fonts.regular, fontSize: 16, color: colors.text, textAlign: 'center' },
   space: { height: 25 },
   entry: {
     flexDirection: 'row',
@@ -161,16 +157,15 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     backgroundColor: colors.brandRed,
     borderRadius: 4,
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing.l,
     paddingVertical: 14,
     marginBottom: 10,
   },
   pressed: { opacity: 0.85 },
-  entryTitle: { fontFamily: fonts.medium, fontSize: 16, color: colors.white },
   fab: {
     position: 'absolute',
-    right: 16,
-    bottom: 16,
+    right: spacing.l,
+    bottom: spacing.l,
     width: 56,
     height: 56,
     borderRadius: 28,

@@ -1,12 +1,10 @@
 import { debugLog } from '@/log';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useCallback, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { config } from '@/config';
 import { useTranslations } from '@/i18n';
-import { useScreen } from '@/navigation';
 import { canOpenURL, openURL } from '@/platform/urlLauncher';
-import { colors, fonts, ModalProgressHUD } from '@/ui';
+import { AppText, colors, ModalProgressHUD, spacing, useServiceCall } from '@/ui';
 import { AppBar } from '@/ui/AppBar';
 import { openMessenger } from './openMessenger';
 
@@ -18,23 +16,16 @@ async function _launchURL(link: string): Promise<void> {
 
 /** The operator's contacts: e-mail and Messenger. */
 export function SupportPage() {
-  const screen = useScreen();
+  const { screen, busy, call } = useServiceCall();
   const { text } = useTranslations();
-  const [isLoading, setLoading] = useState(false);
-  const busy = useCallback(
-    (value: boolean) => {
-      if (screen.isMounted()) setLoading(value);
-    },
-    [screen],
-  );
   const mailLink = `mailto:${config.supportEmail}?subject=Support`;
 
   return (
     <View style={styles.page}>
       <AppBar title={text('support')} back />
-      <ModalProgressHUD busy={isLoading}>
+      <ModalProgressHUD busy={busy}>
         <View style={styles.content}>
-          <Text style={styles.heading}>{`${text('contact_us_at')}:`}</Text>
+          <AppText size="headline" weight="semiBold">{`${text('contact_us_at')}:`}</AppText>
           <View style={styles.row}>
             <MaterialIcons name="email" size={24} color={colors.greyMid} />
             <Pressable
@@ -44,7 +35,9 @@ export function SupportPage() {
               onPress={() => void _launchURL(mailLink).catch((error: unknown) => debugLog(error))}
               style={styles.button}
             >
-              <Text style={styles.buttonText}>{config.supportEmail}</Text>
+              <AppText size="bodyLarge" weight="medium" color="white">
+                {config.supportEmail}
+              </AppText>
             </Pressable>
           </View>
           <View style={styles.row}>
@@ -52,10 +45,13 @@ export function SupportPage() {
             <Pressable
               testID="support-messenger"
               accessibilityRole="button"
-              onPress={() => void openMessenger(screen, busy)}
+              // The overlay stays while the links are tried.
+              onPress={() => void call('openMessenger', () => openMessenger(screen))}
               style={styles.button}
             >
-              <Text style={styles.buttonText}>{text('fb_messenger_chat')}</Text>
+              <AppText size="bodyLarge" weight="medium" color="white">
+                {text('fb_messenger_chat')}
+              </AppText>
             </Pressable>
           </View>
         </View>
@@ -66,15 +62,13 @@ export function SupportPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  content: { padding: 20, gap: 16 },
-  heading: { fontFamily: fonts.semiBold, fontSize: 20, color: colors.text },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  content: { padding: spacing.xl, gap: spacing.l },
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.m },
   button: {
     flex: 1,
     backgroundColor: colors.brandRed,
     borderRadius: 4,
-    paddingHorizontal: 16,
-    paddingVertical: 12,
+    paddingHorizontal: spacing.l,
+    paddingVertical: spacing.m,
   },
-  buttonText: { fontFamily: fonts.medium, fontSize: 15, color: colors.white },
 });

@@ -7,14 +7,10 @@ import { showMessageBar } from '@/ui';
 
 /**
  * Opens the chat with the operator: the Messenger app when it is there, else Messenger on the
- * web, else tells the rider. `busy` drives the caller's overlay.
+ * web, else tells the rider. Never fails.
  */
-export async function openMessenger(
-  context: ScreenHandle,
-  busy: (value: boolean) => void,
-): Promise<void> {
+export async function openMessenger(context: ScreenHandle): Promise<void> {
   const { messengerAppLink, messengerWebLink } = config;
-  busy(true);
   try {
     for (const link of [messengerAppLink, messengerWebLink]) {
       if (await canOpenURL(link)) {
@@ -24,8 +20,6 @@ export async function openMessenger(
     }
   } catch (error) {
     debugLog('openMessenger Failed: ', error);
-  } finally {
-    busy(false);
   }
   debugLog('Could not launch ', messengerAppLink);
   showMessageBar(AppTranslations.text('failed_please_make_sure_install_fb_messenger'), context, {

@@ -2,12 +2,11 @@ import { addDays, format } from 'date-fns';
 import { MessageFailure, ReplyFailure, UnreadableReplyError } from '@/api';
 import { PopWithResults } from '@/session';
 import { fakeHandle } from '@/test/fakeHandle';
-import { signInAs, startSandbox, type TestSandbox } from '@/test/sandbox';
+import { setUpSandbox } from '@/test/sandbox';
 import { AvailableSlot } from './AvailableSlot';
 import { ScheduleJobNetworking } from './ScheduleJobNetworking';
 import { failureOf } from '@/test/failureOf';
 
-let sandbox: TestSandbox;
 const service = new ScheduleJobNetworking();
 const OPEN = '/Vendor/schedule/riderAvailableList';
 const MINE = '/Vendor/schedule/riderList';
@@ -17,14 +16,7 @@ const today = format(new Date(), 'yyyy-MM-dd');
 const openOn = (date: string) => ({ data: { type: 'all', scheduleDate: date } });
 const mineOn = (date: string) => ({ data: { fromDate: date, toDate: date } });
 
-beforeAll(async () => {
-  sandbox = await startSandbox();
-});
-afterAll(() => sandbox.close());
-beforeEach(async () => {
-  await sandbox.reset();
-  await signInAs('riderA');
-});
+const sandbox = setUpSandbox({ signIn: 'riderA' });
 
 describe('the lists', () => {
   it('sends the bodies unchanged and reads every field as text', async () => {

@@ -3,10 +3,10 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { MessageFailure } from '@/api';
 import { AppTranslations } from '@/i18n';
-import { useScreen } from '@/navigation';
+import { TabScope, useScreen } from '@/navigation';
 import { PopWithResults } from '@/session';
 import { renderRoutes } from '@/test/renderRoutes';
-import { signInAs, startSandbox, type TestSandbox } from '@/test/sandbox';
+import { setUpSandbox } from '@/test/sandbox';
 import { until } from '@/test/until';
 import { colors } from '@/ui';
 import { SCHEDULE_RELOAD_MS, ScheduleJobsPage } from './ScheduleJobsPage';
@@ -18,14 +18,18 @@ const GRAB = '/Vendor/schedule/riderGrabSchedule';
 // Saturday 1 March 2025, so the strip crosses into February.
 const FIRST_OF_MONTH = new Date(2025, 2, 1, 10, 0, 0);
 
-let sandbox: TestSandbox;
-
 /** The home screen's part in this: the tab can be left and shown again. */
 function Tabs() {
   const [shown, setShown] = useState(true);
   return (
     <View style={{ flex: 1 }}>
-      {shown ? <ScheduleJobsPage /> : <Text>other tab</Text>}
+      {shown ? (
+        <TabScope>
+          <ScheduleJobsPage />
+        </TabScope>
+      ) : (
+        <Text>other tab</Text>
+      )}
       <Pressable onPress={() => setShown((s) => !s)}>
         <Text>switch tab</Text>
       </Pressable>
@@ -65,22 +69,17 @@ function tileStyle(offset: number) {
   return StyleSheet.flatten(screen.getByTestId(`day-tile-${offset}`).props.style);
 }
 
-beforeAll(async () => {
-  await AppTranslations.load({ languageCode: 'en' });
-  sandbox = await startSandbox();
-});
-afterAll(() => sandbox.close());
-beforeEach(async () => {
+beforeAll(() => AppTranslations.load({ languageCode: 'en' }));
+beforeEach(() => {
   jest.useFakeTimers({
     doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'],
     now: FIRST_OF_MONTH,
   });
   results.splice(0);
-  // Seeded after the clock is set, so the shifts lie around the test's today.
-  await sandbox.reset();
-  await signInAs('riderA');
 });
 afterEach(() => jest.useRealTimers());
+// Seeded after the clock is set, so the shifts lie around the test's today.
+const sandbox = setUpSandbox({ signIn: 'riderA' });
 
 it('shows the six days around today, today filled red and none outlined', async () => {
   renderTab();

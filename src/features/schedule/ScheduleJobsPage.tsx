@@ -1,30 +1,20 @@
-import { reactToFailure } from '@/ui';
 import { debugLog } from '@/log';
 import { addDays, format } from 'date-fns';
-import { enUS } from 'date-fns/locale/en-US';
-import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
-import type { RefreshControlProps } from 'react-native';
-import {
-  FlatList,
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useTranslations } from '@/i18n';
-import { useScreen } from '@/navigation';
-import { ActionButton, colors, fonts, ModalProgressHUD } from '@/ui';
+import { AppText, colors, ModalProgressHUD, spacing, useServiceCall } from '@/ui';
 import { AppBar } from '@/ui/AppBar';
 import type { AvailableSlot } from './AvailableSlot';
 import type { ScheduleList } from './ScheduleList';
 import { ScheduleJobNetworking } from './ScheduleJobNetworking';
+import { DayTile, ScheduleCards } from './SchedulePieces';
 
 export const SCHEDULE_RELOAD_MS = 40_000;
 export const DAY_OFFSETS = [-2, -1, 0, 1, 2, 3] as const;
 
-const TILE_FILL = 'rgba(158, 158, 158, 0.1)';
+// The tab's replies only count while it is shown; one overlay covers all its requests.
+const TAB_CALL = { quietOnceGone: true } as const;
 
 function dateText(date: Date): string {
   return format(date, 'yyyy-MM-dd');
@@ -37,9 +27,8 @@ function dayAt(from: Date, offset: number): Date {
 
 /** The second home tab: the rider's shifts and the open ones for a day of the coming week. */
 export function ScheduleJobsPage() {
-  const screen = useScreen();
+  const { busy, call } = useServiceCall();
   const { text } = useTranslations();
-  const [isLoading, setLoading] = useState(false);
   const [jobs, setJobs] = useState<AvailableSlot[]>([]);
   const [riderJobs, setRiderJobs] = useState<ScheduleList[]>([]);
   const [selectedDay, setSelectedDay] = useState<number | null>(null);
@@ -47,40 +36,29 @@ export function ScheduleJobsPage() {
   const selectedDate = useRef<string>('');
   if (selectedDate.current === '') selectedDate.current = dateText(new Date());
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
-  // The tab shares the home screen's handle, which outlives it: track the tab itself.
-  const alive = useRef(true);
 
-  const busy = useCallback((value: boolean) => {
-    if (alive.current) setLoading(value);
-  }, []);
-
+  // The schedule requests carry no rider key.
   const loadJobs = useCallback(async () => {
-    busy(true);
     const body = { data: { type: 'all', scheduleDate: selectedDate.current } };
     debugLog(body);
-    try {
-      const result = await new ScheduleJobNetworking().getScheduleJobs(body, screen);
-      if (alive.current) setJobs(result);
-    } catch (error) {
-      if (alive.current) reactToFailure(error, screen, 'loadJobs');
-    } finally {
-      busy(false);
-    }
-  }, [busy, screen]);
+    const result = await call(
+      'loadJobs',
+      (handle) => new ScheduleJobNetworking().getScheduleJobs(body, handle),
+      TAB_CALL,
+    );
+    if (result.ok) setJobs(result.value);
+  }, [call]);
 
   const loadRiderJobs = useCallback(async () => {
-    busy(true);
     const body = { data: { fromDate: selectedDate.current, toDate: selectedDate.current } };
     debugLog(body);
-    try {
-      const result = await new ScheduleJobNetworking().getRiderScheduleJobs(body, screen);
-      if (alive.current) setRiderJobs(result);
-    } catch (error) {
-      if (alive.current) reactToFailure(error, screen, 'loadRiderJobs');
-    } finally {
-      busy(false);
-    }
-  }, [busy, screen]);
+    const result = await call(
+      'loadRiderJobs',
+      (handle) => new ScheduleJobNetworking().getRiderScheduleJobs(body, handle),
+      TAB_CALL,
+    );
+    if (result.ok) setRiderJobs(result.value);
+  }, [call]);
 
   const listOnRefresh = useCallback(() => {
     void loadJobs();
@@ -91,18 +69,14 @@ export function ScheduleJobsPage() {
     async (companyScheduleId: string | null) => {
       const body = { data: { scheduleId: companyScheduleId } };
       debugLog(body);
-      busy(true);
-      try {
-        await new ScheduleJobNetworking().acceptScheduleJob(body, screen);
-        if (alive.current) listOnRefresh();
-      } catch (error) {
-        if (alive.current) reactToFailure(error, screen, 'acceptJob');
-      } finally {
-        // Lifts the overlay although the reloads just raised it again.
-        busy(false);
-      }
+      const result = await call(
+        'acceptJob',
+        (handle) => new ScheduleJobNetworking().acceptScheduleJob(body, handle),
+        TAB_CALL,
+      );
+      if (result.ok) listOnRefresh();
     },
-    [busy, listOnRefresh, screen],
+    [call, listOnRefresh],
   );
 
   const stopLoadJobs = useCallback(() => {
@@ -116,14 +90,9 @@ export function ScheduleJobsPage() {
   }, [listOnRefresh, stopLoadJobs]);
 
   useEffect(() => {
-    alive.current = true;
-    void loadJobs();
-    void loadRiderJobs();
+    listOnRefresh();
     startLoadJobs();
-    return () => {
-      alive.current = false;
-      stopLoadJobs();
-    };
+    return stopLoadJobs;
     // Entry runs once: every visit to the tab creates this screen afresh.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -143,7 +112,7 @@ export function ScheduleJobsPage() {
   return (
     <View style={styles.page}>
       <AppBar title={text('schedule_jobs')} />
-      <ModalProgressHUD busy={isLoading}>
+      <ModalProgressHUD busy={busy}>
         <View style={styles.body}>
           <ScrollView
             horizontal
@@ -161,14 +130,18 @@ export function ScheduleJobsPage() {
               />
             ))}
           </ScrollView>
-          <Text style={styles.section}>{text('my_jobs')}</Text>
+          <AppText size="subtitle" weight="semiBold" style={styles.section}>
+            {text('my_jobs')}
+          </AppText>
           <ScheduleCards
             testID="my-jobs-list"
             entries={riderJobs}
             emptyText={text('no_job')}
             refreshControl={refresh}
           />
-          <Text style={styles.section}>{text('available_jobs')}</Text>
+          <AppText size="subtitle" weight="semiBold" style={styles.section}>
+            {text('available_jobs')}
+          </AppText>
           <ScheduleCards
             testID="available-jobs-list"
             entries={jobs}
@@ -182,122 +155,14 @@ export function ScheduleJobsPage() {
   );
 }
 
-type DayTileProps = { offset: number; date: Date; outlined: boolean; onPress: () => void };
-
-function DayTile({ offset, date, outlined, onPress }: DayTileProps) {
-  const isToday = offset === 0;
-  return (
-    <Pressable
-      testID={`day-tile-${offset}`}
-      accessibilityRole="button"
-      accessibilityState={{ selected: outlined || isToday }}
-      onPress={onPress}
-      style={[
-        styles.tile,
-        isToday ? styles.tileToday : styles.tileOther,
-        { borderColor: outlined ? colors.brandRed : 'transparent' },
-      ]}
-    >
-      <Text style={[styles.tileDay, isToday ? styles.todayText : styles.otherDay]}>
-        {String(date.getDate())}
-      </Text>
-      {/* Weekday names stay English whatever the app's language. */}
-      <Text style={[styles.tileWeekday, isToday ? styles.todayText : styles.otherWeekday]}>
-        {format(date, 'EE', { locale: enUS })}
-      </Text>
-    </Pressable>
-  );
-}
-
-type Schedule = AvailableSlot | ScheduleList;
-
-type CardsProps<T extends Schedule> = {
-  testID: string;
-  entries: T[];
-  emptyText: string;
-  refreshControl: ReactElement<RefreshControlProps>;
-  onAccept?: (entry: T) => void;
-};
-
-function ScheduleCards<T extends Schedule>({
-  testID,
-  entries,
-  emptyText,
-  refreshControl,
-  onAccept,
-}: CardsProps<T>) {
-  return (
-    <FlatList
-      testID={testID}
-      style={styles.half}
-      contentContainerStyle={entries.length === 0 ? styles.emptyContent : styles.listContent}
-      data={entries}
-      keyExtractor={(_, index) => String(index)}
-      refreshControl={refreshControl}
-      ListEmptyComponent={<Text style={styles.empty}>{emptyText}</Text>}
-      renderItem={({ item }) => (
-        <View style={styles.card} testID={`schedule-card-${item.companyScheduleId ?? ''}`}>
-          <View style={styles.cardText}>
-            <Text style={styles.cardDate}>{item.companyScheduleDate ?? ''}</Text>
-            <Text style={styles.cardTime}>
-              {`${item.companyScheduleTimeStart ?? ''}-${item.companyScheduleTimeEnd ?? ''}`}
-            </Text>
-          </View>
-          {onAccept ? (
-            <ActionButton
-              title="Accept Schedule"
-              testID={`accept-schedule-${item.companyScheduleId ?? ''}`}
-              onPressed={() => onAccept(item)}
-            />
-          ) : null}
-        </View>
-      )}
-    />
-  );
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   body: { flex: 1 },
   strip: { flexGrow: 0 },
-  stripContent: { paddingHorizontal: 10, paddingVertical: 10, gap: 8 },
-  tile: {
-    width: 52,
-    paddingVertical: 8,
-    borderRadius: 8,
-    borderWidth: 1,
-    alignItems: 'center',
-  },
-  tileToday: { backgroundColor: colors.brandRed },
-  tileOther: { backgroundColor: TILE_FILL },
-  tileDay: { fontSize: 22, fontFamily: fonts.regular },
-  tileWeekday: { fontSize: 13, fontFamily: fonts.regular },
-  todayText: { color: colors.white, fontFamily: fonts.bold },
-  otherDay: { color: colors.greyMid },
-  otherWeekday: { color: colors.greyDark },
+  stripContent: { paddingHorizontal: 10, paddingVertical: 10, gap: spacing.s },
   section: {
-    fontFamily: fonts.semiBold,
-    fontSize: 16,
-    color: colors.text,
     paddingHorizontal: 15,
-    paddingTop: 8,
-    paddingBottom: 4,
+    paddingTop: spacing.s,
+    paddingBottom: spacing.xs,
   },
-  half: { flex: 1 },
-  listContent: { paddingHorizontal: 15, paddingBottom: 8 },
-  emptyContent: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
-  empty: { fontFamily: fonts.regular, fontSize: 14, color: colors.greyMid, textAlign: 'center' },
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: colors.white,
-    borderRadius: 6,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: colors.grey,
-    padding: 12,
-    marginVertical: 5,
-  },
-  cardText: { flex: 1 },
-  cardDate: { fontFamily: fonts.bold, fontSize: 15, color: colors.text },
-  cardTime: { fontFamily: fonts.regular, fontSize: 14, color: colors.text, marginTop: 2 },
 });

@@ -1,10 +1,11 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import {
   ActionButton,
+  AppText,
   colors,
-  fonts,
   InputTextField,
   ModalProgressHUD,
+  spacing,
   type KeyboardKind,
 } from '@/ui';
 import { AppBar } from '@/ui/AppBar';
@@ -40,7 +41,9 @@ export function AmountEntryPage({
   const form = (
     <DismissKeyboard>
       <View style={styles.body}>
-        <Text style={styles.caption}>{caption}</Text>
+        <AppText size="subtitle" weight="medium" style={styles.caption}>
+          {caption}
+        </AppText>
         <InputTextField
           hint={hint}
           keyboard={keyboard}
@@ -62,7 +65,7 @@ export function AmountEntryPage({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  body: { flex: 1, padding: 20 },
-  caption: { fontFamily: fonts.medium, fontSize: 16, color: colors.text, marginBottom: 10 },
+  body: { flex: 1, padding: spacing.xl },
+  caption: { marginBottom: 10 },
   spacer: { flex: 1 },
 });

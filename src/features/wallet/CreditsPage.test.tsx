@@ -4,7 +4,7 @@ import { AppTranslations } from '@/i18n';
 import { useScreen } from '@/navigation';
 import { PopWithResults, User } from '@/session';
 import { renderRoutes } from '@/test/renderRoutes';
-import { signInAs, startSandbox, type TestSandbox } from '@/test/sandbox';
+import { setUpSandbox } from '@/test/sandbox';
 import { until } from '@/test/until';
 import { colors } from '@/ui';
 import { walletRoutes } from './routes';
@@ -16,7 +16,6 @@ const ORANGE = '#FF9800';
 const GREEN = '#4CAF50';
 const RED = '#F44336';
 
-let sandbox: TestSandbox;
 const results: unknown[] = [];
 
 /** Stands for the profile tab, which opens the wallet by its route name. */
@@ -60,17 +59,14 @@ const line = (fields: Record<string, string>) => ({
 
 beforeAll(async () => {
   await AppTranslations.load({ languageCode: 'en' });
-  sandbox = await startSandbox();
 });
-afterAll(() => sandbox.close());
-beforeEach(async () => {
+beforeEach(() => {
   // The busy overlay's logo pulses for ever on real timers.
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   results.splice(0);
-  await sandbox.reset();
-  await signInAs('riderA');
 });
 afterEach(() => jest.useRealTimers());
+const sandbox = setUpSandbox({ signIn: 'riderA' });
 
 it('reads "RM 0" until the balance arrives, then every transaction as sent', async () => {
   await openCredits();

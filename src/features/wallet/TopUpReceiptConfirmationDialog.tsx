@@ -1,11 +1,17 @@
-import { reactToFailure } from '@/ui';
 import { debugLog } from '@/log';
-import { useRef, useState } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { useState } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+import { NetworkingService } from '@/api';
 import { useTranslations } from '@/i18n';
-import { useScreen } from '@/navigation';
-import { User } from '@/session';
-import { ActionButton, ActionButtonLight, colors, fonts, ModalProgressHUD } from '@/ui';
+import {
+  ActionButton,
+  ActionButtonLight,
+  AppText,
+  colors,
+  ModalProgressHUD,
+  spacing,
+  useServiceCall,
+} from '@/ui';
 import { WalletNetworking } from './WalletNetworking';
 
 export type TopUpReceiptConfirmationDialogProps = {
@@ -25,52 +31,46 @@ export function TopUpReceiptConfirmationDialog({
   imageData,
   topUpAmount,
 }: TopUpReceiptConfirmationDialogProps) {
-  const screen = useScreen();
+  const { screen, busy, call } = useServiceCall();
   const { text } = useTranslations();
-  const [isLoading, setLoading] = useState(false);
-  // Where the server stored the receipt; the top-up request points at it.
-  const imageUrl = useRef<string | null>(null);
   const [unreadable, setUnreadable] = useState(false);
 
-  const topup = async () => {
-    const body = {
-      data: { vendorUniqueKey: User.shared.uniqueKey, topUpAmount, imageUrl: imageUrl.current },
-    };
+  // The receipt first, then the top-up that points at where the server stored it.
+  const topup = async (imageUrl: string) => {
+    const body = NetworkingService.shared.param({ topUpAmount, imageUrl });
     debugLog(body);
-    setLoading(true);
-    try {
-      const msg = await new WalletNetworking().topUp(body, screen);
-      screen.pop(msg);
-    } catch (error) {
-      // A 514 closes this dialog with the session-end result; otherwise it stays for a retry.
-      reactToFailure(error, screen, 'topup');
-    } finally {
-      if (screen.isMounted()) setLoading(false);
-    }
+    // A 514 closes this dialog with the session-end result; otherwise it stays for a retry.
+    const result = await call('topup', (handle) => new WalletNetworking().topUp(body, handle), {
+      busy: false,
+    });
+    if (result.ok) screen.pop(result.value);
   };
 
   const uploadPhoto = async () => {
-    const body = { data: { vendorUniqueKey: User.shared.uniqueKey, imageData } };
-    // The overlay stays up from here until the top-up answer.
-    setLoading(true);
-    try {
-      imageUrl.current = await new WalletNetworking().uploadPhoto(body, screen);
-    } catch (error) {
-      reactToFailure(error, screen, 'uploadPhoto');
-      if (screen.isMounted()) setLoading(false);
-      return;
-    }
-    if (screen.isMounted()) await topup();
+    const body = NetworkingService.shared.param({ imageData });
+    const upload = await call(
+      'uploadPhoto',
+      (handle) => new WalletNetworking().uploadPhoto(body, handle),
+      { busy: false },
+    );
+    if (upload.ok) await topup(upload.value);
   };
+
+  // One overlay from the upload until the top-up answer.
+  const confirm = () => call('confirmTopUp', uploadPhoto);
 
   const hasPicture = imageData !== '' && !unreadable;
 
   return (
     <View style={styles.dialog} testID="top-up-receipt-dialog">
-      <ModalProgressHUD busy={isLoading}>
+      <ModalProgressHUD busy={busy}>
         <View style={styles.content}>
-          <Text style={styles.title}>{text('upload_bank_in_receipt')}</Text>
-          <Text style={styles.message}>{text('confirm_to_upload_this_photo_ques')}</Text>
+          <AppText size="headline" weight="medium" style={styles.title}>
+            {text('upload_bank_in_receipt')}
+          </AppText>
+          <AppText size="bodyLarge" style={styles.message}>
+            {text('confirm_to_upload_this_photo_ques')}
+          </AppText>
           {hasPicture ? (
             <Image
               testID="top-up-receipt-picture"
@@ -81,7 +81,9 @@ export function TopUpReceiptConfirmationDialog({
             />
           ) : (
             <View style={[styles.picture, styles.noPicture]}>
-              <Text style={styles.noPictureText}>{text('failed_to_load_photo')}</Text>
+              <AppText size="bodyLarge" color="greyMid">
+                {text('failed_to_load_photo')}
+              </AppText>
             </View>
           )}
           <View style={styles.buttons}>
@@ -95,7 +97,7 @@ export function TopUpReceiptConfirmationDialog({
               title={text('confirm')}
               testID="top-up-receipt-confirm"
               style={styles.button}
-              onPressed={() => void uploadPhoto()}
+              onPressed={() => void confirm()}
             />
           </View>
         </View>
@@ -111,24 +113,11 @@ const styles = StyleSheet.create({
     marginHorizontal: 26,
     overflow: 'hidden',
   },
-  content: { padding: 20 },
-  title: {
-    fontFamily: fonts.medium,
-    fontSize: 20,
-    color: colors.text,
-    textAlign: 'center',
-    marginBottom: 10,
-  },
-  message: {
-    fontFamily: fonts.regular,
-    fontSize: 15,
-    color: colors.text,
-    textAlign: 'center',
-    marginBottom: 15,
-  },
-  picture: { height: PICTURE_HEIGHT, width: '100%', marginBottom: 20 },
+  content: { padding: spacing.xl },
+  title: { textAlign: 'center', marginBottom: 10 },
+  message: { textAlign: 'center', marginBottom: 15 },
+  picture: { height: PICTURE_HEIGHT, width: '100%', marginBottom: spacing.xl },
   noPicture: { alignItems: 'center', justifyContent: 'center' },
-  noPictureText: { fontFamily: fonts.regular, fontSize: 15, color: colors.greyMid },
-  buttons: { flexDirection: 'row', gap: 8 },
+  buttons: { flexDirection: 'row', gap: spacing.s },
   button: { flex: 1 },
 });

@@ -1,11 +1,10 @@
 import { MessageFailure, ReplyFailure, UnreadableReplyError } from '@/api';
 import { User } from '@/session';
 import { fakeHandle } from '@/test/fakeHandle';
-import { signInAs, startSandbox, type TestSandbox } from '@/test/sandbox';
+import { setUpSandbox } from '@/test/sandbox';
 import { WalletNetworking } from './WalletNetworking';
 import { failureOf } from '@/test/failureOf';
 
-let sandbox: TestSandbox;
 const wallet = new WalletNetworking();
 const BALANCE = '/Vendor/user/walletBalance';
 const HISTORY = '/Vendor/user/topUpHistory';
@@ -18,14 +17,7 @@ const PIXEL =
 
 const screen = fakeHandle();
 const key = () => ({ data: { vendorUniqueKey: User.shared.uniqueKey } });
-beforeAll(async () => {
-  sandbox = await startSandbox();
-});
-afterAll(() => sandbox.close());
-beforeEach(async () => {
-  await sandbox.reset();
-  await signInAs('riderA');
-});
+const sandbox = setUpSandbox({ signIn: 'riderA' });
 
 describe('balance and history', () => {
   it('keeps every line as sent, in order, with "" for what a shape lacks', async () => {

@@ -6,7 +6,7 @@ import { PopWithResults, User } from '@/session';
 import { fakeImagePicker } from '@/test/fakes/imagePicker';
 import { decodePngBase64, gradient, jpegOf } from '@/test/fixtures/photos';
 import { renderRoutes } from '@/test/renderRoutes';
-import { signInAs, startSandbox, type TestSandbox } from '@/test/sandbox';
+import { setUpSandbox } from '@/test/sandbox';
 import { until } from '@/test/until';
 import { TopUpReceiptConfirmationDialog } from './TopUpReceiptConfirmationDialog';
 import { WalletTopUpPage } from './WalletTopUpPage';
@@ -16,7 +16,6 @@ jest.mock('@/platform/imagePicker', () => require('@/test/fakes/imagePicker'));
 const RECEIPT = '/upload/topUpReceipt';
 const TOP_UP = '/Vendor/user/requestTopUp';
 
-let sandbox: TestSandbox;
 const results: unknown[] = [];
 
 /** Stands for the credits screen: records what the top-up screen closes with. */
@@ -62,18 +61,15 @@ const bodies = async (path: string) =>
 
 beforeAll(async () => {
   await AppTranslations.load({ languageCode: 'en' });
-  sandbox = await startSandbox();
 });
-afterAll(() => sandbox.close());
-beforeEach(async () => {
+beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   results.splice(0);
   fakeImagePicker.reset();
   fakeImagePicker.next = jpegOf(gradient(600, 300));
-  await sandbox.reset();
-  await signInAs('riderA');
 });
 afterEach(() => jest.useRealTimers());
+const sandbox = setUpSandbox({ signIn: 'riderA' });
 
 it.each([
   ['no amount', undefined, 'Please enter the top-up amount'],

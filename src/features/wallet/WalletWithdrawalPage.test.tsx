@@ -3,13 +3,12 @@ import { Pressable, Text } from 'react-native';
 import { AppTranslations } from '@/i18n';
 import { useScreen } from '@/navigation';
 import { renderRoutes } from '@/test/renderRoutes';
-import { signInAs, startSandbox, type TestSandbox } from '@/test/sandbox';
+import { setUpSandbox } from '@/test/sandbox';
 import { until } from '@/test/until';
 import { WalletWithdrawalPage } from './WalletWithdrawalPage';
 
 const WITHDRAW = '/Vendor/user/requestWithdraw';
 
-let sandbox: TestSandbox;
 const results: unknown[] = [];
 
 function Credits() {
@@ -36,16 +35,13 @@ const amountsSent = async () =>
 
 beforeAll(async () => {
   await AppTranslations.load({ languageCode: 'en' });
-  sandbox = await startSandbox();
 });
-afterAll(() => sandbox.close());
-beforeEach(async () => {
+beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   results.splice(0);
-  await sandbox.reset();
-  await signInAs('riderA');
 });
 afterEach(() => jest.useRealTimers());
+const sandbox = setUpSandbox({ signIn: 'riderA' });
 
 it('asks for an amount and sends nothing without one', async () => {
   await withdraw(undefined);

@@ -1,0 +1,117 @@
+import type { ReactNode } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { useTranslations, type TranslationKey } from '@/i18n';
+import { AppText, colors, InputTextFieldWithTitle, spacing, type KeyboardKind } from '@/ui';
+import { formatLicenseDate, type DocumentKind, type TextFieldName } from './useRegistration';
+
+const addImage = require('../../../assets/images/add_image.png');
+
+type FieldProps = {
+  name: TextFieldName;
+  label: TranslationKey;
+  keyboard?: KeyboardKind;
+  obscure?: boolean;
+  onChanged: (name: TextFieldName, value: string) => void;
+};
+
+/** One text of the form, titled and hinted by the same translation. */
+export function RegistrationField({ name, label, keyboard, obscure, onChanged }: FieldProps) {
+  const { text } = useTranslations();
+  return (
+    <InputTextFieldWithTitle
+      title={text(label)}
+      hint={text(label)}
+      keyboard={keyboard}
+      obscure={obscure}
+      onChanged={(value) => onChanged(name, value)}
+      testID={`register-${name}`}
+    />
+  );
+}
+
+/** A caption over one control of the form. */
+export function Captioned({ caption, children }: { caption: TranslationKey; children: ReactNode }) {
+  const { text } = useTranslations();
+  return (
+    <View>
+      <AppText size="bodyLarge" style={styles.caption}>
+        {text(caption)}
+      </AppText>
+      {children}
+    </View>
+  );
+}
+
+type UploadPhotoWidgetProps = {
+  kind: DocumentKind;
+  data: string | undefined;
+  onPress: () => void;
+};
+
+/** A document picture's slot: the picked picture, or an invitation to pick one. */
+export function UploadPhotoWidget({ kind, data, onPress }: UploadPhotoWidgetProps) {
+  const { text } = useTranslations();
+  return (
+    <Pressable
+      testID={`upload-photo-${kind}`}
+      accessibilityRole="button"
+      onPress={onPress}
+      style={data ? styles.photo : styles.photoSlot}
+    >
+      {data ? (
+        <Image
+          testID={`uploaded-photo-${kind}`}
+          source={{ uri: `data:image/png;base64,${data}` }}
+          style={styles.photo}
+          resizeMode="contain"
+        />
+      ) : (
+        <>
+          <Image source={addImage} style={styles.addImage} resizeMode="contain" />
+          <AppText style={styles.centred}>{text('take_pic_or_select_from_gallery')}</AppText>
+        </>
+      )}
+    </Pressable>
+  );
+}
+
+/** The licence expiry: the picked date, or a hint; a press opens the system's picker. */
+export function LicenseExpiryField({ date, onPress }: { date: Date | null; onPress: () => void }) {
+  const { text } = useTranslations();
+  return (
+    <Pressable
+      testID="register-license-expiry"
+      accessibilityRole="button"
+      onPress={onPress}
+      style={styles.dateBox}
+    >
+      <AppText size="subtitle" color={date ? 'black' : 'greyMid'}>
+        {date ? formatLicenseDate(date) : text('license_expiry_date')}
+      </AppText>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  caption: { marginBottom: 5 },
+  photoSlot: {
+    height: 200,
+    borderWidth: 1,
+    borderColor: colors.black,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: spacing.m,
+  },
+  photo: { height: 200, width: '100%' },
+  addImage: { width: 64, height: 64, marginBottom: spacing.s },
+  centred: { textAlign: 'center' },
+  dateBox: {
+    minHeight: 48,
+    justifyContent: 'center',
+    paddingHorizontal: 15,
+    borderWidth: 1,
+    borderColor: colors.grey,
+    borderRadius: 4,
+  },
+});

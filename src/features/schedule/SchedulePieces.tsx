@@ -1,0 +1,119 @@
+import { format } from 'date-fns';
+import { enUS } from 'date-fns/locale/en-US';
+import type { ReactElement } from 'react';
+import type { RefreshControlProps } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { ActionButton, AppText, colors, spacing } from '@/ui';
+import type { AvailableSlot } from './AvailableSlot';
+import type { ScheduleList } from './ScheduleList';
+
+type DayTileProps = { offset: number; date: Date; outlined: boolean; onPress: () => void };
+
+/** One day of the strip: today filled red, a chosen other day outlined. */
+export function DayTile({ offset, date, outlined, onPress }: DayTileProps) {
+  const isToday = offset === 0;
+  const weight = isToday ? 'bold' : 'regular';
+  return (
+    <Pressable
+      testID={`day-tile-${offset}`}
+      accessibilityRole="button"
+      accessibilityState={{ selected: outlined || isToday }}
+      onPress={onPress}
+      style={[
+        styles.tile,
+        isToday ? styles.tileToday : styles.tileOther,
+        { borderColor: outlined ? colors.brandRed : 'transparent' },
+      ]}
+    >
+      <AppText size="display" weight={weight} color={isToday ? 'white' : 'greyMid'}>
+        {String(date.getDate())}
+      </AppText>
+      {/* Weekday names stay English whatever the app's language. */}
+      <AppText size="small" weight={weight} color={isToday ? 'white' : 'greyDark'}>
+        {format(date, 'EE', { locale: enUS })}
+      </AppText>
+    </Pressable>
+  );
+}
+
+type Schedule = AvailableSlot | ScheduleList;
+
+type CardsProps<T extends Schedule> = {
+  testID: string;
+  entries: T[];
+  emptyText: string;
+  refreshControl: ReactElement<RefreshControlProps>;
+  onAccept?: (entry: T) => void;
+};
+
+/** A list of shifts, each with its date and hours; the open ones can be accepted. */
+export function ScheduleCards<T extends Schedule>({
+  testID,
+  entries,
+  emptyText,
+  refreshControl,
+  onAccept,
+}: CardsProps<T>) {
+  return (
+    <FlatList
+      testID={testID}
+      style={styles.half}
+      contentContainerStyle={entries.length === 0 ? styles.emptyContent : styles.listContent}
+      data={entries}
+      keyExtractor={(_, index) => String(index)}
+      refreshControl={refreshControl}
+      ListEmptyComponent={
+        <AppText color="greyMid" style={styles.centred}>
+          {emptyText}
+        </AppText>
+      }
+      renderItem={({ item }) => (
+        <View style={styles.card} testID={`schedule-card-${item.companyScheduleId ?? ''}`}>
+          <View style={styles.cardText}>
+            <AppText size="bodyLarge" weight="bold">
+              {item.companyScheduleDate ?? ''}
+            </AppText>
+            <AppText style={styles.cardTime}>
+              {`${item.companyScheduleTimeStart ?? ''}-${item.companyScheduleTimeEnd ?? ''}`}
+            </AppText>
+          </View>
+          {onAccept ? (
+            <ActionButton
+              title="Accept Schedule"
+              testID={`accept-schedule-${item.companyScheduleId ?? ''}`}
+              onPressed={() => onAccept(item)}
+            />
+          ) : null}
+        </View>
+      )}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  tile: {
+    width: 52,
+    paddingVertical: spacing.s,
+    borderRadius: 8,
+    borderWidth: 1,
+    alignItems: 'center',
+  },
+  tileToday: { backgroundColor: colors.brandRed },
+  tileOther: { backgroundColor: colors.greyMidFaint },
+  half: { flex: 1 },
+  listContent: { paddingHorizontal: 15, paddingBottom: spacing.s },
+  emptyContent: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
+  centred: { textAlign: 'center' },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.white,
+    borderRadius: 6,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.grey,
+    padding: spacing.m,
+    marginVertical: 5,
+  },
+  cardText: { flex: 1 },
+  cardTime: { marginTop: spacing.xxs },
+});

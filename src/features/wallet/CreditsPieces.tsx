@@ -1,0 +1,142 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useTranslations } from '@/i18n';
+import { ActionButtonLight, AppText, colors, spacing } from '@/ui';
+import {
+  amountColour,
+  dateAndTime,
+  getDescriptionText,
+  getTransactionTypeTitle,
+  hasDescription,
+  type CreditsMode,
+  type Translate,
+} from './transactionLines';
+import type { WalletModel } from './WalletModel';
+import type { WalletTransactionModel } from './WalletTransactionModel';
+
+const walletImage = require('../../../assets/images/wallet.png');
+const withdrawImage = require('../../../assets/images/withdraw.png');
+
+type BalancePanelProps = {
+  wallet: WalletModel | null;
+  onTopUp: () => void;
+  onWithdraw: () => void;
+};
+
+/** The red panel: the balance and the two requests. */
+export function BalancePanel({ wallet, onTopUp, onWithdraw }: BalancePanelProps) {
+  const { text } = useTranslations();
+  return (
+    <View style={styles.panel}>
+      <AppText size="bodyLarge" color="white" style={styles.centred}>
+        {text('wallet_balance')}
+      </AppText>
+      <AppText
+        size="jumbo"
+        weight="bold"
+        color="white"
+        style={styles.balance}
+        testID="wallet-balance"
+      >
+        {wallet ? `RM ${wallet.walletBalance}` : 'RM 0'}
+      </AppText>
+      <View style={styles.panelButtons}>
+        <ActionButtonLight
+          title={text('top_up')}
+          image={walletImage}
+          testID="wallet-top-up"
+          style={styles.panelButton}
+          onPressed={onTopUp}
+        />
+        <ActionButtonLight
+          title={text('withdraw')}
+          image={withdrawImage}
+          testID="wallet-withdraw"
+          style={styles.panelButton}
+          onPressed={onWithdraw}
+        />
+      </View>
+    </View>
+  );
+}
+
+type ModeTabProps = { title: string; selected: boolean; testID: string; onPress: () => void };
+
+export function ModeTab({ title, selected, testID, onPress }: ModeTabProps) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="tab"
+      accessibilityState={{ selected }}
+      onPress={onPress}
+      style={[styles.tab, selected ? styles.tabSelected : styles.tabIdle]}
+    >
+      <AppText
+        size="subtitle"
+        weight={selected ? 'semiBold' : 'regular'}
+        color={selected ? 'white' : 'greyMid'}
+      >
+        {title}
+      </AppText>
+    </Pressable>
+  );
+}
+
+export function Separator() {
+  return <View style={styles.separator} />;
+}
+
+type RowProps = { t: WalletTransactionModel; index: number; mode: CreditsMode; text: Translate };
+
+export function TransactionRow({ t, index, mode, text }: RowProps) {
+  return (
+    <View testID={`wallet-row-${index}`}>
+      <AppText size="bodyLarge">{dateAndTime(t.transactionCreatedDatetime)}</AppText>
+      <View style={styles.rowBody}>
+        <View style={styles.rowLeft}>
+          <AppText size="title" weight="medium" testID={`wallet-row-${index}-title`}>
+            {getTransactionTypeTitle(t.transactionType, text)}
+          </AppText>
+          {mode === 'normal' ? (
+            <AppText size="small" weight="light">
+              {t.transactionRemark}
+            </AppText>
+          ) : null}
+          {hasDescription(t, mode) ? (
+            <AppText size="small" weight="light" testID={`wallet-row-${index}-description`}>
+              {getDescriptionText(t, mode, text)}
+            </AppText>
+          ) : null}
+        </View>
+        <AppText
+          testID={`wallet-row-${index}-amount`}
+          size="headline"
+          weight="semiBold"
+          color={{ raw: amountColour(t, mode) }}
+        >
+          {t.transactionAmount}
+        </AppText>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { backgroundColor: colors.brandRed, padding: spacing.xl },
+  centred: { textAlign: 'center' },
+  balance: { textAlign: 'center', marginVertical: 10 },
+  panelButtons: { flexDirection: 'row', gap: 5 },
+  panelButton: { flex: 1 },
+  tab: {
+    flex: 1,
+    paddingVertical: 10,
+    borderRadius: 4,
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: colors.brandRed,
+  },
+  tabSelected: { backgroundColor: colors.brandRed },
+  tabIdle: { backgroundColor: colors.white },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: colors.black, marginVertical: 5 },
+  rowBody: { flexDirection: 'row', alignItems: 'center' },
+  rowLeft: { flex: 1, paddingRight: 10 },
+});

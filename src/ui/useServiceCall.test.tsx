@@ -1,0 +1,110 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Pressable, Text, View } from 'react-native';
+import { MessageFailure } from '@/api';
+import { useScreen } from '@/navigation';
+import { renderRoutes } from '@/test/renderRoutes';
+import { until } from '@/test/until';
+import { useServiceCall, type ServiceCallOptions, type ServiceCallResult } from './useServiceCall';
+
+type Pending = { resolve: (value: string) => void; reject: (error: unknown) => void };
+let pending: Pending[] = [];
+let results: ServiceCallResult<string>[] = [];
+let options: ServiceCallOptions = {};
+
+function Caller() {
+  const { screen: handle, busy, call } = useServiceCall();
+  const start = () =>
+    void call(
+      'probe',
+      () => new Promise<string>((resolve, reject) => pending.push({ resolve, reject })),
+      options,
+    ).then((result) => results.push(result));
+  return (
+    <View>
+      <Text testID="state">{busy ? 'busy' : 'idle'}</Text>
+      <Pressable onPress={start}>
+        <Text>start</Text>
+      </Pressable>
+      <Pressable onPress={() => handle.pop()}>
+        <Text>leave</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+function Home() {
+  const handle = useScreen();
+  return (
+    <Pressable onPress={() => void handle.pushNamed('supportPage')}>
+      <Text>open</Text>
+    </Pressable>
+  );
+}
+
+async function openCaller() {
+  renderRoutes({ loginPage: Home, supportPage: Caller }, 'loginPage');
+  fireEvent.press(screen.getByText('open'));
+  await screen.findByText('start');
+}
+
+const state = () => screen.getByTestId('state').props.children as string;
+
+beforeEach(() => {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  pending = [];
+  results = [];
+  options = {};
+});
+afterEach(() => jest.useRealTimers());
+
+it('stays busy until the last of two overlapping calls ends, and hands each its value', async () => {
+  await openCaller();
+  fireEvent.press(screen.getByText('start'));
+  fireEvent.press(screen.getByText('start'));
+  expect(state()).toBe('busy');
+  await act(async () => pending[0].resolve('first'));
+  expect(state()).toBe('busy');
+  await act(async () => pending[1].resolve('second'));
+  expect(state()).toBe('idle');
+  expect(results).toEqual([
+    { ok: true, value: 'first' },
+    { ok: true, value: 'second' },
+  ]);
+});
+
+it("puts a MessageFailure's text in the message bar", async () => {
+  await openCaller();
+  fireEvent.press(screen.getByText('start'));
+  await act(async () => pending[0].reject(new MessageFailure('Not now')));
+  await until(() => screen.getByText('Not now'));
+  expect(state()).toBe('idle');
+  expect(results).toEqual([{ ok: false, error: expect.any(MessageFailure), reaction: 'message' }]);
+});
+
+it.each([
+  ['a value is withheld', {}, (p: Pending) => p.resolve('late'), 'gone', false],
+  [
+    'a failure still gets its reaction',
+    {},
+    (p: Pending) => p.reject(new MessageFailure('Late')),
+    'message',
+    true,
+  ],
+  [
+    'a failure is only logged when asked',
+    { quietOnceGone: true },
+    (p: Pending) => p.reject(new MessageFailure('Late')),
+    'gone',
+    false,
+  ],
+])('once the screen is gone, %s', async (_, opts, settle, reaction, barShown) => {
+  options = opts;
+  await openCaller();
+  fireEvent.press(screen.getByText('start'));
+  fireEvent.press(screen.getByText('leave'));
+  await screen.findByText('open');
+  await act(async () => settle(pending[0]));
+  await until(() => expect(results).toHaveLength(1));
+  expect(results[0]).toMatchObject({ ok: false, reaction });
+  expect(screen.queryByText('Late') !== null).toBe(barShown);
+});
