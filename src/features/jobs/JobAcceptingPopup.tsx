@@ -1,14 +1,14 @@
-import { reactToFailure } from '@/ui';
-import { debugLog } from '@/log';
 import { useEffect, useRef } from 'react';
-import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { NetworkingService } from '@/api';
 import { Vehicles } from '@/features/account';
 import { useTranslations } from '@/i18n';
+import { debugLog } from '@/log';
 import { useScreen, type OpenedOverlay, type ScreenHandle } from '@/navigation';
-import { User } from '@/session';
-import { ActionButton, colors, ConfirmationDialog, fonts } from '@/ui';
-import { BookingBlock, Section, StopTitle } from './JobDetailsPage';
+import { ActionButton, AppText, colors, ConfirmationDialog, reactToFailure, spacing } from '@/ui';
+import { BookingBlock, Section, StopTitle } from './JobBlocks';
+import { moveConfirmation } from './jobLifeCycle';
 import type { AddressModel, JobModel } from './JobModel';
 import { JobNetworking } from './JobNetworking';
 
@@ -18,9 +18,12 @@ export type JobAcceptingPopupProps = {
   home: ScreenHandle | null;
 };
 
-/** Sends the accept of an offered job; its message is not shown, the board picks the job up. */
+/**
+ * Sends the accept of an offered job; its message is not shown, the board picks the job up.
+ * The offer has gone by now, so the failure is shown on the home it was offered over.
+ */
 export async function acceptOfferedJob(costId: string, home: ScreenHandle | null): Promise<void> {
-  const body = { data: { vendorUniqueKey: User.shared.uniqueKey ?? '', costId } };
+  const body = NetworkingService.shared.param({ costId });
   debugLog(body);
   try {
     await new JobNetworking().updateJobTo('accepted', body, home);
@@ -53,10 +56,7 @@ export function JobAcceptingPopup({ job, home }: JobAcceptingPopupProps) {
   const updateJobTo = async (costId: string) => {
     if (confirmation.current) return;
     const opened = screen.openDialog(
-      <ConfirmationDialog
-        title={text('accept_job')}
-        message={text('are_you_sure_to_accept_this_job_ques')}
-      />,
+      <ConfirmationDialog {...moveConfirmation('accepted', text)} />,
     );
     confirmation.current = opened;
     const answer = await opened.result;
@@ -83,7 +83,9 @@ export function JobAcceptingPopup({ job, home }: JobAcceptingPopupProps) {
 
   return (
     <View style={styles.dialog} testID="job-accepting-popup">
-      <Text style={styles.title}>{text('new_job')}</Text>
+      <AppText size="headline" weight="medium" style={styles.title}>
+        {text('new_job')}
+      </AppText>
       <ScrollView style={[styles.box, { height: boxHeight }]} contentContainerStyle={styles.inner}>
         <BookingBlock job={job} />
         {addressesView(job.addresses)}
@@ -92,14 +94,12 @@ export function JobAcceptingPopup({ job, home }: JobAcceptingPopupProps) {
             {vehicleImage !== '' ? (
               <Image source={vehicleImage} style={styles.vehicle} resizeMode="contain" />
             ) : null}
-            <Text style={[styles.text, styles.grow]}>
-              {Vehicles.getVehicleName(job.vehicleType)}
-            </Text>
-            <Text style={[styles.text, styles.price]}>{`RM ${job.price}`}</Text>
+            <AppText style={styles.grow}>{Vehicles.getVehicleName(job.vehicleType)}</AppText>
+            <AppText weight="semiBold">{`RM ${job.price}`}</AppText>
           </View>
         </Section>
       </ScrollView>
-      <Text style={[styles.text, styles.note]}>{text('accept_job_note')}</Text>
+      <AppText style={styles.note}>{text('accept_job_note')}</AppText>
       <ActionButton
         testID="offer-accept-button"
         title={text('accept_job')}
@@ -113,24 +113,16 @@ const styles = StyleSheet.create({
   dialog: {
     backgroundColor: colors.white,
     borderRadius: 6,
-    marginHorizontal: 20,
-    padding: 16,
+    marginHorizontal: spacing.xl,
+    padding: spacing.l,
   },
-  title: {
-    fontFamily: fonts.medium,
-    fontSize: 20,
-    color: colors.text,
-    textAlign: 'center',
-    marginBottom: 12,
-  },
+  title: { textAlign: 'center', marginBottom: spacing.m },
   box: { borderWidth: 1, borderColor: colors.grey, borderRadius: 4 },
-  inner: { padding: 8 },
-  block: { paddingHorizontal: 12, marginBottom: 12 },
-  divider: { height: 1, backgroundColor: colors.black, marginVertical: 8 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  inner: { padding: spacing.s },
+  block: { paddingHorizontal: spacing.m, marginBottom: spacing.m },
+  divider: { height: 1, backgroundColor: colors.black, marginVertical: spacing.s },
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.s },
   vehicle: { height: 30, width: 48 },
-  text: { fontFamily: fonts.regular, fontSize: 14, color: colors.text },
   grow: { flex: 1 },
-  price: { fontFamily: fonts.semiBold },
-  note: { textAlign: 'center', marginVertical: 12 },
+  note: { textAlign: 'center', marginVertical: spacing.m },
 });

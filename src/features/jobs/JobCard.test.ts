@@ -1,6 +1,7 @@
 import { HexColor } from './HexColor';
-import { _getJobCardColor, cardDateLine, cardEarning } from './JobCard';
+import { _getJobCardColor } from './jobLifeCycle';
 import { JobNetworking } from './JobNetworking';
+import { cardDateLine, cardEarning } from './jobRules';
 
 const job = (fields: Record<string, string>) => new JobNetworking()._delegateJobDetailsData(fields);
 

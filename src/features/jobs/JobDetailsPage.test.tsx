@@ -1,15 +1,19 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text, View } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { NetworkingService } from '@/api';
 import { config } from '@/config';
 import { AppTranslations } from '@/i18n';
-import { AppNavigator, useScreen } from '@/navigation';
+import { useScreen } from '@/navigation';
 import { PopWithResults, User } from '@/session';
 import { fakeUrlLauncher } from '@/test/fakes/urlLauncher';
-import { signInAs, startSandbox, type TestSandbox } from '@/test/sandbox';
-import { MessageBarHost, Utils } from '@/ui';
-import { _bookingPricing, _showCollectPayment, JobDetailsPage } from './JobDetailsPage';
+import { renderRoutes } from '@/test/renderRoutes';
+import { setUpSandbox } from '@/test/sandbox';
+import { until } from '@/test/until';
+import { Utils } from '@/ui';
+import { JobDetailsPage } from './JobDetailsPage';
 import type { AddressModel, JobModel } from './JobModel';
 import { JobNetworking } from './JobNetworking';
+import { _bookingPricing, _showCollectPayment } from './jobRules';
 import { JobStatus } from './JobStatus';
 
 jest.mock('@/platform/urlLauncher', () => require('@/test/fakes/urlLauncher'));
@@ -129,15 +133,7 @@ function Board() {
 
 async function openDetails(j: JobModel) {
   shownJob = j;
-  render(
-    <View style={{ flex: 1 }}>
-      <AppNavigator
-        routes={{ tabBarPage: Board, jobDetailsPage: JobDetailsPage }}
-        initialRouteName="tabBarPage"
-      />
-      <MessageBarHost />
-    </View>,
-  );
+  renderRoutes({ tabBarPage: Board, jobDetailsPage: JobDetailsPage }, 'tabBarPage');
   fireEvent.press(await screen.findByText('board'));
   await screen.findByTestId('job-details-page');
 }
@@ -249,26 +245,14 @@ describe('JobDetailsPage contact links', () => {
 });
 
 describe('JobDetailsPage moves against the sandbox', () => {
-  let sandbox: TestSandbox;
+  const sandbox = setUpSandbox({ signIn: 'riderA' });
   const seeded = async (costUniqueKey: string) =>
-    new JobNetworking().getJobDetails(
-      { data: { vendorUniqueKey: User.shared.uniqueKey ?? '', costUniqueKey } },
-      null,
-    );
+    new JobNetworking().getJobDetails(NetworkingService.shared.param({ costUniqueKey }), null);
 
   // The busy overlay's pulsing logo needs fake timers; the requests need the real event loop.
   const settle = () => act(async () => jest.advanceTimersByTimeAsync(50));
-  const until = async (check: () => boolean) => {
-    for (let i = 0; i < 100 && !check(); i += 1) await settle();
-  };
 
-  beforeAll(async () => {
-    sandbox = await startSandbox();
-  });
-  afterAll(() => sandbox.close());
-  beforeEach(async () => {
-    await sandbox.reset();
-    await signInAs('riderA');
+  beforeEach(() => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   });
   afterEach(() => jest.useRealTimers());
@@ -276,7 +260,7 @@ describe('JobDetailsPage moves against the sandbox', () => {
   const seededKeys = async () => {
     const body = await new JobNetworking().getJobs(
       JobStatus.pending,
-      { data: { vendorUniqueKey: User.shared.uniqueKey ?? '' } },
+      NetworkingService.shared.param(),
       null,
     );
     return new Map(body.map((j) => [j.bookingNumber, j.costUniqueKey]));
@@ -294,8 +278,7 @@ describe('JobDetailsPage moves against the sandbox', () => {
     await sandbox.control('DELETE', 'requests');
     await openDetails(shown);
     await confirmMove(text('picked_up_n_ontheway_deliver'));
-    await until(() => screen.queryByText(text('complete_job')) !== null);
-    expect(screen.getByText(text('complete_job'))).toBeOnTheScreen();
+    await until(() => expect(screen.getByText(text('complete_job'))).toBeOnTheScreen());
     const bar = screen.getByTestId('message-bar');
     expect(bar.props.accessibilityHint).toBe('success');
     expect(screen.getByText('Item picked up. You are now on the way to deliver.')).toBeTruthy();
@@ -307,14 +290,15 @@ describe('JobDetailsPage moves against the sandbox', () => {
     const key = (await seededKeys()).get('BK250105-0002')!;
     await openDetails(await seeded(key));
     await confirmMove(text('accept_job'));
-    await until(() => results.length > 0);
-    expect(results).toEqual([
-      new PopWithResults('tabBarPage', {
-        refresh: true,
-        redirectToJobStatus: JobStatus.accepted,
-        successMsg: 'Job accepted successfully.',
-      }),
-    ]);
+    await until(() =>
+      expect(results).toEqual([
+        new PopWithResults('tabBarPage', {
+          refresh: true,
+          redirectToJobStatus: JobStatus.accepted,
+          successMsg: 'Job accepted successfully.',
+        }),
+      ]),
+    );
     const [accept] = await sandbox.requests('/Vendor/cost/accept');
     expect(JSON.parse(accept.body)).toEqual({
       data: { vendorUniqueKey: User.shared.uniqueKey, costId: '1002' },
@@ -328,14 +312,15 @@ describe('JobDetailsPage moves against the sandbox', () => {
     fireEvent.press(await screen.findByTestId('rating-star-4'));
     fireEvent.changeText(screen.getByTestId('rating-comment'), 'Smooth hand-over');
     fireEvent.press(screen.getByTestId('rating-submit'));
-    await until(() => results.length > 0);
-    expect(results).toEqual([
-      new PopWithResults('tabBarPage', {
-        refresh: true,
-        redirectToJobStatus: JobStatus.completed,
-        successMsg: 'Job completed successfully.',
-      }),
-    ]);
+    await until(() =>
+      expect(results).toEqual([
+        new PopWithResults('tabBarPage', {
+          refresh: true,
+          redirectToJobStatus: JobStatus.completed,
+          successMsg: 'Job completed successfully.',
+        }),
+      ]),
+    );
     const [complete] = await sandbox.requests('/Vendor/cost/complete');
     expect(JSON.parse(complete.body).data).toMatchObject({
       rating: '4.0',
@@ -348,8 +333,9 @@ describe('JobDetailsPage moves against the sandbox', () => {
     await sandbox.script('/Vendor/cost/ontheway', 200, { status_code: 514, msg: 'Signed out' });
     await openDetails(await seeded(key));
     await confirmMove(text('on_the_way_pick_up'));
-    await until(() => results.length > 0);
-    expect(results).toEqual([new PopWithResults('login', { logout: true, msg: 'Signed out' })]);
+    await until(() =>
+      expect(results).toEqual([new PopWithResults('login', { logout: true, msg: 'Signed out' })]),
+    );
   });
 
   it('keeps the screen and its job when a move is refused with a message', async () => {
@@ -357,7 +343,7 @@ describe('JobDetailsPage moves against the sandbox', () => {
     await sandbox.script('/Vendor/cost/ontheway', 400, { msg: 'Too far from the pick-up' });
     await openDetails(await seeded(key));
     await confirmMove(text('on_the_way_pick_up'));
-    await until(() => screen.queryByText('Too far from the pick-up') !== null);
+    await until(() => expect(screen.getByText('Too far from the pick-up')).toBeOnTheScreen());
     expect(screen.getByText(text('on_the_way_pick_up'))).toBeOnTheScreen();
     expect(screen.queryByTestId('busy-overlay')).toBeNull();
     expect(results).toEqual([]);

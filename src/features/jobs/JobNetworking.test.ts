@@ -1,6 +1,7 @@
 import { MessageFailure, ReplyFailure, UnreadableReplyError } from '@/api';
 import { User } from '@/session';
-import { signInAs, startSandbox, type TestSandbox } from '@/test/sandbox';
+import { signInAs, setUpSandbox } from '@/test/sandbox';
+import type { JobTarget } from './jobLifeCycle';
 import { JobNetworking } from './JobNetworking';
 import { JobStatus } from './JobStatus';
 
@@ -124,19 +125,12 @@ describe('conversion of a job', () => {
 });
 
 describe('on the wire', () => {
-  let sandbox: TestSandbox;
+  const sandbox = setUpSandbox({
+    signIn: 'riderA',
+    beforeEach: (s) => s.control('DELETE', 'requests'),
+  });
   const body = () => ({ data: { vendorUniqueKey: User.shared.uniqueKey } });
   const LIST = '/Vendor/job/pendingRiderJob';
-
-  beforeAll(async () => {
-    sandbox = await startSandbox();
-  });
-  afterAll(() => sandbox.close());
-  beforeEach(async () => {
-    await sandbox.reset();
-    await signInAs('riderA');
-    await sandbox.control('DELETE', 'requests');
-  });
 
   it('asks one endpoint for every rider category and reads the category key', async () => {
     await sandbox.script(LIST, 200, {
@@ -192,7 +186,7 @@ describe('on the wire', () => {
     expect(sequences).toEqual([...sequences].sort((a, b) => a - b));
   });
 
-  it.each([
+  it.each<[JobTarget, string]>([
     ['accepted', '/Vendor/cost/accept'],
     ['ontheway', '/Vendor/cost/ontheway'],
     ['started', '/Vendor/cost/started'],
@@ -204,6 +198,7 @@ describe('on the wire', () => {
   });
 
   it('refuses an unknown target before sending', async () => {
+    // @ts-expect-error: not a move; the compiler refuses it, and so does the call at run time.
     await expect(jobs.updateJobTo('cancelled', body(), null)).rejects.toEqual(
       new MessageFailure('Something went wrong.'),
     );

@@ -17,6 +17,7 @@ import {
   postChecked,
 } from '@/api';
 import type { ScreenHandle } from '@/navigation';
+import { moveUrl, type JobTarget } from './jobLifeCycle';
 import type { AddressModel, ImageModel, JobModel } from './JobModel';
 import { JobStatus } from './JobStatus';
 import {
@@ -25,9 +26,6 @@ import {
 } from './jobSummary/JobSummaryApi';
 
 type Params = { data: JsonObject };
-
-/** The moves a rider can ask for, each with its endpoint. */
-export type JobTarget = 'accepted' | 'ontheway' | 'started' | 'completed';
 
 export const SOMETHING_WENT_WRONG = 'Something went wrong.';
 
@@ -115,9 +113,16 @@ export class JobNetworking {
   }
 
   /** Moves a job to `target`; gives the server's message ("" when it sent none). */
-  async updateJobTo(target: string, params: Params, context: ScreenHandle | null): Promise<string> {
-    const url = this.moveUrl(target);
-    if (url === undefined) throw new MessageFailure(SOMETHING_WENT_WRONG);
+  async updateJobTo(
+    target: JobTarget,
+    params: Params,
+    context: ScreenHandle | null,
+  ): Promise<string> {
+    const url = moveUrl(target);
+    if (url === undefined) {
+      debugLog('updateJob: no endpoint for ', target);
+      throw new MessageFailure(SOMETHING_WENT_WRONG);
+    }
     const body = await postChecked(url, params, context, `updateJob ${target}`);
     return msgOf(body);
   }
@@ -177,22 +182,5 @@ export class JobNetworking {
     if (map === undefined || map === null) return [];
     if (!isJsonObject(map)) throw new UnreadableReplyError('"response" is not an object');
     return objectListAt(map, key).map((job) => this._delegateJobDetailsData(job));
-  }
-
-  private moveUrl(target: string): string | undefined {
-    const urls = new APIUrls();
-    switch (target) {
-      case 'accepted':
-        return urls.getAcceptJobUrl;
-      case 'ontheway':
-        return urls.getOnTheWayAPI;
-      case 'started':
-        return urls.getStartJobUrl;
-      case 'completed':
-        return urls.getCompleteJobUrl;
-      default:
-        debugLog('updateJob: no endpoint for ', target);
-        return undefined;
-    }
   }
 }

@@ -1,14 +1,15 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
-import { Text, View } from 'react-native';
+import { Text } from 'react-native';
 import { AppTranslations } from '@/i18n';
-import { AppNavigator, useScreen } from '@/navigation';
+import { useScreen } from '@/navigation';
 import { PopWithResults } from '@/session';
-import { DEMO_USERS, signInAs, startSandbox, type TestSandbox } from '@/test/sandbox';
-import { MessageBarHost } from '@/ui';
+import { renderRoutes } from '@/test/renderRoutes';
+import { DEMO_USERS, setUpSandbox } from '@/test/sandbox';
+import { until } from '@/test/until';
 import { JobNotificationManager, OFFER_LIFETIME_MS } from './JobNotificationManager';
 
-let sandbox: TestSandbox;
+const sandbox = setUpSandbox({ signIn: 'riderA' });
 const results: unknown[] = [];
 
 function Login() {
@@ -33,27 +34,16 @@ function Home() {
 }
 
 // Requests need real turns of the event loop; the offer's 20 s only pass when the test says so.
-async function until(check: () => boolean) {
-  for (let i = 0; i < 2000; i += 1) {
-    if (check()) return;
-    await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
-  }
-  throw new Error('condition not met');
-}
+const when = (check: () => boolean) => until(() => expect(check()).toBe(true));
 const elapse = (ms: number) => act(async () => jest.advanceTimersByTimeAsync(ms));
 const offerShown = () => screen.queryByTestId('job-accepting-popup') !== null;
 const texts = (key: Parameters<typeof AppTranslations.text>[0]) => AppTranslations.text(key);
 
 async function openHome() {
-  render(
-    <View style={{ flex: 1 }}>
-      <AppNavigator routes={{ loginPage: Login, tabBarPage: Home }} initialRouteName="loginPage" />
-      <MessageBarHost />
-    </View>,
-  );
-  await until(() => screen.queryByText('login') !== null);
+  renderRoutes({ loginPage: Login, tabBarPage: Home }, 'loginPage');
+  await when(() => screen.queryByText('login') !== null);
   fireEvent.press(screen.getByText('login'));
-  await until(() => screen.queryByText('home') !== null);
+  await when(() => screen.queryByText('home') !== null);
 }
 
 async function offer(): Promise<{ costUniqueKey: string; costId: string }> {
@@ -68,13 +58,9 @@ async function pushOffer() {
 
 beforeAll(async () => {
   await AppTranslations.load({ languageCode: 'en' });
-  sandbox = await startSandbox();
 });
-afterAll(() => sandbox.close());
-beforeEach(async () => {
+beforeEach(() => {
   results.splice(0);
-  await sandbox.reset();
-  await signInAs('riderA');
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
 });
 afterEach(() => jest.useRealTimers());
@@ -83,9 +69,9 @@ describe('a pushed job offer', () => {
   it('shows the job over what is open and closes by itself 20 seconds later', async () => {
     await openHome();
     fireEvent.press(screen.getByText('home'));
-    await until(() => screen.queryByText('other dialog') !== null);
+    await when(() => screen.queryByText('other dialog') !== null);
     await pushOffer();
-    await until(offerShown);
+    await when(offerShown);
     expect(screen.getByText(texts('new_job'))).toBeOnTheScreen();
     expect(screen.getByText(/^Booking No\.: BK/)).toBeOnTheScreen();
     expect(screen.getByText('RM 9.60')).toBeOnTheScreen();
@@ -94,7 +80,7 @@ describe('a pushed job offer', () => {
     await elapse(OFFER_LIFETIME_MS - 1);
     expect(offerShown()).toBe(true);
     await elapse(1);
-    await until(() => !offerShown());
+    await when(() => !offerShown());
     // Only the offer went: what was open under it stays.
     expect(screen.getByText('other dialog')).toBeOnTheScreen();
     expect(await sandbox.requests('/Vendor/cost/accept')).toEqual([]);
@@ -103,42 +89,37 @@ describe('a pushed job offer', () => {
   it('gives each offer its own 20 seconds', async () => {
     await openHome();
     await pushOffer();
-    await until(offerShown);
+    await when(offerShown);
     await elapse(10_000);
     await pushOffer();
     const offers = () =>
       screen.queryAllByTestId('job-accepting-popup', { includeHiddenElements: true }).length;
-    await until(() => offers() === 2);
+    await when(() => offers() === 2);
     await elapse(10_000);
-    await until(() => offers() === 1);
+    await when(() => offers() === 1);
     await elapse(10_000);
-    await until(() => !offerShown());
+    await when(() => !offerShown());
   });
 
   it('sends the accept once confirmed, closes the offer and cancels its timer', async () => {
     const clear = jest.spyOn(globalThis, 'clearTimeout');
     await openHome();
     const { costId } = await pushOffer();
-    await until(offerShown);
+    await when(offerShown);
     const timer = JobNotificationManager._timer;
     expect(timer).not.toBeNull();
 
     fireEvent.press(screen.getByTestId('offer-accept-button'));
-    await until(() => screen.queryByTestId('confirmation-dialog') !== null);
+    await when(() => screen.queryByTestId('confirmation-dialog') !== null);
     fireEvent.press(screen.getByText(texts('confirm')));
-    await until(() => !offerShown());
+    await when(() => !offerShown());
     expect(clear).toHaveBeenCalledWith(timer);
     expect(JobNotificationManager._timer).toBeNull();
 
-    const accepted = await (async () => {
-      for (let i = 0; i < 50; i += 1) {
-        const sent = await sandbox.requests('/Vendor/cost/accept');
-        if (sent.length > 0) return sent;
-        await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
-      }
-      return [];
-    })();
-    expect(accepted.map((r) => JSON.parse(r.body).data.costId)).toEqual([costId]);
+    await until(async () => {
+      const accepted = await sandbox.requests('/Vendor/cost/accept');
+      expect(accepted.map((r) => JSON.parse(r.body).data.costId)).toEqual([costId]);
+    });
     // The server's message is not shown: the board picks the job up on its next load.
     expect(screen.queryByTestId('message-bar')).toBeNull();
     clear.mockRestore();
@@ -147,26 +128,26 @@ describe('a pushed job offer', () => {
   it('keeps the offer and its remaining time when the confirmation is cancelled', async () => {
     await openHome();
     await pushOffer();
-    await until(offerShown);
+    await when(offerShown);
     await elapse(5_000);
     fireEvent.press(screen.getByTestId('offer-accept-button'));
-    await until(() => screen.queryByTestId('confirmation-dialog') !== null);
+    await when(() => screen.queryByTestId('confirmation-dialog') !== null);
     fireEvent.press(screen.getByText(texts('cancel')));
-    await until(() => screen.queryByTestId('confirmation-dialog') === null);
+    await when(() => screen.queryByTestId('confirmation-dialog') === null);
     expect(offerShown()).toBe(true);
     await elapse(OFFER_LIFETIME_MS - 5_000);
-    await until(() => !offerShown());
+    await when(() => !offerShown());
   });
 
   it('takes an open accept confirmation away with the offer when the time is up', async () => {
     await openHome();
     await pushOffer();
-    await until(offerShown);
+    await when(offerShown);
     await elapse(15_000);
     fireEvent.press(screen.getByTestId('offer-accept-button'));
-    await until(() => screen.queryByTestId('confirmation-dialog') !== null);
+    await when(() => screen.queryByTestId('confirmation-dialog') !== null);
     await elapse(5_000);
-    await until(() => !offerShown() && screen.queryByTestId('confirmation-dialog') === null);
+    await when(() => !offerShown() && screen.queryByTestId('confirmation-dialog') === null);
     expect(screen.getByText('home')).toBeOnTheScreen();
     expect(await sandbox.requests('/Vendor/cost/accept')).toEqual([]);
   });
@@ -175,11 +156,11 @@ describe('a pushed job offer', () => {
     await sandbox.script('/Vendor/cost/accept', 400, { msg: 'You already hold a job.' });
     await openHome();
     await pushOffer();
-    await until(offerShown);
+    await when(offerShown);
     fireEvent.press(screen.getByTestId('offer-accept-button'));
-    await until(() => screen.queryByTestId('confirmation-dialog') !== null);
+    await when(() => screen.queryByTestId('confirmation-dialog') !== null);
     fireEvent.press(screen.getByText(texts('confirm')));
-    await until(() => screen.queryByText('You already hold a job.') !== null);
+    await when(() => screen.queryByText('You already hold a job.') !== null);
     expect(offerShown()).toBe(false);
   });
 });
@@ -214,7 +195,7 @@ describe('pushes that make no offer', () => {
     await openHome();
     await sandbox.script('/Vendor/job/detail', 400, { msg: 'Offer withdrawn.' });
     JobNotificationManager.handleNotificationMsg({ costUniqueKey: 'CK1' });
-    await until(() => screen.queryByText('Offer withdrawn.') !== null);
+    await when(() => screen.queryByText('Offer withdrawn.') !== null);
     expect(offerShown()).toBe(false);
   });
 
@@ -222,7 +203,7 @@ describe('pushes that make no offer', () => {
     await openHome();
     await sandbox.script('/Vendor/job/detail', 200, { status_code: 514, msg: 'Session expired' });
     JobNotificationManager.handleNotificationMsg({ costUniqueKey: 'CK1' });
-    await until(() => results.length > 0);
+    await when(() => results.length > 0);
     expect(results).toEqual([
       new PopWithResults('login', { logout: true, msg: 'Session expired' }),
     ]);

@@ -1,8 +1,8 @@
-import { reactToFailure } from '@/ui';
-import { debugLog } from '@/log';
 import { createElement } from 'react';
+import { NetworkingService } from '@/api';
+import { debugLog } from '@/log';
 import type { ScreenHandle } from '@/navigation';
-import { User } from '@/session';
+import { reactToFailure } from '@/ui';
 import { JobAcceptingPopup } from './JobAcceptingPopup';
 import type { JobModel } from './JobModel';
 import { JobNetworking } from './JobNetworking';
@@ -34,8 +34,9 @@ export class JobNotificationManager {
       debugLog('job offer ignored: no home screen');
       return;
     }
-    const body = { data: { vendorUniqueKey: User.shared.uniqueKey ?? '', costUniqueKey } };
+    const body = NetworkingService.shared.param({ costUniqueKey });
     debugLog(body);
+    // Not a screen of its own: it works through the home's handle and reports there.
     try {
       const job = await new JobNetworking().getJobDetails(body, context);
       JobNotificationManager._showDialog(job);

@@ -1,22 +1,24 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Text, View } from 'react-native';
+import { Text } from 'react-native';
 import { LocationService } from '@/device/LocationService';
 import { AppTranslations } from '@/i18n';
-import { AppNavigator, useScreen } from '@/navigation';
+import { useScreen } from '@/navigation';
 import { PopWithResults, User } from '@/session';
 import { fakeLocation } from '@/test/fakes/location';
-import { signInAs, startSandbox, type TestSandbox } from '@/test/sandbox';
-import { MessageBarHost } from '@/ui';
+import { renderRoutes } from '@/test/renderRoutes';
+import { signInAs, setUpSandbox } from '@/test/sandbox';
+import { realTimers, until } from '@/test/until';
 import { costKey } from '../../../sandbox/src/seed';
+import { JobsPage } from './JobsPage';
 import { JobStatus } from './JobStatus';
-import { GPS_DISABLED_TITLE, JobsPage, POLL_PERIOD_MS, shouldPoll } from './JobsPage';
+import { GPS_DISABLED_TITLE, POLL_PERIOD_MS, shouldPoll } from './useJobsBoard';
 
 jest.mock('@/platform/location', () => require('@/test/fakes/location'));
 
 const LIST = '/Vendor/job/pendingRiderJob';
 const text = (key: Parameters<typeof AppTranslations.text>[0]) => AppTranslations.text(key);
-let sandbox: TestSandbox;
+const sandbox = setUpSandbox({ signIn: 'riderA' });
 
 // What the details screen hands back, set per test.
 let detailsResult: unknown;
@@ -37,14 +39,9 @@ function Launcher() {
 }
 
 async function renderBoard() {
-  render(
-    <View style={{ flex: 1 }}>
-      <AppNavigator
-        routes={{ loginPage: Launcher, tabBarPage: JobsPage, jobDetailsPage: FakeDetails }}
-        initialRouteName="loginPage"
-      />
-      <MessageBarHost />
-    </View>,
+  renderRoutes(
+    { loginPage: Launcher, tabBarPage: JobsPage, jobDetailsPage: FakeDetails },
+    'loginPage',
   );
   fireEvent.press(await screen.findByText('login'));
 }
@@ -54,30 +51,20 @@ const sentTo = async (path: string) =>
   (await sandbox.requests(path)).map((r) => JSON.parse(r.body) as { data: Record<string, string> });
 // Waits in real time, without moving the fake clock, for a request count to settle.
 async function arrived(path: string, expected: number) {
-  const until = performance.now() + 2000;
-  let seen = await count(path);
-  while (seen < expected && performance.now() < until) {
-    await act(() => new Promise<void>((done) => setImmediate(done)));
-    seen = await count(path);
-  }
+  await until(async () => expect(await count(path)).toBeGreaterThanOrEqual(expected), 2000);
   // A little longer, so a request too many would show up as well.
-  const settle = performance.now() + 50;
-  while (performance.now() < settle) await new Promise<void>((done) => setImmediate(done));
+  await new Promise<void>((done) => realTimers.setTimeout(done, 50));
   expect(await count(path)).toBe(expected);
 }
 const advance = (ms: number) => act(async () => jest.advanceTimersByTime(ms));
 const idle = () => waitFor(() => expect(screen.queryByTestId('busy-overlay')).toBeNull());
 
 beforeAll(async () => {
-  sandbox = await startSandbox();
   await AppTranslations.load({ languageCode: 'en' });
 });
-afterAll(() => sandbox.close());
-beforeEach(async () => {
+beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'performance'] });
   fakeLocation.reset();
-  await sandbox.reset();
-  await signInAs('riderA');
 });
 afterEach(() => {
   LocationService.shared.stopUpdateLocation();

@@ -1,19 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
-import {
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Vehicles, type VehicleModel } from '@/features/account';
 import { useTranslations } from '@/i18n';
 import { useScreen } from '@/navigation';
-import { ActionButton, ActionButtonLight, colors, fonts, showMessageBar } from '@/ui';
+import { ActionButton, ActionButtonLight, AppText, colors, showMessageBar, spacing } from '@/ui';
 
 export type OnlineVehicleSelectionsPopupProps = {
   vehicles: readonly VehicleModel[];
@@ -42,7 +34,9 @@ export function OnlineVehicleSelectionsPopup({
 
   return (
     <View style={styles.dialog} testID="vehicle-dialog">
-      <Text style={styles.title}>{text('select_your_online_vehicle')}</Text>
+      <AppText size="title" weight="medium" style={styles.title}>
+        {text('select_your_online_vehicle')}
+      </AppText>
       <ScrollView style={{ height: (height - insets.top - insets.bottom) / 3 }}>
         {vehicles.map((vehicle, index) => {
           const picture = Vehicles.getVehicleImage(vehicle.typeId);
@@ -62,7 +56,9 @@ export function OnlineVehicleSelectionsPopup({
               ) : (
                 <View style={styles.picture} />
               )}
-              <Text style={styles.plate}>{vehicle.plateNo ?? ''}</Text>
+              <AppText size="subtitle" style={styles.plate}>
+                {vehicle.plateNo ?? ''}
+              </AppText>
               {selected ? (
                 <MaterialIcons
                   name="check-box"
@@ -98,19 +94,13 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
     borderRadius: 6,
     marginHorizontal: 26,
-    padding: 20,
+    padding: spacing.xl,
   },
-  title: {
-    fontFamily: fonts.medium,
-    fontSize: 18,
-    color: colors.text,
-    textAlign: 'center',
-    marginBottom: 16,
-  },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 10 },
+  title: { textAlign: 'center', marginBottom: spacing.l },
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.m, paddingVertical: 10 },
   divider: { borderTopWidth: 1, borderTopColor: colors.black },
   picture: { width: 56, height: 40 },
-  plate: { flex: 1, fontFamily: fonts.regular, fontSize: 16, color: colors.text },
-  buttons: { flexDirection: 'row', gap: 8, marginTop: 16 },
+  plate: { flex: 1 },
+  buttons: { flexDirection: 'row', gap: spacing.s, marginTop: spacing.l },
   button: { flex: 1 },
 });

@@ -1,15 +1,15 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Text, View } from 'react-native';
+import { Text } from 'react-native';
 import { AppTranslations } from '@/i18n';
-import { AppNavigator, useScreen } from '@/navigation';
+import { useScreen } from '@/navigation';
 import { PopWithResults, User } from '@/session';
-import { signInAs, startSandbox, type TestSandbox } from '@/test/sandbox';
-import { MessageBarHost } from '@/ui';
+import { renderRoutes } from '@/test/renderRoutes';
+import { setUpSandbox } from '@/test/sandbox';
 import { RatingAndCommentsPage } from './RatingAndCommentsPage';
 
 const COMPLETE = '/Vendor/cost/complete';
-let sandbox: TestSandbox;
+const sandbox = setUpSandbox({ signIn: 'riderA' });
 
 // Opens the dialog for rider A's started job and shows what it closed with.
 function Host() {
@@ -28,12 +28,7 @@ function Host() {
 }
 
 async function openDialog() {
-  render(
-    <View style={{ flex: 1 }}>
-      <AppNavigator routes={{ loginPage: Host }} initialRouteName="loginPage" />
-      <MessageBarHost />
-    </View>,
-  );
+  renderRoutes({ loginPage: Host }, 'loginPage');
   fireEvent.press(await screen.findByText('open'));
   await screen.findByTestId('rating-dialog');
 }
@@ -43,14 +38,10 @@ const sent = async () =>
   (await sandbox.requests(COMPLETE)).map((r) => (JSON.parse(r.body) as { data: unknown }).data);
 
 beforeAll(async () => {
-  sandbox = await startSandbox();
   await AppTranslations.load({ languageCode: 'en' });
 });
-afterAll(() => sandbox.close());
-beforeEach(async () => {
+beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'performance'] });
-  await sandbox.reset();
-  await signInAs('riderA');
 });
 afterEach(() => jest.useRealTimers());
 

@@ -1,22 +1,21 @@
-import { reactToFailure } from '@/ui';
-import { debugLog } from '@/log';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { NetworkingService } from '@/api';
 import { useTranslations } from '@/i18n';
-import { useScreen } from '@/navigation';
-import { User } from '@/session';
+import { debugLog } from '@/log';
 import {
   ActionButton,
   ActionButtonLight,
+  AppText,
   BriskoLoading,
   colors,
-  fonts,
   RemarksTextBox,
+  spacing,
+  useServiceCall,
 } from '@/ui';
 import { JobNetworking } from './JobNetworking';
 
-const AMBER = '#FFC107';
 const STARS = [1, 2, 3, 4, 5] as const;
 
 export type RatingAndCommentsPageProps = { costId: string };
@@ -26,38 +25,33 @@ export type RatingAndCommentsPageProps = { costId: string };
  * with no value on cancel, and with the session-end result when the session expired.
  */
 export function RatingAndCommentsPage({ costId }: RatingAndCommentsPageProps) {
-  const screen = useScreen();
+  const { screen, busy, call } = useServiceCall();
   const { text } = useTranslations();
-  const [isLoading, setLoading] = useState(false);
   const [rating, setRating] = useState(3.0);
   const [comment, setComment] = useState<string | null>(null);
 
   const completeJob = useCallback(async () => {
-    const body = {
-      data: {
-        vendorUniqueKey: User.shared.uniqueKey,
-        costId,
-        rating: rating.toFixed(1),
-        comment: comment ?? '',
-      },
-    };
+    const body = NetworkingService.shared.param({
+      costId,
+      rating: rating.toFixed(1),
+      comment: comment ?? '',
+    });
     debugLog(body);
-    setLoading(true);
-    try {
-      const message = await new JobNetworking().updateJobTo('completed', body, screen);
-      screen.pop(message);
-    } catch (error) {
-      reactToFailure(error, screen, 'completeJob');
-    } finally {
-      if (screen.isMounted()) setLoading(false);
-    }
-  }, [comment, costId, rating, screen]);
+    const result = await call('completeJob', (handle) =>
+      new JobNetworking().updateJobTo('completed', body, handle),
+    );
+    if (result.ok) screen.pop(result.value);
+  }, [call, comment, costId, rating, screen]);
 
   return (
     <View style={styles.dialog} testID="rating-dialog">
       <ScrollView keyboardShouldPersistTaps="handled">
-        <Text style={styles.title}>{text('rating_and_comment')}</Text>
-        <Text style={styles.label}>{text('rating')}</Text>
+        <AppText size="headline" weight="medium" style={styles.title}>
+          {text('rating_and_comment')}
+        </AppText>
+        <AppText size="bodyLarge" weight="medium" style={styles.label}>
+          {text('rating')}
+        </AppText>
         <View style={styles.stars} accessibilityLabel={`rating ${rating.toFixed(1)}`}>
           {STARS.map((star) => (
             <Pressable
@@ -71,12 +65,14 @@ export function RatingAndCommentsPage({ costId }: RatingAndCommentsPageProps) {
               <MaterialIcons
                 name={star <= rating ? 'star' : 'star-border'}
                 size={40}
-                color={AMBER}
+                color={colors.amber}
               />
             </Pressable>
           ))}
         </View>
-        <Text style={styles.label}>{text('comment')}</Text>
+        <AppText size="bodyLarge" weight="medium" style={styles.label}>
+          {text('comment')}
+        </AppText>
         <RemarksTextBox
           testID="rating-comment"
           hint={text('write_your_comments_here')}
@@ -90,7 +86,7 @@ export function RatingAndCommentsPage({ costId }: RatingAndCommentsPageProps) {
             style={styles.button}
           />
           <View style={[styles.button, styles.submitSlot]}>
-            {isLoading ? (
+            {busy ? (
               <BriskoLoading size={50} />
             ) : (
               <ActionButton
@@ -111,20 +107,14 @@ const styles = StyleSheet.create({
   dialog: {
     backgroundColor: colors.white,
     borderRadius: 6,
-    marginHorizontal: 20,
-    padding: 20,
+    marginHorizontal: spacing.xl,
+    padding: spacing.xl,
     maxHeight: '90%',
   },
-  title: {
-    fontFamily: fonts.medium,
-    fontSize: 20,
-    color: colors.text,
-    textAlign: 'center',
-    marginBottom: 16,
-  },
-  label: { fontFamily: fonts.medium, fontSize: 15, color: colors.text, marginVertical: 6 },
+  title: { textAlign: 'center', marginBottom: spacing.l },
+  label: { marginVertical: 6 },
   stars: { flexDirection: 'row', justifyContent: 'center', marginBottom: 10 },
-  buttons: { flexDirection: 'row', gap: 8, marginTop: 20 },
+  buttons: { flexDirection: 'row', gap: spacing.s, marginTop: spacing.xl },
   button: { flex: 1 },
   submitSlot: { alignItems: 'center', justifyContent: 'center', minHeight: 50 },
   submit: { alignSelf: 'stretch' },

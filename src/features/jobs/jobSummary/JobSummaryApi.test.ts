@@ -1,7 +1,7 @@
 import { MessageFailure } from '@/api';
 import { User } from '@/session';
 import { fakeHandle } from '@/test/fakeHandle';
-import { signInAs, startSandbox, type TestSandbox } from '@/test/sandbox';
+import { setUpSandbox } from '@/test/sandbox';
 import { GetDashboardSummaryResponse } from './GetDashboardSummaryResponse';
 import { GetJobSummaryRequest } from './GetJobSummaryRequest';
 import { getJobSummary, getJobSummaryPDF } from './JobSummaryApi';
@@ -9,17 +9,8 @@ import { periodItems } from './periodItems';
 
 const SUMMARY = '/Vendor/report/riderSummary';
 const PDF = '/Vendor/report/riderStatementPDF';
-let sandbox: TestSandbox;
+const sandbox = setUpSandbox({ signIn: 'riderA' });
 const context = fakeHandle();
-
-beforeAll(async () => {
-  sandbox = await startSandbox();
-});
-afterAll(() => sandbox.close());
-beforeEach(async () => {
-  await sandbox.reset();
-  await signInAs('riderA');
-});
 
 describe('the summary endpoints', () => {
   it('write every key of the request, null for dates without a range', async () => {

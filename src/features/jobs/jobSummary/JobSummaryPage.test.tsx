@@ -1,11 +1,10 @@
-import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { View } from 'react-native';
+import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AppTranslations } from '@/i18n';
-import { AppNavigator } from '@/navigation';
 import { User } from '@/session';
 import { fakeUrlLauncher } from '@/test/fakes/urlLauncher';
-import { signInAs, startSandbox, type TestSandbox } from '@/test/sandbox';
-import { DatetimeFormatter, MessageBarHost } from '@/ui';
+import { renderRoutes } from '@/test/renderRoutes';
+import { setUpSandbox } from '@/test/sandbox';
+import { DatetimeFormatter } from '@/ui';
 import { dateRangeBounds } from './dateRangeBounds';
 import { JobSummaryPage } from './JobSummaryPage';
 
@@ -17,16 +16,11 @@ jest.mock('@/platform/urlLauncher', () => require('@/test/fakes/urlLauncher'));
 
 const SUMMARY = '/Vendor/report/riderSummary';
 const PDF = '/Vendor/report/riderStatementPDF';
-let sandbox: TestSandbox;
+const sandbox = setUpSandbox({ signIn: 'riderA', beforeEach: () => fakeUrlLauncher.reset() });
 const t = (key: Parameters<typeof AppTranslations.text>[0]) => AppTranslations.text(key);
 
 function renderPage() {
-  render(
-    <View style={{ flex: 1 }}>
-      <AppNavigator routes={{ jobSummaryPage: JobSummaryPage }} initialRouteName="jobSummaryPage" />
-      <MessageBarHost />
-    </View>,
-  );
+  renderRoutes({ jobSummaryPage: JobSummaryPage }, 'jobSummaryPage');
 }
 
 /** The "data" of every request to both endpoints, in the order they were sent. */
@@ -47,14 +41,7 @@ const summaryOf = (...groups: Record<string, string>[]) => ({
 });
 
 beforeAll(async () => {
-  sandbox = await startSandbox();
   await AppTranslations.load({ languageCode: 'en' });
-});
-afterAll(() => sandbox.close());
-beforeEach(async () => {
-  fakeUrlLauncher.reset();
-  await sandbox.reset();
-  await signInAs('riderA');
 });
 
 describe('JobSummaryPage', () => {

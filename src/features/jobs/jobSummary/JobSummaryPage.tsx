@@ -1,11 +1,18 @@
-import { reactToFailure } from '@/ui';
-import { debugLog } from '@/log';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useTranslations } from '@/i18n';
-import { useScreen } from '@/navigation';
+import { debugLog } from '@/log';
 import { canOpenURL, openURL } from '@/platform/urlLauncher';
-import { ActionButton, colors, DatetimeFormatter, fonts, Utils, type SelectionItem } from '@/ui';
+import {
+  ActionButton,
+  AppText,
+  colors,
+  DatetimeFormatter,
+  spacing,
+  useServiceCall,
+  Utils,
+  type SelectionItem,
+} from '@/ui';
 import { AppBar } from '@/ui/AppBar';
 import type { DateRange } from './DateRange';
 import { dateRangeBounds, type DateRangeBounds } from './dateRangeBounds';
@@ -21,7 +28,8 @@ const WEB_LINK = /^https?:\/\//i;
 
 /** The rider's earnings for a chosen period, and the statement of it. */
 export function JobSummaryPage() {
-  const screen = useScreen();
+  // Both loads run without the busy overlay: the figures simply appear.
+  const { screen, call } = useServiceCall();
   const { text } = useTranslations();
   const [selectedItem, setSelectedItem] = useState<SelectionItem>(periodItems[0]);
   const [pickedRange, setPickedRange] = useState<DateRange | null>(null);
@@ -34,30 +42,28 @@ export function JobSummaryPage() {
     async (item: SelectionItem, range: DateRange | null) => {
       const request = GetJobSummaryRequest.of(item, range);
       debugLog(GetJobSummaryRequest.toJson(request));
-      try {
-        const response = await getJobSummary(request, screen);
-        if (screen.isMounted()) setSummaryResponse(response);
-      } catch (error) {
-        reactToFailure(error, screen, 'getJobSummary');
-      }
+      const result = await call('getJobSummary', (handle) => getJobSummary(request, handle), {
+        busy: false,
+      });
+      if (result.ok) setSummaryResponse(result.value);
     },
-    [screen],
+    [call],
   );
 
   const getJobSummaryPDF = useCallback(
     async (item: SelectionItem, range: DateRange | null) => {
       const request = GetJobSummaryRequest.of(item, range);
       debugLog(GetJobSummaryRequest.toJson(request));
-      try {
-        const response = await fetchJobSummaryPDF(request, screen);
-        if (response && screen.isMounted()) {
-          setPdfUrl(typeof response.pdfUrl === 'string' ? response.pdfUrl : null);
-        }
-      } catch (error) {
-        reactToFailure(error, screen, 'getJobSummaryPDF');
+      const result = await call(
+        'getJobSummaryPDF',
+        (handle) => fetchJobSummaryPDF(request, handle),
+        { busy: false },
+      );
+      if (result.ok && result.value) {
+        setPdfUrl(typeof result.value.pdfUrl === 'string' ? result.value.pdfUrl : null);
       }
     },
-    [screen],
+    [call],
   );
 
   const load = useCallback(
@@ -133,7 +139,9 @@ export function JobSummaryPage() {
     if (!hasFigures) {
       return (
         <View style={styles.container} testID="summary-container">
-          <Text style={styles.empty}>{text('no_transaction_history')}</Text>
+          <AppText size="subtitle" style={styles.center}>
+            {text('no_transaction_history')}
+          </AppText>
         </View>
       );
     }
@@ -147,10 +155,10 @@ export function JobSummaryPage() {
       <View style={styles.container} testID="summary-container">
         {rows.map(([id, label, value]) => (
           <View key={id} style={styles.figure}>
-            <Text style={styles.label}>{label}</Text>
-            <Text style={styles.value} testID={`summary-${id}`}>
+            <AppText color="greyDark">{label}</AppText>
+            <AppText size="display" weight="semiBold" testID={`summary-${id}`}>
               {value}
-            </Text>
+            </AppText>
           </View>
         ))}
       </View>
@@ -187,18 +195,16 @@ export function JobSummaryPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.greyLight },
-  content: { padding: 16, gap: 12 },
-  rangeButton: { marginTop: 4 },
+  content: { padding: spacing.l, gap: spacing.m },
+  rangeButton: { marginTop: spacing.xs },
   container: {
     backgroundColor: colors.white,
     borderRadius: 6,
-    padding: 16,
-    gap: 16,
+    padding: spacing.l,
+    gap: spacing.l,
     minHeight: 120,
     justifyContent: 'center',
   },
   figure: { alignItems: 'center' },
-  label: { fontFamily: fonts.regular, fontSize: 14, color: colors.greyDark },
-  value: { fontFamily: fonts.semiBold, fontSize: 22, color: colors.text },
-  empty: { fontFamily: fonts.regular, fontSize: 16, color: colors.text, textAlign: 'center' },
+  center: { textAlign: 'center' },
 });

@@ -18,7 +18,7 @@ const theme = {
     ...MD3LightTheme.colors,
     primary: colors.brandRed,
     onPrimary: colors.white,
-    primaryContainer: '#F8D7D9',
+    primaryContainer: colors.brandRedPale,
     onPrimaryContainer: colors.text,
     surface: colors.white,
     background: colors.white,

@@ -1,0 +1,163 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ReactNode } from 'react';
+import type { ImageSourcePropType } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { useTranslations } from '@/i18n';
+import { AppText, colors, spacing, type AppTextProps } from '@/ui';
+import type { AddressModel, FoodDishModel, JobModel } from './JobModel';
+import { isFood, pickupDateOf, pickupTime, type ContactKind } from './jobRules';
+
+// The blocks a job is shown in, on its details screen and in an offer.
+
+const pinBlue: ImageSourcePropType = require('../../../assets/images/pin_blue.png');
+const pinRed: ImageSourcePropType = require('../../../assets/images/pin_red.png');
+
+const INDENT = '         ';
+
+/** One line of a block's text. */
+export function TextLine({ style, ...rest }: AppTextProps) {
+  return <AppText {...rest} style={[styles.line, style]} />;
+}
+
+export function Line({ label, value }: { label: string; value: string }) {
+  return <TextLine>{`${label}: ${value}`}</TextLine>;
+}
+
+export function Section({ title, children }: { title: string; children: ReactNode }) {
+  return (
+    <View style={styles.section}>
+      <AppText size="subtitle" weight="semiBold" style={styles.sectionTitle}>
+        {title}
+      </AppText>
+      {children}
+    </View>
+  );
+}
+
+/** Booking number, pick-up date and time, and for food the shop's partnership. */
+export function BookingBlock({ job }: { job: JobModel }) {
+  const { text } = useTranslations();
+  return (
+    <Section title={text('booking_details')}>
+      <Line label={text('booking_no')} value={job.bookingNumber} />
+      <Line label={text('pickup_date')} value={pickupDateOf(job, 'dd-MM-yyyy')} />
+      <Line label={text('pickup_time')} value={pickupTime(job)} />
+      {isFood(job) ? (
+        <TextLine color="brandRed">
+          {job.partnerStatus ? 'Partnership' : 'non-partnership'}
+        </TextLine>
+      ) : null}
+    </Section>
+  );
+}
+
+/** The pin, the kind of stop and its address. */
+export function StopTitle({ stop }: { stop: AddressModel }) {
+  const { text } = useTranslations();
+  const pickup = stop.type === 'pickup';
+  return (
+    <View>
+      <View style={styles.row}>
+        <Image source={pickup ? pinBlue : pinRed} style={styles.pin} resizeMode="contain" />
+        <AppText weight="medium">{text(pickup ? 'pick_up' : 'drop_off')}</AppText>
+      </View>
+      <TextLine>{stop.fullAddress}</TextLine>
+    </View>
+  );
+}
+
+/** Call and WhatsApp, side by side. */
+export function ContactButtons({
+  onPress,
+  testID,
+}: {
+  onPress: (kind: ContactKind) => void;
+  testID: string;
+}) {
+  const { text } = useTranslations();
+  return (
+    <View style={styles.contactRow}>
+      <Pressable
+        testID={`${testID}-call`}
+        accessibilityRole="button"
+        onPress={() => onPress('call')}
+        style={styles.contactButton}
+      >
+        <MaterialIcons name="call" size={18} color={colors.white} />
+        <AppText weight="medium" color="white">
+          {text('call')}
+        </AppText>
+      </Pressable>
+      <Pressable
+        testID={`${testID}-whatsapp`}
+        accessibilityRole="button"
+        onPress={() => onPress('whatsapp')}
+        style={[styles.contactButton, styles.whatsapp]}
+      >
+        <MaterialIcons name="chat" size={18} color={colors.white} />
+        <AppText weight="medium" color="white">
+          WhatsApp
+        </AppText>
+      </Pressable>
+    </View>
+  );
+}
+
+/** One ordered dish: its number, name and quantity, then its extras and remark indented. */
+export function Dish({ dish, position }: { dish: FoodDishModel; position: number }) {
+  const { text } = useTranslations();
+  return (
+    <View style={styles.dish}>
+      <View style={styles.row}>
+        <TextLine style={styles.grow}>
+          {`${position}) `}
+          <AppText weight="semiBold">{dish.foodName}</AppText>
+        </TextLine>
+        <TextLine>{`x ${dish.foodQuantity}`}</TextLine>
+      </View>
+      {dish.foodExtra.map((extra, i) => (
+        <TextLine key={i}>{`${INDENT}${extra}`}</TextLine>
+      ))}
+      {dish.foodRemark !== null ? (
+        <>
+          <TextLine style={styles.italic}>{`${INDENT}${text('food_remarks')}`}</TextLine>
+          <TextLine style={styles.italic}>{`${INDENT}${dish.foodRemark}`}</TextLine>
+        </>
+      ) : null}
+    </View>
+  );
+}
+
+export const blockStyles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  grow: { flex: 1 },
+  section: {
+    marginBottom: spacing.m,
+    padding: spacing.m,
+    borderRadius: 6,
+    backgroundColor: colors.white,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.grey,
+  },
+});
+
+const styles = StyleSheet.create({
+  ...blockStyles,
+  sectionTitle: { marginBottom: 6 },
+  line: { marginVertical: 1 },
+  italic: { fontStyle: 'italic' },
+  pin: { width: 20, height: 20 },
+  contactRow: { flexDirection: 'row', gap: 10, marginTop: spacing.s },
+  contactButton: {
+    flex: 1,
+    flexDirection: 'row',
+    gap: 6,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: spacing.s,
+    borderRadius: 4,
+    backgroundColor: colors.brandRed,
+  },
+  whatsapp: { backgroundColor: colors.whatsapp },
+  dish: { marginTop: spacing.xs },
+});

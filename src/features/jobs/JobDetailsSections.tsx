@@ -1,0 +1,181 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Vehicles } from '@/features/account';
+import { useTranslations } from '@/i18n';
+import { AppText, colors, spacing } from '@/ui';
+import { blockStyles, ContactButtons, Dish, Line, Section, StopTitle, TextLine } from './JobBlocks';
+import type { AddressModel, FoodDishModel, JobModel } from './JobModel';
+import {
+  _bookingPricing,
+  _showCollectPayment,
+  cardEarning,
+  customerPhoneOf,
+  isFood,
+  moneySentences,
+  type ContactKind,
+} from './jobRules';
+
+// The sections of the details screen, top to bottom.
+
+const orDash = (value: string) => (value === '' ? '-' : value);
+
+export function CustomerSection({
+  job,
+  onContact,
+}: {
+  job: JobModel;
+  onContact: (kind: ContactKind) => void;
+}) {
+  const { text } = useTranslations();
+  return (
+    <Section title={text('customer_details')}>
+      <Line label={text('customer_name')} value={job.customerName} />
+      <Line label={text('mobile_no')} value={customerPhoneOf(job)} />
+      <Line label={text('email')} value={job.customerEmail} />
+      <ContactButtons testID="customer" onPress={onContact} />
+    </Section>
+  );
+}
+
+type StopsProps = {
+  job: JobModel;
+  showContacts: boolean;
+  onOpen: (stop: AddressModel) => void;
+  onContact: (stop: AddressModel, kind: ContactKind) => void;
+};
+
+/** Every stop with its recipient (the shop, for a food job's pick-up) and its cash hint. */
+export function StopsSection({ job, showContacts, onOpen, onContact }: StopsProps) {
+  const { text } = useTranslations();
+  if (job.addresses.length === 0) return null;
+  return (
+    <View style={blockStyles.section}>
+      {job.addresses.map((stop, i) => {
+        const shop = isFood(job) && stop.type === 'pickup';
+        return (
+          <View key={i}>
+            {i > 0 ? <View style={styles.blackDivider} /> : null}
+            <Pressable testID={`stop-${i}`} onPress={() => onOpen(stop)}>
+              <StopTitle stop={stop} />
+              <Line label={text('unit_no')} value={orDash(stop.unitNo)} />
+              <Line label={text('building_name')} value={orDash(stop.buildingName)} />
+              <Line
+                label={text(shop ? 'shop_name' : 'recipient_name')}
+                value={orDash(stop.recipientName)}
+              />
+              <Line
+                label={text(shop ? 'shop_contact_no' : 'recipient_contact_no')}
+                value={orDash(stop.recipientPhone)}
+              />
+              {showContacts ? (
+                <ContactButtons testID={`stop-${i}`} onPress={(kind) => onContact(stop, kind)} />
+              ) : null}
+            </Pressable>
+            {_showCollectPayment(job, stop) ? (
+              <View style={blockStyles.row} testID={`stop-${i}-collect`}>
+                <MaterialIcons name="payments" size={22} color={colors.success} />
+                <TextLine color="success" style={blockStyles.grow}>
+                  {text('please_collect_payment_at_this_location')}
+                </TextLine>
+              </View>
+            ) : null}
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
+export function VehicleSection({ job }: { job: JobModel }) {
+  const { text } = useTranslations();
+  const image = Vehicles.getVehicleImage(job.vehicleType);
+  return (
+    <Section title={text('vehicle_info')}>
+      <View style={blockStyles.row}>
+        {image !== '' ? <Image source={image} style={styles.vehicle} resizeMode="contain" /> : null}
+        <TextLine>
+          {job.plateNumber !== '' ? job.plateNumber : Vehicles.getVehicleName(job.vehicleType)}
+        </TextLine>
+      </View>
+    </Section>
+  );
+}
+
+export function ItemSection({ job, dishes }: { job: JobModel; dishes: FoodDishModel[] | null }) {
+  const { text } = useTranslations();
+  return (
+    <Section title={text('delivery_item_type')}>
+      <Line label={text('item_type')} value={job.itemType} />
+      <TextLine>{`${text('item_type_desc')}:`}</TextLine>
+      {dishes !== null ? (
+        dishes.map((dish, i) => <Dish key={i} dish={dish} position={i + 1} />)
+      ) : (
+        <TextLine>{job.itemDescription}</TextLine>
+      )}
+    </Section>
+  );
+}
+
+export function ImagesSection({ images }: { images: JobModel['images'] }) {
+  const { text } = useTranslations();
+  return (
+    <Section title={text('images')}>
+      {images.length === 0 ? (
+        <TextLine>{text('no_image')}</TextLine>
+      ) : (
+        images.map((image, i) => (
+          <View key={i} style={styles.photo}>
+            <Image
+              testID={`job-image-${i}`}
+              source={{ uri: image.imageUrl }}
+              style={styles.photoImage}
+              resizeMode="contain"
+            />
+            <TextLine style={styles.center}>{image.description}</TextLine>
+          </View>
+        ))
+      )}
+    </Section>
+  );
+}
+
+/** The prices, what to pay and collect, and the rider's commission. */
+export function PaymentSection({ job }: { job: JobModel }) {
+  const { text } = useTranslations();
+  return (
+    <Section title={text('customer_payment_details')}>
+      {_bookingPricing(job, text).map((row) => (
+        <View key={row.label} style={styles.priceRow}>
+          <TextLine style={blockStyles.grow}>{row.label}</TextLine>
+          <TextLine>{row.value}</TextLine>
+        </View>
+      ))}
+      {moneySentences(job, text).map((sentence) => (
+        <TextLine key={sentence.before} style={styles.sentence}>
+          {sentence.before}
+          <AppText
+            size="title"
+            weight="bold"
+            color={sentence.tone === 'collect' ? 'success' : 'brandRed'}
+          >
+            {sentence.emphasis}
+          </AppText>
+          {sentence.after}
+        </TextLine>
+      ))}
+      <View style={styles.greyDivider} />
+      <TextLine weight="semiBold">{`${text('rider_commission')}: ${cardEarning(job)}`}</TextLine>
+    </Section>
+  );
+}
+
+const styles = StyleSheet.create({
+  center: { textAlign: 'center' },
+  blackDivider: { height: 1, backgroundColor: colors.black, marginVertical: 10 },
+  greyDivider: { height: 1, backgroundColor: colors.grey, marginVertical: 10 },
+  vehicle: { height: 50, width: 80 },
+  photo: { marginVertical: 6 },
+  photoImage: { width: '100%', height: 200 },
+  priceRow: { flexDirection: 'row', alignItems: 'center' },
+  sentence: { marginTop: spacing.s },
+});

@@ -1,0 +1,151 @@
+import { debugLog } from '@/log';
+import { isJsonObject } from '@/api';
+import { config } from '@/config';
+import type { TranslationKey } from '@/i18n';
+import { DatetimeFormatter } from '@/ui';
+import type { AddressModel, FoodDishModel } from './JobModel';
+import { JobModel } from './JobModel';
+
+// What a job shows, worked out from its fields: dates, money, dishes and contact links.
+
+type TextOf = (key: TranslationKey) => string;
+
+export const isFood = (job: JobModel) => job.bookingType === JobModel.FOOD;
+
+const formatter = new DatetimeFormatter();
+
+/** The pick-up moment in `pattern`, or "-" when the server's date is unreadable. */
+export const pickupDateOf = (job: JobModel, pattern: string) =>
+  formatter.getFormattedDateStr(job.pickupDatetime, pattern) ?? '-';
+
+/** The pick-up time, as a one-hour window for food. */
+export function pickupTime(job: JobModel): string {
+  const time = pickupDateOf(job, 'hh:mm a');
+  return isFood(job) ? `${time} - ${formatter.getStrTimeOneHrFromDate(job.pickupDatetime)}` : time;
+}
+
+/** "05 Jan 2025 , 02:30 PM", with the one-hour window of a food job. */
+export function cardDateLine(job: JobModel): string {
+  const date = formatter.getFormattedDateStr(job.pickupDatetime, 'dd MMM yyyy');
+  if (date === null) return '-';
+  let line = `${date} , ${formatter.getFormattedDateStr(job.pickupDatetime, 'hh:mm a') ?? ''}`;
+  if (isFood(job)) line += ` - ${formatter.getStrTimeOneHrFromDate(job.pickupDatetime)}`;
+  return line;
+}
+
+/** "RM 14.40", followed by the VIP extra when there is one (an empty one is none). */
+export function cardEarning(job: JobModel): string {
+  const vip = job.costRiderVipCommission;
+  if (vip === null || vip === '' || vip === '0.00') return `RM ${job.price}`;
+  return `RM ${job.price} + RM ${vip}`;
+}
+
+/** Whether the rider collects cash at `stop`; never before the job is taken. */
+export function _showCollectPayment(job: JobModel, stop: AddressModel): boolean {
+  if (job.costStatus === 'new') return false;
+  if (isFood(job)) return job.paymentMethod === 'cod' && stop.type === 'dropoff';
+  return stop.collectStatus && job.paymentMethod === 'cod';
+}
+
+export type PriceRow = { label: string; value: string };
+
+/** The price rows of the payment block, in display order. */
+export function _bookingPricing(job: JobModel, text: TextOf): PriceRow[] {
+  const extra = isFood(job) ? job.foodPrice : job.priorityFee;
+  return [
+    { label: 'Delivery Charges', value: `RM ${job.distancePrice}` },
+    {
+      label: text(isFood(job) ? 'food_price' : 'tip'),
+      value: `RM ${extra === '' ? '0.00' : extra}`,
+    },
+    { label: text('total_price'), value: `RM ${job.totalPriceOri}` },
+    { label: text('discount'), value: `- RM ${job.discountedPrice}` },
+    { label: text('final_price'), value: `RM ${job.totalPrice}` },
+  ];
+}
+
+/** A sentence of the payment block with its emphasised middle: red to pay or to leave, green to collect. */
+export type MoneySentence = {
+  before: string;
+  emphasis: string;
+  after: string;
+  tone: 'warn' | 'collect';
+};
+
+/** What the rider pays the shop (food) and collects from the customer, in display order. */
+export function moneySentences(job: JobModel, text: TextOf): MoneySentence[] {
+  const sentences: MoneySentence[] = [];
+  if (isFood(job)) {
+    sentences.push({
+      before: text('please_pay'),
+      emphasis: `RM ${job.foodCostPrice} `,
+      after: text('to_shop'),
+      tone: 'warn',
+    });
+  }
+  // Unlike the stops' cash hint, this sentence reads "COD" in any case.
+  if (job.paymentMethod.toLowerCase() === 'cod') {
+    sentences.push({
+      before: text('payment_method_cod_please_collect'),
+      emphasis: `RM ${job.totalPrice} `,
+      after: text('from_customer'),
+      tone: 'collect',
+    });
+  } else {
+    sentences.push({
+      before: text('customer_has_made_payment_online_please'),
+      emphasis: text('do_not'),
+      after: text('collect_payment_from_customer'),
+      tone: 'warn',
+    });
+  }
+  return sentences;
+}
+
+/** The dishes of a food job; whatever is not a dish object is left out. */
+export function decodeFoodDetails(json: string): FoodDishModel[] {
+  debugLog(json);
+  let value: unknown;
+  try {
+    value = JSON.parse(json);
+  } catch {
+    return [];
+  }
+  if (!Array.isArray(value)) return [];
+  return value.flatMap((dish): FoodDishModel[] => {
+    if (!isJsonObject(dish) || typeof dish.foodName !== 'string') return [];
+    const { foodQuantity: quantity, foodExtra: extras, foodRemark: remark } = dish;
+    return [
+      {
+        foodName: dish.foodName,
+        foodQuantity:
+          typeof quantity === 'string' || typeof quantity === 'number' ? String(quantity) : '',
+        foodExtra: Array.isArray(extras)
+          ? extras.filter((e): e is string => typeof e === 'string')
+          : [],
+        foodRemark: typeof remark === 'string' ? remark : null,
+      },
+    ];
+  });
+}
+
+export type ContactKind = 'call' | 'whatsapp';
+
+// Local numbers start with 0; "+6" in front gives the Malaysian international form.
+const STOP_WHATSAPP_PREFIX = '+6';
+
+/** The customer's number with its country code. */
+export const customerPhoneOf = (job: JobModel) => `${job.customerPhoneCountry}${job.customerPhone}`;
+
+/** The link that calls or chats with the customer. */
+export function customerLink(job: JobModel, kind: ContactKind): string {
+  const phone = customerPhoneOf(job);
+  return kind === 'call' ? `tel:${phone}` : `${config.whatsappChatLink}${phone}`;
+}
+
+/** The link that calls or chats with a stop's recipient, on its local number. */
+export function stopLink(stop: AddressModel, kind: ContactKind): string {
+  return kind === 'call'
+    ? `tel:${stop.recipientPhone}`
+    : `${config.whatsappChatLink}${STOP_WHATSAPP_PREFIX}${stop.recipientPhone}`;
+}
