@@ -25,7 +25,7 @@ export { RemarksTextBox, type RemarksTextBoxProps } from './RemarksTextBox';
 export type { SelectionItem } from './SelectionItem';
 export { MessageBarHost, showMessageBar, type MessageBarOptions } from './showMessageBar';
 export { TextEditingController } from './TextEditingController';
-export { colors, fonts, fontsToLoad, type FontFamily } from './theme';
+export { colors, firstScreenFonts, fonts, fontsToLoad, laterFonts, type FontFamily } from './theme';
 export { UploadImagePopup, type UploadImageSource } from './UploadImagePopup';
 export { Utils, showMapDirection, type CreateDropdownArgs } from './Utils';
 export * from './photo';
