@@ -38,6 +38,25 @@ export function statusTabsFor(groupName: string | null): readonly JobStatus[] {
   return groupName === 'manager' ? [JobStatus.completed] : [JobStatus.pending, JobStatus.completed];
 }
 
+/** Plain data compared by value: the job records of two replies. */
+function sameValue(a: unknown, b: unknown): boolean {
+  if (a === b) return true;
+  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
+  if (Array.isArray(a) !== Array.isArray(b)) return false;
+  const keys = Object.keys(a);
+  if (keys.length !== Object.keys(b).length) return false;
+  const x = a as Record<string, unknown>;
+  const y = b as Record<string, unknown>;
+  return keys.every((key) => sameValue(x[key], y[key]));
+}
+
+/** Keeps the list shown when a reload brings the same jobs, so nothing draws again. */
+const unlessSame = (next: readonly JobModel[]) => (shown: readonly JobModel[]) =>
+  sameValue(shown, next) ? shown : next;
+
+// Cards stand about 260 high: four fill a phone's screen.
+const CARDS_PER_SCREEN = 4;
+
 function vendorBody(extra: Record<string, string | null> = {}) {
   return { data: { vendorUniqueKey: User.shared.uniqueKey, ...extra } };
 }
@@ -73,7 +92,7 @@ export function JobsPage() {
       debugLog(body);
       try {
         const jobs = await new JobNetworking().getJobs(jobStatus, body, screen);
-        if (alive.current) setJobItems(jobs);
+        if (alive.current) setJobItems(unlessSame(jobs));
       } catch (error) {
         reactToFailure(error, screen, 'loadJobs');
       } finally {
@@ -93,7 +112,7 @@ export function JobsPage() {
       debugLog(body);
       try {
         const jobs = await new JobNetworking().getCompanyJobs(jobStatus, body, screen);
-        if (alive.current) setJobItems(jobs);
+        if (alive.current) setJobItems(unlessSame(jobs));
       } catch (error) {
         reactToFailure(error, screen, 'loadCompanyJobs');
       } finally {
@@ -332,6 +351,13 @@ export function JobsPage() {
     [updateJobTo],
   );
 
+  const renderItem = useCallback(
+    ({ item }: { item: JobModel }) => (
+      <JobCard job={item} showAction={groupName === 'rider'} onOpen={onOpen} onAction={onAction} />
+    ),
+    [groupName, onAction, onOpen],
+  );
+
   const emptyText =
     User.shared.accountState === 'active'
       ? text('no_job')
@@ -364,14 +390,9 @@ export function JobsPage() {
           testID="jobs-list"
           data={jobItems}
           keyExtractor={(job, index) => `${job.costUniqueKey}-${index}`}
-          renderItem={({ item }) => (
-            <JobCard
-              job={item}
-              showAction={groupName === 'rider'}
-              onOpen={onOpen}
-              onAction={onAction}
-            />
-          )}
+          renderItem={renderItem}
+          maxToRenderPerBatch={CARDS_PER_SCREEN}
+          windowSize={5}
           refreshControl={
             <RefreshControl refreshing={false} onRefresh={() => void listOnRefresh()} />
           }
