@@ -1,8 +1,9 @@
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import { decodePngBase64, gradient, jpegOf, withExifOrientation } from '@/test/fixtures/photos';
+import type * as NativeStep from './index.native';
 
 // The shared set-up puts the JavaScript-only step in place of this module; here it is the real one.
-const { photoToPngBase64 } = jest.requireActual<typeof import('./index.native')>('./index.native');
+const { photoToPngBase64 } = jest.requireActual<typeof NativeStep>('./index.native');
 
 jest.mock('expo-image-manipulator', () => ({
   SaveFormat: { PNG: 'png', JPEG: 'jpeg' },
