@@ -1,19 +1,60 @@
-// `npm run bench`: every bench in turn, then one table of their figures.
-import type { Bench, Figure } from './measure';
-import { printTable } from './measure';
-import { bundleSizeBenches } from './bundleSize';
-import { jobsBoardBenches } from './jobsBoard';
-import { photoBenches } from './photoBenches';
+// `npm run bench`: the app's costs in Chromium, each beside its reference from the same run.
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { boardRows } from './board';
+import {
+  APP_PORT,
+  BLANK_PORT,
+  exportApp,
+  exportBlankApp,
+  launch,
+  serve,
+  startSandbox,
+} from './browser';
+import { printTable, type Row } from './measure';
+import { onlineHourRows } from './onlineHour';
+import { photoRows } from './photo';
+import { startupRows } from './startup';
 
-const benches: Bench[] = [...photoBenches, ...jobsBoardBenches, ...bundleSizeBenches];
+const step = (text: string) =>
+  process.stderr.write(`${new Date().toISOString().slice(11, 19)} ${text}\n`);
 
 async function main() {
-  const rows: { name: string; unit: string; figure: Figure }[] = [];
-  for (const bench of benches) {
-    process.stderr.write(`${bench.name} …\n`);
-    rows.push({ name: bench.name, unit: bench.unit, figure: await bench.measure() });
+  const dir = mkdtempSync(join(tmpdir(), 'brisko-bench-'));
+  const servers: { close(): void }[] = [];
+  const sandbox = await startSandbox();
+  const browser = await launch();
+  try {
+    step('exporting the web app and a blank Expo app');
+    const [appDist, blankDist] = await Promise.all([
+      exportApp(join(dir, 'app')),
+      exportBlankApp(join(dir, 'blank')),
+    ]);
+    servers.push(await serve(appDist, APP_PORT), await serve(blankDist, BLANK_PORT));
+    const appUrl = `http://127.0.0.1:${APP_PORT}`;
+    const rows: Row[] = [];
+    step('start-up');
+    rows.push(
+      ...(await startupRows(
+        browser,
+        { url: appUrl, dist: appDist },
+        { url: `http://127.0.0.1:${BLANK_PORT}`, dist: blankDist },
+      )),
+    );
+    step('photo step');
+    rows.push(...(await photoRows(browser)));
+    step('jobs board');
+    rows.push(...(await boardRows(browser, appUrl)));
+    step('online hour');
+    rows.push(...(await onlineHourRows(browser, appUrl)));
+    printTable(rows);
+  } finally {
+    await browser.close();
+    for (const server of servers) server.close();
+    await sandbox.close();
+    rmSync(dir, { recursive: true, force: true });
   }
-  printTable(rows);
 }
 
 main().catch((error: unknown) => {

@@ -5,7 +5,14 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { TranslationsProvider } from '@/i18n';
 import { AppNavigator } from '@/navigation';
-import { colors, fontsToLoad, MessageBarHost, OfflineBanner, ScreenErrorBoundary } from '@/ui';
+import {
+  colors,
+  firstScreenFonts,
+  laterFonts,
+  MessageBarHost,
+  OfflineBanner,
+  ScreenErrorBoundary,
+} from '@/ui';
 import { LocalNotificationTray } from './LocalNotificationTray';
 import { routeTable } from './routeTable';
 
@@ -14,10 +21,16 @@ const theme: Theme = {
   colors: { ...DefaultTheme.colors, primary: colors.brandRed, background: colors.white },
 };
 
+function LoadFonts({ files }: { files: Record<string, number> }) {
+  useFonts(files);
+  return null;
+}
+
 /** The root: language, fonts, the navigator and the app-wide message bar. */
 export function MyApp() {
-  // Screens show at once in the fallback font; Poppins swaps in when it has loaded.
-  useFonts(fontsToLoad);
+  // Screens show at once in the fallback font; Poppins swaps in when it has loaded. Only the
+  // login screen's weights come first, so the others do not compete with its start.
+  const [firstLoaded, firstFailed] = useFonts(firstScreenFonts as Record<string, number>);
   return (
     <SafeAreaProvider>
       <TranslationsProvider>
@@ -32,6 +45,9 @@ export function MyApp() {
               boundary={ScreenErrorBoundary}
             />
           </OfflineBanner>
+          {firstLoaded || firstFailed ? (
+            <LoadFonts files={laterFonts as Record<string, number>} />
+          ) : null}
           <LocalNotificationTray />
           <MessageBarHost />
         </View>

@@ -19,6 +19,7 @@ jest.mock('@/platform/location', () => require('@/test/fakes/location'));
 jest.mock('@/platform/pushMessaging', () => require('@/test/fakes/pushMessaging'));
 jest.mock('@/platform/localNotifications', () => require('@/test/fakes/localNotifications'));
 jest.mock('@/platform/imagePicker', () => require('@/test/fakes/imagePicker'));
+jest.mock('@/platform/imageCodec', () => require('@/test/fakes/imageCodec'));
 jest.mock('@/platform/urlLauncher', () => require('@/test/fakes/urlLauncher'));
 jest.mock('@/platform/mapApps', () => require('@/test/fakes/mapApps'));
 

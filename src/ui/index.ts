@@ -35,7 +35,9 @@ export { TextEditingController } from './TextEditingController';
 export {
   colors,
   fonts,
+  firstScreenFonts,
   fontsToLoad,
+  laterFonts,
   spacing,
   typeScale,
   type ColorName,

@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 
 // ISO 8601 as the server writes it: a space or "T" between date and time, the time, seconds and
 // a fraction optional, local time unless a zone suffix says otherwise.

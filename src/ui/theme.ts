@@ -72,11 +72,18 @@ export type FontWeight = keyof typeof fonts;
 
 export type FontFamily = (typeof fonts)[keyof typeof fonts];
 
-/** Font files by family name, for `useFonts` at the root. */
-export const fontsToLoad: Record<FontFamily, number> = {
+/** The weights the login screen shows, loaded before anything else. */
+export const firstScreenFonts: Partial<Record<FontFamily, number>> = {
   [fonts.regular]: Poppins_400Regular,
   [fonts.medium]: Poppins_500Medium,
   [fonts.semiBold]: Poppins_600SemiBold,
+};
+
+/** The other weights, loaded once the first ones are in. */
+export const laterFonts: Partial<Record<FontFamily, number>> = {
   [fonts.bold]: Poppins_700Bold,
   [fonts.light]: Poppins_300Light,
 };
+
+/** Font files by family name. */
+export const fontsToLoad = { ...firstScreenFonts, ...laterFonts } as Record<FontFamily, number>;

@@ -1,15 +1,26 @@
+import { useCallback } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Switch, View } from 'react-native';
 import { useTranslations } from '@/i18n';
 import { AppBar } from '@/ui/AppBar';
 import { AppText, colors, ModalProgressHUD, spacing } from '@/ui';
 import { JobCard } from './JobCard';
+import type { JobModel } from './JobModel';
 import { useJobsBoard } from './useJobsBoard';
+
+// Cards stand about 260 high: four fill a phone's screen.
+const CARDS_PER_SCREEN = 4;
 
 /** The jobs tab: the jobs of one category, going online, and each job's next move. */
 export function JobsPage() {
   const { text } = useTranslations();
   const board = useJobsBoard();
-  const { isOnline, jobItems } = board;
+  const { isOnline, jobItems, showActions, onOpen, onAction } = board;
+  const renderItem = useCallback(
+    ({ item }: { item: JobModel }) => (
+      <JobCard job={item} showAction={showActions} onOpen={onOpen} onAction={onAction} />
+    ),
+    [showActions, onOpen, onAction],
+  );
 
   return (
     <ModalProgressHUD busy={board.busy}>
@@ -39,14 +50,9 @@ export function JobsPage() {
           testID="jobs-list"
           data={jobItems}
           keyExtractor={(job, index) => `${job.costUniqueKey}-${index}`}
-          renderItem={({ item }) => (
-            <JobCard
-              job={item}
-              showAction={board.showActions}
-              onOpen={board.onOpen}
-              onAction={board.onAction}
-            />
-          )}
+          renderItem={renderItem}
+          maxToRenderPerBatch={CARDS_PER_SCREEN}
+          windowSize={5}
           refreshControl={<RefreshControl refreshing={false} onRefresh={board.onRefresh} />}
           contentContainerStyle={jobItems.length === 0 ? styles.emptyContainer : styles.list}
           ListEmptyComponent={

@@ -32,6 +32,22 @@ export function statusTabsFor(groupName: string | null): readonly JobStatus[] {
 const param = (extra: Record<string, string | null> = {}) => NetworkingService.shared.param(extra);
 
 /** The jobs board's state: the shown category's jobs, the poll, going online, and the moves. */
+/** Plain data compared by value: the job records of two replies. */
+function sameValue(a: unknown, b: unknown): boolean {
+  if (a === b) return true;
+  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
+  if (Array.isArray(a) !== Array.isArray(b)) return false;
+  const keys = Object.keys(a);
+  if (keys.length !== Object.keys(b).length) return false;
+  const x = a as Record<string, unknown>;
+  const y = b as Record<string, unknown>;
+  return keys.every((key) => sameValue(x[key], y[key]));
+}
+
+/** Keeps the list shown when a reload brings the same jobs, so nothing draws again. */
+const unlessSame = (next: readonly JobModel[]) => (shown: readonly JobModel[]) =>
+  sameValue(shown, next) ? shown : next;
+
 export function useJobsBoard() {
   const { screen, busy, call } = useServiceCall();
   const { text } = useTranslations();
@@ -54,7 +70,7 @@ export function useJobsBoard() {
       const result = await call('loadJobs', (handle) =>
         new JobNetworking().getJobs(jobStatus, body, handle),
       );
-      if (result.ok) setJobItems(result.value);
+      if (result.ok) setJobItems(unlessSame(result.value));
     },
     [call],
   );
@@ -69,7 +85,7 @@ export function useJobsBoard() {
       const result = await call('loadCompanyJobs', (handle) =>
         new JobNetworking().getCompanyJobs(jobStatus, body, handle),
       );
-      if (result.ok) setJobItems(result.value);
+      if (result.ok) setJobItems(unlessSame(result.value));
     },
     [call],
   );

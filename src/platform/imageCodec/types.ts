@@ -24,3 +24,22 @@ export type ImageCodec = {
   /** Standard alphabet, padded with "=", one line. */
   encodeBase64(bytes: Uint8Array): string;
 };
+
+/**
+ * What the photo step makes of a picture: upright (EXIF orientation applied) and exactly
+ * `height` high, or as stored (no turn) and brought down to `maxHeight` only when taller.
+ * The width follows the aspect ratio, rounded down.
+ */
+export type PhotoTarget =
+  { upright: true; height: number } | { upright: false; maxHeight?: number };
+
+/** A picked picture: its bytes, and where the platform's own image code can find the file. */
+export type PhotoSource = { bytes: Uint8Array; uri?: string };
+
+export type PhotoStep = {
+  /**
+   * The picture as Base64 text of a PNG, made by the platform's own image code where it has one
+   * and by the JavaScript codec otherwise. Throws when the bytes are no picture either can read.
+   */
+  photoToPngBase64(picture: PhotoSource, target: PhotoTarget): Promise<string>;
+};

@@ -1,11 +1,5 @@
 import { debugLog } from '@/log';
-import {
-  decodeImage,
-  encodeBase64,
-  encodePng,
-  readOrientation,
-  scaleToHeight,
-} from '@/platform/imageCodec';
+import { photoToPngBase64 } from '@/platform/imageCodec';
 
 /** The height every resized upload is made to. */
 export const RESIZED_HEIGHT = 400;
@@ -22,21 +16,19 @@ export type ResizeOptions = {
 
 /**
  * The picture file's bytes as Base64 text of a PNG, ready to upload; null (after a debug line)
- * when the bytes are not a picture the codec can read.
+ * when the bytes are not a picture the codec can read. `uri` lets the platform's own image code
+ * read the file itself.
  */
 export async function resizeImageAndEncode(
   bytes: Uint8Array,
   { resize, maxHeight }: ResizeOptions,
+  uri?: string,
 ): Promise<string | null> {
   try {
-    let image = decodeImage(bytes);
-    if (resize) {
-      // The PNG carries no EXIF, so the turn has to be in the pixels.
-      image = scaleToHeight(image, RESIZED_HEIGHT, await readOrientation(bytes));
-    } else if (maxHeight !== undefined && image.height > maxHeight) {
-      image = scaleToHeight(image, maxHeight);
-    }
-    return encodeBase64(encodePng(image));
+    return await photoToPngBase64(
+      { bytes, uri },
+      resize ? { upright: true, height: RESIZED_HEIGHT } : { upright: false, maxHeight },
+    );
   } catch (error) {
     debugLog('resizeImageAndEncode Failed: ', error);
     return null;

@@ -51,7 +51,7 @@ export async function runPhotoProcedure(
     const picked =
       source === 'camera' ? await getImageFromCamera(copy) : await getImageFromGallery(copy);
     if (picked === null) return null;
-    return await resizeImageAndEncode(await picked.readBytes(), copy);
+    return await resizeImageAndEncode(await picked.readBytes(), copy, picked.uri);
   } catch (error) {
     debugLog('runPhotoProcedure Failed: ', error);
     return null;

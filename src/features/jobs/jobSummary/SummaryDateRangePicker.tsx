@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { MD3LightTheme, PaperProvider } from 'react-native-paper';
 import { DatePickerModal, en, registerTranslation } from 'react-native-paper-dates';
-import { startOfDay } from 'date-fns';
+import { startOfDay } from 'date-fns/startOfDay';
 import { useTranslations } from '@/i18n';
 import { colors } from '@/ui';
 import type { DateRange } from './DateRange';

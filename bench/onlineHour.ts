@@ -1,0 +1,99 @@
+// Requests and bytes an online rider's browser sends in an hour, counted at the server.
+// An hour in real time is too long for a bench, and a compressed clock would hide CORS
+// preflights (Chromium keeps a preflight 5 s when the server names no Max-Age, so a fast clock
+// finds every one cached). So the board is left online for a real window of whole report
+// cycles, after a warm-up, and the window's count is scaled to the hour. A preflight cached for
+// longer than the window shows no cost in it; those are added back at one per URL per Max-Age.
+import type { Browser } from 'playwright-core';
+import { DEMO_USERS } from '../sandbox/src/seed';
+import { control, riderContext, SANDBOX_URL, throttledPage } from './browser';
+import type { Row } from './measure';
+
+const WINDOW_MS = 80_000; // two board reloads (40 s) and eight location reports (10 s)
+const WARM_UP_MS = 12_000;
+/** Chromium holds a preflight at most this long, whatever Max-Age says. */
+const BROWSER_PREFLIGHT_CAP_S = 7200;
+const HOUR_MS = 3_600_000;
+const BYTES_GOAL = 300_000;
+const rider = DEMO_USERS.riderA;
+
+type Logged = { method: string; path: string; url: string; rawHeaders: string[]; body: string };
+
+/** The bytes of a request as it reached the server: request line, headers, body. */
+function sizeOf(r: Logged): number {
+  let size = `${r.method} ${r.url} HTTP/1.1\r\n`.length + 2;
+  for (let i = 0; i < r.rawHeaders.length; i += 2) {
+    size += `${r.rawHeaders[i]}: ${r.rawHeaders[i + 1]}\r\n`.length;
+  }
+  return size + Buffer.byteLength(r.body);
+}
+
+async function preflightMaxAge(path: string, origin: string): Promise<number> {
+  const res = await fetch(`${SANDBOX_URL}${path}`, {
+    method: 'OPTIONS',
+    headers: {
+      Origin: origin,
+      'Access-Control-Request-Method': 'POST',
+      'Access-Control-Request-Headers': 'authorization,content-type,language,platform,version',
+    },
+  });
+  return Number(res.headers.get('access-control-max-age') ?? 0);
+}
+
+export async function onlineHourRows(browser: Browser, appUrl: string): Promise<Row[]> {
+  await control('POST', 'reset', {});
+  await control('POST', 'presence', { phone: rider.phone, vehicleId: '201' });
+  const context = await riderContext(browser);
+  try {
+    const page = await throttledPage(context);
+    await page.goto(appUrl);
+    await page.getByTestId('login-phone').fill(rider.phone);
+    await page.getByTestId('login-password').fill(rider.password);
+    await page.getByTestId('login-button').click();
+    await page.getByTestId('tab-0').waitFor({ timeout: 60_000 });
+    await page.waitForTimeout(WARM_UP_MS);
+    await control('DELETE', 'requests');
+    await page.waitForTimeout(WINDOW_MS);
+    const { requests } = await control<{ requests: Logged[] }>('GET', 'requests');
+    const api = requests.filter((r) => r.method === 'POST' || r.method === 'OPTIONS');
+    const posts = api.filter((r) => r.method === 'POST');
+    const preflights = api.length - posts.length;
+    const scale = HOUR_MS / WINDOW_MS;
+
+    const paths = [...new Set(posts.map((r) => r.path))];
+    const maxAge = await preflightMaxAge(paths[0] ?? '/', new URL(appUrl).origin);
+    const held = Math.min(maxAge, BROWSER_PREFLIGHT_CAP_S);
+    // Preflights the window cannot show: each URL's cached one, renewed once per Max-Age.
+    const unseen = held * 1000 > WINDOW_MS ? paths.length * Math.ceil(HOUR_MS / 1000 / held) : 0;
+    const preflightBytes = preflights
+      ? api.filter((r) => r.method === 'OPTIONS').reduce((s, r) => s + sizeOf(r), 0) / preflights
+      : 600;
+
+    const perHour = api.length * scale + unseen;
+    const bytesPerHour = api.reduce((s, r) => s + sizeOf(r), 0) * scale + unseen * preflightBytes;
+    const needed = posts.length * scale;
+    const counts = paths
+      .map((p) => `${p.split('/').pop()} ${posts.filter((r) => r.path === p).length}`)
+      .join(', ');
+    return [
+      {
+        name: 'online hour: requests sent',
+        value: perHour,
+        unit: 'requests',
+        reference: needed,
+        goal: 1,
+        detail: `${api.length} in ${WINDOW_MS / 1000} s (${counts}, ${preflights} preflights) × ${scale}${unseen ? ` + ${unseen} cached-preflight renewals` : ''}; Max-Age ${maxAge || 'none'}; reference: the POSTs alone`,
+      },
+      {
+        name: 'online hour: bytes sent',
+        value: bytesPerHour / 1000,
+        unit: 'KB',
+        reference: BYTES_GOAL / 1000,
+        goal: 1,
+        detail: `request lines, headers and bodies as received; reference: the 300 KB budget`,
+      },
+    ];
+  } finally {
+    await context.close();
+  }
+}

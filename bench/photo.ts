@@ -1,0 +1,80 @@
+// The photo step in Chromium on a landscape and a portrait photo as the picker hands them over
+// (500 high): the app's platform path and its JavaScript codec, beside the browser's own
+// decoder and PNG encoder with nothing around them.
+import { build } from 'esbuild';
+import { join } from 'node:path';
+import type { Browser } from 'playwright-core';
+import { median, range, ROOT } from './browser';
+import type { Row } from './measure';
+
+const RUNS = 9;
+const BUDGET_MS = 50;
+const PHOTOS = [
+  { name: 'landscape 667 × 500', width: 667, height: 500 },
+  { name: 'portrait 375 × 500', width: 375, height: 500 },
+];
+
+async function pageScript(): Promise<string> {
+  const result = await build({
+    entryPoints: [join(ROOT, 'bench/photo.page.ts')],
+    bundle: true,
+    write: false,
+    format: 'iife',
+    platform: 'browser',
+    target: 'es2022',
+    tsconfig: join(ROOT, 'tsconfig.json'),
+    define: { 'process.env.NODE_ENV': '"production"', global: 'globalThis' },
+    logLevel: 'silent',
+  });
+  return result.outputFiles[0].text;
+}
+
+export async function photoRows(browser: Browser): Promise<Row[]> {
+  const script = await pageScript();
+  const context = await browser.newContext();
+  try {
+    // Unthrottled, as the issue's figures are: the step runs once per photo, not at start-up.
+    const page = await context.newPage();
+    await page.goto('about:blank');
+    await page.addScriptTag({ content: script });
+    const times = async (path: string, width: number, height: number) =>
+      page.evaluate(
+        ([p, w, h, n]) =>
+          (
+            window as unknown as {
+              photoBench(p: string, w: number, h: number, n: number): Promise<number[] | null>;
+            }
+          ).photoBench(p, w, h, n),
+        [path, width, height, RUNS] as const,
+      );
+    const rows: Row[] = [];
+    let jsLandscape = NaN;
+    for (const { name, width, height } of PHOTOS) {
+      const own = (await times('browser', width, height)) as number[];
+      const js = (await times('js', width, height)) as number[];
+      const app = await times('app', width, height);
+      if (Number.isNaN(jsLandscape)) jsLandscape = median(js);
+      rows.push({
+        name: `photo → Base64 PNG, ${name}: platform path`,
+        value: app ? median(app) : NaN,
+        unit: 'ms',
+        reference: BUDGET_MS,
+        goal: 1,
+        detail: app
+          ? `median of ${RUNS} (${range(app, 1)} ms); the browser's bare decoder + canvas PNG ${median(own).toFixed(1)} ms; reference: the 50 ms budget`
+          : 'no platform path in this build',
+      });
+      rows.push({
+        name: `photo → Base64 PNG, ${name}: JS codec`,
+        value: median(js),
+        unit: 'ms',
+        reference: jsLandscape,
+        goal: 1,
+        detail: `median of ${RUNS} (${range(js, 1)} ms); reference: the JS codec on the landscape photo`,
+      });
+    }
+    return rows;
+  } finally {
+    await context.close();
+  }
+}

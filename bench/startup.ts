@@ -1,0 +1,115 @@
+// Start-up of the exported web app beside a blank Expo app built in the same run: how much
+// JavaScript the browser loads before the first screen takes input, and when that is.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import type { Browser } from 'playwright-core';
+import { median, range, throttledPage } from './browser';
+import type { Row } from './measure';
+
+const RUNS = 5;
+/** A main thread free of long tasks this long after the screen is drawn counts as interactive. */
+const QUIET_MS = 500;
+
+type Load = { tti: number; jsBytes: number; jsGzip: number; jsFiles: number; fontBytes: number };
+
+// Runs in the page from its first script on: notes when `selector` first shows and every long
+// task. A string, so the page gets it exactly as written.
+const watch = (selector: string) => `
+  window.__long = [];
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) window.__long.push([e.startTime, e.startTime + e.duration]);
+  }).observe({ type: 'longtask', buffered: true });
+  const check = () => {
+    if (document.querySelector(${JSON.stringify(selector)})) window.__seen = performance.now();
+    else requestAnimationFrame(check);
+  };
+  requestAnimationFrame(check);
+`;
+
+async function loadOnce(browser: Browser, url: string, selector: string, dist: string) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
+    const page = await throttledPage(context);
+    await page.addInitScript(watch(selector));
+    await page.goto(url);
+    await page.waitForFunction(() => (window as unknown as { __seen?: number }).__seen, null, {
+      timeout: 60_000,
+    });
+    await page.waitForTimeout(QUIET_MS * 4);
+    const { seen, long, resources } = await page.evaluate(() => {
+      const w = window as unknown as { __seen: number; __long: [number, number][] };
+      return {
+        seen: w.__seen,
+        long: w.__long,
+        resources: (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).map(
+          (r) => ({ name: r.name, end: r.responseEnd, size: r.decodedBodySize }),
+        ),
+      };
+    });
+    // Interactive: the screen is drawn and the long tasks that follow it have run out.
+    let tti = seen;
+    for (const [start, end] of long.sort((a, b) => a[0] - b[0])) {
+      if (end <= tti) continue;
+      if (start - tti > QUIET_MS) break;
+      tti = end;
+    }
+    const before = resources.filter((r) => r.end <= tti);
+    const scripts = before.filter((r) => new URL(r.name).pathname.endsWith('.js'));
+    const gzip = scripts.reduce((sum, r) => {
+      const file = join(dist, decodeURIComponent(new URL(r.name).pathname));
+      return sum + gzipSync(readFileSync(file)).length;
+    }, 0);
+    return {
+      tti,
+      jsBytes: scripts.reduce((sum, r) => sum + r.size, 0),
+      jsGzip: gzip,
+      jsFiles: scripts.length,
+      fontBytes: before
+        .filter((r) => /\.(ttf|otf|woff2?)$/.test(new URL(r.name).pathname))
+        .reduce((sum, r) => sum + r.size, 0),
+    } satisfies Load;
+  } finally {
+    await context.close();
+  }
+}
+
+async function loads(browser: Browser, url: string, selector: string, dist: string) {
+  await loadOnce(browser, url, selector, dist); // warm-up: the server's disk cache, not the browser's
+  const all: Load[] = [];
+  for (let i = 0; i < RUNS; i++) all.push(await loadOnce(browser, url, selector, dist));
+  return all;
+}
+
+const kib = (bytes: number) => `${(bytes / 1024).toFixed(0)} KiB`;
+
+export async function startupRows(
+  browser: Browser,
+  app: { url: string; dist: string },
+  blank: { url: string; dist: string },
+): Promise<Row[]> {
+  const mine = await loads(browser, app.url, '[data-testid="login-button"]', app.dist);
+  const ref = await loads(browser, blank.url, '[data-testid="blank-ready"]', blank.dist);
+  const js = median(mine.map((l) => l.jsBytes));
+  const refJs = median(ref.map((l) => l.jsBytes));
+  const tti = median(mine.map((l) => l.tti));
+  const refTti = median(ref.map((l) => l.tti));
+  return [
+    {
+      name: 'JS before the login screen is interactive',
+      value: js / 1024,
+      unit: 'KiB',
+      reference: refJs / 1024,
+      goal: 3,
+      detail: `${mine[0].jsFiles} file(s), ${kib(median(mine.map((l) => l.jsGzip)))} gzipped, fonts ${kib(median(mine.map((l) => l.fontBytes)))}; blank app ${kib(refJs)}`,
+    },
+    {
+      name: 'login screen interactive (4× CPU throttle)',
+      value: tti,
+      unit: 'ms',
+      reference: refTti,
+      goal: 2,
+      detail: `median of ${RUNS} (${range(mine.map((l) => l.tti))} ms); blank app ${refTti.toFixed(0)} ms`,
+    },
+  ];
+}
