@@ -80,6 +80,9 @@ const env = {
   BRISKO_GOOGLE_SERVICES_PLIST: googlePlist,
 };
 delete env.EAS_BUILD_PROFILE;
+// Prebuild unpacks its template under the temporary directory: keep that inside ours too.
+env.TMPDIR = join(work, '.tmp');
+mkdirSync(env.TMPDIR);
 try {
   execFileSync(join(root, 'node_modules/.bin/expo'), ['prebuild', '--no-install'], {
     cwd: work,

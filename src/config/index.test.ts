@@ -1,6 +1,7 @@
+import type * as Adapter from './index';
 // The bundle reads the settings its build checked and wrote into the app config.
 const load = (extra: object | undefined) => {
-  let loaded: typeof import('./index') | undefined;
+  let loaded: typeof Adapter | undefined;
   jest.isolateModules(() => {
     jest.doMock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { extra } } }));
     loaded = require('./index');

@@ -137,7 +137,9 @@ export function JobsPage() {
         vehicleId,
       };
       if (online) {
-        const position = await LocationService.shared.getCurrentLocation();
+        const position = await LocationService.shared.getCurrentLocation({
+          mayAskToTurnOnLocation: true,
+        });
         data.lng = formatCoordinate(position.longitude);
         data.lat = formatCoordinate(position.latitude);
       }
