@@ -1,16 +1,33 @@
+import { existsSync } from 'node:fs';
 import type { ConfigContext, ExpoConfig } from 'expo/config';
-import type { readSettings as ReadSettings, SettingName } from './src/config/settings';
+import type {
+  readSettings as ReadSettings,
+  SETTING_NAMES as SettingNames,
+  SettingName,
+} from './src/config/settings';
 
 // The config loader does not compile imported TypeScript; tsx does, so the app and its
 // build validate settings with one piece of code.
+const { readSettings, SETTING_NAMES } = require('tsx/cjs/api').require(
+  './src/config/settings.ts',
+  __filename,
+) as { readSettings: typeof ReadSettings; SETTING_NAMES: typeof SettingNames };
 
-const { readSettings } = require('tsx/cjs/api').require('./src/config/settings.ts', __filename) as {
-  readSettings: typeof ReadSettings;
-};
+/**
+ * A release build: an EAS build of any profile but "development", or an `expo export` (which
+ * sets NODE_ENV to production before it reads this file). `expo start`, `expo prebuild` and
+ * jest are not; a release bundle checks again when it starts (see src/config).
+ */
+const easProfile = process.env.EAS_BUILD_PROFILE;
+const release = easProfile ? easProfile !== 'development' : process.env.NODE_ENV === 'production';
 
 // Fail the build early, with every bad setting named, rather than ship a broken bundle.
-const env = process.env as Partial<Record<SettingName, string>>;
-readSettings(env);
+const settings: Partial<Record<SettingName, string>> = {};
+for (const name of SETTING_NAMES) {
+  const value = process.env[name];
+  if (value !== undefined && value !== '') settings[name] = value;
+}
+readSettings(settings, { release });
 
 const androidPackage = process.env.BRISKO_ANDROID_PACKAGE || 'com.brisko.rider';
 const iosBundleId = process.env.BRISKO_IOS_BUNDLE_ID || 'com.brisko.rider';
@@ -20,80 +37,121 @@ if (!/^\d+$/.test(buildNumber)) {
   throw new Error(`BRISKO_BUILD_NUMBER must be a whole number, got "${buildNumber}"`);
 }
 
+// Firebase's own files: named by the environment (EAS file secrets) or dropped at the root.
+const firebaseFile = (variable: string, fallback: string): string | undefined =>
+  process.env[variable] || (existsSync(fallback) ? fallback : undefined);
+
+const LOCATION_TEXT = 'Brisko Rider reports your position to the operator while you are online.';
+const CAMERA_TEXT = 'Brisko Rider uses the camera to photograph receipts and documents.';
+const PHOTOS_TEXT = 'Brisko Rider lets you pick receipt and document photos from your library.';
+const BRAND_RED = '#CC2029';
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Brisko Rider',
   slug: 'brisko-rider',
+  scheme: 'briskorider',
   version,
   orientation: 'portrait',
   icon: './assets/images/icon.png',
   userInterfaceStyle: 'light',
-  primaryColor: '#CC2029',
+  backgroundColor: '#FFFFFF',
+  primaryColor: BRAND_RED,
   android: {
     package: androidPackage,
     adaptiveIcon: {
       foregroundImage: './assets/images/adaptive-icon.png',
-      backgroundColor: '#CC2029',
+      backgroundColor: BRAND_RED,
     },
     versionCode: Number(buildNumber),
+    // Exactly what the app uses; libraries and the template that ask for more are overruled.
     permissions: [
+      'INTERNET',
       'ACCESS_FINE_LOCATION',
       'ACCESS_COARSE_LOCATION',
       'CAMERA',
-      'READ_MEDIA_IMAGES',
       'POST_NOTIFICATIONS',
       'VIBRATE',
     ],
-    googleServicesFile: process.env.BRISKO_GOOGLE_SERVICES_JSON,
+    blockedPermissions: [
+      'android.permission.RECORD_AUDIO',
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+      'android.permission.ACCESS_BACKGROUND_LOCATION',
+    ],
+    googleServicesFile: firebaseFile('BRISKO_GOOGLE_SERVICES_JSON', './google-services.json'),
   },
   ios: {
     bundleIdentifier: iosBundleId,
     buildNumber,
-    googleServicesFile: process.env.BRISKO_GOOGLE_SERVICES_PLIST,
+    googleServicesFile: firebaseFile('BRISKO_GOOGLE_SERVICES_PLIST', './GoogleService-Info.plist'),
     infoPlist: {
-      NSLocationWhenInUseUsageDescription:
-        'Brisko Rider reports your position to the operator while you are online.',
-      NSCameraUsageDescription:
-        'Brisko Rider uses the camera to photograph receipts and documents.',
-      NSPhotoLibraryUsageDescription:
-        'Brisko Rider lets you pick receipt and document photos from your library.',
-      LSApplicationQueriesSchemes: [
-        'itms-apps',
-        'fb-messenger',
-        'whatsapp',
-        'comgooglemaps',
-        'waze',
-      ],
+      NSLocationWhenInUseUsageDescription: LOCATION_TEXT,
+      NSCameraUsageDescription: CAMERA_TEXT,
+      NSPhotoLibraryUsageDescription: PHOTOS_TEXT,
+      ITSAppUsesNonExemptEncryption: false,
     },
   },
   web: { bundler: 'metro', output: 'single', favicon: './assets/images/icon.png' },
   plugins: [
+    // Manifest changes run from the last plugin to the first: being first, this one sees the
+    // entries every other plugin wrote.
+    './plugins/withNotificationColorReplace',
     'expo-secure-store',
     'react-native-map-link',
+    './plugins/withLinkQueries',
     'expo-font',
+    'expo-dev-client',
+    'expo-system-ui',
+    [
+      'expo-splash-screen',
+      {
+        image: './assets/images/brisko_rider_logo.png',
+        imageWidth: 160,
+        resizeMode: 'contain',
+        backgroundColor: '#FFFFFF',
+      },
+    ],
+    [
+      'expo-build-properties',
+      {
+        // Firebase's iOS pods are built as static frameworks.
+        ios: { useFrameworks: 'static' },
+        // Plain http only in debug builds (their own manifest turns it back on for the sandbox).
+        android: { usesCleartextTraffic: false },
+      },
+    ],
+    // Static frameworks need Firebase from CocoaPods: its Swift packages are dynamic only.
+    ['@react-native-firebase/app', { ios: { disableSPM: true } }],
+    '@react-native-firebase/crashlytics',
+    '@react-native-firebase/messaging',
     [
       'expo-location',
       {
-        locationWhenInUsePermission:
-          'Brisko Rider reports your position to the operator while you are online.',
+        locationWhenInUsePermission: LOCATION_TEXT,
+        locationAlwaysAndWhenInUsePermission: false,
+        locationAlwaysPermission: false,
+        motionUsagePermission: false,
       },
     ],
     [
       'expo-image-picker',
       {
-        photosPermission:
-          'Brisko Rider lets you pick receipt and document photos from your library.',
-        cameraPermission: 'Brisko Rider uses the camera to photograph receipts and documents.',
+        photosPermission: PHOTOS_TEXT,
+        cameraPermission: CAMERA_TEXT,
+        microphonePermission: false,
       },
     ],
     [
       'expo-notifications',
       {
         icon: './assets/images/brisko_rider_logo.png',
-        color: '#CC2029',
+        color: BRAND_RED,
         sounds: ['./assets/sounds/ridernotification.wav'],
       },
     ],
   ],
-  extra: { buildNumber, packageName: androidPackage, iosBundleId },
+  // The checked settings travel with the app config, so each bundle reads its own build's.
+  extra: { buildNumber, packageName: androidPackage, iosBundleId, settings, release },
 });

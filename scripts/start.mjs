@@ -1,34 +1,70 @@
-// Starts the sandbox and the web app together and prints where to find them.
+// Starts the sandbox and the web app together and prints where to find them. When either one
+// stops, the other is stopped too and the reason is printed.
 import { spawn } from 'node:child_process';
 
 const sandboxPort = process.env.SANDBOX_PORT ?? '4010';
 const webPort = process.env.WEB_PORT ?? '8081';
 const children = [];
+let stopping = false;
 
-function run(command, args, env = {}) {
+function run(name, command, args, env = {}) {
+  // Each child leads its own process group, so stopping it stops what it started (npx, Metro's
+  // workers) as well.
   const child = spawn(command, args, {
     stdio: ['ignore', 'inherit', 'inherit'],
     env: { ...process.env, ...env },
+    detached: true,
   });
   children.push(child);
-  child.on('exit', (code) => {
-    if (code !== 0 && code !== null)
-      console.error(`${command} ${args.join(' ')} exited with ${code}`);
-    shutdown();
+  child.on('error', (error) => stopAll(`${name} could not start: ${error.message}`, 1));
+  child.on('exit', (code, signal) => {
+    if (stopping) return;
+    // Neither is meant to end on its own: any exit is a failure that ends the other one too.
+    const how = signal ? `was stopped by ${signal}` : `exited with code ${code}`;
+    stopAll(`${name} ${how}; stopping the rest`, 1);
   });
   return child;
 }
 
-function shutdown() {
-  for (const child of children) if (child.exitCode === null) child.kill('SIGTERM');
-  process.exit(0);
+function stopAll(reason, exitCode) {
+  if (stopping) return;
+  stopping = true;
+  if (reason) console.error(`\nnpm start: ${reason}.`);
+  for (const child of children) {
+    if (child.exitCode !== null || child.signalCode !== null) continue;
+    try {
+      process.kill(-child.pid, 'SIGTERM');
+    } catch {
+      // already gone
+    }
+  }
+  // Whatever ignores SIGTERM gets SIGKILL shortly after.
+  setTimeout(() => {
+    for (const child of children) {
+      try {
+        process.kill(-child.pid, 'SIGKILL');
+      } catch {
+        // already gone
+      }
+    }
+    process.exit(exitCode);
+  }, 3000).unref();
+  Promise.all(
+    children.map((child) =>
+      child.exitCode !== null || child.signalCode !== null
+        ? null
+        : new Promise((done) => child.once('exit', done)),
+    ),
+  ).then(() => process.exit(exitCode));
 }
-process.on('SIGINT', shutdown);
-process.on('SIGTERM', shutdown);
 
-// The sandbox prints its URL and the demo logins when it is up.
-run('npx', ['tsx', 'sandbox/src/main.ts'], { SANDBOX_PORT: sandboxPort });
-run('npx', ['expo', 'start', '--web', '--port', webPort], {
+process.on('SIGINT', () => stopAll('', 0));
+process.on('SIGTERM', () => stopAll('', 0));
+process.on('SIGHUP', () => stopAll('', 0));
+
+// The sandbox prints its URL and the demo logins when it is up; a taken port ends it at once.
+run('the sandbox', 'npx', ['tsx', 'sandbox/src/main.ts'], { SANDBOX_PORT: sandboxPort });
+run('the web app (Metro)', 'npx', ['expo', 'start', '--web', '--port', webPort], {
   EXPO_OFFLINE: '1',
   BROWSER: 'none',
   CI: '1',
@@ -36,6 +72,7 @@ run('npx', ['expo', 'start', '--web', '--port', webPort], {
     process.env.EXPO_PUBLIC_API_BASE_URL ?? `http://127.0.0.1:${sandboxPort}`,
 });
 setTimeout(() => {
+  if (stopping) return;
   console.log(`\nBrisko Rider (web): http://localhost:${webPort}`);
   console.log(`Sandbox API:        http://127.0.0.1:${sandboxPort}\n`);
-}, 4000);
+}, 4000).unref();

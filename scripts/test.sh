@@ -6,6 +6,18 @@ cd "$(dirname "$0")/.."
 
 step() { printf '\n==> %s\n' "$*"; }
 
+# Our own temporary files, so that two runs on one machine do not share them.
+scratch="$(mktemp -d "${TMPDIR:-/tmp}/brisko-test.XXXXXX")"
+trap 'rm -rf "$scratch"' EXIT
+quiet() { # quiet LOG COMMAND...: the command's output only when it fails
+  local log="$1"
+  shift
+  "$@" >"$log" 2>&1 || {
+    cat "$log"
+    exit 1
+  }
+}
+
 if [ "${SKIP_INSTALL:-}" != "1" ]; then
   step "npm ci"
   npm ci --no-audit --no-fund
@@ -34,19 +46,28 @@ npx jest --ci
 
 step "web export"
 rm -rf dist
-EXPO_OFFLINE=1 CI=1 npx expo export -p web --clear --output-dir dist >/tmp/brisko-export.log 2>&1 || {
-  cat /tmp/brisko-export.log
+quiet "$scratch/web.log" env EXPO_OFFLINE=1 CI=1 npx expo export -p web --clear --output-dir dist
+tail -n 3 "$scratch/web.log"
+
+step "a second web build carries its own settings"
+# No --clear: nothing from the build above may leak into this one.
+other=http://127.0.0.1:4011
+quiet "$scratch/web2.log" env EXPO_OFFLINE=1 CI=1 EXPO_PUBLIC_API_BASE_URL="$other" \
+  npx expo export -p web --output-dir "$scratch/web2"
+grep -qE "EXPO_PUBLIC_API_BASE_URL[\\\"]+:[\\\"]+$other" "$scratch"/web2/_expo/static/js/web/*.js || {
+  echo "the second web build does not carry its own EXPO_PUBLIC_API_BASE_URL ($other)" >&2
   exit 1
 }
-tail -n 3 /tmp/brisko-export.log
+echo "second build: $other"
 
 step "phone config and bundle"
 EXPO_OFFLINE=1 npx expo config --type public >/dev/null
-EXPO_OFFLINE=1 CI=1 npx expo export -p android --output-dir /tmp/brisko-android >/tmp/brisko-android.log 2>&1 || {
-  cat /tmp/brisko-android.log
-  exit 1
-}
-tail -n 2 /tmp/brisko-android.log
+quiet "$scratch/android.log" env EXPO_OFFLINE=1 CI=1 \
+  npx expo export -p android --output-dir "$scratch/android"
+tail -n 2 "$scratch/android.log"
+
+step "generated phone projects"
+node scripts/checkPhoneBuild.mjs
 
 step "end-to-end flows"
 node e2e/run.mjs

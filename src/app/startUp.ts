@@ -11,7 +11,15 @@ export async function startUp(): Promise<void> {
   try {
     await pushMessaging.initializeApp();
   } catch (error) {
-    debugLog('push set-up failed: ', error);
+    // Not a debug line: without Firebase there is no push token, no push and no crash report,
+    // and a release build must say so (usually a missing or wrong google-services file).
+    console.error('Firebase set-up failed; push messages and crash reports are off:', error);
+  }
+  // As early as Firebase allows, so that a crash in what follows is reported too.
+  try {
+    crashReporter.install();
+  } catch (error) {
+    console.error('Crash reporter not started:', error);
   }
   void PushNotificationsManager.shared.init();
   try {
@@ -24,5 +32,4 @@ export async function startUp(): Promise<void> {
       if (payload !== null) debugLog('notification payload: ', payload);
     })
     .catch((error: unknown) => debugLog(error));
-  crashReporter.install();
 }

@@ -1,18 +1,17 @@
-import { readSettings } from './settings';
+import Constants from 'expo-constants';
+import { readSettings, type SettingName } from './settings';
 
-// Each variable is named literally so the bundler inlines it at build time.
-export const config = readSettings({
-  EXPO_PUBLIC_API_BASE_URL: process.env.EXPO_PUBLIC_API_BASE_URL,
-  EXPO_PUBLIC_WHATSAPP_CHAT_LINK: process.env.EXPO_PUBLIC_WHATSAPP_CHAT_LINK,
-  EXPO_PUBLIC_MAPS_WEB_HOST: process.env.EXPO_PUBLIC_MAPS_WEB_HOST,
-  EXPO_PUBLIC_STORE_WEB_HOST: process.env.EXPO_PUBLIC_STORE_WEB_HOST,
-  EXPO_PUBLIC_IOS_STORE_HOST: process.env.EXPO_PUBLIC_IOS_STORE_HOST,
-  EXPO_PUBLIC_IOS_STORE_ID: process.env.EXPO_PUBLIC_IOS_STORE_ID,
-  EXPO_PUBLIC_MESSENGER_APP_LINK: process.env.EXPO_PUBLIC_MESSENGER_APP_LINK,
-  EXPO_PUBLIC_MESSENGER_WEB_LINK: process.env.EXPO_PUBLIC_MESSENGER_WEB_LINK,
-  EXPO_PUBLIC_SUPPORT_EMAIL: process.env.EXPO_PUBLIC_SUPPORT_EMAIL,
-  EXPO_PUBLIC_OPERATOR_DOMAIN: process.env.EXPO_PUBLIC_OPERATOR_DOMAIN,
-  EXPO_PUBLIC_DEV_PUSH_URL: process.env.EXPO_PUBLIC_DEV_PUSH_URL,
+// The build checks the settings it was given and writes them into the app config; reading them
+// back from there, rather than from inlined process.env values that the bundler may have cached
+// from an earlier build, keeps every bundle on its own build's settings.
+type Extra = { settings?: Partial<Record<SettingName, string>>; release?: boolean };
+
+const extra = (Constants.expoConfig?.extra ?? {}) as Extra;
+
+// A release bundle refuses plain http to another machine even when its config was made for
+// development (a local release build of a prebuilt project).
+export const config = readSettings(extra.settings ?? {}, {
+  release: extra.release === true || !__DEV__,
 });
 
 export type { Settings } from './settings';

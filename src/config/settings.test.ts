@@ -33,4 +33,29 @@ describe('settings', () => {
   ])('rejects a bad %s (%s) naming it', (name, value) => {
     expect(() => readSettings({ [name]: value })).toThrow(name);
   });
+
+  describe('in a release build', () => {
+    it.each([
+      ['EXPO_PUBLIC_API_BASE_URL', 'http://api.brisko.example'],
+      ['EXPO_PUBLIC_WHATSAPP_CHAT_LINK', 'http://wa.example/'],
+      ['EXPO_PUBLIC_DEV_PUSH_URL', 'http://10.0.2.2:4010/push'],
+    ])('refuses plain http to another machine in %s, naming it', (name, value) => {
+      const raw = { EXPO_PUBLIC_API_BASE_URL: 'https://api.brisko.example', [name]: value };
+      expect(() => readSettings(raw, { release: true })).toThrow(
+        `${name} must be an https URL in a release build`,
+      );
+      expect(() => readSettings(raw)).not.toThrow();
+    });
+
+    it.each([
+      'http://127.0.0.1:4010',
+      'http://localhost:8080',
+      'http://[::1]:4010',
+      'https://x.my',
+    ])('accepts %s', (url) => {
+      expect(readSettings({ EXPO_PUBLIC_API_BASE_URL: url }, { release: true }).apiBaseUrl).toBe(
+        url,
+      );
+    });
+  });
 });

@@ -35,6 +35,8 @@ export function defaultsFor(apiOrigin: string): Record<SettingName, string> {
 
 export const DEFAULTS = defaultsFor(SANDBOX_ORIGIN);
 
+export const SETTING_NAMES = Object.keys(DEFAULTS) as SettingName[];
+
 const URL_SETTINGS: SettingName[] = [
   'EXPO_PUBLIC_API_BASE_URL',
   'EXPO_PUBLIC_WHATSAPP_CHAT_LINK',
@@ -62,15 +64,36 @@ export class SettingsError extends Error {
   override name = 'SettingsError';
 }
 
+const URL_PATTERN = /^(https?):\/\/([^/?#\s]+)([^\s]*)$/i;
+
 function isHttpUrl(value: string): boolean {
-  const match = /^(https?):\/\/([^/?#\s]+)([^\s]*)$/i.exec(value);
+  const match = URL_PATTERN.exec(value);
   if (!match) return false;
   const host = match[2].replace(/^[^@]*@/, '');
   return /^(\[[0-9a-f:.]+\]|[a-z0-9.-]+)(:\d{1,5})?$/i.test(host);
 }
 
+/** Plain http is only for this machine: the sandbox and the end-to-end run. */
+function isPlainRemote(value: string): boolean {
+  const match = URL_PATTERN.exec(value);
+  if (!match || match[1].toLowerCase() !== 'http') return false;
+  const host = match[2]
+    .replace(/^[^@]*@/, '')
+    .replace(/:\d+$/, '')
+    .toLowerCase();
+  return !(host === 'localhost' || host === '[::1]' || /^127(\.\d{1,3}){3}$/.test(host));
+}
+
+export type ReadOptions = {
+  /** A release build (store, preview or production export): outside links must be https. */
+  release?: boolean;
+};
+
 /** Reads and validates every setting; throws SettingsError naming each bad one. */
-export function readSettings(raw: Partial<Record<SettingName, string | undefined>>): Settings {
+export function readSettings(
+  raw: Partial<Record<SettingName, string | undefined>>,
+  { release = false }: ReadOptions = {},
+): Settings {
   const api = raw.EXPO_PUBLIC_API_BASE_URL?.trim();
   const defaults = defaultsFor(api ? api.replace(/\/+$/, '') : SANDBOX_ORIGIN);
   const get = (name: SettingName): string => {
@@ -81,12 +104,19 @@ export function readSettings(raw: Partial<Record<SettingName, string | undefined
   for (const name of URL_SETTINGS) {
     const value = get(name);
     if (!isHttpUrl(value)) problems.push(`${name} must be an http(s) URL, got "${value}"`);
+    else if (release && isPlainRemote(value)) {
+      problems.push(`${name} must be an https URL in a release build, got "${value}"`);
+    }
   }
   const devPush = raw.EXPO_PUBLIC_DEV_PUSH_URL;
   // "none" switches the dev push stream off explicitly.
   const devPushUrl = devPush === 'none' ? '' : get('EXPO_PUBLIC_DEV_PUSH_URL');
   if (devPushUrl !== '' && !isHttpUrl(devPushUrl)) {
     problems.push(`EXPO_PUBLIC_DEV_PUSH_URL must be an http(s) URL or "none", got "${devPushUrl}"`);
+  } else if (release && isPlainRemote(devPushUrl)) {
+    problems.push(
+      `EXPO_PUBLIC_DEV_PUSH_URL must be an https URL in a release build, got "${devPushUrl}"`,
+    );
   }
   const email = get('EXPO_PUBLIC_SUPPORT_EMAIL');
   if (!/^[^@\s]+@[^@\s]+\.[^@\s]+$/.test(email)) {

@@ -77,6 +77,15 @@ it('falls back to the last known position, then the lowest accuracy, then "null"
   );
 });
 
+it('never offers to turn the location service on for a report, only once for going online', async () => {
+  fakeLocation.current = new Error('location service off');
+  await service.updateLocation();
+  expect(fakeLocation.calls).toEqual(['current:high', 'last', 'current:lowest']);
+  fakeLocation.calls = [];
+  await service.getCurrentLocation({ mayAskToTurnOnLocation: true });
+  expect(fakeLocation.calls).toEqual(['current:high:mayAsk', 'last', 'current:lowest']);
+});
+
 it.each([
   ['HTTP 500', 500, {}],
   ['"status_code" 500', 200, { status_code: 500, msg: 'busy' }],

@@ -101,12 +101,16 @@ export class LocationService {
     else new SessionService().end('expired');
   }
 
-  /** The current position, else the last known one, else an empty one; never none. */
-  async getCurrentLocation(): Promise<DevicePosition> {
+  /**
+   * The current position, else the last known one, else an empty one; never none. Only a step
+   * of the rider's own (going online) may offer to turn the location service on.
+   */
+  async getCurrentLocation({ mayAskToTurnOnLocation = false } = {}): Promise<DevicePosition> {
     try {
       return await locationProvider.getCurrentPosition({
         accuracy: 'high',
         timeLimitMs: TIME_LIMIT_MS,
+        mayAskToTurnOnLocation,
       });
     } catch (error) {
       debugLog(error);

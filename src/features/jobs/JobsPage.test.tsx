@@ -193,6 +193,8 @@ describe('going online', () => {
       lng: '101.6869',
       lat: '3.139',
     });
+    // Going online is the one step that may offer to turn the location service on.
+    expect(fakeLocation.calls).toEqual(['current:high:mayAsk']);
     expect(User.shared.onlineState).toBe('online');
     expect(User.shared.onlineVehicleId).toBe('202');
     expect(LocationService.shared.isReporting).toBe(true);

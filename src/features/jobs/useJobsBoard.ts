@@ -120,7 +120,9 @@ export function useJobsBoard() {
         vehicleId,
       };
       if (online) {
-        const position = await LocationService.shared.getCurrentLocation();
+        const position = await LocationService.shared.getCurrentLocation({
+          mayAskToTurnOnLocation: true,
+        });
         data.lng = formatCoordinate(position.longitude);
         data.lat = formatCoordinate(position.latitude);
       }

@@ -1,25 +1,12 @@
 import { getCrashlytics, recordError } from '@react-native-firebase/crashlytics';
 import type { CrashReporter } from './types';
 
-type GlobalHandler = (error: Error, isFatal?: boolean) => void;
-type ErrorUtilsShape = {
-  getGlobalHandler(): GlobalHandler;
-  setGlobalHandler(h: GlobalHandler): void;
-};
-
 export const crashReporter: CrashReporter = {
   install() {
-    const errorUtils = (globalThis as { ErrorUtils?: ErrorUtilsShape }).ErrorUtils;
-    if (!errorUtils) return;
-    const previous = errorUtils.getGlobalHandler();
-    errorUtils.setGlobalHandler((error, isFatal) => {
-      try {
-        crashReporter.recordError(error);
-      } catch {
-        // A reporter that cannot record must not hide the error itself.
-      }
-      previous(error, isFatal);
-    });
+    // Making the module installs Crashlytics' own global handler: it records a fatal error and
+    // waits for the record before handing the error on to React Native's handler (chaining is on
+    // in firebase.json). Wrapping the handler again here would report every crash twice.
+    getCrashlytics();
   },
   recordError(error) {
     recordError(getCrashlytics(), error);

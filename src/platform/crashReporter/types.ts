@@ -1,5 +1,5 @@
 export type CrashReporter = {
-  /** Sends every uncaught UI error to the reporter. */
+  /** Starts the reporter at start-up; from then on every uncaught error is reported once. */
   install(): void;
   recordError(error: Error): void;
 };

@@ -1,5 +1,4 @@
 import DateTimePicker, { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
-import type { DateTimePickerEvent } from '@react-native-community/datetimepicker';
 import { createElement } from 'react';
 import { Platform, View } from 'react-native';
 import type {
@@ -33,9 +32,7 @@ function IOSDateSpinner({
     display: 'spinner',
     themeVariant: 'light',
     style: { flex: 1 },
-    onChange: (event: DateTimePickerEvent, date?: Date) => {
-      if (event.type === 'set' && date) onChange(date);
-    },
+    onValueChange: (_event: unknown, date: Date) => onChange(date),
   });
 }
 
@@ -56,25 +53,30 @@ function IOSInlineCalendar({ initialDate, firstDate, lastDate, onPick }: InlineC
       mode: 'date',
       display: 'inline',
       themeVariant: 'light',
-      onChange: (event: DateTimePickerEvent, date?: Date) => {
-        if (event.type === 'set' && date) onPick(date);
-      },
+      onValueChange: (_event: unknown, date: Date) => onPick(date),
     }),
   );
 }
 
 export const showCalendarDatePicker: ShowCalendarDatePicker = (host, range) => {
   if (Platform.OS === 'android') {
+    // Every way out settles the pick: a day, a dismissal, or a dialog that failed to open
+    // (no activity, say), which would otherwise leave the caller waiting for ever.
     return new Promise((resolve) => {
-      DateTimePickerAndroid.open({
-        value: range.initialDate,
-        minimumDate: range.firstDate,
-        maximumDate: range.lastDate,
-        mode: 'date',
-        display: 'calendar',
-        onChange: (event: DateTimePickerEvent, date?: Date) =>
-          resolve(event.type === 'set' && date ? date : null),
-      });
+      try {
+        DateTimePickerAndroid.open({
+          value: range.initialDate,
+          minimumDate: range.firstDate,
+          maximumDate: range.lastDate,
+          mode: 'date',
+          display: 'calendar',
+          onValueChange: (_event, date) => resolve(date ?? null),
+          onDismiss: () => resolve(null),
+          onError: () => resolve(null),
+        });
+      } catch {
+        resolve(null);
+      }
     });
   }
   let close: (date?: Date) => void = () => undefined;

@@ -1,4 +1,4 @@
-import { Buffer } from 'buffer';
+import { File } from 'expo-file-system';
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import * as ExpoImagePicker from 'expo-image-picker';
 import { downscaledSize } from './downscaledSize';
@@ -8,8 +8,9 @@ async function launch({ source, quality }: PickImageOptions) {
   const options: ExpoImagePicker.ImagePickerOptions = {
     mediaTypes: ['images'],
     quality,
-    // The file's bytes come along with the answer, so no file-system module is needed to read them.
-    base64: true,
+    // No Base64 of the whole camera photo: one that is too tall is brought down first, and
+    // either way the file's bytes are read straight from the file.
+    base64: false,
     exif: false,
   };
   if (source === 'gallery') return ExpoImagePicker.launchImageLibraryAsync(options);
@@ -21,15 +22,8 @@ async function launch({ source, quality }: PickImageOptions) {
   });
 }
 
-function pickedFile(uri: string, base64: string | null | undefined): PickedImage {
-  return {
-    uri,
-    readBytes: async () => {
-      if (base64) return new Uint8Array(Buffer.from(base64, 'base64'));
-      const response = await fetch(uri);
-      return new Uint8Array(await response.arrayBuffer());
-    },
-  };
+function pickedFile(uri: string): PickedImage {
+  return { uri, readBytes: () => new File(uri).bytes() };
 }
 
 /**
@@ -50,12 +44,8 @@ async function downscaled(
       const scaled = await context.resize(size).renderAsync();
       try {
         // A fresh JPEG with no EXIF: the codec reads orientation 1 and turns nothing again.
-        const saved = await scaled.saveAsync({
-          compress: quality,
-          format: SaveFormat.JPEG,
-          base64: true,
-        });
-        return pickedFile(saved.uri, saved.base64);
+        const saved = await scaled.saveAsync({ compress: quality, format: SaveFormat.JPEG });
+        return pickedFile(saved.uri);
       } finally {
         scaled.release();
       }
@@ -71,10 +61,10 @@ export const pickImage: ImagePicker['pickImage'] = async (options) => {
   const result = await launch(options);
   const asset = result && !result.canceled ? result.assets[0] : undefined;
   if (!asset) return null;
-  const { uri, base64, width, height } = asset;
+  const { uri, width, height } = asset;
   // Neither side above the limit: no turn can make it too tall, so skip the native decode.
   const fits = width > 0 && height > 0 && Math.max(width, height) <= options.maxHeight;
-  return (fits ? null : await downscaled(uri, options)) ?? pickedFile(uri, base64);
+  return (fits ? null : await downscaled(uri, options)) ?? pickedFile(uri);
 };
 
 export type { ImagePicker, ImageSource, PickedImage, PickImageOptions } from './types';

@@ -2,27 +2,38 @@ import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 import type { LocalNotifications } from './types';
 
+/**
+ * A push that arrives in front is shown by the app itself, as a local notification: presenting
+ * the remote one too would give two banners and two sounds for one message.
+ */
+async function presentInFront(
+  notification: Notifications.Notification,
+): Promise<Notifications.NotificationBehavior> {
+  const trigger = notification.request.trigger;
+  const shown = !(trigger !== null && 'type' in trigger && trigger.type === 'push');
+  return {
+    shouldShowBanner: shown,
+    shouldShowList: shown,
+    shouldPlaySound: shown,
+    shouldSetBadge: shown,
+  };
+}
+
 export const localNotifications: LocalNotifications = {
   async initialize(onTap) {
-    Notifications.setNotificationHandler({
-      handleNotification: async () => ({
-        shouldShowBanner: true,
-        shouldShowList: true,
-        shouldPlaySound: true,
-        shouldSetBadge: true,
-      }),
+    Notifications.setNotificationHandler({ handleNotification: presentInFront });
+    // The tap listener comes first, so that no tap is missed while the permission is asked.
+    Notifications.addNotificationResponseReceivedListener((response) => {
+      const payload = response.notification.request.content.data?.payload;
+      onTap(typeof payload === 'string' ? payload : null);
     });
     if (Platform.OS === 'ios') {
       await Notifications.requestPermissionsAsync({
         ios: { allowAlert: true, allowSound: true, allowBadge: true },
       });
     }
-    Notifications.addNotificationResponseReceivedListener((response) => {
-      const payload = response.notification.request.content.data?.payload;
-      onTap(typeof payload === 'string' ? payload : null);
-    });
   },
-  getLaunchDetails: () => Notifications.getLastNotificationResponseAsync(),
+  getLaunchDetails: async () => Notifications.getLastNotificationResponse(),
   async createChannel(channel) {
     if (Platform.OS !== 'android') return;
     await Notifications.setNotificationChannelAsync(channel.id, {

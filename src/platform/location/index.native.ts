@@ -14,11 +14,15 @@ export const locationProvider: LocationProvider = {
     }
     return 'undetermined';
   },
-  async getCurrentPosition({ accuracy, timeLimitMs }) {
-    // expo-location picks the fused provider or the plain location manager itself.
+  async getCurrentPosition({ accuracy, timeLimitMs, mayAskToTurnOnLocation = false }) {
+    // On Android expo-location always asks Google Play services' fused provider: it has no way
+    // to force the older location manager, so forceAndroidLocationManager changes nothing here
+    // and a phone without Play services gets no fix from this call.
     const position = await withTimeLimit(
       Location.getCurrentPositionAsync({
         accuracy: accuracy === 'high' ? Location.Accuracy.High : Location.Accuracy.Lowest,
+        // Its default would pop the "turn on location" dialog at every report.
+        mayShowUserSettingsDialog: mayAskToTurnOnLocation,
       }),
       timeLimitMs,
     );

@@ -6,6 +6,8 @@ import {
   onMessage,
   requestPermission,
 } from '@react-native-firebase/messaging';
+import * as Notifications from 'expo-notifications';
+import { Platform } from 'react-native';
 import type { PushMessaging } from './types';
 
 const names: Record<number, string> = {
@@ -16,11 +18,21 @@ const names: Record<number, string> = {
 };
 
 export const pushMessaging: PushMessaging = {
-  // The default Firebase app is configured natively from the google-services files.
+  // The default Firebase app is configured natively from the google-services files; this
+  // throws when it is not.
   async initializeApp() {
     getApp();
   },
   async requestPermission() {
+    if (Platform.OS === 'android') {
+      // Firebase answers "authorized" on Android without asking anyone; from Android 13 on,
+      // nothing is shown until the rider grants POST_NOTIFICATIONS, asked for at run time.
+      const answer = await Notifications.requestPermissionsAsync();
+      if (answer.granted) return 'authorized';
+      return answer.status === Notifications.PermissionStatus.UNDETERMINED
+        ? 'notDetermined'
+        : 'denied';
+    }
     const status = await requestPermission(getMessaging(), {
       alert: true,
       badge: true,

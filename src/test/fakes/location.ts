@@ -17,8 +17,8 @@ export const fakeLocation = {
 
 export const locationProvider: LocationProvider = {
   checkPermission: async () => fakeLocation.permission,
-  async getCurrentPosition({ accuracy }) {
-    fakeLocation.calls.push(`current:${accuracy}`);
+  async getCurrentPosition({ accuracy, mayAskToTurnOnLocation }) {
+    fakeLocation.calls.push(`current:${accuracy}${mayAskToTurnOnLocation ? ':mayAsk' : ''}`);
     const answer = accuracy === 'high' ? fakeLocation.current : fakeLocation.lowest;
     if (answer instanceof Error) throw answer;
     return answer;

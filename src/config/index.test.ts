@@ -1,0 +1,28 @@
+import type * as Adapter from './index';
+// The bundle reads the settings its build checked and wrote into the app config.
+const load = (extra: object | undefined) => {
+  let loaded: typeof Adapter | undefined;
+  jest.isolateModules(() => {
+    jest.doMock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { extra } } }));
+    loaded = require('./index');
+  });
+  return loaded!.config;
+};
+
+afterEach(() => jest.dontMock('expo-constants'));
+
+it("takes the build's settings from the app config", () => {
+  const config = load({ settings: { EXPO_PUBLIC_API_BASE_URL: 'http://127.0.0.1:4702' } });
+  expect(config.apiBaseUrl).toBe('http://127.0.0.1:4702');
+  expect(config.mapsWebHost).toBe('http://127.0.0.1:4702/ext/maps');
+});
+
+it('falls back to the sandbox when the config carries none', () => {
+  expect(load(undefined).apiBaseUrl).toBe('http://127.0.0.1:4010');
+});
+
+it('refuses plain http to another machine when the config was made for a release', () => {
+  expect(() =>
+    load({ release: true, settings: { EXPO_PUBLIC_API_BASE_URL: 'http://api.brisko.example' } }),
+  ).toThrow('EXPO_PUBLIC_API_BASE_URL must be an https URL');
+});
