@@ -39,7 +39,11 @@ export type AuthOptions = {
 };
 
 // Taken at load: a test that fakes the clock must not cut real sockets short.
-const clock = { setTimeout: globalThis.setTimeout, clearTimeout: globalThis.clearTimeout };
+// Bound: a browser's timer functions refuse to be called on another object.
+const clock = {
+  setTimeout: globalThis.setTimeout.bind(globalThis),
+  clearTimeout: globalThis.clearTimeout.bind(globalThis),
+};
 
 /** A reply read whole within the time limit. */
 type ReadReply = { status: number; statusText: string; body: Uint8Array };
