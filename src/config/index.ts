@@ -15,3 +15,4 @@ export const config = readSettings(extra.settings ?? {}, {
 });
 
 export type { Settings } from './settings';
+export { isSecureWebLink } from './settings';
