@@ -27,3 +27,4 @@ jest.mock('@/platform/mapApps', () => require('@/test/fakes/mapApps'));
 require('@/navigation/overlayTiming').overlayTiming.barrierGraceMs = 0;
 jest.mock('@/platform/crashReporter', () => require('@/test/fakes/crashReporter'));
 jest.mock('@/platform/network', () => require('@/test/fakes/network'));
+jest.mock('@/platform/speech', () => require('@/test/fakes/speech'));
