@@ -10,6 +10,7 @@ declare const __nodeFetch: {
   Headers: typeof Headers;
   Request: typeof Request;
   Response: typeof Response;
+  XMLHttpRequest: typeof XMLHttpRequest;
 };
 Object.assign(globalThis, __nodeFetch);
 
