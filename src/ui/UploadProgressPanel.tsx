@@ -22,9 +22,11 @@ export function UploadProgressPanel({ upload }: { upload: UploadState }) {
       <AppText weight="medium">{text('uploading_photo')}</AppText>
       <View
         style={styles.track}
-        accessibilityRole="progressbar"
-        accessibilityLabel={text('uploading_photo')}
-        accessibilityValue={{ min: 0, max: 100, now: percent }}
+        role="progressbar"
+        aria-label={text('uploading_photo')}
+        aria-valuemin={0}
+        aria-valuemax={100}
+        aria-valuenow={percent}
       >
         <View style={[styles.fill, { width: `${percent}%` }]} />
       </View>

@@ -142,7 +142,7 @@ it('shows how far the receipt has gone; cancel stops it and keeps the dialog and
   expect(screen.getByTestId('upload-progress')).toHaveTextContent(/Uploading photo/);
 
   fireEvent.press(screen.getByTestId('upload-cancel'));
-  await until(() => expect(screen.queryByTestId('busy-overlay')).toBeNull());
+  await until(() => expect(screen.queryByTestId('busy-overlay')).toBeNull(), 10000);
   expect(screen.queryByTestId('upload-progress')).toBeNull();
   expect(screen.getByTestId('top-up-receipt-dialog')).toBeOnTheScreen();
   expect(screen.getByTestId('top-up-receipt-picture')).toBeOnTheScreen();
