@@ -73,14 +73,8 @@ test('the summary draws one bar for today and six named months, and a tapped bar
   const label = (await page.getByTestId('chart-bar-0').getAttribute('aria-label')) ?? '';
   const [, amount, orders] = /RM (\d+\.\d\d), (\d+) orders$/.exec(label) ?? [];
   assert.ok(amount && orders, label);
-  assert.equal(
-    await page.getByTestId('chart-details-commission').innerText(),
-    `Total Commission: RM ${amount}`,
-  );
-  assert.equal(
-    await page.getByTestId('chart-details-orders').innerText(),
-    `Completed Jobs: ${orders}`,
-  );
+  assert.equal(await page.getByTestId('chart-details-commission').innerText(), `RM ${amount}`);
+  assert.equal(await page.getByTestId('chart-details-orders').innerText(), `${orders} orders`);
   await context.close();
 });
 

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { useTranslations } from '@/i18n';
+import { fillIn, useTranslations } from '@/i18n';
 import { AppText, colors, spacing } from '@/ui';
 import { chartBars } from './chartBars';
 import type { Summary } from './Summary';
@@ -75,10 +75,12 @@ export function EarningsChart({ groups, groupingType }: EarningsChartProps) {
       {bar ? (
         <View style={styles.details} testID="chart-details" accessibilityLiveRegion="polite">
           <AppText weight="semiBold">{bar.period}</AppText>
-          <AppText testID="chart-details-commission">
-            {`${text('total_commission')}: ${bar.commissionText}`}
+          <AppText size="title" weight="semiBold" testID="chart-details-commission">
+            {bar.commissionText}
           </AppText>
-          <AppText testID="chart-details-orders">{`${text('completed_order')}: ${bar.orders}`}</AppText>
+          <AppText testID="chart-details-orders">
+            {fillIn(text('chart_orders'), { orders: bar.orders })}
+          </AppText>
         </View>
       ) : null}
     </View>

@@ -271,15 +271,11 @@ describe('the earnings chart', () => {
     await screen.findByTestId('earnings-chart');
     await choose('3');
     await waitFor(() => expect(screen.getByTestId('chart-label-0')).toHaveTextContent('Week 1'));
-    expect(screen.getByTestId('chart-details-commission')).toHaveTextContent(/RM 95\.25$/);
+    expect(screen.getByTestId('chart-details-commission')).toHaveTextContent('RM 95.25');
 
     fireEvent.press(screen.getByTestId('chart-bar-0'));
     expect(screen.getByTestId('chart-details')).toHaveTextContent(/^Week 1/);
-    expect(screen.getByTestId('chart-details-commission')).toHaveTextContent(
-      `${t('total_commission')}: RM 80.00`,
-    );
-    expect(screen.getByTestId('chart-details-orders')).toHaveTextContent(
-      `${t('completed_order')}: 9`,
-    );
+    expect(screen.getByTestId('chart-details-commission')).toHaveTextContent('RM 80.00');
+    expect(screen.getByTestId('chart-details-orders')).toHaveTextContent('9 orders');
   });
 });
