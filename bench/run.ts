@@ -16,6 +16,7 @@ import { printTable, type Row } from './measure';
 import { onlineHourRows } from './onlineHour';
 import { photoRows } from './photo';
 import { startupRows } from './startup';
+import { summaryChunkRows } from './summaryChunk';
 
 const step = (text: string) =>
   process.stderr.write(`${new Date().toISOString().slice(11, 19)} ${text}\n`);
@@ -42,6 +43,8 @@ async function main() {
         { url: `http://127.0.0.1:${BLANK_PORT}`, dist: blankDist },
       )),
     );
+    step('summary screen chunk');
+    rows.push(...(await summaryChunkRows(appDist)));
     step('photo step');
     rows.push(...(await photoRows(browser)));
     step('jobs board');

@@ -3,10 +3,18 @@ import { User, type PopWithResults } from '@/session';
 import { failureOf } from '@/test/failureOf';
 import { fakeHandle } from '@/test/fakeHandle';
 import { signInAs, startSandbox, type TestSandbox } from '@/test/sandbox';
+import { until } from '@/test/until';
 import { APIUrls } from './APIUrls';
 import { codeCheck, httpCheck, readBody } from './envelope';
-import { ConnectionFailure, MessageFailure, ReplyFailure, UnreadableReplyError } from './failures';
+import {
+  ConnectionFailure,
+  MessageFailure,
+  ReplyFailure,
+  UnreadableReplyError,
+  UploadCancelled,
+} from './failures';
 import { NetworkingService, SESSION_EXPIRED_MESSAGE } from './NetworkingService';
+import { uploadProgress } from './uploadProgress';
 
 let sandbox: TestSandbox;
 const net = NetworkingService.shared;
@@ -176,5 +184,60 @@ describe('time limits and lost connections', () => {
     await net.postRequestWithAuth(url(), net.param(), fakeHandle(), { token: 'last-token' });
     const [sent] = await sandbox.requests(PATH);
     expect(sent.headers.authorization).toBe('last-token');
+  });
+});
+
+describe('uploads', () => {
+  const RECEIPT = '/upload/topUpReceipt';
+  const receipt = () => new APIUrls().getUploadTopUpReceiptUrl;
+  // Big enough to go out in several parts.
+  const picture = 'A'.repeat(200_000);
+  const limits = { ...net.timeLimits };
+  afterEach(async () => {
+    net.timeLimits = { ...limits };
+    await sandbox.control('DELETE', 'fault');
+  });
+
+  it('report their progress up to the whole body, sent as any other request', async () => {
+    const fractions: number[] = [];
+    const stop = uploadProgress.subscribe((s) => s && fractions.push(s.fraction));
+    const reply = await net.postRequestWithAuth(
+      receipt(),
+      net.param({ imageData: picture }),
+      fakeHandle(),
+    );
+    stop();
+    expect(reply?.status).toBe(200);
+    expect(fractions.length).toBeGreaterThan(3);
+    expect(fractions).toEqual([...fractions].sort((a, b) => a - b));
+    expect(fractions.at(-1)).toBe(1);
+    expect(uploadProgress.current()).toBeNull();
+    const [sent] = await sandbox.requests(RECEIPT);
+    expect(sent.body).toBe(
+      `{"data":{"vendorUniqueKey":"${User.shared.uniqueKey}","imageData":"${picture}"}}`,
+    );
+    expect(sent.headers['content-type']).toBe('application/json; charset=UTF-8');
+    expect(sent.headers.authorization).toBe(User.shared.sessionToken);
+  });
+
+  it.each([
+    ['past its time limit', { hang: true }, (): void => undefined, ConnectionFailure],
+    ['on a reset connection', { drop: 'reset' }, (): void => undefined, ConnectionFailure],
+    [
+      'when the rider cancels it',
+      { hang: true },
+      () => uploadProgress.current()?.cancel(),
+      UploadCancelled,
+    ],
+  ])('fail %s', async (_, fault, act, kind) => {
+    net.timeLimits = { requestMs: 300, uploadMs: 800 };
+    await sandbox.control('POST', 'fault', { path: RECEIPT, times: 'always', ...fault });
+    const call = failureOf(net.postRequestWithAuth(receipt(), net.param(), fakeHandle()));
+    await until(async () => expect(await sandbox.requests(RECEIPT)).toHaveLength(1));
+    act();
+    const error = await call;
+    expect(error).toBeInstanceOf(kind);
+    if (kind === UploadCancelled) expect(error).not.toBeInstanceOf(ConnectionFailure);
+    expect(uploadProgress.current()).toBeNull();
   });
 });

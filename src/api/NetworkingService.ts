@@ -8,8 +8,10 @@ import {
   MessageFailure,
   SessionEndedFailure,
   UnreadableReplyError,
+  UploadCancelled,
   type JsonObject,
 } from './failures';
+import { uploadProgress } from './uploadProgress';
 import { decodeUtf8Strict } from './utf8';
 
 export const SESSION_EXPIRED_MESSAGE = 'Login session expired. Please login again.';
@@ -141,6 +143,9 @@ export class NetworkingService {
     headers: Record<string, string>,
     timeLimitMs = APIUrls.isUpload(url) ? this.timeLimits.uploadMs : this.timeLimits.requestMs,
   ): Promise<ReadReply> {
+    if (APIUrls.isUpload(url) && typeof XMLHttpRequest !== 'undefined') {
+      return this.upload(url, params, headers, timeLimitMs);
+    }
     const startedAt = Date.now();
     const controller = new AbortController();
     let timedOut = false;
@@ -166,9 +171,82 @@ export class NetworkingService {
     }
   }
 
+  /**
+   * A photo upload: the same POST as `post`, sent with XMLHttpRequest, whose upload events
+   * (on phones and in browsers alike) tell how much of the picture has gone out. The rider can
+   * stop it through `uploadProgress`, which fails it as `UploadCancelled`.
+   */
+  private upload(
+    url: string,
+    params: unknown,
+    headers: Record<string, string>,
+    timeLimitMs: number,
+  ): Promise<ReadReply> {
+    const startedAt = Date.now();
+    return new Promise<ReadReply>((resolve, reject) => {
+      const xhr = new XMLHttpRequest();
+      let settled = false;
+      let cancelled = false;
+      const tracker = uploadProgress.begin(() => {
+        cancelled = true;
+        xhr.abort();
+      });
+      const finish = (outcome: () => void) => {
+        if (settled) return;
+        settled = true;
+        clock.clearTimeout(timer);
+        tracker.end();
+        outcome();
+      };
+      const fail = (reason: 'timeout' | 'network' | 'cancelled') =>
+        finish(() => {
+          debugLog('request failed: ', reason);
+          reject(reason === 'cancelled' ? new UploadCancelled() : new ConnectionFailure(reason));
+        });
+      const timer = clock.setTimeout(() => {
+        fail('timeout');
+        xhr.abort();
+      }, timeLimitMs);
+
+      xhr.open('POST', url);
+      xhr.responseType = 'arraybuffer';
+      for (const [name, value] of Object.entries(headers)) xhr.setRequestHeader(name, value);
+      xhr.upload.onprogress = (event) => {
+        if (event.lengthComputable && event.total > 0) tracker.progress(event.loaded / event.total);
+      };
+      xhr.onload = () =>
+        finish(() => {
+          const body = new Uint8Array((xhr.response as ArrayBuffer | null) ?? new ArrayBuffer(0));
+          recordUpload(url, headers, params, xhr.status, xhr.statusText, body, startedAt);
+          resolve({ status: xhr.status, statusText: xhr.statusText, body });
+        });
+      xhr.onerror = () => fail('network');
+      xhr.onabort = () => fail(cancelled ? 'cancelled' : 'network');
+      xhr.send(JSON.stringify(params));
+    });
+  }
+
   /** The request envelope with the rider's key first. */
   param(params: JsonObject = {}): RequestEnvelope {
     return { data: { vendorUniqueKey: User.shared.uniqueKey, ...params } };
+  }
+}
+
+// The API log reads a reply as a fetch Response; an upload's is rebuilt from its bytes.
+function recordUpload(
+  url: string,
+  headers: Record<string, string>,
+  params: unknown,
+  status: number,
+  statusText: string,
+  body: Uint8Array,
+  startedAt: number,
+): void {
+  try {
+    const response = new Response(body.slice().buffer as ArrayBuffer, { status, statusText });
+    recordApiCall({ method: 'POST', url, headers, params, response, startedAt });
+  } catch (error) {
+    debugLog('upload not recorded: ', error);
   }
 }
 

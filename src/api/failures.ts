@@ -40,6 +40,14 @@ export class ConnectionFailure extends UnreadableReplyError {
   }
 }
 
+/** The rider stopped an upload under way: nothing to say, the form stays as it was. */
+export class UploadCancelled extends UnreadableReplyError {
+  override name = 'UploadCancelled';
+  constructor() {
+    super('Upload cancelled');
+  }
+}
+
 /**
  * HTTP 501..514 met without a screen to end the session from. It fails "Error" like any
  * message; the caller can still tell that the session is over.

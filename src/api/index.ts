@@ -15,6 +15,7 @@ export {
   UnreadableReplyError,
   ConnectionFailure,
   SessionEndedFailure,
+  UploadCancelled,
   isJsonObject,
   type JsonObject,
 } from './failures';
@@ -29,3 +30,4 @@ export {
   UPLOAD_PHOTO_FAILED,
 } from './envelope';
 export { textOr, objectAt, objectListAt } from './json';
+export { uploadProgress, type UploadState } from './uploadProgress';

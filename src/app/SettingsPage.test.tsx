@@ -64,3 +64,14 @@ it('shows an empty box and selects no name for a code the app does not speak', a
   expect([checked('en'), checked('ms'), checked('zh')]).toEqual([false, false, false]);
   warn.mockRestore();
 });
+
+it("keeps offers silent by default and stores the rider's switch", async () => {
+  await prefs.setLanguage('en');
+  await openSettings();
+  const toggle = await screen.findByTestId('settings-read-offers');
+  await waitFor(() => expect(toggle).toBeEnabled());
+  expect(toggle).toHaveProp('value', false);
+  await act(async () => fireEvent(toggle, 'valueChange', true));
+  expect(screen.getByTestId('settings-read-offers')).toHaveProp('value', true);
+  await waitFor(() => expect(prefs.getReadOffersAloud()).resolves.toBe(true));
+});

@@ -6,6 +6,7 @@ import { SharedPrefService } from '@/session';
 import { colors, fonts, typeScale } from '@/ui';
 import { AppBar } from '@/ui/AppBar';
 import { LanguageSelectorDialog } from './LanguageSelectorDialog';
+import { ReadOffersAloudSwitch } from './ReadOffersAloudSwitch';
 
 /** The name shown for a stored language code; "" for any code the app does not speak. */
 export function languageName(code: string | null): string {
@@ -46,6 +47,7 @@ export function SettingsPage() {
         >
           <Text style={styles.value}>{languageName(code)}</Text>
         </Pressable>
+        <ReadOffersAloudSwitch />
       </View>
     </View>
   );

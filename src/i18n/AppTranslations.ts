@@ -17,9 +17,11 @@ function isJsonObject(value: unknown): value is TranslationTable {
 export class AppTranslations {
   private static _localisedValues: TranslationTable | null = null;
   private static _current = new AppTranslations();
+  private static _languageCode: string | null = null;
 
   static async load(locale: Locale): Promise<AppTranslations> {
     AppTranslations._localisedValues = null;
+    AppTranslations._languageCode = null;
     const readFile = translationFiles[locale.languageCode];
     if (readFile === undefined) {
       throw new Error(`No translation file for language "${locale.languageCode}"`);
@@ -29,8 +31,14 @@ export class AppTranslations {
       throw new Error(`Translation file for "${locale.languageCode}" is not a JSON object`);
     }
     AppTranslations._localisedValues = decoded;
+    AppTranslations._languageCode = locale.languageCode;
     AppTranslations._current = new AppTranslations();
     return AppTranslations._current;
+  }
+
+  /** The language of the loaded table; null while none is loaded. */
+  static languageCode(): string | null {
+    return AppTranslations._languageCode;
   }
 
   /** The table of the current language (texts are "" until one is loaded). */

@@ -1,5 +1,6 @@
 export { AppTranslations } from './AppTranslations';
 export { AppTranslationsDelegate } from './AppTranslationsDelegate';
+export { fillIn } from './fillIn';
 export { Application, application } from './Application';
 export type { Locale } from './Locale';
 export {

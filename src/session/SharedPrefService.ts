@@ -5,6 +5,7 @@ export const USERNAME_KEY = 'usernameSPKey';
 export const PASSWORD_KEY = 'passwordSPKey';
 export const LANGUAGE_KEY = 'languageSPKey';
 export const POPUP_KEY = 'popUpSPKey';
+export const READ_OFFERS_KEY = 'readOffersAloudSPKey';
 
 export type LoginInfo = { username: string | null; password: string | null };
 
@@ -41,5 +42,14 @@ export class SharedPrefService {
 
   async getAnnouncementPopUp(): Promise<boolean> {
     return (await preferences.getBool(POPUP_KEY)) ?? true;
+  }
+
+  setReadOffersAloud(on: boolean): Promise<void> {
+    return preferences.setBool(READ_OFFERS_KEY, on);
+  }
+
+  /** Off until the rider turns it on. */
+  async getReadOffersAloud(): Promise<boolean> {
+    return (await preferences.getBool(READ_OFFERS_KEY)) ?? false;
   }
 }

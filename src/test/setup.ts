@@ -10,6 +10,7 @@ declare const __nodeFetch: {
   Headers: typeof Headers;
   Request: typeof Request;
   Response: typeof Response;
+  XMLHttpRequest: typeof XMLHttpRequest;
 };
 Object.assign(globalThis, __nodeFetch);
 
@@ -27,3 +28,4 @@ jest.mock('@/platform/mapApps', () => require('@/test/fakes/mapApps'));
 require('@/navigation/overlayTiming').overlayTiming.barrierGraceMs = 0;
 jest.mock('@/platform/crashReporter', () => require('@/test/fakes/crashReporter'));
 jest.mock('@/platform/network', () => require('@/test/fakes/network'));
+jest.mock('@/platform/speech', () => require('@/test/fakes/speech'));

@@ -2,14 +2,20 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { BriskoLoading } from './BriskoLoading';
 import { colors } from './theme';
+import { UploadProgressPanel, useUploadProgress } from './UploadProgressPanel';
 
 export type ModalProgressHUDProps = {
   busy: boolean;
   children?: ReactNode;
 };
 
-/** Shows its content; while `busy`, a red barrier that swallows every tap and the loading logo. */
+/**
+ * Shows its content; while `busy`, a red barrier that swallows every tap and the loading logo,
+ * or the progress of a photo upload under way.
+ */
 export function ModalProgressHUD({ busy, children }: ModalProgressHUDProps) {
+  // A photo on its way shows how far it has got, and can be stopped.
+  const upload = useUploadProgress();
   return (
     <View style={styles.fill}>
       {children}
@@ -22,9 +28,15 @@ export function ModalProgressHUD({ busy, children }: ModalProgressHUDProps) {
           onResponderTerminationRequest={() => false}
         >
           <View style={[StyleSheet.absoluteFill, styles.barrier]} />
-          <View style={styles.center} pointerEvents="none">
-            <BriskoLoading />
-          </View>
+          {upload ? (
+            <View style={styles.center} pointerEvents="box-none">
+              <UploadProgressPanel upload={upload} />
+            </View>
+          ) : (
+            <View style={styles.center} pointerEvents="none">
+              <BriskoLoading />
+            </View>
+          )}
         </View>
       ) : null}
     </View>

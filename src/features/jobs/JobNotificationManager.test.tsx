@@ -3,11 +3,13 @@ import { useEffect } from 'react';
 import { Text } from 'react-native';
 import { AppTranslations } from '@/i18n';
 import { useScreen } from '@/navigation';
-import { PopWithResults } from '@/session';
+import { PopWithResults, SharedPrefService } from '@/session';
+import { fakeSpeech } from '@/test/fakes/speech';
 import { renderRoutes } from '@/test/renderRoutes';
 import { DEMO_USERS, setUpSandbox } from '@/test/sandbox';
 import { until } from '@/test/until';
 import { JobNotificationManager, OFFER_LIFETIME_MS } from './JobNotificationManager';
+import { OFFER_SPEECH_DELAY_MS } from './speakOffer';
 
 const sandbox = setUpSandbox({ signIn: 'riderA' });
 const results: unknown[] = [];
@@ -214,5 +216,34 @@ describe('pushes that make no offer', () => {
     JobNotificationManager.handleNotificationMsg({ costUniqueKey: 'CK1' });
     await settle();
     expect(await sandbox.requests('/Vendor/job/detail')).toEqual([]);
+  });
+});
+
+describe('offers read aloud', () => {
+  beforeEach(() => fakeSpeech.reset());
+  afterAll(() => AppTranslations.load({ languageCode: 'en' }));
+
+  it.each([
+    ['en', 'en-MY', 'New job. RM 9.60. Pick up at Suria KLCC.'],
+    ['ms', 'ms-MY', 'Kerja baharu. RM 9.60. Ambil di Suria KLCC.'],
+    ['zh', 'zh-CN', '新工作。RM 9.60。取货地点：Suria KLCC。'],
+  ])('says the offer in %s once it shows, after its sound', async (code, tag, said) => {
+    await AppTranslations.load({ languageCode: code });
+    await new SharedPrefService().setReadOffersAloud(true);
+    await openHome();
+    await pushOffer();
+    await when(offerShown);
+    expect(fakeSpeech.spoken).toEqual([]);
+    await elapse(OFFER_SPEECH_DELAY_MS);
+    expect(fakeSpeech.spoken).toEqual([{ text: said, languageTag: tag }]);
+  });
+
+  it('stays silent until the rider turns it on', async () => {
+    await new SharedPrefService().setReadOffersAloud(false);
+    await openHome();
+    await pushOffer();
+    await when(offerShown);
+    await elapse(OFFER_SPEECH_DELAY_MS * 2);
+    expect(fakeSpeech.spoken).toEqual([]);
   });
 });

@@ -6,6 +6,7 @@ import { reactToFailure } from '@/ui';
 import { JobAcceptingPopup } from './JobAcceptingPopup';
 import type { JobModel } from './JobModel';
 import { JobNetworking } from './JobNetworking';
+import { speakOffer } from './speakOffer';
 
 /** How long an offer stays on screen. */
 export const OFFER_LIFETIME_MS = 20_000;
@@ -53,6 +54,7 @@ export class JobNotificationManager {
       barrierDismissible: false,
     });
     const timer = setTimeout(() => offer.close(), OFFER_LIFETIME_MS);
+    void speakOffer(job);
     JobNotificationManager._timer = timer;
     void offer.result.finally(() => {
       clearTimeout(timer);

@@ -132,6 +132,29 @@ it('keeps the dialog after a failed upload or top-up, and a confirm starts both 
   expect([(await bodies(RECEIPT)).length, (await bodies(TOP_UP)).length]).toEqual([3, 2]);
 });
 
+it('shows how far the receipt has gone; cancel stops it and keeps the dialog and amount', async () => {
+  await openTopUp('30');
+  await pickReceipt();
+  // The reply is held back, so the upload stays under way until the rider stops it.
+  await sandbox.control('POST', 'fault', { path: RECEIPT, delayMs: 20000 });
+  fireEvent.press(screen.getByTestId('top-up-receipt-confirm'));
+  await until(() => expect(screen.getByTestId('upload-percent')).toHaveTextContent('100%'));
+  expect(screen.getByTestId('upload-progress')).toHaveTextContent(/Uploading photo/);
+
+  fireEvent.press(screen.getByTestId('upload-cancel'));
+  await until(() => expect(screen.queryByTestId('busy-overlay')).toBeNull(), 10000);
+  expect(screen.queryByTestId('upload-progress')).toBeNull();
+  expect(screen.getByTestId('top-up-receipt-dialog')).toBeOnTheScreen();
+  expect(screen.getByTestId('top-up-receipt-picture')).toBeOnTheScreen();
+  expect(screen.queryByText(AppTranslations.text('no_connection'))).toBeNull();
+  expect([await bodies(TOP_UP), results]).toEqual([[], []]);
+
+  await sandbox.control('DELETE', 'fault');
+  fireEvent.press(screen.getByTestId('top-up-receipt-confirm'));
+  await until(() => expect(results).toEqual(['Top up request submitted.']));
+  expect((await bodies(TOP_UP))[0].data.topUpAmount).toBe('30');
+});
+
 it('passes the session end of a "status_code" 514 down through the screen', async () => {
   await openTopUp('50');
   await pickReceipt();

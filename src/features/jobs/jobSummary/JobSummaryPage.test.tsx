@@ -1,6 +1,6 @@
 import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AppTranslations } from '@/i18n';
-import { User } from '@/session';
+import { SharedPrefService, User } from '@/session';
 import { fakeUrlLauncher } from '@/test/fakes/urlLauncher';
 import { renderRoutes } from '@/test/renderRoutes';
 import { setUpSandbox } from '@/test/sandbox';
@@ -95,6 +95,7 @@ describe('JobSummaryPage', () => {
     expect(await screen.findByText(t('no_transaction_history'))).toBeOnTheScreen();
     await waitFor(async () => expect(await sandbox.requests(PDF)).toHaveLength(1));
     expect(screen.queryByTestId('summary-view-pdf')).toBeNull();
+    expect(screen.queryByTestId('earnings-chart')).toBeNull();
   });
 
   it('keeps the picked range for "weekly" and "monthly" only, and reloads only on a choice', async () => {
@@ -155,5 +156,126 @@ describe('JobSummaryPage', () => {
     await choose('2');
     expect(await screen.findByText('Summary is not ready')).toBeOnTheScreen();
     expect(screen.getByTestId('summary-view-pdf')).toBeOnTheScreen();
+  });
+});
+
+describe('the earnings chart', () => {
+  const day = (d: string, commission?: string, orders?: string) => ({
+    year: '2025',
+    month: '3',
+    day: d,
+    ...(commission === undefined ? {} : { totalCommission: commission }),
+    ...(orders === undefined ? {} : { completedOrder: orders }),
+  });
+  const week = (w: string, commission: string, orders: string) => ({
+    year: '2025',
+    week: w,
+    totalCommission: commission,
+    completedOrder: orders,
+  });
+  const month = (m: string, commission: string) => ({
+    year: '2025',
+    month: m,
+    totalCommission: commission,
+    completedOrder: '1',
+  });
+
+  type Row = {
+    name: string;
+    language: 'en' | 'ms';
+    /** The filter choice asked for, after the opening "today". */
+    choice: string | null;
+    groups: Record<string, string>[];
+    labels: string[];
+    orders: string[];
+    /** The screen reader's text of the newest bar, which the details show first. */
+    newest: string;
+  };
+
+  const rows: Row[] = [
+    {
+      name: 'one day',
+      language: 'en',
+      choice: null,
+      groups: [day('14', '32.40', '4')],
+      labels: ['14 Mar'],
+      orders: ['4'],
+      newest: 'March 14th, 2025: RM 32.40, 4 orders',
+    },
+    {
+      name: 'several weeks, sent out of order',
+      language: 'en',
+      choice: '3',
+      groups: [week('3', '120.50', '14'), week('1', '80', '9'), week('2', '95.25', '11')],
+      labels: ['Week 1', 'Week 2', 'Week 3'],
+      orders: ['9', '11', '14'],
+      newest: 'Week 3: RM 120.50, 14 orders',
+    },
+    {
+      name: 'six months, in Malay',
+      language: 'ms',
+      choice: '5',
+      groups: ['1', '2', '3', '4', '5', '6'].map((m) => month(m, `${m}0.00`)),
+      labels: ['Jan', 'Feb', 'Mac', 'Apr', 'Mei', 'Jun'],
+      orders: ['1', '1', '1', '1', '1', '1'],
+      newest: 'Jun 2025: RM 60.00, 1 pesanan',
+    },
+    {
+      name: 'an absent and a non-number commission',
+      language: 'en',
+      choice: null,
+      groups: [day('2', undefined, '3'), day('1', 'n/a', 'x')],
+      labels: ['1 Mar', '2 Mar'],
+      orders: ['0', '3'],
+      newest: 'March 2nd, 2025: RM 0.00, 3 orders',
+    },
+  ];
+
+  afterEach(async () => {
+    await new SharedPrefService().setLanguage('en');
+    await AppTranslations.load({ languageCode: 'en' });
+  });
+
+  it.each(rows)('draws $name oldest first', async (row) => {
+    await new SharedPrefService().setLanguage(row.language);
+    await sandbox.script(SUMMARY, 200, summaryOf(...row.groups), row.choice ? 2 : 1);
+    renderRoutes({ jobSummaryPage: JobSummaryPage }, 'jobSummaryPage', { translations: true });
+    await screen.findByTestId('earnings-chart');
+    if (row.choice) {
+      await choose(row.choice);
+      await waitFor(async () => expect(await sandbox.requests(SUMMARY)).toHaveLength(2));
+    }
+    await waitFor(() =>
+      expect(screen.getByTestId('chart-label-0')).toHaveTextContent(row.labels[0]),
+    );
+    const count = row.labels.length;
+    expect(screen.queryByTestId(`chart-bar-${count}`)).toBeNull();
+    row.labels.forEach((label, i) => {
+      expect(screen.getByTestId(`chart-label-${i}`)).toHaveTextContent(label);
+      expect(screen.getByTestId(`chart-orders-${i}`)).toHaveTextContent(row.orders[i]);
+    });
+    expect(screen.getByTestId(`chart-bar-${count - 1}`)).toHaveProp(
+      'accessibilityLabel',
+      row.newest,
+    );
+  });
+
+  it('shows the figures of a tapped bar', async () => {
+    await sandbox.script(
+      SUMMARY,
+      200,
+      summaryOf(week('1', '80', '9'), week('2', '95.25', '11')),
+      2,
+    );
+    renderPage();
+    await screen.findByTestId('earnings-chart');
+    await choose('3');
+    await waitFor(() => expect(screen.getByTestId('chart-label-0')).toHaveTextContent('Week 1'));
+    expect(screen.getByTestId('chart-details-commission')).toHaveTextContent('RM 95.25');
+
+    fireEvent.press(screen.getByTestId('chart-bar-0'));
+    expect(screen.getByTestId('chart-details')).toHaveTextContent(/^Week 1/);
+    expect(screen.getByTestId('chart-details-commission')).toHaveTextContent('RM 80.00');
+    expect(screen.getByTestId('chart-details-orders')).toHaveTextContent('9 orders');
   });
 });

@@ -16,6 +16,7 @@ import {
 import { AppBar } from '@/ui/AppBar';
 import type { DateRange } from './DateRange';
 import { dateRangeBounds, type DateRangeBounds } from './dateRangeBounds';
+import { EarningsChart } from './EarningsChart';
 import type { GetDashboardSummaryResponse } from './GetDashboardSummaryResponse';
 import { GetJobSummaryRequest } from './GetJobSummaryRequest';
 import { getJobSummary, getJobSummaryPDF as fetchJobSummaryPDF } from './JobSummaryApi';
@@ -34,6 +35,8 @@ export function JobSummaryPage() {
   const [selectedItem, setSelectedItem] = useState<SelectionItem>(periodItems[0]);
   const [pickedRange, setPickedRange] = useState<DateRange | null>(null);
   const [summaryResponse, setSummaryResponse] = useState<GetDashboardSummaryResponse | null>(null);
+  // The grouping the last summary was asked with, which names its bars.
+  const [summaryGrouping, setSummaryGrouping] = useState(periodItems[0].groupingType);
   const [pdfUrl, setPdfUrl] = useState<string | null>(null);
   const [picker, setPicker] = useState<DateRangeBounds | null>(null);
   const pickerDone = useRef<((range: DateRange | null) => void) | null>(null);
@@ -45,7 +48,10 @@ export function JobSummaryPage() {
       const result = await call('getJobSummary', (handle) => getJobSummary(request, handle), {
         busy: false,
       });
-      if (result.ok) setSummaryResponse(result.value);
+      if (result.ok) {
+        setSummaryResponse(result.value);
+        setSummaryGrouping(item.groupingType);
+      }
     },
     [call],
   );
@@ -179,6 +185,7 @@ export function JobSummaryPage() {
           testID: 'summary-filter',
         })}
         {getShowDateRange()}
+        {hasFigures ? <EarningsChart groups={summary} groupingType={summaryGrouping} /> : null}
         {getSummaryContainer()}
         {hasFigures ? (
           <ActionButton

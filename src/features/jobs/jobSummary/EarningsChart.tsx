@@ -1,0 +1,102 @@
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { fillIn, useTranslations } from '@/i18n';
+import { AppText, colors, spacing } from '@/ui';
+import { chartBars } from './chartBars';
+import type { Summary } from './Summary';
+
+const PLOT_HEIGHT = 140;
+// A group that earned nothing still shows where its bar stands.
+const STUB_HEIGHT = 2;
+const BAR_WIDTH = 28;
+
+/** Colours of the chart; each is checked for contrast against the card's white. */
+export const chartColors = {
+  bar: colors.brandRed,
+  chosenBar: colors.expressBlue,
+  text: colors.text,
+  label: colors.greyDark,
+} as const;
+
+export type EarningsChartProps = { groups: readonly Summary[]; groupingType: string };
+
+/** Commission per group of the period as bars; tapping one shows its figures. */
+export function EarningsChart({ groups, groupingType }: EarningsChartProps) {
+  const { text, languageCode } = useTranslations();
+  const bars = chartBars(groups, groupingType, languageCode, text);
+  const [chosen, setChosen] = useState<number | null>(null);
+  // The newest group until the rider taps another.
+  const shown = chosen !== null && chosen < bars.length ? chosen : bars.length - 1;
+  const top = Math.max(...bars.map((b) => b.commission), 0);
+  const bar = bars[shown];
+
+  return (
+    <View style={styles.card} testID="earnings-chart">
+      <ScrollView
+        horizontal
+        contentContainerStyle={styles.plot}
+        accessibilityLabel={text('earnings_chart')}
+      >
+        {bars.map((b, i) => {
+          const height =
+            top > 0 ? Math.max((b.commission / top) * PLOT_HEIGHT, STUB_HEIGHT) : STUB_HEIGHT;
+          const on = i === shown;
+          return (
+            <Pressable
+              key={`${b.label}-${i}`}
+              testID={`chart-bar-${i}`}
+              accessibilityRole="button"
+              accessibilityLabel={b.accessibilityLabel}
+              accessibilityState={{ selected: on }}
+              onPress={() => setChosen(i)}
+              style={styles.column}
+            >
+              <AppText size="caption" weight="semiBold" color="text" testID={`chart-orders-${i}`}>
+                {b.orders}
+              </AppText>
+              <View
+                style={[
+                  styles.bar,
+                  { height, backgroundColor: on ? chartColors.chosenBar : chartColors.bar },
+                ]}
+              />
+              <AppText
+                size="caption"
+                color="greyDark"
+                numberOfLines={1}
+                testID={`chart-label-${i}`}
+              >
+                {b.label}
+              </AppText>
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+      {bar ? (
+        <View style={styles.details} testID="chart-details" accessibilityLiveRegion="polite">
+          <AppText weight="semiBold">{bar.period}</AppText>
+          <AppText size="title" weight="semiBold" testID="chart-details-commission">
+            {bar.commissionText}
+          </AppText>
+          <AppText testID="chart-details-orders">
+            {fillIn(text('chart_orders'), { orders: bar.orders })}
+          </AppText>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: colors.white, borderRadius: 6, padding: spacing.l, gap: spacing.m },
+  plot: {
+    alignItems: 'flex-end',
+    gap: spacing.m,
+    minHeight: PLOT_HEIGHT + 48,
+    flexGrow: 1,
+    justifyContent: 'center',
+  },
+  column: { alignItems: 'center', justifyContent: 'flex-end', gap: spacing.xs, minWidth: 44 },
+  bar: { width: BAR_WIDTH, borderTopLeftRadius: 4, borderTopRightRadius: 4 },
+  details: { alignItems: 'center', gap: spacing.xxs },
+});

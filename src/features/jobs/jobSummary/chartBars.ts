@@ -1,0 +1,117 @@
+import { format } from 'date-fns/format';
+import { enUS } from 'date-fns/locale/en-US';
+import { ms } from 'date-fns/locale/ms';
+import { zhCN } from 'date-fns/locale/zh-CN';
+import { fillIn, type TranslationKey } from '@/i18n';
+import { Utils } from '@/ui';
+import type { Summary } from './Summary';
+
+/** One bar of the earnings chart. */
+export type ChartBar = {
+  /** Under the bar: short, so six months or a few weeks fit side by side. */
+  label: string;
+  /** The period in full, for the details and the screen reader. */
+  period: string;
+  commission: number;
+  /** "RM 12.50". */
+  commissionText: string;
+  orders: string;
+  accessibilityLabel: string;
+};
+
+const LOCALES = { en: enUS, ms, zh: zhCN } as const;
+
+const DECIMAL = /^\s*[-+]?(\d+(\.\d*)?|\.\d+)\s*$/;
+
+// An absent or unreadable figure counts as nothing, as in the totals under the chart.
+function decimal(text: string | null): number {
+  return text !== null && DECIMAL.test(text) ? Number(text) : 0;
+}
+
+function whole(text: string | null): number | null {
+  const n = text === null ? NaN : Number(text);
+  return Number.isInteger(n) ? n : null;
+}
+
+type Parts = { year: number | null; month: number | null; week: number | null; day: number | null };
+
+const partsOf = (s: Summary): Parts => ({
+  year: whole(s.year),
+  month: whole(s.month),
+  week: whole(s.week),
+  day: whole(s.day),
+});
+
+/** A number that orders the groups of one grouping, or null when a part is missing. */
+function orderOf(p: Parts, grouping: string): number | null {
+  if (p.year === null) return null;
+  if (grouping === 'week') return p.week === null ? null : p.year * 100 + p.week;
+  if (p.month === null) return null;
+  if (grouping === 'month') return p.year * 100 + p.month;
+  return p.day === null ? null : (p.year * 100 + p.month) * 100 + p.day;
+}
+
+function names(
+  p: Parts,
+  grouping: string,
+  languageCode: string | null,
+  text: (key: TranslationKey) => string,
+): { label: string; period: string } | null {
+  const locale = LOCALES[(languageCode ?? 'en') as keyof typeof LOCALES] ?? enUS;
+  if (grouping === 'week') {
+    if (p.week === null) return null;
+    const name = fillIn(text('chart_week'), { week: p.week });
+    return { label: name, period: name };
+  }
+  if (p.year === null || p.month === null) return null;
+  if (grouping === 'month') {
+    const first = new Date(p.year, p.month - 1, 1);
+    return {
+      label: format(first, 'MMM', { locale }),
+      period: format(first, 'LLLL yyyy', { locale }),
+    };
+  }
+  if (p.day === null) return null;
+  const date = new Date(p.year, p.month - 1, p.day);
+  return {
+    label: format(date, 'd MMM', { locale }),
+    period: format(date, 'PPP', { locale }),
+  };
+}
+
+/**
+ * The bars of a period's groups, oldest first. Groups keep the server's order when one of them
+ * lacks the parts its grouping is ordered by.
+ */
+export function chartBars(
+  list: readonly Summary[],
+  grouping: string,
+  languageCode: string | null,
+  text: (key: TranslationKey) => string,
+): ChartBar[] {
+  const keyed = list.map((summary, index) => ({ summary, index, parts: partsOf(summary) }));
+  const orders = keyed.map((k) => orderOf(k.parts, grouping));
+  if (orders.every((o) => o !== null)) {
+    keyed.sort((a, b) => orders[a.index]! - orders[b.index]! || a.index - b.index);
+  }
+  return keyed.map(({ summary, parts }, position) => {
+    const named = names(parts, grouping, languageCode, text) ?? {
+      label: String(position + 1),
+      period: String(position + 1),
+    };
+    const commission = decimal(summary.totalCommission);
+    const amount = Utils.getFormattedPrice(commission);
+    const orderCount = String(Math.trunc(decimal(summary.completedOrder)));
+    return {
+      ...named,
+      commission,
+      commissionText: `RM ${amount}`,
+      orders: orderCount,
+      accessibilityLabel: fillIn(text('chart_bar_label'), {
+        period: named.period,
+        amount,
+        orders: orderCount,
+      }),
+    };
+  });
+}
