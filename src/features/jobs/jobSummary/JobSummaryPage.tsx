@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useTranslations } from '@/i18n';
+import { config } from '@/config';
 import { debugLog } from '@/log';
 import { canOpenURL, openURL } from '@/platform/urlLauncher';
 import {
@@ -8,7 +9,10 @@ import {
   AppText,
   colors,
   DatetimeFormatter,
+  isLoadFailure,
+  LoadFailed,
   spacing,
+  useReloadOnReconnect,
   useServiceCall,
   Utils,
   type SelectionItem,
@@ -23,8 +27,12 @@ import { periodItems, takesOwnRange } from './periodItems';
 import { summaryFigures } from './summaryFigures';
 import { SummaryDateRangePicker } from './SummaryDateRangePicker';
 
-// The statement opens in a browser or viewer: only web links are handed over.
-const WEB_LINK = /^https?:\/\//i;
+// The statement opens in a browser or viewer: only secure links are handed over, or links to
+// the API's own server (which a release build reaches over https only).
+export function isStatementLink(link: string): boolean {
+  if (/^https:\/\/\S+$/i.test(link)) return true;
+  return link.startsWith(`${config.apiBaseUrl}/`);
+}
 
 /** The rider's earnings for a chosen period, and the statement of it. */
 export function JobSummaryPage() {
@@ -35,6 +43,7 @@ export function JobSummaryPage() {
   const [pickedRange, setPickedRange] = useState<DateRange | null>(null);
   const [summaryResponse, setSummaryResponse] = useState<GetDashboardSummaryResponse | null>(null);
   const [pdfUrl, setPdfUrl] = useState<string | null>(null);
+  const [loadFailed, setLoadFailed] = useState(false);
   const [picker, setPicker] = useState<DateRangeBounds | null>(null);
   const pickerDone = useRef<((range: DateRange | null) => void) | null>(null);
 
@@ -46,6 +55,7 @@ export function JobSummaryPage() {
         busy: false,
       });
       if (result.ok) setSummaryResponse(result.value);
+      setLoadFailed(isLoadFailure(result));
     },
     [call],
   );
@@ -78,6 +88,10 @@ export function JobSummaryPage() {
     void load(periodItems[0], null);
   }, [load]);
 
+  const reload = () =>
+    void load(selectedItem, takesOwnRange(selectedItem.value) ? pickedRange : null);
+  useReloadOnReconnect(reload);
+
   const onPeriodChosen = (value: string) => {
     const item = periodItems.find((choice) => choice.value === value);
     if (!item) return;
@@ -106,7 +120,7 @@ export function JobSummaryPage() {
   const _launchURL = async () => {
     const link = pdfUrl ?? '';
     try {
-      if (WEB_LINK.test(link) && (await canOpenURL(link))) {
+      if (isStatementLink(link) && (await canOpenURL(link))) {
         await openURL(link);
         return;
       }
@@ -136,6 +150,13 @@ export function JobSummaryPage() {
   const hasFigures = summary.length > 0;
 
   const getSummaryContainer = () => {
+    if (!hasFigures && loadFailed) {
+      return (
+        <View style={styles.container} testID="summary-container">
+          <LoadFailed testID="summary-load-failed" onRetry={reload} />
+        </View>
+      );
+    }
     if (!hasFigures) {
       return (
         <View style={styles.container} testID="summary-container">
