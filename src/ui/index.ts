@@ -53,3 +53,4 @@ export { UploadImagePopup, type UploadImageSource } from './UploadImagePopup';
 export { Utils, showMapDirection, type CreateDropdownArgs } from './Utils';
 export * from './photo';
 export { dialableNumber, telLink, whatsAppLink } from './phoneLinks';
+export { isSecureLink } from './secureLink';

@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useTranslations } from '@/i18n';
-import { config } from '@/config';
 import { debugLog } from '@/log';
 import { canOpenURL, openURL } from '@/platform/urlLauncher';
 import {
@@ -10,6 +9,7 @@ import {
   colors,
   DatetimeFormatter,
   isLoadFailure,
+  isSecureLink,
   LoadFailed,
   spacing,
   useReloadOnReconnect,
@@ -26,13 +26,6 @@ import { getJobSummary, getJobSummaryPDF as fetchJobSummaryPDF } from './JobSumm
 import { periodItems, takesOwnRange } from './periodItems';
 import { summaryFigures } from './summaryFigures';
 import { SummaryDateRangePicker } from './SummaryDateRangePicker';
-
-// The statement opens in a browser or viewer: only secure links are handed over, or links to
-// the API's own server (which a release build reaches over https only).
-export function isStatementLink(link: string): boolean {
-  if (/^https:\/\/\S+$/i.test(link)) return true;
-  return link.startsWith(`${config.apiBaseUrl}/`);
-}
 
 /** The rider's earnings for a chosen period, and the statement of it. */
 export function JobSummaryPage() {
@@ -120,7 +113,8 @@ export function JobSummaryPage() {
   const _launchURL = async () => {
     const link = pdfUrl ?? '';
     try {
-      if (isStatementLink(link) && (await canOpenURL(link))) {
+      // The statement opens in a browser or viewer: only over a secure link.
+      if (isSecureLink(link) && (await canOpenURL(link))) {
         await openURL(link);
         return;
       }
