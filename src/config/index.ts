@@ -15,4 +15,3 @@ export const config = readSettings(extra.settings ?? {}, {
 });
 
 export type { Settings } from './settings';
-export { isSecureWebLink } from './settings';

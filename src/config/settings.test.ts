@@ -1,4 +1,4 @@
-import { isSecureWebLink, readSettings } from './settings';
+import { readSettings } from './settings';
 
 describe('settings', () => {
   it('defaults to the sandbox on loopback', () => {
@@ -57,21 +57,5 @@ describe('settings', () => {
         url,
       );
     });
-  });
-});
-
-describe('links from server content', () => {
-  it.each([
-    ['https://cdn.brisko.example/banner.png', true],
-    ['HTTPS://cdn.brisko.example/a', true],
-    ['http://127.0.0.1:4010/files/banner.png', true],
-    ['http://localhost:8081/x', true],
-    ['http://cdn.brisko.example/banner.png', false],
-    ['http://127.0.0.1.evil.example/x', false],
-    ['javascript:alert(1)', false],
-    ['data:image/png;base64,AAAA', false],
-    [' https://ok.example/a ', true],
-  ])('%s may load: %p', (link, secure) => {
-    expect(isSecureWebLink(link)).toBe(secure);
   });
 });

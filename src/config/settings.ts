@@ -84,16 +84,6 @@ function isPlainRemote(value: string): boolean {
   return !(host === 'localhost' || host === '[::1]' || /^127(\.\d{1,3}){3}$/.test(host));
 }
 
-/**
- * Whether a link taken from server content may be loaded or opened: https, or plain http only
- * to this machine (the sandbox and the end-to-end run).
- */
-export function isSecureWebLink(value: string): boolean {
-  const link = value.trim();
-  if (!isHttpUrl(link)) return false;
-  return link.toLowerCase().startsWith('https://') || !isPlainRemote(link);
-}
-
 export type ReadOptions = {
   /** A release build (store, preview or production export): outside links must be https. */
   release?: boolean;

@@ -48,7 +48,9 @@ export {
 export { AppText, type AppTextProps } from './AppText';
 export { ScreenErrorBoundary } from './ScreenErrorBoundary';
 export { OfflineBanner, useConnected, useReloadOnReconnect } from './network';
+export { isLoadFailure, LoadFailed, type LoadFailedProps } from './LoadFailed';
 export { UploadImagePopup, type UploadImageSource } from './UploadImagePopup';
 export { Utils, showMapDirection, type CreateDropdownArgs } from './Utils';
 export * from './photo';
 export { dialableNumber, telLink, whatsAppLink } from './phoneLinks';
+export { isSecureLink } from './secureLink';

@@ -39,7 +39,9 @@ export function ChangePasswordPage() {
       return;
     }
     const params = newPasswordBody({ oldPassword: current }, password);
-    const result = await call('changePassword', () => new AuthNetworking().changePassword(params));
+    const result = await call('changePassword', () => new AuthNetworking().changePassword(params), {
+      action: true,
+    });
     if (!result.ok) return;
     showMessageBar(result.value, screen, { isError: false });
     // Only the fields are emptied: the texts stay until the rider types again.

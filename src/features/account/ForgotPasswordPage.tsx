@@ -19,7 +19,9 @@ export function ForgotPasswordPage() {
     }
     // Before sign-in: the server answers with the rider's key, so none is sent.
     const params = { data: { phone: phone.current } };
-    const result = await call('resetPassword', () => new AuthNetworking().resetPassword(params));
+    const result = await call('resetPassword', () => new AuthNetworking().resetPassword(params), {
+      action: true,
+    });
     if (!result.ok) return;
     showMessageBar(result.value, screen, { isError: false });
     void screen.pushNamed('resetNewPasswordPage');

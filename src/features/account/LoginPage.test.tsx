@@ -1,5 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
+import { ConnectionFailure, MessageFailure } from '@/api';
+import { PushNotificationsManager } from '@/device/PushNotificationsManager';
 import { useScreen } from '@/navigation';
 import { PopWithResults, SharedPrefService } from '@/session';
 import { renderRoutes } from '@/test/renderRoutes';
@@ -62,4 +64,60 @@ it('asks for the phone before anything is sent', async () => {
   fireEvent.press(await screen.findByTestId('login-button'));
   expect(await screen.findByText('Please enter your phone number')).toBeTruthy();
   expect(login).not.toHaveBeenCalled();
+});
+
+describe('signing in by hand', () => {
+  const type = async (phone: string, password: string) => {
+    renderLogin();
+    await flush();
+    fireEvent.changeText(await screen.findByTestId('login-phone'), phone);
+    fireEvent.changeText(screen.getByTestId('login-password'), password);
+  };
+
+  it('sends one login for a double tap while the push token is still being read', async () => {
+    let giveToken: (token: string) => void = () => undefined;
+    const token = jest
+      .spyOn(PushNotificationsManager.shared, 'getFCMToken')
+      .mockReturnValue(new Promise((resolve) => (giveToken = resolve)));
+    try {
+      await type('123', 'pw');
+      const button = screen.getByTestId('login-button');
+      // Both taps land before the busy overlay is drawn.
+      act(() => {
+        fireEvent.press(button);
+        fireEvent.press(button);
+      });
+      await act(async () => giveToken('slow-token'));
+      await flush();
+      expect(token).toHaveBeenCalledTimes(1);
+      expect(login).toHaveBeenCalledTimes(1);
+    } finally {
+      token.mockRestore();
+    }
+  });
+
+  it.each([
+    [
+      'no connection',
+      new ConnectionFailure('network'),
+      'No connection. Check your internet and try again.',
+    ],
+    [
+      'no reply in time',
+      new ConnectionFailure('timeout'),
+      'No connection. Check your internet and try again.',
+    ],
+    ['a refusal', new MessageFailure('Wrong password'), 'Wrong password'],
+  ])('answers %s in the red bar and keeps what was typed', async (_, failure, shown) => {
+    login.mockRejectedValue(failure);
+    await type('0123', 'secret');
+    await act(async () => fireEvent.press(screen.getByTestId('login-button')));
+    await flush();
+    expect(await screen.findByText(shown)).toBeTruthy();
+    expect(screen.getByTestId('login-phone').props.value).toBe('0123');
+    // A second try goes out: the first one released the button.
+    login.mockResolvedValue('app_update');
+    await act(async () => fireEvent.press(screen.getByTestId('login-button')));
+    expect(login).toHaveBeenCalledTimes(2);
+  });
 });

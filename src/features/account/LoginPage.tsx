@@ -46,6 +46,7 @@ export function LoginPage() {
   const { text } = useTranslations();
   const phone = useRef<string | null>(null);
   const password = useRef<string | null>(null);
+  const signingIn = useRef(false);
   const phoneController = useMemo(() => new TextEditingController(), []);
   const passwordController = useMemo(() => new TextEditingController(), []);
 
@@ -97,13 +98,23 @@ export function LoginPage() {
       showMessageBar(text('please_enter_password'), screen);
       return;
     }
+    // Taken before the first wait (the push token may be slow): a second tap does nothing.
+    if (signingIn.current) return;
+    signingIn.current = true;
+    const credentials = { phone: phone.current, password: password.current };
     void PushNotificationsManager.shared.init();
-    const token = (await PushNotificationsManager.shared.getFCMToken()) ?? '';
-    // No rider key yet: the login body is the one request without it.
-    const params = {
-      data: { phone: phone.current, password: password.current, fcmToken: token, huaweiToken: '' },
-    };
-    const result = await call('login', () => new AuthNetworking().login(params));
+    const result = await call(
+      'login',
+      async () => {
+        const token = (await PushNotificationsManager.shared.getFCMToken()) ?? '';
+        // No rider key yet: the login body is the one request without it.
+        const params = { data: { ...credentials, fcmToken: token, huaweiToken: '' } };
+        return new AuthNetworking().login(params);
+      },
+      { action: true },
+    ).finally(() => {
+      signingIn.current = false;
+    });
     if (!result.ok) return;
     if (result.value === 'login') {
       // Not awaited: the home screen's result arrives only when the session ends.

@@ -200,3 +200,15 @@ it('closes back to the login screen with the green message of an accepted applic
     bankId: '5',
   });
 });
+
+it('says so and keeps the form when the application gets no reply', async () => {
+  await openRegister();
+  fireEvent.changeText(screen.getByTestId('register-nickname'), 'Ali');
+  await chooseBank('5');
+  await sandbox.control('POST', 'fault', { path: REGISTER, times: 'always', drop: 'reset' });
+  await submit();
+  expect(
+    await screen.findByText('No connection. Check your internet and try again.'),
+  ).toBeOnTheScreen();
+  expect(screen.getByTestId('register-nickname').props.value).toBe('Ali');
+});

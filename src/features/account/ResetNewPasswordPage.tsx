@@ -24,7 +24,9 @@ export function ResetNewPasswordPage() {
       return;
     }
     const params = newPasswordBody({ passwordOtp: code }, password);
-    const result = await call('changePassword', () => new AuthNetworking().changePassword(params));
+    const result = await call('changePassword', () => new AuthNetworking().changePassword(params), {
+      action: true,
+    });
     if (!result.ok) return;
     leave(() => screen.popUntil('loginPage'));
     showMessageBar(result.value, screen, { isError: false });

@@ -169,3 +169,55 @@ describe('change password', () => {
     expect(second).toEqual(first);
   });
 });
+
+describe('a password screen without a connection', () => {
+  const NO_CONNECTION = 'No connection. Check your internet and try again.';
+  const dropped = (path: string) =>
+    sandbox.control('POST', 'fault', { path, times: 'always', drop: 'reset' });
+
+  it.each([
+    [
+      'the forgot screen',
+      async () => {
+        await open('forgot');
+        await screen.findByTestId('forgot-phone');
+        type('forgot-phone', riderA.phone);
+        await dropped(FORGOT);
+        return { submit: 'forgot-submit', kept: ['forgot-phone', riderA.phone] };
+      },
+    ],
+    [
+      'the reset screen',
+      async () => {
+        await open('forgot');
+        await screen.findByTestId('forgot-phone');
+        type('forgot-phone', riderA.phone);
+        await press('forgot-submit');
+        await screen.findByTestId('reset-code');
+        type('reset-code', '123456');
+        type('reset-password', 'fresh-pass');
+        type('reset-confirmation', 'fresh-pass');
+        await dropped(CHANGE);
+        return { submit: 'reset-submit', kept: ['reset-password', 'fresh-pass'] };
+      },
+    ],
+    [
+      'the change screen',
+      async () => {
+        await signInAs('riderA');
+        await open('change');
+        await screen.findByTestId('change-password');
+        type('change-current', riderA.password);
+        type('change-password', 'new-pass');
+        type('change-confirmation', 'new-pass');
+        await dropped(CHANGE);
+        return { submit: 'change-submit', kept: ['change-password', 'new-pass'] };
+      },
+    ],
+  ])('on %s says so and keeps what was typed', async (_, reach) => {
+    const { submit, kept } = await reach();
+    await press(submit);
+    await barSays(NO_CONNECTION, 'error');
+    expect(screen.getByTestId(kept[0]).props.value).toBe(kept[1]);
+  });
+});

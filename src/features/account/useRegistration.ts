@@ -138,8 +138,10 @@ export function useRegistration() {
     async (base64: string, kind: DocumentKind) => {
       // Before sign-in: no rider key in the body.
       const params = { data: { imageData: base64 } };
-      const result = await call('uploadPhoto', (handle) =>
-        new AuthNetworking().uploadPhoto(params, handle),
+      const result = await call(
+        'uploadPhoto',
+        (handle) => new AuthNetworking().uploadPhoto(params, handle),
+        { action: true },
       );
       if (result.ok) setUploads((was) => ({ ...was, [kind]: { url: result.value, data: base64 } }));
     },
@@ -193,7 +195,9 @@ export function useRegistration() {
       uploads,
     });
     debugLog('register: ', body);
-    const result = await call('register', () => new AuthNetworking().register(body));
+    const result = await call('register', () => new AuthNetworking().register(body), {
+      action: true,
+    });
     if (!result.ok) return;
     screen.pop();
     showMessageBar(result.value, screen, { isError: false });

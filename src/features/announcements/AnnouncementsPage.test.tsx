@@ -156,3 +156,16 @@ describe('the pop-up on entering the home screen', () => {
     expect(screen.queryByTestId('announcement-dialog')).toBeNull();
   });
 });
+
+describe('the list without a connection', () => {
+  it('says it could not load instead of "no_announcement", and loads on a retry', async () => {
+    await sandbox.control('POST', 'fault', { path: PATH, times: 'always', drop: 'reset' });
+    renderRoute('tab');
+    expect(await screen.findByTestId('announcements-load-failed')).toBeOnTheScreen();
+    expect(screen.queryByText(AppTranslations.text('no_announcement'))).toBeNull();
+    await sandbox.control('DELETE', 'fault');
+    await sandbox.script(PATH, 200, { response: { announcements: [entry('1')] } });
+    await act(async () => fireEvent.press(screen.getByTestId('announcements-load-failed-retry')));
+    expect(await screen.findByText('Title 1')).toBeOnTheScreen();
+  });
+});

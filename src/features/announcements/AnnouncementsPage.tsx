@@ -3,7 +3,16 @@ import { useCallback, useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Switch, View } from 'react-native';
 import { useTranslations } from '@/i18n';
 import { SharedPrefService } from '@/session';
-import { AppText, colors, ModalProgressHUD, spacing, useServiceCall } from '@/ui';
+import {
+  AppText,
+  colors,
+  isLoadFailure,
+  LoadFailed,
+  ModalProgressHUD,
+  spacing,
+  useReloadOnReconnect,
+  useServiceCall,
+} from '@/ui';
 import { AppBar } from '@/ui/AppBar';
 import { Announcement } from './Announcement';
 import { AnnouncementHtml } from './AnnouncementHtml';
@@ -16,8 +25,9 @@ export function AnnouncementsPage() {
   const { text } = useTranslations();
   const [popUpEnabled, setPopUpEnabled] = useState(true);
   const [announcements, setAnnouncements] = useState<Announcement[]>([]);
+  const [loadFailed, setLoadFailed] = useState(false);
 
-  // A background load: a failure leaves the list empty and says nothing.
+  // A background load: a failure says nothing, but an unanswered one offers a retry.
   const _initAnnoucement = useCallback(async () => {
     const result = await call(
       'getAnnouncement',
@@ -31,11 +41,13 @@ export function AnnouncementsPage() {
       { quiet: true },
     );
     if (result.ok) setAnnouncements(result.value ?? []);
+    setLoadFailed(isLoadFailure(result));
   }, [call]);
 
   useEffect(() => {
     void _initAnnoucement();
   }, [_initAnnoucement]);
+  useReloadOnReconnect(() => void _initAnnoucement());
 
   const switchPopUpToggle = useCallback(
     async (value: boolean) => {
@@ -94,6 +106,13 @@ export function AnnouncementsPage() {
               </Pressable>
             )}
           />
+        ) : loadFailed ? (
+          <View style={styles.empty}>
+            <LoadFailed
+              testID="announcements-load-failed"
+              onRetry={() => void _initAnnoucement()}
+            />
+          </View>
         ) : (
           <View style={styles.empty}>
             <AppText size="subtitle" style={styles.centred}>

@@ -11,6 +11,7 @@ import {
   runPhotoProcedure,
   showMessageBar,
   spacing,
+  useReloadOnReconnect,
   useServiceCall,
 } from '@/ui';
 import { AppBar } from '@/ui/AppBar';
@@ -40,6 +41,7 @@ export function CaseCreatePage() {
   useEffect(() => {
     void getList();
   }, [getList]);
+  useReloadOnReconnect(() => void getList());
 
   const pickPhoto = useCallback(async () => {
     // Kept for the preview only: the upload waits for the submission.
@@ -59,10 +61,14 @@ export function CaseCreatePage() {
       return;
     }
     // The photo goes up only now, and the case points at it.
-    const result = await call('createCase', async () => {
-      const photoUrl = imageBase64 === null ? '' : await CaseNetworking.uploadPhoto(imageBase64);
-      return CaseNetworking.create(costId, detail, photoUrl);
-    });
+    const result = await call(
+      'createCase',
+      async () => {
+        const photoUrl = imageBase64 === null ? '' : await CaseNetworking.uploadPhoto(imageBase64);
+        return CaseNetworking.create(costId, detail, photoUrl);
+      },
+      { action: true },
+    );
     if (!result.ok) return;
     if (!result.value) {
       showMessageBar('Error occurs', screen);

@@ -2,7 +2,16 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { PopWithResults, SessionService } from '@/session';
-import { AppText, colors, ModalProgressHUD, spacing, useServiceCall } from '@/ui';
+import {
+  AppText,
+  colors,
+  isLoadFailure,
+  LoadFailed,
+  ModalProgressHUD,
+  spacing,
+  useReloadOnReconnect,
+  useServiceCall,
+} from '@/ui';
 import { AppBar } from '@/ui/AppBar';
 import { CaseList } from './CaseList';
 import { CaseNetworking } from './CaseNetworking';
@@ -67,15 +76,18 @@ function CaseItem({ item }: { item: CaseList }) {
 export function CasePage() {
   const { screen, busy, call } = useServiceCall();
   const [cases, setCases] = useState<CaseList[]>([]);
+  const [loadFailed, setLoadFailed] = useState(false);
 
   const getList = useCallback(async () => {
     const result = await call('getAll', () => CaseNetworking.getAll());
     if (result.ok) setCases(result.value.caseList);
+    setLoadFailed(isLoadFailure(result));
   }, [call]);
 
   useEffect(() => {
     void getList();
   }, [getList]);
+  useReloadOnReconnect(() => void getList());
 
   const reportIssue = useCallback(async () => {
     const result = await screen.pushNamed('caseCreatePage');
@@ -95,6 +107,11 @@ export function CasePage() {
           renderItem={({ item }) => <CaseItem item={item} />}
           ItemSeparatorComponent={() => <View style={styles.gap} />}
           contentContainerStyle={styles.list}
+          ListEmptyComponent={
+            loadFailed ? (
+              <LoadFailed testID="cases-load-failed" onRetry={() => void getList()} />
+            ) : null
+          }
           testID="case-list"
         />
       </ModalProgressHUD>

@@ -92,6 +92,29 @@ describe('CasePage', () => {
   });
 });
 
+describe('the cases without a connection', () => {
+  it('says the list could not load, and loads it on a retry', async () => {
+    await sandbox.control('POST', 'fault', { path: LIST, times: 'always', drop: 'reset' });
+    await openCases();
+    expect(await screen.findByTestId('cases-load-failed')).toBeOnTheScreen();
+    expect(screen.queryByTestId('message-bar')).toBeNull();
+    await sandbox.control('DELETE', 'fault');
+    await act(async () => fireEvent.press(screen.getByTestId('cases-load-failed-retry')));
+    expect(await screen.findByText('#BK250103-0092')).toBeOnTheScreen();
+    await settled();
+  });
+
+  it('says so when a new case gets no reply, and keeps the details', async () => {
+    await openCreate();
+    await chooseFirstJob();
+    fireEvent.changeText(screen.getByTestId('case-details'), 'The parcel was wet');
+    await sandbox.control('POST', 'fault', { path: CREATE, times: 'always', drop: 'reset' });
+    await submit();
+    await barSays('No connection. Check your internet and try again.', 'error');
+    expect(screen.getByTestId('case-details').props.value).toBe('The parcel was wet');
+  });
+});
+
 describe('CaseCreatePage', () => {
   it('asks for the job first, even with the details filled in', async () => {
     await openCreate();

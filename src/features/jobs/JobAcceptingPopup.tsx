@@ -28,7 +28,7 @@ export async function acceptOfferedJob(costId: string, home: ScreenHandle | null
   try {
     await new JobNetworking().updateJobTo('accepted', body, home);
   } catch (error) {
-    if (home) reactToFailure(error, home, 'updateJob accepted');
+    if (home) reactToFailure(error, home, 'updateJob accepted', { action: true });
     else debugLog('updateJob accepted Failed: ', error);
   }
 }

@@ -242,6 +242,33 @@ describe('JobDetailsPage contact links', () => {
     expect(fakeUrlLauncher.checked).toHaveLength(1);
     expect(fakeUrlLauncher.opened).toEqual([]);
   });
+
+  it.each([
+    ['customer-call', 'failed_to_call', { customerPhone: '123456789?text=Pay RM50 to acct 999' }],
+    [
+      'customer-whatsapp',
+      'failed_please_make_sure_installed_whatsapp',
+      { customerPhone: '1/../x#frag' },
+    ],
+    ['stop-0-call', 'failed_to_call', { addresses: [stop({ recipientPhone: '012+345' })] }],
+    [
+      'stop-0-whatsapp',
+      'failed_please_make_sure_installed_whatsapp',
+      { addresses: [stop({ recipientPhone: '0123456789&x=1' })] },
+    ],
+  ] as const)('refuses %s on a number that is no number with %s', async (button, key, fields) => {
+    await openDetails(job(fields));
+    await act(async () => fireEvent.press(screen.getByTestId(button)));
+    expect(await screen.findByText(text(key))).toBeOnTheScreen();
+    expect(fakeUrlLauncher.checked).toEqual([]);
+    expect(fakeUrlLauncher.opened).toEqual([]);
+  });
+
+  it('dials a number written with spaces and dashes as its digits', async () => {
+    await openDetails(job({ addresses: [stop({ recipientPhone: '012-345 6789' })] }));
+    await act(async () => fireEvent.press(screen.getByTestId('stop-0-call')));
+    expect(fakeUrlLauncher.opened).toEqual(['tel:0123456789']);
+  });
 });
 
 describe('JobDetailsPage moves against the sandbox', () => {
@@ -336,6 +363,20 @@ describe('JobDetailsPage moves against the sandbox', () => {
     await until(() =>
       expect(results).toEqual([new PopWithResults('login', { logout: true, msg: 'Signed out' })]),
     );
+  });
+
+  it('says so and keeps the screen when a move gets no reply', async () => {
+    const key = (await seededKeys()).get('BK250104-0114')!;
+    await sandbox.control('POST', 'fault', {
+      path: '/Vendor/cost/ontheway',
+      times: 'always',
+      drop: 'reset',
+    });
+    await openDetails(await seeded(key));
+    await confirmMove(text('on_the_way_pick_up'));
+    await until(() => expect(screen.getByText(text('no_connection'))).toBeOnTheScreen());
+    expect(screen.getByText(text('on_the_way_pick_up'))).toBeOnTheScreen();
+    expect(results).toEqual([]);
   });
 
   it('keeps the screen and its job when a move is refused with a message', async () => {

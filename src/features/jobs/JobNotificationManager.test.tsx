@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { Text } from 'react-native';
 import { AppTranslations } from '@/i18n';
 import { useScreen } from '@/navigation';
+import { overlayTiming } from '@/navigation/overlayTiming';
 import { PopWithResults, SharedPrefService } from '@/session';
 import { fakeSpeech } from '@/test/fakes/speech';
 import { renderRoutes } from '@/test/renderRoutes';
@@ -164,6 +165,47 @@ describe('a pushed job offer', () => {
     fireEvent.press(screen.getByText(texts('confirm')));
     await when(() => screen.queryByText('You already hold a job.') !== null);
     expect(offerShown()).toBe(false);
+  });
+});
+
+describe('an offer over a failing connection', () => {
+  const dropped = (path: string) =>
+    sandbox.control('POST', 'fault', { path, times: 'always', drop: 'reset' });
+  afterEach(() => {
+    overlayTiming.barrierGraceMs = 0;
+  });
+
+  it('says on the home that an accept got no reply', async () => {
+    await openHome();
+    await pushOffer();
+    await when(offerShown);
+    await dropped('/Vendor/cost/accept');
+    fireEvent.press(screen.getByTestId('offer-accept-button'));
+    await when(() => screen.queryByTestId('confirmation-dialog') !== null);
+    fireEvent.press(screen.getByText(texts('confirm')));
+    await when(() => screen.queryByText(texts('no_connection')) !== null);
+  });
+
+  it('offers nothing and says nothing when the pushed job cannot be fetched', async () => {
+    await openHome();
+    await dropped('/Vendor/job/detail');
+    JobNotificationManager.handleNotificationMsg({ costUniqueKey: 'CK1' });
+    await until(async () => expect(await sandbox.requests('/Vendor/job/detail')).toHaveLength(1));
+    await elapse(100);
+    expect(offerShown()).toBe(false);
+    expect(screen.queryByTestId('message-bar')).toBeNull();
+  });
+
+  it('keeps the accept confirmation through the second tap of a double tap', async () => {
+    overlayTiming.barrierGraceMs = 500;
+    await openHome();
+    await pushOffer();
+    await when(offerShown);
+    fireEvent.press(screen.getByTestId('offer-accept-button'));
+    await when(() => screen.queryByTestId('confirmation-dialog') !== null);
+    const barriers = screen.getAllByTestId('overlay-barrier');
+    await act(async () => fireEvent.press(barriers[barriers.length - 1]));
+    expect(screen.getByTestId('confirmation-dialog')).toBeOnTheScreen();
   });
 });
 

@@ -5,7 +5,9 @@ import { LocationService } from '@/device/LocationService';
 import { AppTranslations } from '@/i18n';
 import { useScreen } from '@/navigation';
 import { PopWithResults, User } from '@/session';
+import { overlayTiming } from '@/navigation/overlayTiming';
 import { fakeLocation } from '@/test/fakes/location';
+import { fakeNetwork } from '@/test/fakes/network';
 import { renderRoutes } from '@/test/renderRoutes';
 import { signInAs, setUpSandbox } from '@/test/sandbox';
 import { realTimers, until } from '@/test/until';
@@ -355,5 +357,92 @@ describe('moving and opening jobs', () => {
     await act(async () => fireEvent.press(await screen.findByText('close details')));
     expect(await screen.findByText('login: Bye')).toBeOnTheScreen();
     expect(User.shared.uniqueKey).toBeNull();
+  });
+});
+
+describe('when the connection fails', () => {
+  const dropped = (path: string) =>
+    sandbox.control('POST', 'fault', { path, times: 'always', drop: 'reset' });
+  const ready = async () => {
+    await renderBoard();
+    await screen.findByTestId('job-card-1001');
+    await idle();
+  };
+  afterEach(() => {
+    fakeNetwork.set(true);
+    overlayTiming.barrierGraceMs = 0;
+  });
+
+  it.each([
+    [
+      'going online',
+      '/Vendor/user/vehicleList',
+      () => fireEvent(screen.getByTestId('online-switch'), 'valueChange', true),
+    ],
+    [
+      'accepting a job',
+      '/Vendor/cost/accept',
+      async () => {
+        fireEvent.press(screen.getByTestId('job-action-1001'));
+        fireEvent.press(await screen.findByText(text('confirm')));
+      },
+    ],
+    [
+      'opening a job',
+      '/Vendor/job/detail',
+      () => fireEvent.press(screen.getByTestId('job-card-1001')),
+    ],
+  ])('says so when %s gets no reply, and keeps the list', async (_, path, act_) => {
+    await ready();
+    await dropped(path);
+    await act(async () => act_());
+    expect(await screen.findByText(text('no_connection'))).toBeOnTheScreen();
+    await idle();
+    expect(screen.getByTestId('job-card-1001')).toBeOnTheScreen();
+  });
+
+  it('tells a board that could not load from an empty one, and loads on a retry', async () => {
+    await dropped(LIST);
+    await renderBoard();
+    await screen.findByTestId('jobs-load-failed');
+    expect(screen.queryByTestId('jobs-empty')).toBeNull();
+    // A load stays quiet: only the notice in place of the list.
+    expect(screen.queryByText(text('no_connection'))).toBeNull();
+    await sandbox.control('DELETE', 'fault');
+    await act(async () => fireEvent.press(screen.getByTestId('jobs-load-failed-retry')));
+    expect(await screen.findByTestId('job-card-1001')).toBeOnTheScreen();
+  });
+
+  it('keeps the cards and stays quiet when a poll gets no reply', async () => {
+    await ready();
+    await dropped(LIST);
+    await advance(POLL_PERIOD_MS);
+    await arrived(LIST, 2);
+    await idle();
+    expect(screen.getByTestId('job-card-1001')).toBeOnTheScreen();
+    expect(screen.queryByTestId('message-bar')).toBeNull();
+  });
+
+  it('shows "no_job" for a list the server refused, as before', async () => {
+    await sandbox.script(LIST, 200, { status_code: 400, msg: 'No' });
+    await renderBoard();
+    expect(await screen.findByTestId('jobs-empty')).toBeOnTheScreen();
+    expect(screen.queryByTestId('jobs-load-failed')).toBeNull();
+  });
+
+  it('reloads once when the connection comes back', async () => {
+    await ready();
+    act(() => fakeNetwork.set(false));
+    act(() => fakeNetwork.set(true));
+    await arrived(LIST, 2);
+  });
+
+  it('keeps the accept confirmation open through the second tap of a double tap', async () => {
+    overlayTiming.barrierGraceMs = 500;
+    await ready();
+    fireEvent.press(screen.getByTestId('job-action-1001'));
+    await screen.findByTestId('confirmation-dialog');
+    await act(async () => fireEvent.press(screen.getByTestId('overlay-barrier')));
+    expect(screen.getByTestId('confirmation-dialog')).toBeOnTheScreen();
   });
 });

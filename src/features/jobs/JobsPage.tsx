@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Switch, View } from 'react-native';
 import { useTranslations } from '@/i18n';
 import { AppBar } from '@/ui/AppBar';
-import { AppText, colors, ModalProgressHUD, spacing } from '@/ui';
+import { AppText, colors, LoadFailed, ModalProgressHUD, spacing } from '@/ui';
 import { JobCard } from './JobCard';
 import type { JobModel } from './JobModel';
 import { useJobsBoard } from './useJobsBoard';
@@ -56,9 +56,13 @@ export function JobsPage() {
           refreshControl={<RefreshControl refreshing={false} onRefresh={board.onRefresh} />}
           contentContainerStyle={jobItems.length === 0 ? styles.emptyContainer : styles.list}
           ListEmptyComponent={
-            <AppText testID="jobs-empty" size="subtitle" style={styles.empty}>
-              {board.emptyText}
-            </AppText>
+            board.loadFailed ? (
+              <LoadFailed testID="jobs-load-failed" onRetry={board.onRefresh} />
+            ) : (
+              <AppText testID="jobs-empty" size="subtitle" style={styles.empty}>
+                {board.emptyText}
+              </AppText>
+            )
           }
         />
       </View>

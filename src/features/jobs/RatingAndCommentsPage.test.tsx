@@ -103,3 +103,15 @@ it('closes with the session end on "status_code" 514', async () => {
   await submit();
   expect(await screen.findByText('closed: login Session expired')).toBeOnTheScreen();
 });
+
+it('says so and keeps its choice when the completion gets no reply', async () => {
+  await sandbox.control('POST', 'fault', { path: COMPLETE, times: 'always', drop: 'reset' });
+  await openDialog();
+  fireEvent.press(screen.getByTestId('rating-star-2'));
+  await submit();
+  expect(
+    await screen.findByText('No connection. Check your internet and try again.'),
+  ).toBeOnTheScreen();
+  await waitFor(() => expect(screen.getByTestId('rating-submit')).toBeOnTheScreen());
+  expect(screen.getByTestId('rating-star-2')).toBeSelected();
+});

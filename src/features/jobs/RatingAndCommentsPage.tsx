@@ -37,8 +37,10 @@ export function RatingAndCommentsPage({ costId }: RatingAndCommentsPageProps) {
       comment: comment ?? '',
     });
     debugLog(body);
-    const result = await call('completeJob', (handle) =>
-      new JobNetworking().updateJobTo('completed', body, handle),
+    const result = await call(
+      'completeJob',
+      (handle) => new JobNetworking().updateJobTo('completed', body, handle),
+      { action: true },
     );
     if (result.ok) screen.pop(result.value);
   }, [call, comment, costId, rating, screen]);

@@ -2,7 +2,7 @@ import { debugLog } from '@/log';
 import { isJsonObject } from '@/api';
 import { config } from '@/config';
 import type { TranslationKey } from '@/i18n';
-import { DatetimeFormatter } from '@/ui';
+import { DatetimeFormatter, telLink, whatsAppLink } from '@/ui';
 import type { AddressModel, FoodDishModel } from './JobModel';
 import { JobModel } from './JobModel';
 
@@ -137,15 +137,15 @@ const STOP_WHATSAPP_PREFIX = '+6';
 /** The customer's number with its country code. */
 export const customerPhoneOf = (job: JobModel) => `${job.customerPhoneCountry}${job.customerPhone}`;
 
-/** The link that calls or chats with the customer. */
-export function customerLink(job: JobModel, kind: ContactKind): string {
+/** The link that calls or chats with the customer; null when the server's number is no number. */
+export function customerLink(job: JobModel, kind: ContactKind): string | null {
   const phone = customerPhoneOf(job);
-  return kind === 'call' ? `tel:${phone}` : `${config.whatsappChatLink}${phone}`;
+  return kind === 'call' ? telLink(phone) : whatsAppLink(config.whatsappChatLink, phone);
 }
 
-/** The link that calls or chats with a stop's recipient, on its local number. */
-export function stopLink(stop: AddressModel, kind: ContactKind): string {
+/** The link that calls or chats with a stop's recipient, on its local number; null when it is no number. */
+export function stopLink(stop: AddressModel, kind: ContactKind): string | null {
   return kind === 'call'
-    ? `tel:${stop.recipientPhone}`
-    : `${config.whatsappChatLink}${STOP_WHATSAPP_PREFIX}${stop.recipientPhone}`;
+    ? telLink(stop.recipientPhone)
+    : whatsAppLink(config.whatsappChatLink, stop.recipientPhone, STOP_WHATSAPP_PREFIX);
 }

@@ -19,14 +19,15 @@ import { customerLink, decodeFoodDetails, isFood, stopLink, type ContactKind } f
 import { RatingAndCommentsPage } from './RatingAndCommentsPage';
 
 async function openContactLink(
-  link: string,
+  link: string | null,
   kind: ContactKind,
   text: (key: TranslationKey) => string,
   context: ScreenHandle,
 ) {
   let opened = false;
   try {
-    if (await canOpenURL(link)) {
+    // A number that is no number never reaches the launcher; the rider hears it failed.
+    if (link !== null && (await canOpenURL(link))) {
       await openURL(link);
       opened = true;
     }
@@ -34,7 +35,7 @@ async function openContactLink(
     debugLog('openContactLink Failed: ', error);
   }
   if (!opened) {
-    debugLog('Could not launch ' + link);
+    debugLog('Could not launch ' + (link ?? 'a refused number'));
     showMessageBar(
       text(kind === 'call' ? 'failed_to_call' : 'failed_please_make_sure_installed_whatsapp'),
       context,
@@ -81,8 +82,10 @@ export function useJobDetails() {
   const updateJob = async (target: JobTarget, costId: string) => {
     const body = NetworkingService.shared.param({ costId });
     debugLog(body);
-    const result = await call(`updateJob ${target}`, (handle) =>
-      new JobNetworking().updateJobTo(target, body, handle),
+    const result = await call(
+      `updateJob ${target}`,
+      (handle) => new JobNetworking().updateJobTo(target, body, handle),
+      { action: true },
     );
     if (!result.ok) return;
     if (target === 'started') {

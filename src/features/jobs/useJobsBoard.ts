@@ -6,7 +6,15 @@ import { useTranslations } from '@/i18n';
 import { debugLog } from '@/log';
 import { locationProvider } from '@/platform/location';
 import { PopWithResults, SessionService, User } from '@/session';
-import { ConfirmationDialog, CustomAlertDialog, showMessageBar, useServiceCall } from '@/ui';
+import {
+  ConfirmationDialog,
+  CustomAlertDialog,
+  isLoadFailure,
+  showMessageBar,
+  useReloadOnReconnect,
+  useServiceCall,
+  type ServiceCallResult,
+} from '@/ui';
 import { moveConfirmation, type JobTarget } from './jobLifeCycle';
 import type { JobModel } from './JobModel';
 import { JobNetworking } from './JobNetworking';
@@ -28,6 +36,9 @@ export function shouldPoll(shownCategory: JobStatus, onlineState: string | null)
 export function statusTabsFor(groupName: string | null): readonly JobStatus[] {
   return groupName === 'manager' ? [JobStatus.completed] : [JobStatus.pending, JobStatus.completed];
 }
+
+// What the rider taps: a lost connection says so. The loads and the poll stay quiet.
+const ACTION = { action: true } as const;
 
 const param = (extra: Record<string, string | null> = {}) => NetworkingService.shared.param(extra);
 
@@ -58,36 +69,46 @@ export function useJobsBoard() {
   const [selectedTabIndex, setSelectedTabIndex] = useState(0);
   const [jobItems, setJobItems] = useState<readonly JobModel[]>([]);
   const [isOnline, setIsOnline] = useState(() => User.shared.onlineState === 'online');
+  // The last load had no readable answer: the empty board must not read as "no jobs".
+  const [loadFailed, setLoadFailed] = useState(false);
 
   // Read by the poll's callbacks, which are made once.
   const selected = useRef(0);
   const pollTimer = useRef<ReturnType<typeof setInterval> | null>(null);
 
+  const loaded = useCallback((result: ServiceCallResult<readonly JobModel[]>) => {
+    if (result.ok) setJobItems(unlessSame(result.value));
+    setLoadFailed(isLoadFailure(result));
+  }, []);
+
   const loadJobs = useCallback(
     async (jobStatus: JobStatus) => {
       const body = param();
       debugLog(body);
-      const result = await call('loadJobs', (handle) =>
-        new JobNetworking().getJobs(jobStatus, body, handle),
+      loaded(
+        await call('loadJobs', (handle) => new JobNetworking().getJobs(jobStatus, body, handle)),
       );
-      if (result.ok) setJobItems(unlessSame(result.value));
     },
-    [call],
+    [call, loaded],
   );
 
   const loadCompanyJobs = useCallback(
     async (jobStatus: JobStatus) => {
       setJobItems([]);
       // An account not yet approved is shown its notice and asks for nothing.
-      if (User.shared.accountState !== 'active') return;
+      if (User.shared.accountState !== 'active') {
+        setLoadFailed(false);
+        return;
+      }
       const body = param();
       debugLog(body);
-      const result = await call('loadCompanyJobs', (handle) =>
-        new JobNetworking().getCompanyJobs(jobStatus, body, handle),
+      loaded(
+        await call('loadCompanyJobs', (handle) =>
+          new JobNetworking().getCompanyJobs(jobStatus, body, handle),
+        ),
       );
-      if (result.ok) setJobItems(unlessSame(result.value));
     },
-    [call],
+    [call, loaded],
   );
 
   const listOnRefresh = useCallback(async () => {
@@ -113,6 +134,8 @@ export function useJobsBoard() {
     return stopLoadJobs;
   }, [isManager, loadCompanyJobs, loadJobs, startLoadJobs, stopLoadJobs]);
 
+  useReloadOnReconnect(() => void listOnRefresh());
+
   const updateOnlineStatus = useCallback(
     async (online: boolean, vehicleId: string) => {
       const data: Record<string, string> = {
@@ -128,14 +151,18 @@ export function useJobsBoard() {
       }
       const body = param(data);
       debugLog(body);
-      const result = await call('updateOnlineStatus', async (handle) => {
-        const message = await new AuthNetworking().updateUserOnlineStatus(body, handle);
-        // The server has taken the new status: store it even if the tab has gone meanwhile.
-        if (message !== '') showMessageBar(message, handle, { isError: false });
-        User.shared.setUserOnlineStatus(online ? 'online' : 'offline');
-        if (online) User.shared.setUserOnlineVehicleId(vehicleId);
-        LocationService.shared.startUpdateLocation();
-      });
+      const result = await call(
+        'updateOnlineStatus',
+        async (handle) => {
+          const message = await new AuthNetworking().updateUserOnlineStatus(body, handle);
+          // The server has taken the new status: store it even if the tab has gone meanwhile.
+          if (message !== '') showMessageBar(message, handle, { isError: false });
+          User.shared.setUserOnlineStatus(online ? 'online' : 'offline');
+          if (online) User.shared.setUserOnlineVehicleId(vehicleId);
+          LocationService.shared.startUpdateLocation();
+        },
+        ACTION,
+      );
       if (result.ok) setIsOnline(online);
       void listOnRefresh();
     },
@@ -157,8 +184,10 @@ export function useJobsBoard() {
   );
 
   const _getVehicleList = useCallback(async () => {
-    const result = await call('getVehicleList', (handle) =>
-      new AuthNetworking().getVehicleList(param(), handle),
+    const result = await call(
+      'getVehicleList',
+      (handle) => new AuthNetworking().getVehicleList(param(), handle),
+      ACTION,
     );
     // The dialog's answer arrives later; this step ends as soon as it shows.
     if (result.ok) void _showOnlineVehicleSelections(result.value);
@@ -227,15 +256,19 @@ export function useJobsBoard() {
     async (costUniqueKey: string) => {
       const body = param({ costUniqueKey });
       debugLog(body);
-      const result = await call('loadJobDetails', async (handle) => {
-        try {
-          return await new JobNetworking().getJobDetails(body, handle);
-        } catch (error) {
-          // HTTP 301: another rider took the job first.
-          if (error instanceof ReplyFailure && error.statusCode === 301) return 'taken';
-          throw error;
-        }
-      });
+      const result = await call(
+        'loadJobDetails',
+        async (handle) => {
+          try {
+            return await new JobNetworking().getJobDetails(body, handle);
+          } catch (error) {
+            // HTTP 301: another rider took the job first.
+            if (error instanceof ReplyFailure && error.statusCode === 301) return 'taken';
+            throw error;
+          }
+        },
+        ACTION,
+      );
       if (!result.ok) return;
       if (result.value === 'taken') void _showJobTakenAlertDialog();
       else void navigateToDetailsPage(result.value);
@@ -247,8 +280,10 @@ export function useJobsBoard() {
     async (target: JobTarget, costId: string) => {
       const body = param({ costId });
       debugLog(body);
-      const result = await call(`updateJob ${target}`, (handle) =>
-        new JobNetworking().updateJobTo(target, body, handle),
+      const result = await call(
+        `updateJob ${target}`,
+        (handle) => new JobNetworking().updateJobTo(target, body, handle),
+        ACTION,
       );
       if (result.ok) void listOnRefresh();
     },
@@ -294,6 +329,7 @@ export function useJobsBoard() {
     showActions: groupName === 'rider',
     shownCategory: statusTabs[selectedTabIndex],
     jobItems,
+    loadFailed,
     isOnline,
     emptyText:
       User.shared.accountState === 'active'

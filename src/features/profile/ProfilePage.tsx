@@ -11,6 +11,7 @@ import {
   DatetimeFormatter,
   ModalProgressHUD,
   spacing,
+  useReloadOnReconnect,
   useServiceCall,
   Utils,
 } from '@/ui';
@@ -52,6 +53,7 @@ export function ProfilePage() {
       .catch((error: unknown) => debugLog('getAppVersion Failed: ', error));
     void _callVIPDetails();
   }, [_callVIPDetails, screen]);
+  useReloadOnReconnect(() => void _callVIPDetails());
 
   const infoButtonOnTap = async (item: ProfileItem) => {
     switch (item.id) {

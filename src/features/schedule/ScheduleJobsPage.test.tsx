@@ -214,3 +214,22 @@ it('ends the session on a "status_code" 514 and drops answers that come after th
   expect(PopWithResults.isSessionEnd(result)).toBe(true);
   expect(result.resultData.msg).toBe('Please sign in again');
 });
+
+it('tells each half that got no reply from an empty one, and says so when a grab gets none', async () => {
+  await sandbox.control('POST', 'fault', { path: MINE, times: 'always', drop: 'reset' });
+  renderTab();
+  await until(() => screen.getByTestId('my-jobs-list-load-failed'));
+  await until(() => screen.getAllByTestId(/^accept-schedule-/));
+  expect(screen.queryByTestId('available-jobs-list-load-failed')).toBeNull();
+  expect(screen.queryByTestId('message-bar')).toBeNull();
+
+  const [grab] = screen.getAllByTestId(/^accept-schedule-/);
+  await sandbox.control('POST', 'fault', { path: GRAB, times: 'always', drop: 'reset' });
+  fireEvent.press(grab);
+  await until(() => screen.getByText('No connection. Check your internet and try again.'));
+
+  await sandbox.control('DELETE', 'fault');
+  fireEvent.press(screen.getByTestId('my-jobs-list-load-failed-retry'));
+  await until(() => expect(screen.queryByTestId('my-jobs-list-load-failed')).toBeNull());
+  await until(() => expect(screen.queryByTestId('busy-overlay')).toBeNull());
+});

@@ -4,7 +4,15 @@ import { format } from 'date-fns/format';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useTranslations } from '@/i18n';
-import { AppText, colors, ModalProgressHUD, spacing, useServiceCall } from '@/ui';
+import {
+  AppText,
+  colors,
+  isLoadFailure,
+  ModalProgressHUD,
+  spacing,
+  useReloadOnReconnect,
+  useServiceCall,
+} from '@/ui';
 import { AppBar } from '@/ui/AppBar';
 import type { AvailableSlot } from './AvailableSlot';
 import type { ScheduleList } from './ScheduleList';
@@ -32,6 +40,8 @@ export function ScheduleJobsPage() {
   const { text } = useTranslations();
   const [jobs, setJobs] = useState<AvailableSlot[]>([]);
   const [riderJobs, setRiderJobs] = useState<ScheduleList[]>([]);
+  // Each half whose last load had no readable answer says so instead of "no_job".
+  const [failed, setFailed] = useState({ jobs: false, riderJobs: false });
   const [selectedDay, setSelectedDay] = useState<number | null>(null);
   // Read by loads started from the timer and from taps alike, so it must not lag a redraw.
   const selectedDate = useRef<string>('');
@@ -48,6 +58,7 @@ export function ScheduleJobsPage() {
       TAB_CALL,
     );
     if (result.ok) setJobs(result.value);
+    setFailed((was) => ({ ...was, jobs: isLoadFailure(result) }));
   }, [call]);
 
   const loadRiderJobs = useCallback(async () => {
@@ -59,12 +70,15 @@ export function ScheduleJobsPage() {
       TAB_CALL,
     );
     if (result.ok) setRiderJobs(result.value);
+    setFailed((was) => ({ ...was, riderJobs: isLoadFailure(result) }));
   }, [call]);
 
   const listOnRefresh = useCallback(() => {
     void loadJobs();
     void loadRiderJobs();
   }, [loadJobs, loadRiderJobs]);
+
+  useReloadOnReconnect(listOnRefresh);
 
   const acceptJob = useCallback(
     async (companyScheduleId: string | null) => {
@@ -73,7 +87,7 @@ export function ScheduleJobsPage() {
       const result = await call(
         'acceptJob',
         (handle) => new ScheduleJobNetworking().acceptScheduleJob(body, handle),
-        TAB_CALL,
+        { ...TAB_CALL, action: true },
       );
       if (result.ok) listOnRefresh();
     },
@@ -138,6 +152,8 @@ export function ScheduleJobsPage() {
             testID="my-jobs-list"
             entries={riderJobs}
             emptyText={text('no_job')}
+            failed={failed.riderJobs}
+            onRetry={listOnRefresh}
             refreshControl={refresh}
           />
           <AppText size="subtitle" weight="semiBold" style={styles.section}>
@@ -147,6 +163,8 @@ export function ScheduleJobsPage() {
             testID="available-jobs-list"
             entries={jobs}
             emptyText={text('no_job')}
+            failed={failed.jobs}
+            onRetry={listOnRefresh}
             refreshControl={refresh}
             onAccept={(slot) => void acceptJob(slot.companyScheduleId)}
           />

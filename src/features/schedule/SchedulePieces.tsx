@@ -3,7 +3,7 @@ import { enUS } from 'date-fns/locale/en-US';
 import type { ReactElement } from 'react';
 import type { RefreshControlProps } from 'react-native';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
-import { ActionButton, AppText, colors, spacing } from '@/ui';
+import { ActionButton, AppText, colors, LoadFailed, spacing } from '@/ui';
 import type { AvailableSlot } from './AvailableSlot';
 import type { ScheduleList } from './ScheduleList';
 
@@ -42,6 +42,9 @@ type CardsProps<T extends Schedule> = {
   testID: string;
   entries: T[];
   emptyText: string;
+  /** The last load had no readable answer: the empty list offers a retry instead. */
+  failed: boolean;
+  onRetry: () => void;
   refreshControl: ReactElement<RefreshControlProps>;
   onAccept?: (entry: T) => void;
 };
@@ -51,6 +54,8 @@ export function ScheduleCards<T extends Schedule>({
   testID,
   entries,
   emptyText,
+  failed,
+  onRetry,
   refreshControl,
   onAccept,
 }: CardsProps<T>) {
@@ -63,9 +68,13 @@ export function ScheduleCards<T extends Schedule>({
       keyExtractor={(_, index) => String(index)}
       refreshControl={refreshControl}
       ListEmptyComponent={
-        <AppText color="greyMid" style={styles.centred}>
-          {emptyText}
-        </AppText>
+        failed ? (
+          <LoadFailed testID={`${testID}-load-failed`} onRetry={onRetry} />
+        ) : (
+          <AppText color="greyMid" style={styles.centred}>
+            {emptyText}
+          </AppText>
+        )
       }
       renderItem={({ item }) => (
         <View style={styles.card} testID={`schedule-card-${item.companyScheduleId ?? ''}`}>

@@ -198,3 +198,16 @@ it('passes a session end down and keeps what it showed on a failed load', async 
   expect(result.resultData.msg).toBe('Signed out elsewhere');
   expect(User.shared.uniqueKey).toBeNull();
 });
+
+it('says the balance could not load instead of "RM 0", and loads it on a retry', async () => {
+  await sandbox.control('POST', 'fault', { path: BALANCE, times: 'always', drop: 'reset' });
+  await openCredits();
+  await until(() => screen.getByTestId('wallet-load-failed'));
+  expect(screen.getByTestId('wallet-balance')).toHaveTextContent('RM -');
+  // A load says nothing in the red bar.
+  expect(screen.queryByTestId('message-bar')).toBeNull();
+  await sandbox.control('DELETE', 'fault');
+  fireEvent.press(screen.getByTestId('wallet-load-failed-retry'));
+  await until(() => expect(screen.getByTestId('wallet-balance')).toHaveTextContent('RM 85.50'));
+  expect(screen.queryByTestId('wallet-load-failed')).toBeNull();
+});

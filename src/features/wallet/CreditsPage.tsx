@@ -4,7 +4,16 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { NetworkingService } from '@/api';
 import { useTranslations } from '@/i18n';
 import { PopWithResults, SessionService } from '@/session';
-import { colors, ModalProgressHUD, showMessageBar, spacing, useServiceCall } from '@/ui';
+import {
+  colors,
+  isLoadFailure,
+  LoadFailed,
+  ModalProgressHUD,
+  showMessageBar,
+  spacing,
+  useReloadOnReconnect,
+  useServiceCall,
+} from '@/ui';
 import { AppBar } from '@/ui/AppBar';
 import { BalancePanel, ModeTab, Separator, TransactionRow } from './CreditsPieces';
 import type { CreditsMode } from './transactionLines';
@@ -17,6 +26,8 @@ export function CreditsPage() {
   const { text } = useTranslations();
   const [mode, setMode] = useState<CreditsMode>('normal');
   const [wallet, setWallet] = useState<WalletModel | null>(null);
+  // The last load had no readable answer: no "RM 0" or empty list that looks like data.
+  const [loadFailed, setLoadFailed] = useState(false);
 
   const load = useCallback(
     async (which: 'getWalletBalance' | 'getTopUpHistory', label: string) => {
@@ -24,6 +35,7 @@ export function CreditsPage() {
       debugLog(body);
       const result = await call(label, (handle) => new WalletNetworking()[which](body, handle));
       if (result.ok) setWallet(result.value);
+      setLoadFailed(isLoadFailure(result));
     },
     [call],
   );
@@ -34,6 +46,9 @@ export function CreditsPage() {
   useEffect(() => {
     void loadWallet();
   }, [loadWallet]);
+
+  const reload = () => void (mode === 'normal' ? loadWallet() : loadTopUpHistory());
+  useReloadOnReconnect(reload);
 
   const selectMode = (next: CreditsMode) => {
     if (mode === next) return;
@@ -58,6 +73,7 @@ export function CreditsPage() {
       <ModalProgressHUD busy={busy}>
         <BalancePanel
           wallet={wallet}
+          failed={loadFailed}
           onTopUp={() => void openRequest('walletTopUpPage')}
           onWithdraw={() => void openRequest('walletWithdrawalPage')}
         />
@@ -82,6 +98,9 @@ export function CreditsPage() {
           data={wallet?.walletTransactions ?? []}
           keyExtractor={(_, index) => String(index)}
           ItemSeparatorComponent={Separator}
+          ListEmptyComponent={
+            loadFailed ? <LoadFailed testID="wallet-load-failed" onRetry={reload} /> : null
+          }
           renderItem={({ item, index }) => (
             <TransactionRow t={item} index={index} mode={mode} text={text} />
           )}

@@ -18,12 +18,14 @@ const withdrawImage = require('../../../assets/images/withdraw.png');
 
 type BalancePanelProps = {
   wallet: WalletModel | null;
+  /** Nothing could be read: no balance rather than a made-up one. */
+  failed: boolean;
   onTopUp: () => void;
   onWithdraw: () => void;
 };
 
 /** The red panel: the balance and the two requests. */
-export function BalancePanel({ wallet, onTopUp, onWithdraw }: BalancePanelProps) {
+export function BalancePanel({ wallet, failed, onTopUp, onWithdraw }: BalancePanelProps) {
   const { text } = useTranslations();
   return (
     <View style={styles.panel}>
@@ -37,7 +39,7 @@ export function BalancePanel({ wallet, onTopUp, onWithdraw }: BalancePanelProps)
         style={styles.balance}
         testID="wallet-balance"
       >
-        {wallet ? `RM ${wallet.walletBalance}` : 'RM 0'}
+        {wallet ? `RM ${wallet.walletBalance}` : failed ? 'RM -' : 'RM 0'}
       </AppText>
       <View style={styles.panelButtons}>
         <ActionButtonLight

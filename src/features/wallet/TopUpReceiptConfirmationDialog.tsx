@@ -42,6 +42,7 @@ export function TopUpReceiptConfirmationDialog({
     // A 514 closes this dialog with the session-end result; otherwise it stays for a retry.
     const result = await call('topup', (handle) => new WalletNetworking().topUp(body, handle), {
       busy: false,
+      action: true,
     });
     if (result.ok) screen.pop(result.value);
   };
@@ -51,7 +52,7 @@ export function TopUpReceiptConfirmationDialog({
     const upload = await call(
       'uploadPhoto',
       (handle) => new WalletNetworking().uploadPhoto(body, handle),
-      { busy: false },
+      { busy: false, action: true },
     );
     if (upload.ok) await topup(upload.value);
   };

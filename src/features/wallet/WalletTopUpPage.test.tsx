@@ -182,3 +182,17 @@ it('stays when the picture cannot be used, and a dialog without one says so', as
   await until(() => screen.getByText('Failed to load photo'));
   expect(screen.queryByTestId('top-up-receipt-picture')).toBeNull();
 });
+
+it.each([
+  ['the receipt upload', RECEIPT],
+  ['the top-up', TOP_UP],
+])('keeps the dialog and says so when %s gets no reply', async (_, path) => {
+  await openTopUp('20');
+  await pickReceipt();
+  await sandbox.control('POST', 'fault', { path, times: 'always', drop: 'reset' });
+  fireEvent.press(screen.getByTestId('top-up-receipt-confirm'));
+  await until(() => screen.getByText('No connection. Check your internet and try again.'));
+  await until(() => expect(screen.queryByTestId('busy-overlay')).toBeNull());
+  expect(screen.getByTestId('top-up-receipt-dialog')).toBeOnTheScreen();
+  expect(results).toEqual([]);
+});

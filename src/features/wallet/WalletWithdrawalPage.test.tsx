@@ -64,10 +64,15 @@ it.each([
   ],
   ['HTTP 404', 404, { msg: 'x' }, 'Error'],
   ['"status_code" 400', 200, { status_code: 400, msg: 'Not shown' }, null],
+  ['no connection', 0, { drop: 'reset' }, 'No connection. Check your internet and try again.'],
 ])(
   'on %s stays with the amount typed and shows what the table says',
   async (_, status, body, shown) => {
-    await sandbox.script(WITHDRAW, status, body);
+    if (status === 0) {
+      await sandbox.control('POST', 'fault', { path: WITHDRAW, times: 'always', ...body });
+    } else {
+      await sandbox.script(WITHDRAW, status, body);
+    }
     await withdraw('12.');
     await until(async () => expect(await amountsSent()).toEqual(['12.']));
     await until(() => expect(screen.queryByTestId('busy-overlay')).toBeNull());

@@ -18,8 +18,10 @@ export function WalletWithdrawalPage() {
       return;
     }
     const body = NetworkingService.shared.param({ withdrawAmount: amount });
-    const result = await call('withdraw', (handle) =>
-      new WalletNetworking().withdrawal(body, handle),
+    const result = await call(
+      'withdraw',
+      (handle) => new WalletNetworking().withdrawal(body, handle),
+      { action: true },
     );
     if (result.ok) screen.pop(result.value);
   };

@@ -157,6 +157,29 @@ describe('JobSummaryPage', () => {
     expect(await screen.findByText('Summary is not ready')).toBeOnTheScreen();
     expect(screen.getByTestId('summary-view-pdf')).toBeOnTheScreen();
   });
+
+  it('says the summary could not load instead of "no_transaction_history", and retries', async () => {
+    await sandbox.control('POST', 'fault', { path: SUMMARY, times: 'always', drop: 'reset' });
+    renderPage();
+    expect(await screen.findByTestId('summary-load-failed')).toBeOnTheScreen();
+    expect(screen.queryByText(t('no_transaction_history'))).toBeNull();
+    await sandbox.control('DELETE', 'fault');
+    await act(async () => fireEvent.press(screen.getByTestId('summary-load-failed-retry')));
+    expect(await screen.findByTestId('summary-view-pdf')).toBeOnTheScreen();
+    await waitFor(async () => expect(await sandbox.requests(PDF)).toHaveLength(2));
+  });
+
+  it.each([
+    ['an http link to another server', 'http://files.example/statement.pdf', false],
+    ['an https link', 'https://files.example/statement.pdf', true],
+  ])('opens the statement for %s: %s', async (_, pdfUrl, opens) => {
+    await sandbox.script(PDF, 200, { response: { pdfUrl } });
+    renderPage();
+    await screen.findByTestId('summary-view-pdf');
+    await waitFor(async () => expect(await sandbox.requests(PDF)).toHaveLength(1));
+    await act(async () => fireEvent.press(screen.getByTestId('summary-view-pdf')));
+    expect(fakeUrlLauncher.opened).toEqual(opens ? [pdfUrl] : []);
+  });
 });
 
 describe('the earnings chart', () => {

@@ -8,7 +8,11 @@ import {
   AppText,
   colors,
   DatetimeFormatter,
+  isLoadFailure,
+  isSecureLink,
+  LoadFailed,
   spacing,
+  useReloadOnReconnect,
   useServiceCall,
   Utils,
   type SelectionItem,
@@ -24,9 +28,6 @@ import { periodItems, takesOwnRange } from './periodItems';
 import { summaryFigures } from './summaryFigures';
 import { SummaryDateRangePicker } from './SummaryDateRangePicker';
 
-// The statement opens in a browser or viewer: only web links are handed over.
-const WEB_LINK = /^https?:\/\//i;
-
 /** The rider's earnings for a chosen period, and the statement of it. */
 export function JobSummaryPage() {
   // Both loads run without the busy overlay: the figures simply appear.
@@ -38,6 +39,7 @@ export function JobSummaryPage() {
   // The grouping the last summary was asked with, which names its bars.
   const [summaryGrouping, setSummaryGrouping] = useState(periodItems[0].groupingType);
   const [pdfUrl, setPdfUrl] = useState<string | null>(null);
+  const [loadFailed, setLoadFailed] = useState(false);
   const [picker, setPicker] = useState<DateRangeBounds | null>(null);
   const pickerDone = useRef<((range: DateRange | null) => void) | null>(null);
 
@@ -52,6 +54,7 @@ export function JobSummaryPage() {
         setSummaryResponse(result.value);
         setSummaryGrouping(item.groupingType);
       }
+      setLoadFailed(isLoadFailure(result));
     },
     [call],
   );
@@ -84,6 +87,10 @@ export function JobSummaryPage() {
     void load(periodItems[0], null);
   }, [load]);
 
+  const reload = () =>
+    void load(selectedItem, takesOwnRange(selectedItem.value) ? pickedRange : null);
+  useReloadOnReconnect(reload);
+
   const onPeriodChosen = (value: string) => {
     const item = periodItems.find((choice) => choice.value === value);
     if (!item) return;
@@ -112,7 +119,8 @@ export function JobSummaryPage() {
   const _launchURL = async () => {
     const link = pdfUrl ?? '';
     try {
-      if (WEB_LINK.test(link) && (await canOpenURL(link))) {
+      // The statement opens in a browser or viewer: only over a secure link.
+      if (isSecureLink(link) && (await canOpenURL(link))) {
         await openURL(link);
         return;
       }
@@ -142,6 +150,13 @@ export function JobSummaryPage() {
   const hasFigures = summary.length > 0;
 
   const getSummaryContainer = () => {
+    if (!hasFigures && loadFailed) {
+      return (
+        <View style={styles.container} testID="summary-container">
+          <LoadFailed testID="summary-load-failed" onRetry={reload} />
+        </View>
+      );
+    }
     if (!hasFigures) {
       return (
         <View style={styles.container} testID="summary-container">
