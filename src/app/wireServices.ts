@@ -3,7 +3,9 @@ import { LocationService } from '@/device/LocationService';
 import { PushNotificationsManager } from '@/device/PushNotificationsManager';
 import { AuthNetworking } from '@/features/account';
 import { JobNotificationManager } from '@/features/jobs/JobNotificationManager';
+import { AppState } from 'react-native';
 import { debugLog } from '@/log';
+import { backgroundLocation } from '@/platform/backgroundLocation';
 import { onSessionEnd, type SessionEnd } from '@/session';
 
 /** A logout does not wait on the network: the last "offline" gets this long. */
@@ -19,6 +21,10 @@ export function wireServices(): void {
   if (wired) return;
   wired = true;
   LocationService.shared.setReporter((params) => new AuthNetworking().updateLocation(params));
+  backgroundLocation.setHandler((position) =>
+    LocationService.shared.reportFromBackground(position),
+  );
+  AppState.addEventListener('change', (state) => LocationService.shared.onAppStateChange(state));
   PushNotificationsManager.shared.setJobOfferHandler((data) =>
     JobNotificationManager.handleNotificationMsg(data),
   );

@@ -5,9 +5,11 @@ import {
   SessionEndedFailure,
   type RequestEnvelope,
 } from '@/api';
-import { locationProvider } from '@/platform/location';
+import { backgroundLocation } from '@/platform/backgroundLocation';
+import { locationProvider, type Position } from '@/platform/location';
 import { currentHandle } from '@/navigation';
 import { SessionService, User } from '@/session';
+import { AppTranslations } from '@/i18n';
 
 export const REPORT_PERIOD_MS = 10_000;
 const TIME_LIMIT_MS = 30_000;
@@ -28,13 +30,24 @@ export function formatCoordinate(value: number | null): string {
   return Number.isInteger(value) ? value.toFixed(1) : String(value);
 }
 
-/** Periodic location reports while the rider is online. */
+/** What the app is doing as the system reports it: in front, or out of sight. */
+export type AppPresence = 'active' | 'background' | 'inactive' | 'unknown' | 'extension';
+
+/**
+ * Periodic location reports while the rider is online. In front a timer sends them; out of
+ * sight (where the phone allows it) the system's background updates take over, and the timer
+ * takes back on return. Both go through one sender that allows one report at a time and none
+ * sooner than a period after the last one, so the two never report for the same period.
+ */
 export class LocationService {
   private static instance: LocationService | undefined;
   private timer: ReturnType<typeof setInterval> | null = null;
   private reporter: LocationReporter = noReporter;
   // One report at a time: on a slow network a tick is skipped rather than piled up.
   private inFlight = false;
+  private lastSentAt = Number.NEGATIVE_INFINITY;
+  private inFront = true;
+  private background: 'off' | 'starting' | 'on' = 'off';
 
   static get shared(): LocationService {
     LocationService.instance ??= new LocationService();
@@ -46,22 +59,100 @@ export class LocationService {
   }
 
   get isReporting(): boolean {
-    return this.timer !== null;
+    return this.timer !== null || this.background === 'on';
+  }
+
+  /** Whether the system's background updates report now, in the timer's place. */
+  get isReportingInBackground(): boolean {
+    return this.background === 'on';
   }
 
   /** (Re)starts the reports; the first one goes out one period from now. */
   startUpdateLocation(): void {
     this.stopUpdateLocation();
+    this.startTimer();
+    if (!this.inFront && User.shared.onlineState !== 'offline') void this.handOverToBackground();
+  }
+
+  stopUpdateLocation(): void {
+    this.stopTimer();
+    if (this.background !== 'off') {
+      this.background = 'off';
+      backgroundLocation.stop().catch((error: unknown) => debugLog('background stop: ', error));
+    }
+  }
+
+  private startTimer(): void {
     this.timer = setInterval(() => {
       if (!this.inFlight) void this.updateLocation();
     }, REPORT_PERIOD_MS);
   }
 
-  stopUpdateLocation(): void {
+  private stopTimer(): void {
     if (this.timer !== null) {
       clearInterval(this.timer);
       this.timer = null;
     }
+  }
+
+  /** The app went out of sight or came back. */
+  onAppStateChange(state: AppPresence): void {
+    if (state === 'active') {
+      this.inFront = true;
+      if (this.background === 'off') return;
+      // Back in front: the timer reports again, a full period after the task's last report.
+      this.background = 'off';
+      backgroundLocation.stop().catch((error: unknown) => debugLog('background stop: ', error));
+      this.stopTimer();
+      this.startTimer();
+    } else if (state === 'background') {
+      this.inFront = false;
+      if (this.timer !== null) void this.handOverToBackground();
+    }
+  }
+
+  private async handOverToBackground(): Promise<void> {
+    if (!backgroundLocation.supported || this.background !== 'off') return;
+    this.background = 'starting';
+    let started = false;
+    try {
+      started = await backgroundLocation.start(
+        {
+          title: AppTranslations.text('background_location_notice_title'),
+          body: AppTranslations.text('background_location_notice_body'),
+        },
+        REPORT_PERIOD_MS,
+      );
+    } catch (error) {
+      debugLog('background location failed: ', error);
+    }
+    // Stopped, or back in front, while the system was starting the updates: those have
+    // already asked for a stop, which may have come before the start took effect.
+    const state = this.background as 'off' | 'starting' | 'on';
+    if (state !== 'starting' || this.inFront || this.timer === null) {
+      if (started) void backgroundLocation.stop().catch(() => undefined);
+      if (state === 'starting') this.background = 'off';
+      return;
+    }
+    if (!started) {
+      // No "always" permission: the timer stays, as far as the system lets it run.
+      this.background = 'off';
+      return;
+    }
+    this.background = 'on';
+    this.stopTimer();
+  }
+
+  /** A position from the system's background updates. */
+  async reportFromBackground(position: Position): Promise<void> {
+    if (this.background !== 'on') return;
+    if (User.shared.onlineState === 'offline' || User.shared.sessionToken === null) {
+      this.stopUpdateLocation();
+      return;
+    }
+    if (this.inFlight || Date.now() - this.lastSentAt < REPORT_PERIOD_MS) return;
+    debugLog('update location (background)');
+    await this.send(async () => position);
   }
 
   async updateLocation(): Promise<void> {
@@ -70,9 +161,14 @@ export class LocationService {
       return;
     }
     debugLog('update location');
+    await this.send(() => this.getCurrentLocation());
+  }
+
+  private async send(read: () => Promise<DevicePosition>): Promise<void> {
     this.inFlight = true;
+    this.lastSentAt = Date.now();
     try {
-      const position = await this.getCurrentLocation();
+      const position = await read();
       await this.reporter({
         data: {
           vendorUniqueKey: User.shared.uniqueKey,

@@ -27,3 +27,6 @@ jest.mock('@/platform/mapApps', () => require('@/test/fakes/mapApps'));
 require('@/navigation/overlayTiming').overlayTiming.barrierGraceMs = 0;
 jest.mock('@/platform/crashReporter', () => require('@/test/fakes/crashReporter'));
 jest.mock('@/platform/network', () => require('@/test/fakes/network'));
+jest.mock('@/platform/backgroundLocation', () => require('@/test/fakes/backgroundLocation'));
+jest.mock('@/platform/alerts', () => require('@/test/fakes/alerts'));
+jest.mock('@/platform/keepAwake', () => require('@/test/fakes/keepAwake'));
