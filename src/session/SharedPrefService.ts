@@ -5,6 +5,7 @@ export const USERNAME_KEY = 'usernameSPKey';
 export const PASSWORD_KEY = 'passwordSPKey';
 export const LANGUAGE_KEY = 'languageSPKey';
 export const POPUP_KEY = 'popUpSPKey';
+export const BACKGROUND_DISCLOSURE_KEY = 'backgroundLocationDisclosureSPKey';
 
 export type LoginInfo = { username: string | null; password: string | null };
 
@@ -41,5 +42,14 @@ export class SharedPrefService {
 
   async getAnnouncementPopUp(): Promise<boolean> {
     return (await preferences.getBool(POPUP_KEY)) ?? true;
+  }
+
+  /** Whether the rider has seen what background location is for (shown once, ever). */
+  async getBackgroundDisclosureShown(): Promise<boolean> {
+    return (await preferences.getBool(BACKGROUND_DISCLOSURE_KEY)) ?? false;
+  }
+
+  setBackgroundDisclosureShown(): Promise<void> {
+    return preferences.setBool(BACKGROUND_DISCLOSURE_KEY, true);
   }
 }

@@ -7,6 +7,7 @@ import { debugLog } from '@/log';
 import { locationProvider } from '@/platform/location';
 import { PopWithResults, SessionService, User } from '@/session';
 import { ConfirmationDialog, CustomAlertDialog, showMessageBar, useServiceCall } from '@/ui';
+import { askForBackgroundLocation } from './BackgroundLocationDisclosure';
 import { moveConfirmation, type JobTarget } from './jobLifeCycle';
 import type { JobModel } from './JobModel';
 import { JobNetworking } from './JobNetworking';
@@ -138,8 +139,14 @@ export function useJobsBoard() {
       });
       if (result.ok) setIsOnline(online);
       void listOnRefresh();
+      // Once online, the reports go on out of sight if the rider allows it (asked once, ever).
+      if (result.ok && online) {
+        void askForBackgroundLocation(screen).catch((error: unknown) =>
+          debugLog('background location: ', error),
+        );
+      }
     },
-    [call, listOnRefresh],
+    [call, listOnRefresh, screen],
   );
 
   const _showOnlineVehicleSelections = useCallback(
