@@ -11,6 +11,7 @@ import { askForBackgroundLocation } from './BackgroundLocationDisclosure';
 import { moveConfirmation, type JobTarget } from './jobLifeCycle';
 import type { JobModel } from './JobModel';
 import { JobNetworking } from './JobNetworking';
+import { onTappedOfferExpired } from './JobNotificationManager';
 import { JobStatus } from './JobStatus';
 import { OnlineVehicleSelectionsPopup } from './OnlineVehicleSelectionsPopup';
 import { RatingAndCommentsPage } from './RatingAndCommentsPage';
@@ -107,6 +108,9 @@ export function useJobsBoard() {
     if (!shouldPoll(statusTabs[selected.current], User.shared.onlineState)) return;
     pollTimer.current = setInterval(() => void listOnRefresh(), POLL_PERIOD_MS);
   }, [listOnRefresh, statusTabs, stopLoadJobs]);
+
+  // A tapped offer that is over: the board shows what is open now.
+  useEffect(() => onTappedOfferExpired(() => void listOnRefresh()), [listOnRefresh]);
 
   useEffect(() => {
     void (isManager ? loadCompanyJobs(JobStatus.completed) : loadJobs(JobStatus.pending));
