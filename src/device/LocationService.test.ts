@@ -148,16 +148,24 @@ describe('out of sight', () => {
 
   async function inBackground() {
     service.startUpdateLocation();
+    await until(() => expect(fakeBackgroundLocation.running).not.toBeNull());
     service.onAppStateChange('background');
-    await until(() => expect(service.isReportingInBackground).toBe(true));
+    expect(service.isReportingInBackground).toBe(true);
   }
 
-  it('hands over to the background updates and back, one report a period, never both', async () => {
-    await inBackground();
-    expect(fakeBackgroundLocation.running).toEqual({
-      notice: { title: "You're online", body: 'Sharing your location with Brisko' },
-      intervalMs: REPORT_PERIOD_MS,
-    });
+  it('lets the system report out of sight, one report a period, and never both', async () => {
+    service.startUpdateLocation();
+    // Started in front, where the system lets a foreground service start.
+    await until(() =>
+      expect(fakeBackgroundLocation.running).toEqual({
+        notice: { title: "You're online", body: 'Sharing your location with Brisko' },
+        intervalMs: REPORT_PERIOD_MS,
+      }),
+    );
+    await fakeBackgroundLocation.deliver(at(1.4));
+    expect(await sentLatitudes()).toEqual([]);
+
+    service.onAppStateChange('background');
     await fakeBackgroundLocation.deliver(at(1.5));
     // The same period again: nothing; the foreground timer no longer ticks.
     await fakeBackgroundLocation.deliver(at(1.6));
@@ -169,7 +177,6 @@ describe('out of sight', () => {
     expect(await sentLatitudes()).toEqual(['1.5', '1.8']);
 
     service.onAppStateChange('active');
-    expect(fakeBackgroundLocation.running).toBeNull();
     await fakeBackgroundLocation.deliver(at(1.9));
     await elapse(REPORT_PERIOD_MS - 1);
     expect(await sentLatitudes()).toEqual(['1.5', '1.8']);
@@ -217,8 +224,8 @@ describe('out of sight', () => {
   it('keeps the foreground timer where there is no background permission', async () => {
     fakeBackgroundLocation.permission = 'denied';
     service.startUpdateLocation();
-    service.onAppStateChange('background');
     await settle();
+    service.onAppStateChange('background');
     expect(service.isReportingInBackground).toBe(false);
     await elapse(REPORT_PERIOD_MS);
     await until(async () => expect(await sentLatitudes()).toEqual(['3.139']));

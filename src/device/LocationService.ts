@@ -34,20 +34,22 @@ export function formatCoordinate(value: number | null): string {
 export type AppPresence = 'active' | 'background' | 'inactive' | 'unknown' | 'extension';
 
 /**
- * Periodic location reports while the rider is online. In front a timer sends them; out of
- * sight (where the phone allows it) the system's background updates take over, and the timer
- * takes back on return. Both go through one sender that allows one report at a time and none
- * sooner than a period after the last one, so the two never report for the same period.
+ * Periodic location reports while the rider is online. In front a timer sends them. Where the
+ * phone allows it, the system's location updates run from going online on (Android starts their
+ * foreground service only while the app is in front) and report in the timer's place while the
+ * app is out of sight; the timer takes back on return. One sender serves both: one report at a
+ * time, and none sooner than a period after the last, so the two never report for one period.
  */
 export class LocationService {
   private static instance: LocationService | undefined;
   private timer: ReturnType<typeof setInterval> | null = null;
   private reporter: LocationReporter = noReporter;
+  private reporting = false;
   // One report at a time: on a slow network a tick is skipped rather than piled up.
   private inFlight = false;
   private lastSentAt = Number.NEGATIVE_INFINITY;
   private inFront = true;
-  private background: 'off' | 'starting' | 'on' = 'off';
+  private systemUpdates: 'off' | 'starting' | 'on' = 'off';
 
   static get shared(): LocationService {
     LocationService.instance ??= new LocationService();
@@ -59,27 +61,65 @@ export class LocationService {
   }
 
   get isReporting(): boolean {
-    return this.timer !== null || this.background === 'on';
+    return this.reporting;
   }
 
-  /** Whether the system's background updates report now, in the timer's place. */
+  /** Whether the system's updates report now, in the timer's place. */
   get isReportingInBackground(): boolean {
-    return this.background === 'on';
+    return this.reporting && this.systemUpdates === 'on' && !this.inFront;
   }
 
   /** (Re)starts the reports; the first one goes out one period from now. */
   startUpdateLocation(): void {
     this.stopUpdateLocation();
-    this.startTimer();
-    if (!this.inFront && User.shared.onlineState !== 'offline') void this.handOverToBackground();
+    this.reporting = true;
+    this.arrange();
+    void this.startBackgroundUpdates();
   }
 
   stopUpdateLocation(): void {
+    this.reporting = false;
     this.stopTimer();
-    if (this.background !== 'off') {
-      this.background = 'off';
+    if (this.systemUpdates !== 'off') {
+      this.systemUpdates = 'off';
       backgroundLocation.stop().catch((error: unknown) => debugLog('background stop: ', error));
     }
+  }
+
+  /**
+   * Starts the system's updates for an online rider who allows them; called with the reports,
+   * and again once the rider has allowed them.
+   */
+  async startBackgroundUpdates(): Promise<void> {
+    if (!backgroundLocation.supported || !this.reporting || this.systemUpdates !== 'off') return;
+    if (User.shared.onlineState !== 'online') return;
+    this.systemUpdates = 'starting';
+    let started = false;
+    try {
+      started = await backgroundLocation.start(
+        {
+          title: AppTranslations.text('background_location_notice_title'),
+          body: AppTranslations.text('background_location_notice_body'),
+        },
+        REPORT_PERIOD_MS,
+      );
+    } catch (error) {
+      debugLog('background location failed: ', error);
+    }
+    // Stopped while the system was starting them: that stop may have come too early.
+    if ((this.systemUpdates as string) !== 'starting') {
+      if (started) void backgroundLocation.stop().catch(() => undefined);
+      return;
+    }
+    // Without the "always" permission the timer stays, as far as the system lets it run.
+    this.systemUpdates = started ? 'on' : 'off';
+    this.arrange();
+  }
+
+  /** The timer runs while reporting, except while the system's updates report instead. */
+  private arrange(): void {
+    if (!this.reporting || (this.systemUpdates === 'on' && !this.inFront)) this.stopTimer();
+    else if (this.timer === null) this.startTimer();
   }
 
   private startTimer(): void {
@@ -95,58 +135,18 @@ export class LocationService {
     }
   }
 
-  /** The app went out of sight or came back. */
+  /** The app went out of sight or came back (then the timer's first report is a period on). */
   onAppStateChange(state: AppPresence): void {
-    if (state === 'active') {
-      this.inFront = true;
-      if (this.background === 'off') return;
-      // Back in front: the timer reports again, a full period after the task's last report.
-      this.background = 'off';
-      backgroundLocation.stop().catch((error: unknown) => debugLog('background stop: ', error));
-      this.stopTimer();
-      this.startTimer();
-    } else if (state === 'background') {
-      this.inFront = false;
-      if (this.timer !== null) void this.handOverToBackground();
-    }
+    if (state === 'active') this.inFront = true;
+    else if (state === 'background') this.inFront = false;
+    else return;
+    this.arrange();
   }
 
-  private async handOverToBackground(): Promise<void> {
-    if (!backgroundLocation.supported || this.background !== 'off') return;
-    this.background = 'starting';
-    let started = false;
-    try {
-      started = await backgroundLocation.start(
-        {
-          title: AppTranslations.text('background_location_notice_title'),
-          body: AppTranslations.text('background_location_notice_body'),
-        },
-        REPORT_PERIOD_MS,
-      );
-    } catch (error) {
-      debugLog('background location failed: ', error);
-    }
-    // Stopped, or back in front, while the system was starting the updates: those have
-    // already asked for a stop, which may have come before the start took effect.
-    const state = this.background as 'off' | 'starting' | 'on';
-    if (state !== 'starting' || this.inFront || this.timer === null) {
-      if (started) void backgroundLocation.stop().catch(() => undefined);
-      if (state === 'starting') this.background = 'off';
-      return;
-    }
-    if (!started) {
-      // No "always" permission: the timer stays, as far as the system lets it run.
-      this.background = 'off';
-      return;
-    }
-    this.background = 'on';
-    this.stopTimer();
-  }
-
-  /** A position from the system's background updates. */
+  /** A position from the system's updates; it counts only while the app is out of sight. */
   async reportFromBackground(position: Position): Promise<void> {
-    if (this.background !== 'on') return;
-    if (User.shared.onlineState === 'offline' || User.shared.sessionToken === null) {
+    if (!this.isReportingInBackground) return;
+    if (User.shared.onlineState !== 'online' || User.shared.sessionToken === null) {
       this.stopUpdateLocation();
       return;
     }

@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
 import { AppTranslations, useTranslations } from '@/i18n';
 import { useScreen, type ScreenHandle } from '@/navigation';
+import { LocationService } from '@/device/LocationService';
 import { backgroundLocation } from '@/platform/backgroundLocation';
 import { SharedPrefService } from '@/session';
 import { ActionButton, ActionButtonLight, AppText, colors, showMessageBar, spacing } from '@/ui';
@@ -51,7 +52,8 @@ export async function askForBackgroundLocation(screen: ScreenHandle): Promise<vo
   });
   const granted =
     answer === 'allow' && (await backgroundLocation.requestPermission()) === 'granted';
-  if (!granted && screen.isMounted()) {
+  if (granted) await LocationService.shared.startBackgroundUpdates();
+  else if (screen.isMounted()) {
     showMessageBar(AppTranslations.text('background_location_refused'), screen, {
       isError: false,
     });

@@ -272,8 +272,11 @@ describe('location in the background', () => {
     await waitFor(() => expect(disclosure()).not.toBeNull());
     expect(screen.getByText(text('background_location_disclosure_body'))).toBeOnTheScreen();
     expect(fakeBackgroundLocation.requests).toBe(0);
+    expect(fakeBackgroundLocation.running).toBeNull();
     fireEvent.press(screen.getByTestId('background-location-allow'));
     await waitFor(() => expect(fakeBackgroundLocation.requests).toBe(1));
+    // Allowed: the system's updates start at once, while the app is in front.
+    await waitFor(() => expect(fakeBackgroundLocation.running).not.toBeNull());
     expect(screen.queryByText(text('background_location_refused'))).toBeNull();
 
     await idle();
