@@ -42,6 +42,8 @@ const firebaseFile = (variable: string, fallback: string): string | undefined =>
   process.env[variable] || (existsSync(fallback) ? fallback : undefined);
 
 const LOCATION_TEXT = 'Brisko Rider reports your position to the operator while you are online.';
+const ALWAYS_LOCATION_TEXT =
+  'While you are online, Brisko Rider keeps reporting your position to the operator when the app is in the background or the screen is locked, so that jobs nearby reach you.';
 const CAMERA_TEXT = 'Brisko Rider uses the camera to photograph receipts and documents.';
 const PHOTOS_TEXT = 'Brisko Rider lets you pick receipt and document photos from your library.';
 const BRAND_RED = '#CC2029';
@@ -69,6 +71,11 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       'INTERNET',
       'ACCESS_FINE_LOCATION',
       'ACCESS_COARSE_LOCATION',
+      // Reports while online with the app out of sight, from a foreground service of type
+      // "location" (expo-location's own, with its ongoing notification).
+      'ACCESS_BACKGROUND_LOCATION',
+      'FOREGROUND_SERVICE',
+      'FOREGROUND_SERVICE_LOCATION',
       'CAMERA',
       'POST_NOTIFICATIONS',
       'VIBRATE',
@@ -78,7 +85,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       'android.permission.SYSTEM_ALERT_WINDOW',
       'android.permission.READ_EXTERNAL_STORAGE',
       'android.permission.WRITE_EXTERNAL_STORAGE',
-      'android.permission.ACCESS_BACKGROUND_LOCATION',
+      // expo-audio's library asks for it to route sound; the offer sound only plays.
+      'android.permission.MODIFY_AUDIO_SETTINGS',
     ],
     googleServicesFile: firebaseFile('BRISKO_GOOGLE_SERVICES_JSON', './google-services.json'),
   },
@@ -88,6 +96,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     googleServicesFile: firebaseFile('BRISKO_GOOGLE_SERVICES_PLIST', './GoogleService-Info.plist'),
     infoPlist: {
       NSLocationWhenInUseUsageDescription: LOCATION_TEXT,
+      NSLocationAlwaysAndWhenInUseUsageDescription: ALWAYS_LOCATION_TEXT,
       NSCameraUsageDescription: CAMERA_TEXT,
       NSPhotoLibraryUsageDescription: PHOTOS_TEXT,
       ITSAppUsesNonExemptEncryption: false,
@@ -98,6 +107,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     // Manifest changes run from the last plugin to the first: being first, this one sees the
     // entries every other plugin wrote.
     './plugins/withNotificationColorReplace',
+    // Also first, so that its list of iOS background modes is the final one.
+    './plugins/withBackgroundModes',
     'expo-secure-store',
     'react-native-map-link',
     './plugins/withLinkQueries',
@@ -130,9 +141,12 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       'expo-location',
       {
         locationWhenInUsePermission: LOCATION_TEXT,
-        locationAlwaysAndWhenInUsePermission: false,
+        locationAlwaysAndWhenInUsePermission: ALWAYS_LOCATION_TEXT,
         locationAlwaysPermission: false,
         motionUsagePermission: false,
+        isIosBackgroundLocationEnabled: true,
+        isAndroidBackgroundLocationEnabled: true,
+        isAndroidForegroundServiceEnabled: true,
       },
     ],
     [

@@ -1,5 +1,7 @@
 import 'buffer';
 import { registerRootComponent } from 'expo';
 import { Root } from '@/app/Root';
+import { handleMessagesInBackground } from '@/app/wireServices';
 
+handleMessagesInBackground();
 registerRootComponent(Root);

@@ -112,10 +112,18 @@ check(
   `Android permissions are [${granted.sort()}], the config declares [${declared.sort()}]`,
 );
 for (const name of [
+  'ACCESS_BACKGROUND_LOCATION',
+  'FOREGROUND_SERVICE',
+  'FOREGROUND_SERVICE_LOCATION',
+]) {
+  check(granted.includes(permission(name)), `Android lacks ${name} for the background reports`);
+}
+for (const name of [
   'RECORD_AUDIO',
   'SYSTEM_ALERT_WINDOW',
   'READ_EXTERNAL_STORAGE',
   'WRITE_EXTERNAL_STORAGE',
+  'MODIFY_AUDIO_SETTINGS',
 ]) {
   check(
     removed.includes(permission(name)) && !granted.includes(permission(name)),
@@ -154,6 +162,25 @@ for (const scheme of [
 }
 
 const application = manifest.manifest.application[0];
+
+// The background reports run in expo-location's service, which its library manifest brings into
+// the merged one; a foreground service of any other type would need a permission of its own.
+const serviceTypes = (m) =>
+  (m.manifest.application?.[0]?.service ?? []).map((svc) => [
+    svc.$['android:name'],
+    svc.$['android:foregroundServiceType'],
+  ]);
+const locationLibrary = await AndroidConfig.Manifest.readAndroidManifestAsync(
+  join(root, 'node_modules/expo-location/android/src/main/AndroidManifest.xml'),
+);
+check(
+  serviceTypes(locationLibrary).some(
+    ([name, type]) => /LocationTaskService$/.test(name) && type === 'location',
+  ),
+  'expo-location brings no foreground service of type "location"',
+);
+const otherTypes = serviceTypes(manifest).filter(([, type]) => type && type !== 'location');
+check(otherTypes.length === 0, `other foreground service types: ${JSON.stringify(otherTypes)}`);
 check(
   application.$['android:usesCleartextTraffic'] === 'false',
   'the main Android manifest does not turn cleartext traffic off',
@@ -221,13 +248,23 @@ for (const scheme of [
 ]) {
   check(queried.includes(scheme), `iOS LSApplicationQueriesSchemes lacks "${scheme}"`);
 }
-for (const key of [
-  'NSMicrophoneUsageDescription',
-  'NSLocationAlwaysUsageDescription',
-  'NSLocationAlwaysAndWhenInUseUsageDescription',
-]) {
+for (const key of ['NSMicrophoneUsageDescription', 'NSLocationAlwaysUsageDescription']) {
   check(!(key in info), `iOS Info.plist asks for ${key}, which the app does not use`);
 }
+for (const key of [
+  'NSLocationWhenInUseUsageDescription',
+  'NSLocationAlwaysAndWhenInUseUsageDescription',
+]) {
+  check(
+    typeof info[key] === 'string' && !info[key].includes('$(PRODUCT_NAME)'),
+    `iOS Info.plist lacks the app's own ${key}`,
+  );
+}
+const modes = [...(info.UIBackgroundModes ?? [])].sort();
+check(
+  modes.join() === ['location', 'remote-notification'].join(),
+  `iOS background modes are [${modes}], expected [location,remote-notification]`,
+);
 const appDelegate = readdirSync(join(ios, target)).find((f) =>
   /^AppDelegate\.(swift|mm?)$/.test(f),
 );

@@ -37,6 +37,11 @@ function pushMessage(body: Body): PushMessage | string {
       Object.entries(d).map(([k, v]) => [k, typeof v === 'string' ? v : JSON.stringify(v)]),
     );
   }
+  const sent = body.sentTime;
+  if (sent !== undefined) {
+    if (typeof sent !== 'number' || !Number.isFinite(sent)) return 'sentTime must be a number';
+    message.sentTime = sent;
+  }
   return message;
 }
 

@@ -4,6 +4,8 @@ import type { FastifyInstance } from 'fastify';
 export type PushMessage = {
   notification?: { title: string; body: string };
   data?: Record<string, string>;
+  /** When it was sent, ms since the epoch, as the messaging service stamps it. */
+  sentTime?: number;
 };
 
 const HEARTBEAT_MS = 15_000;

@@ -1,26 +1,34 @@
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { AppState, Pressable, StyleSheet, Text } from 'react-native';
 import { webTray, type TrayEntry } from '@/platform/localNotifications/webTray';
 import { colors, fonts, typeScale } from '@/ui';
 
 const VISIBLE_MS = 6000;
 
-/** The browser's notification shade: the latest local notification, tap to hide. */
+/**
+ * The browser's notification shade: the latest local notification; a tap hands it on, as a
+ * phone's does. One that came while the page was hidden waits for the rider to come back.
+ */
 export function LocalNotificationTray() {
   const [entry, setEntry] = useState<TrayEntry | null>(webTray.current);
+  const [inFront, setInFront] = useState(AppState.currentState !== 'background');
   useEffect(() => webTray.subscribe(setEntry), []);
   useEffect(() => {
-    if (!entry) return;
+    const sub = AppState.addEventListener('change', (state) => setInFront(state !== 'background'));
+    return () => sub.remove();
+  }, []);
+  useEffect(() => {
+    if (!entry || !inFront) return;
     const timer = setTimeout(() => webTray.clear(), VISIBLE_MS);
     return () => clearTimeout(timer);
-  }, [entry]);
+  }, [entry, inFront]);
   if (!entry) return null;
   return (
     <Pressable
       testID="local-notification"
       accessibilityRole="alert"
       style={styles.card}
-      onPress={() => webTray.clear()}
+      onPress={() => webTray.tap()}
     >
       <Text style={styles.title}>{entry.title}</Text>
       <Text style={styles.body}>{entry.body}</Text>

@@ -22,14 +22,14 @@ export async function startUp(): Promise<void> {
     console.error('Crash reporter not started:', error);
   }
   void PushNotificationsManager.shared.init();
+  // A tapped job notification opens its offer once a home shows (if its time is not up).
+  const push = PushNotificationsManager.shared;
   try {
-    await localNotifications.getLaunchDetails();
+    push.handleNotificationTap(await localNotifications.getLaunchDetails());
   } catch (error) {
     debugLog(error);
   }
   void localNotifications
-    .initialize((payload) => {
-      if (payload !== null) debugLog('notification payload: ', payload);
-    })
+    .initialize((payload) => push.handleNotificationTap(payload))
     .catch((error: unknown) => debugLog(error));
 }

@@ -3,7 +3,10 @@ import { LocationService } from '@/device/LocationService';
 import { PushNotificationsManager } from '@/device/PushNotificationsManager';
 import { AuthNetworking } from '@/features/account';
 import { JobNotificationManager } from '@/features/jobs/JobNotificationManager';
+import { AppState } from 'react-native';
 import { debugLog } from '@/log';
+import { backgroundLocation } from '@/platform/backgroundLocation';
+import { pushMessaging } from '@/platform/pushMessaging';
 import { onSessionEnd, type SessionEnd } from '@/session';
 
 /** A logout does not wait on the network: the last "offline" gets this long. */
@@ -19,14 +22,37 @@ export function wireServices(): void {
   if (wired) return;
   wired = true;
   LocationService.shared.setReporter((params) => new AuthNetworking().updateLocation(params));
+  backgroundLocation.setHandler((position) =>
+    LocationService.shared.reportFromBackground(position),
+  );
+  AppState.addEventListener('change', (state) => LocationService.shared.onAppStateChange(state));
   PushNotificationsManager.shared.setJobOfferHandler((data) =>
     JobNotificationManager.handleNotificationMsg(data),
+  );
+  PushNotificationsManager.shared.setJobOfferTapHandler(
+    (tap) => void JobNotificationManager.openTappedOffer(tap),
   );
   onSessionEnd((end) => {
     LocationService.shared.stopUpdateLocation();
     PushNotificationsManager.shared.stop();
     if (end.kind === 'logout') void goOfflineOnLogout(end);
   });
+}
+
+/**
+ * Pushes that arrive with the app in the background or closed. Set when the bundle loads: the
+ * system may start the app for a push alone, with no screen and no start-up.
+ */
+export function handleMessagesInBackground(): void {
+  try {
+    pushMessaging.setBackgroundMessageHandler((message) =>
+      PushNotificationsManager.shared
+        .handleBackgroundMessage(message)
+        .catch((error: unknown) => debugLog('background message: ', error)),
+    );
+  } catch (error) {
+    console.error('Background push handler not set:', error);
+  }
 }
 
 /**

@@ -1,5 +1,8 @@
 import { wireServices } from '@/app/wireServices';
-import { User } from '@/session';
+import { AppTranslations } from '@/i18n';
+import { SessionService, User } from '@/session';
+import { fakeHandle } from '@/test/fakeHandle';
+import { fakeBackgroundLocation } from '@/test/fakes/backgroundLocation';
 import { fakeLocation } from '@/test/fakes/location';
 import { signInAs, startSandbox, type TestSandbox } from '@/test/sandbox';
 import { until } from '@/test/until';
@@ -16,12 +19,14 @@ beforeAll(async () => {
 afterAll(() => sandbox.close());
 beforeEach(async () => {
   fakeLocation.reset();
+  fakeBackgroundLocation.reset();
   await sandbox.reset();
   await signInAs('riderA');
   User.shared.setUserOnlineStatus('online');
 });
 afterEach(() => {
   service.stopUpdateLocation();
+  service.onAppStateChange('active');
   jest.useRealTimers();
 });
 
@@ -123,4 +128,106 @@ it('skips a tick while the previous report is still under way', async () => {
     await sandbox.control('DELETE', 'fault');
   }
   await until(async () => expect(await sandbox.requests(REPORTS)).toHaveLength(1));
+});
+
+describe('out of sight', () => {
+  const at = (latitude: number) => ({ latitude, longitude: 101.5 });
+  const sentLatitudes = async () =>
+    (await sandbox.requests(REPORTS)).map((r) => JSON.parse(r.body).data.locationLat);
+  const elapse = (ms: number) => jest.advanceTimersByTimeAsync(ms);
+  const settle = () => new Promise<void>((resolve) => setImmediate(resolve));
+
+  beforeAll(() => AppTranslations.load({ languageCode: 'en' }));
+  let hours = 0;
+  beforeEach(() => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    // Clear of the reports the tests before sent, on their clocks too.
+    hours += 1;
+    jest.setSystemTime(Date.now() + hours * 3_600_000);
+  });
+
+  async function inBackground() {
+    service.startUpdateLocation();
+    await until(() => expect(fakeBackgroundLocation.running).not.toBeNull());
+    service.onAppStateChange('background');
+    expect(service.isReportingInBackground).toBe(true);
+  }
+
+  it('lets the system report out of sight, one report a period, and never both', async () => {
+    service.startUpdateLocation();
+    // Started in front, where the system lets a foreground service start.
+    await until(() =>
+      expect(fakeBackgroundLocation.running).toEqual({
+        notice: { title: "You're online", body: 'Sharing your location with Brisko' },
+        intervalMs: REPORT_PERIOD_MS,
+      }),
+    );
+    await fakeBackgroundLocation.deliver(at(1.4));
+    expect(await sentLatitudes()).toEqual([]);
+
+    service.onAppStateChange('background');
+    await fakeBackgroundLocation.deliver(at(1.5));
+    // The same period again: nothing; the foreground timer no longer ticks.
+    await fakeBackgroundLocation.deliver(at(1.6));
+    await elapse(REPORT_PERIOD_MS - 1);
+    await fakeBackgroundLocation.deliver(at(1.7));
+    expect(await sentLatitudes()).toEqual(['1.5']);
+    await elapse(1);
+    await fakeBackgroundLocation.deliver(at(1.8));
+    expect(await sentLatitudes()).toEqual(['1.5', '1.8']);
+
+    service.onAppStateChange('active');
+    await fakeBackgroundLocation.deliver(at(1.9));
+    await elapse(REPORT_PERIOD_MS - 1);
+    expect(await sentLatitudes()).toEqual(['1.5', '1.8']);
+    await elapse(1);
+    await until(async () => expect(await sentLatitudes()).toEqual(['1.5', '1.8', '3.139']));
+  });
+
+  it('sends one background report at a time', async () => {
+    await inBackground();
+    await sandbox.control('POST', 'fault', { path: REPORTS, hang: true });
+    try {
+      void fakeBackgroundLocation.deliver(at(1.5));
+      await until(async () =>
+        expect((await sandbox.control<{ held: string[] }>('GET', 'fault')).held).toEqual([REPORTS]),
+      );
+      await elapse(REPORT_PERIOD_MS * 2);
+      await fakeBackgroundLocation.deliver(at(1.6));
+    } finally {
+      await sandbox.control('DELETE', 'fault');
+    }
+    await until(async () => expect(await sentLatitudes()).toEqual(['1.5']));
+  });
+
+  it.each([
+    ['the rider is found offline', () => User.shared.setUserOnlineStatus('offline')],
+    [
+      'the rider goes offline on the board',
+      () => {
+        User.shared.setUserOnlineStatus('offline');
+        service.startUpdateLocation();
+      },
+    ],
+    ['the rider logs out', () => new SessionService().logout(fakeHandle(), '')],
+    ['the session expires', () => new SessionService().tokenExpired(fakeHandle(), 'gone')],
+  ])('stops at once when %s', async (_, end) => {
+    await inBackground();
+    end();
+    await fakeBackgroundLocation.deliver(at(1.5));
+    expect(service.isReportingInBackground).toBe(false);
+    expect(fakeBackgroundLocation.running).toBeNull();
+    await settle();
+    expect(await sandbox.requests(REPORTS)).toEqual([]);
+  });
+
+  it('keeps the foreground timer where there is no background permission', async () => {
+    fakeBackgroundLocation.permission = 'denied';
+    service.startUpdateLocation();
+    await settle();
+    service.onAppStateChange('background');
+    expect(service.isReportingInBackground).toBe(false);
+    await elapse(REPORT_PERIOD_MS);
+    await until(async () => expect(await sentLatitudes()).toEqual(['3.139']));
+  });
 });

@@ -5,9 +5,11 @@ import {
   SessionEndedFailure,
   type RequestEnvelope,
 } from '@/api';
-import { locationProvider } from '@/platform/location';
+import { backgroundLocation } from '@/platform/backgroundLocation';
+import { locationProvider, type Position } from '@/platform/location';
 import { currentHandle } from '@/navigation';
 import { SessionService, User } from '@/session';
+import { AppTranslations } from '@/i18n';
 
 export const REPORT_PERIOD_MS = 10_000;
 const TIME_LIMIT_MS = 30_000;
@@ -28,13 +30,26 @@ export function formatCoordinate(value: number | null): string {
   return Number.isInteger(value) ? value.toFixed(1) : String(value);
 }
 
-/** Periodic location reports while the rider is online. */
+/** What the app is doing as the system reports it: in front, or out of sight. */
+export type AppPresence = 'active' | 'background' | 'inactive' | 'unknown' | 'extension';
+
+/**
+ * Periodic location reports while the rider is online. In front a timer sends them. Where the
+ * phone allows it, the system's location updates run from going online on (Android starts their
+ * foreground service only while the app is in front) and report in the timer's place while the
+ * app is out of sight; the timer takes back on return. One sender serves both: one report at a
+ * time, and none sooner than a period after the last, so the two never report for one period.
+ */
 export class LocationService {
   private static instance: LocationService | undefined;
   private timer: ReturnType<typeof setInterval> | null = null;
   private reporter: LocationReporter = noReporter;
+  private reporting = false;
   // One report at a time: on a slow network a tick is skipped rather than piled up.
   private inFlight = false;
+  private lastSentAt = Number.NEGATIVE_INFINITY;
+  private inFront = true;
+  private systemUpdates: 'off' | 'starting' | 'on' = 'off';
 
   static get shared(): LocationService {
     LocationService.instance ??= new LocationService();
@@ -46,22 +61,98 @@ export class LocationService {
   }
 
   get isReporting(): boolean {
-    return this.timer !== null;
+    return this.reporting;
+  }
+
+  /** Whether the system's updates report now, in the timer's place. */
+  get isReportingInBackground(): boolean {
+    return this.reporting && this.systemUpdates === 'on' && !this.inFront;
   }
 
   /** (Re)starts the reports; the first one goes out one period from now. */
   startUpdateLocation(): void {
     this.stopUpdateLocation();
+    this.reporting = true;
+    this.arrange();
+    void this.startBackgroundUpdates();
+  }
+
+  stopUpdateLocation(): void {
+    this.reporting = false;
+    this.stopTimer();
+    if (this.systemUpdates !== 'off') {
+      this.systemUpdates = 'off';
+      backgroundLocation.stop().catch((error: unknown) => debugLog('background stop: ', error));
+    }
+  }
+
+  /**
+   * Starts the system's updates for an online rider who allows them; called with the reports,
+   * and again once the rider has allowed them.
+   */
+  async startBackgroundUpdates(): Promise<void> {
+    if (!backgroundLocation.supported || !this.reporting || this.systemUpdates !== 'off') return;
+    if (User.shared.onlineState !== 'online') return;
+    this.systemUpdates = 'starting';
+    let started = false;
+    try {
+      started = await backgroundLocation.start(
+        {
+          title: AppTranslations.text('background_location_notice_title'),
+          body: AppTranslations.text('background_location_notice_body'),
+        },
+        REPORT_PERIOD_MS,
+      );
+    } catch (error) {
+      debugLog('background location failed: ', error);
+    }
+    // Stopped while the system was starting them: that stop may have come too early.
+    if ((this.systemUpdates as string) !== 'starting') {
+      if (started) void backgroundLocation.stop().catch(() => undefined);
+      return;
+    }
+    // Without the "always" permission the timer stays, as far as the system lets it run.
+    this.systemUpdates = started ? 'on' : 'off';
+    this.arrange();
+  }
+
+  /** The timer runs while reporting, except while the system's updates report instead. */
+  private arrange(): void {
+    if (!this.reporting || (this.systemUpdates === 'on' && !this.inFront)) this.stopTimer();
+    else if (this.timer === null) this.startTimer();
+  }
+
+  private startTimer(): void {
     this.timer = setInterval(() => {
       if (!this.inFlight) void this.updateLocation();
     }, REPORT_PERIOD_MS);
   }
 
-  stopUpdateLocation(): void {
+  private stopTimer(): void {
     if (this.timer !== null) {
       clearInterval(this.timer);
       this.timer = null;
     }
+  }
+
+  /** The app went out of sight or came back (then the timer's first report is a period on). */
+  onAppStateChange(state: AppPresence): void {
+    if (state === 'active') this.inFront = true;
+    else if (state === 'background') this.inFront = false;
+    else return;
+    this.arrange();
+  }
+
+  /** A position from the system's updates; it counts only while the app is out of sight. */
+  async reportFromBackground(position: Position): Promise<void> {
+    if (!this.isReportingInBackground) return;
+    if (User.shared.onlineState !== 'online' || User.shared.sessionToken === null) {
+      this.stopUpdateLocation();
+      return;
+    }
+    if (this.inFlight || Date.now() - this.lastSentAt < REPORT_PERIOD_MS) return;
+    debugLog('update location (background)');
+    await this.send(async () => position);
   }
 
   async updateLocation(): Promise<void> {
@@ -70,9 +161,14 @@ export class LocationService {
       return;
     }
     debugLog('update location');
+    await this.send(() => this.getCurrentLocation());
+  }
+
+  private async send(read: () => Promise<DevicePosition>): Promise<void> {
     this.inFlight = true;
+    this.lastSentAt = Date.now();
     try {
-      const position = await this.getCurrentLocation();
+      const position = await read();
       await this.reporter({
         data: {
           vendorUniqueKey: User.shared.uniqueKey,

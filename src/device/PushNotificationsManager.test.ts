@@ -1,9 +1,14 @@
+import { AppState } from 'react-native';
 import { JobNotificationManager } from '@/features/jobs/JobNotificationManager';
 import { localNotifications } from '@/platform/localNotifications';
 import { User } from '@/session';
 import { fakeNotifications } from '@/test/fakes/localNotifications';
 import { fakePush, pushMessaging } from '@/test/fakes/pushMessaging';
-import { NOTIFICATION_CHANNEL, PushNotificationsManager } from './PushNotificationsManager';
+import {
+  NOTIFICATION_CHANNEL,
+  PushNotificationsManager,
+  type JobOfferTap,
+} from './PushNotificationsManager';
 
 // A fresh manager per test: the real one is a process-wide singleton.
 // Offers go to the job offer manager, as the app root wires them.
@@ -134,4 +139,71 @@ it('shows nothing pushed while nobody is signed in, and listens again after the 
   } finally {
     offer.mockRestore();
   }
+});
+
+describe('pushes out of sight and their taps', () => {
+  function tapped() {
+    const manager = fresh();
+    const taps: JobOfferTap[] = [];
+    manager.setJobOfferTapHandler((tap) => taps.push(tap));
+    return { manager, taps };
+  }
+
+  it('shows a data-only job push that arrives in the background; its tap opens the offer', async () => {
+    const { manager, taps } = tapped();
+    await manager.handleBackgroundMessage({ data: { costUniqueKey: 'C-7' }, sentTime: 1_000 });
+    // One with a notification part is shown by the system itself.
+    await manager.handleBackgroundMessage({
+      notification: { title: 'New job' },
+      data: { costUniqueKey: 'C-8' },
+    });
+    expect(fakeNotifications.shown.get(0)).toEqual({
+      title: 'New Job',
+      body: 'Tap to see the offer before it closes.',
+      channel: NOTIFICATION_CHANNEL,
+    });
+    expect(fakeNotifications.shown.size).toBe(1);
+    // The launch details and the tap listener may both report the tap that started the app.
+    manager.handleNotificationTap(fakeNotifications.payloads.get(0) ?? null);
+    manager.handleNotificationTap(fakeNotifications.payloads.get(0) ?? null);
+    manager.handleNotificationTap(null);
+    expect(taps).toEqual([{ costUniqueKey: 'C-7', at: 1_000 }]);
+  });
+
+  it('opens the offer of a tapped system notification, also the one that started the app', async () => {
+    const { manager, taps } = tapped();
+    fakePush.initial = { data: { costUniqueKey: 'C-1' }, sentTime: 500 };
+    await manager.init();
+    await new Promise((r) => setTimeout(r, 0));
+    fakePush.open({ notification: { title: 'New job' }, data: { costUniqueKey: 'C-2' } });
+    fakePush.open({ notification: { title: 'Hello' }, data: {} });
+    expect(taps).toEqual([
+      { costUniqueKey: 'C-1', at: 500 },
+      { costUniqueKey: 'C-2', at: expect.any(Number) },
+    ]);
+  });
+
+  it('turns a push to a hidden page into a notification to tap, not an offer', async () => {
+    // The jest set-up's AppState has no state of its own to replace.
+    const inFront = Object.getOwnPropertyDescriptor(AppState, 'currentState');
+    Object.defineProperty(AppState, 'currentState', { value: 'background', configurable: true });
+    const offer = jest
+      .spyOn(JobNotificationManager, 'handleNotificationMsg')
+      .mockImplementation(() => undefined);
+    try {
+      const { manager, taps } = tapped();
+      await manager.init();
+      const before = Date.now();
+      fakePush.deliver({ data: { costUniqueKey: 'C-3' } });
+      await new Promise((r) => setTimeout(r, 0));
+      expect(offer).not.toHaveBeenCalled();
+      expect(fakeNotifications.shown.get(0)?.title).toBe('New Job');
+      manager.handleNotificationTap(fakeNotifications.payloads.get(0) ?? null);
+      expect(taps).toEqual([{ costUniqueKey: 'C-3', at: expect.any(Number) }]);
+      expect(taps[0].at).toBeGreaterThanOrEqual(before);
+    } finally {
+      offer.mockRestore();
+      if (inFront) Object.defineProperty(AppState, 'currentState', inFront);
+    }
+  });
 });

@@ -1,8 +1,9 @@
 import { debugLog } from '@/log';
+import { AppTranslations, isLanguageCode } from '@/i18n';
 import { localNotifications, type NotificationChannel } from '@/platform/localNotifications';
 import { pushMessaging, type PushMessage } from '@/platform/pushMessaging';
-import { Platform } from 'react-native';
-import { User } from '@/session';
+import { AppState, Platform } from 'react-native';
+import { SharedPrefService, User } from '@/session';
 
 export const NOTIFICATION_CHANNEL: NotificationChannel = {
   id: 'brisko_rider_notif',
@@ -14,12 +15,57 @@ export const NOTIFICATION_CHANNEL: NotificationChannel = {
 /** Takes the data of a pushed job offer; the app root hands in the offer manager. */
 export type JobOfferHandler = (data: Record<string, unknown>) => void;
 
+/** A tapped notification of a pushed job: its key, and when the push came (or was sent). */
+export type JobOfferTap = { costUniqueKey: string; at: number };
+
+/** Takes a tapped job notification; the app root hands in the offer manager. */
+export type JobOfferTapHandler = (tap: JobOfferTap) => void;
+
+/** What a job's local notification carries, for its tap. */
+export function jobPayload(tap: JobOfferTap): string {
+  return JSON.stringify(tap);
+}
+
+export function readJobPayload(payload: string | null): JobOfferTap | null {
+  if (!payload) return null;
+  try {
+    const value: unknown = JSON.parse(payload);
+    if (typeof value !== 'object' || value === null) return null;
+    const { costUniqueKey, at } = value as Record<string, unknown>;
+    if (typeof costUniqueKey !== 'string' || costUniqueKey === '') return null;
+    if (typeof at !== 'number' || !Number.isFinite(at)) return null;
+    return { costUniqueKey, at };
+  } catch {
+    return null;
+  }
+}
+
+const jobKeyOf = (message: PushMessage): string | null => {
+  const key = message.data?.costUniqueKey;
+  return typeof key === 'string' && key !== '' ? key : null;
+};
+
+/** The message's own sending time when it has one; otherwise now, as it is received. */
+const timeOf = (message: PushMessage): number =>
+  typeof message.sentTime === 'number' && message.sentTime > 0 ? message.sentTime : Date.now();
+
+/** A process started by a push alone has not loaded the rider's language yet. */
+async function loadTranslationsIfNeeded(): Promise<void> {
+  if (AppTranslations.text('new_job') !== '') return;
+  const code = await new SharedPrefService().getLanguage();
+  await AppTranslations.load({ languageCode: code && isLanguageCode(code) ? code : 'en' });
+}
+
 /** Push permission, the channel, the token and the messages received while in front. */
 export class PushNotificationsManager {
   private static instance: PushNotificationsManager | undefined;
   private initialised = false;
   private unsubscribe: (() => void) | null = null;
   private jobOfferHandler: JobOfferHandler = () => undefined;
+  private jobOfferTapHandler: JobOfferTapHandler = () => undefined;
+  private listeningForTaps = false;
+  // A launch tap may be reported twice (the launch details and the listener): handle it once.
+  private readonly tapsHandled = new Set<string>();
 
   static get shared(): PushNotificationsManager {
     PushNotificationsManager.instance ??= new PushNotificationsManager();
@@ -28,6 +74,10 @@ export class PushNotificationsManager {
 
   setJobOfferHandler(handler: JobOfferHandler): void {
     this.jobOfferHandler = handler;
+  }
+
+  setJobOfferTapHandler(handler: JobOfferTapHandler): void {
+    this.jobOfferTapHandler = handler;
   }
 
   get isInitialised(): boolean {
@@ -47,6 +97,7 @@ export class PushNotificationsManager {
     }
     void this._createNewChannel();
     this.subscribe();
+    this.listenForTaps();
     try {
       const token = await pushMessaging.getToken();
       if (token !== null) this.initialised = true;
@@ -66,6 +117,57 @@ export class PushNotificationsManager {
     }
   }
 
+  /** Taps on the system notifications of pushes, once per process. */
+  private listenForTaps(): void {
+    if (this.listeningForTaps) return;
+    this.listeningForTaps = true;
+    try {
+      pushMessaging.onNotificationOpenedApp((message) => this.handleOpenedMessage(message));
+      pushMessaging
+        .getInitialNotification()
+        .then((message) => message && this.handleOpenedMessage(message))
+        .catch((error: unknown) => debugLog('initial notification: ', error));
+    } catch (error) {
+      debugLog('notification taps: ', error);
+    }
+  }
+
+  /** The rider tapped the system notification of a push. */
+  handleOpenedMessage(message: PushMessage): void {
+    const key = jobKeyOf(message);
+    if (key) this.openJobOffer({ costUniqueKey: key, at: timeOf(message) });
+  }
+
+  /** The rider tapped a local notification; only a job's carries something to open. */
+  handleNotificationTap(payload: string | null): void {
+    if (payload !== null) debugLog('notification payload: ', payload);
+    const tap = readJobPayload(payload);
+    if (tap) this.openJobOffer(tap);
+  }
+
+  private openJobOffer(tap: JobOfferTap): void {
+    const id = jobPayload(tap);
+    if (this.tapsHandled.has(id)) return;
+    this.tapsHandled.add(id);
+    this.jobOfferTapHandler(tap);
+  }
+
+  /**
+   * A message that arrives with the app in the background or closed. One with a notification
+   * part is shown by the system itself; a data-only job push is shown here, so that the rider
+   * hears it and its tap opens the offer.
+   */
+  async handleBackgroundMessage(message: PushMessage): Promise<void> {
+    const key = jobKeyOf(message);
+    if (!key || message.notification) return;
+    await loadTranslationsIfNeeded();
+    await this.showNotification(
+      AppTranslations.text('new_job'),
+      AppTranslations.text('job_offer_tap_to_see'),
+      jobPayload({ costUniqueKey: key, at: timeOf(message) }),
+    );
+  }
+
   /** After a session's end: no more messages (the browser closes its stream) until the next init. */
   stop(): void {
     this.unsubscribe?.();
@@ -82,9 +184,12 @@ export class PushNotificationsManager {
     }
   }
 
-  /** Always id 0, so a new notification replaces the one shown before. */
-  async showNotification(title: string, body: string): Promise<void> {
-    await localNotifications.show(0, title, body, NOTIFICATION_CHANNEL, '');
+  /**
+   * Always id 0, so a new notification replaces the one shown before. A job's carries its key
+   * and time, for its tap.
+   */
+  async showNotification(title: string, body: string, payload = ''): Promise<void> {
+    await localNotifications.show(0, title, body, NOTIFICATION_CHANNEL, payload);
   }
 
   async _createNewChannel(): Promise<void> {
@@ -103,13 +208,25 @@ export class PushNotificationsManager {
       debugLog('push ignored: nobody is signed in');
       return;
     }
-    if (message.notification) {
-      this.showNotification(
-        message.notification.title ?? '',
-        message.notification.body ?? '',
-      ).catch((error: unknown) => debugLog('showNotification Failed: ', error));
+    const key = jobKeyOf(message);
+    const payload = key ? jobPayload({ costUniqueKey: key, at: timeOf(message) }) : '';
+    // A page that is hidden gets its messages all the same: it answers as a phone out of sight.
+    const outOfSight = AppState.currentState === 'background';
+    const shown = message.notification
+      ? { title: message.notification.title ?? '', body: message.notification.body ?? '' }
+      : key && outOfSight
+        ? {
+            title: AppTranslations.text('new_job'),
+            body: AppTranslations.text('job_offer_tap_to_see'),
+          }
+        : null;
+    if (shown) {
+      this.showNotification(shown.title, shown.body, payload).catch((error: unknown) =>
+        debugLog('showNotification Failed: ', error),
+      );
     }
     const data = message.data;
+    if (outOfSight && key) return;
     if (data && data.costUniqueKey !== undefined && data.costUniqueKey !== null) {
       this.jobOfferHandler(data);
     }

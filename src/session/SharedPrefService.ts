@@ -6,6 +6,7 @@ export const PASSWORD_KEY = 'passwordSPKey';
 export const LANGUAGE_KEY = 'languageSPKey';
 export const POPUP_KEY = 'popUpSPKey';
 export const READ_OFFERS_KEY = 'readOffersAloudSPKey';
+export const BACKGROUND_DISCLOSURE_KEY = 'backgroundLocationDisclosureSPKey';
 
 export type LoginInfo = { username: string | null; password: string | null };
 
@@ -51,5 +52,14 @@ export class SharedPrefService {
   /** Off until the rider turns it on. */
   async getReadOffersAloud(): Promise<boolean> {
     return (await preferences.getBool(READ_OFFERS_KEY)) ?? false;
+  }
+
+  /** Whether the rider has seen what background location is for (shown once, ever). */
+  async getBackgroundDisclosureShown(): Promise<boolean> {
+    return (await preferences.getBool(BACKGROUND_DISCLOSURE_KEY)) ?? false;
+  }
+
+  setBackgroundDisclosureShown(): Promise<void> {
+    return preferences.setBool(BACKGROUND_DISCLOSURE_KEY, true);
   }
 }

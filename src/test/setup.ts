@@ -29,3 +29,6 @@ require('@/navigation/overlayTiming').overlayTiming.barrierGraceMs = 0;
 jest.mock('@/platform/crashReporter', () => require('@/test/fakes/crashReporter'));
 jest.mock('@/platform/network', () => require('@/test/fakes/network'));
 jest.mock('@/platform/speech', () => require('@/test/fakes/speech'));
+jest.mock('@/platform/backgroundLocation', () => require('@/test/fakes/backgroundLocation'));
+jest.mock('@/platform/alerts', () => require('@/test/fakes/alerts'));
+jest.mock('@/platform/keepAwake', () => require('@/test/fakes/keepAwake'));

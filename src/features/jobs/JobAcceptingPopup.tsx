@@ -1,21 +1,37 @@
 import { useEffect, useRef } from 'react';
 import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import type { ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { NetworkingService } from '@/api';
 import { Vehicles } from '@/features/account';
 import { useTranslations } from '@/i18n';
 import { debugLog } from '@/log';
 import { useScreen, type OpenedOverlay, type ScreenHandle } from '@/navigation';
-import { ActionButton, AppText, colors, ConfirmationDialog, reactToFailure, spacing } from '@/ui';
+import {
+  ActionButton,
+  ActionButtonLight,
+  AppText,
+  colors,
+  ConfirmationDialog,
+  reactToFailure,
+  spacing,
+} from '@/ui';
 import { BookingBlock, Section, StopTitle } from './JobBlocks';
 import { moveConfirmation } from './jobLifeCycle';
 import type { AddressModel, JobModel } from './JobModel';
 import { JobNetworking } from './JobNetworking';
+import { OfferCountdown } from './OfferCountdown';
+
+const pinBlue: ImageSourcePropType = require('../../../assets/images/pin_blue.png');
+const pinRed: ImageSourcePropType = require('../../../assets/images/pin_red.png');
 
 export type JobAcceptingPopupProps = {
   job: JobModel;
   /** The home under the offer: an accept's failure is shown there, after the offer has gone. */
   home: ScreenHandle | null;
+  /** When the offer closes by itself, and how long an offer lasts in all (for the countdown). */
+  endsAt: number;
+  lifetimeMs: number;
 };
 
 /**
@@ -33,8 +49,38 @@ export async function acceptOfferedJob(costId: string, home: ScreenHandle | null
   }
 }
 
-/** A pushed job offered for a short while; there is no decline, the offer just goes. */
-export function JobAcceptingPopup({ job, home }: JobAcceptingPopupProps) {
+/** The pay and the first stops, read at a glance. */
+function OfferSummary({ job }: { job: JobModel }) {
+  const { text } = useTranslations();
+  const pickup = job.addresses.find((stop) => stop.type === 'pickup');
+  const dropOff = job.addresses.find((stop) => stop.type !== 'pickup');
+  const stop = (pin: ImageSourcePropType, label: string, address: string, testID: string) => (
+    <View style={styles.summaryStop} testID={testID}>
+      <Image source={pin} style={styles.pin} resizeMode="contain" />
+      <View style={styles.grow}>
+        <AppText size="small" color="greyDark">
+          {label}
+        </AppText>
+        <AppText weight="medium" numberOfLines={2}>
+          {address}
+        </AppText>
+      </View>
+    </View>
+  );
+  return (
+    <View style={styles.summary}>
+      <AppText size="hero" weight="semiBold" testID="offer-pay">{`RM ${job.price}`}</AppText>
+      {pickup ? stop(pinBlue, text('pick_up'), pickup.fullAddress, 'offer-pickup') : null}
+      {dropOff ? stop(pinRed, text('drop_off'), dropOff.fullAddress, 'offer-drop-off') : null}
+    </View>
+  );
+}
+
+/**
+ * A pushed job offered for a short while: the pay and first stops on top, the details below,
+ * the time left counting down. "Not now" closes it and sends nothing.
+ */
+export function JobAcceptingPopup({ job, home, endsAt, lifetimeMs }: JobAcceptingPopupProps) {
   const screen = useScreen();
   const { text } = useTranslations();
   const { height } = useWindowDimensions();
@@ -79,13 +125,20 @@ export function JobAcceptingPopup({ job, home }: JobAcceptingPopupProps) {
     );
 
   const vehicleImage = Vehicles.getVehicleImage(job.vehicleType);
-  const boxHeight = (height - insets.top - insets.bottom) / 2.5;
+  const available = height - insets.top - insets.bottom;
+  const boxHeight = available / 2.5;
 
   return (
-    <View style={styles.dialog} testID="job-accepting-popup">
+    <View
+      style={[styles.dialog, { maxHeight: available - 2 * spacing.s }]}
+      testID="job-accepting-popup"
+    >
       <AppText size="headline" weight="medium" style={styles.title}>
         {text('new_job')}
       </AppText>
+      <OfferCountdown endsAt={endsAt} totalMs={lifetimeMs} />
+      <OfferSummary job={job} />
+      {/* The details give way first when large text leaves too little room. */}
       <ScrollView style={[styles.box, { height: boxHeight }]} contentContainerStyle={styles.inner}>
         <BookingBlock job={job} />
         {addressesView(job.addresses)}
@@ -94,8 +147,8 @@ export function JobAcceptingPopup({ job, home }: JobAcceptingPopupProps) {
             {vehicleImage !== '' ? (
               <Image source={vehicleImage} style={styles.vehicle} resizeMode="contain" />
             ) : null}
+            {/* The pay is at the top of the offer, where it is read first. */}
             <AppText style={styles.grow}>{Vehicles.getVehicleName(job.vehicleType)}</AppText>
-            <AppText weight="semiBold">{`RM ${job.price}`}</AppText>
           </View>
         </Section>
       </ScrollView>
@@ -104,6 +157,12 @@ export function JobAcceptingPopup({ job, home }: JobAcceptingPopupProps) {
         testID="offer-accept-button"
         title={text('accept_job')}
         onPressed={() => void updateJobTo(job.costId)}
+      />
+      <ActionButtonLight
+        testID="offer-not-now-button"
+        title={text('not_now')}
+        onPressed={() => screen.pop()}
+        style={styles.notNow}
       />
     </View>
   );
@@ -116,13 +175,17 @@ const styles = StyleSheet.create({
     marginHorizontal: spacing.xl,
     padding: spacing.l,
   },
-  title: { textAlign: 'center', marginBottom: spacing.m },
-  box: { borderWidth: 1, borderColor: colors.grey, borderRadius: 4 },
+  title: { textAlign: 'center', marginBottom: spacing.s },
+  summary: { gap: spacing.xs, marginBottom: spacing.s },
+  summaryStop: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.s },
+  pin: { width: 20, height: 20, marginTop: spacing.xxs },
+  box: { borderWidth: 1, borderColor: colors.grey, borderRadius: 4, flexShrink: 1, minHeight: 48 },
   inner: { padding: spacing.s },
   block: { paddingHorizontal: spacing.m, marginBottom: spacing.m },
   divider: { height: 1, backgroundColor: colors.black, marginVertical: spacing.s },
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.s },
   vehicle: { height: 30, width: 48 },
   grow: { flex: 1 },
-  note: { textAlign: 'center', marginVertical: spacing.m },
+  note: { textAlign: 'center', marginVertical: spacing.s },
+  notNow: { marginTop: spacing.s },
 });

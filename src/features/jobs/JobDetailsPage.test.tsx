@@ -6,6 +6,7 @@ import { AppTranslations } from '@/i18n';
 import { useScreen } from '@/navigation';
 import { PopWithResults, User } from '@/session';
 import { fakeUrlLauncher } from '@/test/fakes/urlLauncher';
+import { fakeKeepAwake } from '@/test/fakes/keepAwake';
 import { renderRoutes } from '@/test/renderRoutes';
 import { setUpSandbox } from '@/test/sandbox';
 import { until } from '@/test/until';
@@ -311,6 +312,22 @@ describe('JobDetailsPage moves against the sandbox', () => {
     expect(screen.getByText('Item picked up. You are now on the way to deliver.')).toBeTruthy();
     expect(await sandbox.requests('/Vendor/job/detail')).toHaveLength(1);
     expect(results).toEqual([]);
+  });
+
+  it('keeps the screen on while the job is under way, and lets go once it is completed', async () => {
+    const keys = await seededKeys();
+    await openDetails(await seeded(keys.get('BK250105-0002')!));
+    expect(fakeKeepAwake.held.size).toBe(0);
+    screen.unmount();
+
+    await openDetails(await seeded(keys.get('BK250104-0131')!));
+    expect(fakeKeepAwake.held.size).toBe(1);
+    fireEvent.press(screen.getByText(text('complete_job')));
+    fireEvent.press(await screen.findByTestId('rating-star-5'));
+    fireEvent.press(screen.getByTestId('rating-submit'));
+    await settle();
+    await until(() => expect(results.at(-1)).toBeInstanceOf(PopWithResults));
+    expect(fakeKeepAwake.held.size).toBe(0);
   });
 
   it('closes after an accept with the accepted category and the server message', async () => {

@@ -1,5 +1,6 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useTranslations } from '@/i18n';
+import { useIsShown } from '@/navigation';
 import { AppBar } from '@/ui/AppBar';
 import { ActionButton, colors, ModalProgressHUD, spacing } from '@/ui';
 import { BookingBlock, Section, TextLine } from './JobBlocks';
@@ -11,13 +12,18 @@ import {
   StopsSection,
   VehicleSection,
 } from './JobDetailsSections';
+import { isJobUnderWay } from './jobLifeCycle';
 import { useJobDetails } from './useJobDetails';
+import { useKeepAwakeWhile } from './useKeepAwakeWhile';
 
 /** Everything about one job, with its contact links and the button to its next status. */
 export function JobDetailsPage() {
   const { text } = useTranslations();
   const details = useJobDetails();
   const { job, move } = details;
+  // A rider on a job glances at it on the way: the screen stays on until it is completed.
+  const shown = useIsShown();
+  useKeepAwakeWhile(shown && isJobUnderWay(job), `job-${job.costId}`);
   return (
     <View style={styles.page}>
       <AppBar back />

@@ -5,11 +5,16 @@ import { AppTranslations } from '@/i18n';
 import { useScreen } from '@/navigation';
 import { overlayTiming } from '@/navigation/overlayTiming';
 import { PopWithResults, SharedPrefService } from '@/session';
+import { fakeAlerts } from '@/test/fakes/alerts';
 import { fakeSpeech } from '@/test/fakes/speech';
 import { renderRoutes } from '@/test/renderRoutes';
 import { DEMO_USERS, setUpSandbox } from '@/test/sandbox';
 import { until } from '@/test/until';
-import { JobNotificationManager, OFFER_LIFETIME_MS } from './JobNotificationManager';
+import {
+  JobNotificationManager,
+  OFFER_LIFETIME_MS,
+  onTappedOfferExpired,
+} from './JobNotificationManager';
 import { OFFER_SPEECH_DELAY_MS } from './speakOffer';
 
 const sandbox = setUpSandbox({ signIn: 'riderA' });
@@ -64,6 +69,7 @@ beforeAll(async () => {
 });
 beforeEach(() => {
   results.splice(0);
+  fakeAlerts.reset();
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
 });
 afterEach(() => jest.useRealTimers());
@@ -206,6 +212,80 @@ describe('an offer over a failing connection', () => {
     const barriers = screen.getAllByTestId('overlay-barrier');
     await act(async () => fireEvent.press(barriers[barriers.length - 1]));
     expect(screen.getByTestId('confirmation-dialog')).toBeOnTheScreen();
+  });
+});
+
+describe('an offer read at a glance', () => {
+  const secondsLeft = () => screen.getByTestId('offer-seconds-left');
+
+  it('rings, vibrates and counts its seconds down to zero as it closes', async () => {
+    await openHome();
+    await pushOffer();
+    await when(offerShown);
+    expect(fakeAlerts).toMatchObject({ sounds: 1, vibrations: 1 });
+    expect(screen.getByTestId('offer-pay')).toHaveTextContent('RM 9.60');
+    expect(screen.getByTestId('offer-pickup')).toBeOnTheScreen();
+    expect(secondsLeft()).toHaveTextContent('20 s left');
+    await elapse(5_000);
+    expect(secondsLeft()).toHaveTextContent('15 s left');
+    await elapse(14_000);
+    expect(secondsLeft()).toHaveTextContent('1 s left');
+    await elapse(1_000);
+    await when(() => !offerShown());
+  });
+
+  it('closes on "Not now" and sends nothing', async () => {
+    await openHome();
+    await pushOffer();
+    await when(offerShown);
+    fireEvent.press(screen.getByTestId('offer-not-now-button'));
+    await when(() => !offerShown());
+    expect(JobNotificationManager._timer).toBeNull();
+    await elapse(OFFER_LIFETIME_MS);
+    expect(await sandbox.requests('/Vendor/cost/accept')).toEqual([]);
+  });
+});
+
+describe('a tapped job notification', () => {
+  const tap = async (ageMs: number) => {
+    const { costUniqueKey } = await offer();
+    return { costUniqueKey, at: Date.now() - ageMs };
+  };
+
+  it('opens the offer with the seconds it has left, counted from the push', async () => {
+    await openHome();
+    const tapped = await tap(8_000);
+    await JobNotificationManager.openTappedOffer(tapped);
+    await when(offerShown);
+    expect(screen.getByTestId('offer-seconds-left')).toHaveTextContent('12 s left');
+    // A second tap on the same notification offers nothing more.
+    await JobNotificationManager.openTappedOffer(tapped);
+    expect(screen.getAllByTestId('job-accepting-popup')).toHaveLength(1);
+    await elapse(12_000);
+    await when(() => !offerShown());
+  });
+
+  it('says the offer is over and reloads the board once its 20 seconds have gone', async () => {
+    const reloads = jest.fn();
+    const stop = onTappedOfferExpired(reloads);
+    try {
+      await openHome();
+      await JobNotificationManager.openTappedOffer(await tap(OFFER_LIFETIME_MS));
+      await when(() => screen.queryByText(texts('job_offer_expired')) !== null);
+      expect(reloads).toHaveBeenCalledTimes(1);
+      expect(offerShown()).toBe(false);
+      expect(await sandbox.requests('/Vendor/job/detail')).toEqual([]);
+    } finally {
+      stop();
+    }
+  });
+
+  it('waits for the home when the tap started the app', async () => {
+    JobNotificationManager.setContext(null);
+    await JobNotificationManager.openTappedOffer(await tap(3_000));
+    await openHome();
+    await when(offerShown);
+    expect(screen.getByTestId('offer-seconds-left')).toHaveTextContent(/^1[67] s left$/);
   });
 });
 

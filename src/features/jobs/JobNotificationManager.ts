@@ -1,8 +1,11 @@
 import { createElement } from 'react';
 import { NetworkingService } from '@/api';
+import type { JobOfferTap } from '@/device/PushNotificationsManager';
+import { AppTranslations } from '@/i18n';
 import { debugLog } from '@/log';
 import type { ScreenHandle } from '@/navigation';
-import { reactToFailure } from '@/ui';
+import { alerts } from '@/platform/alerts';
+import { reactToFailure, showMessageBar } from '@/ui';
 import { JobAcceptingPopup } from './JobAcceptingPopup';
 import type { JobModel } from './JobModel';
 import { JobNetworking } from './JobNetworking';
@@ -11,14 +14,63 @@ import { speakOffer } from './speakOffer';
 /** How long an offer stays on screen. */
 export const OFFER_LIFETIME_MS = 20_000;
 
+export type OfferTap = JobOfferTap;
+
+const expiryListeners = new Set<() => void>();
+
+/** Called when a tapped offer turns out to be over: the board reloads on it. */
+export function onTappedOfferExpired(listener: () => void): () => void {
+  expiryListeners.add(listener);
+  return () => expiryListeners.delete(listener);
+}
+
+const timeLeft = (tap: OfferTap) => OFFER_LIFETIME_MS - (Date.now() - tap.at);
+
 /** Turns a pushed job key into an offer shown over the home screen. */
 export class JobNotificationManager {
   static _context: ScreenHandle | null = null;
   /** The closing timer of the newest offer; every offer keeps its own until it closes. */
   static _timer: ReturnType<typeof setTimeout> | null = null;
+  /** The jobs offered on screen now, so that a tap on one of them does not offer it twice. */
+  static readonly _shown = new Set<string>();
+  /** A tap that came before any home (a cold start): it is taken up once one shows. */
+  static _pendingTap: OfferTap | null = null;
 
   static setContext(context: ScreenHandle | null): void {
     JobNotificationManager._context = context;
+    const tap = JobNotificationManager._pendingTap;
+    if (context && tap) {
+      JobNotificationManager._pendingTap = null;
+      void JobNotificationManager.openTappedOffer(tap);
+    }
+  }
+
+  /**
+   * The rider tapped a job's notification: the offer shows with the time it has left, counted
+   * from the push; when that is over, the board reloads and says so.
+   */
+  static async openTappedOffer(tap: OfferTap): Promise<void> {
+    debugLog('offer tapped ', tap);
+    const context = JobNotificationManager._context;
+    if (!context || !context.isMounted()) {
+      JobNotificationManager._pendingTap = tap;
+      return;
+    }
+    if (JobNotificationManager._shown.has(tap.costUniqueKey)) return;
+    if (timeLeft(tap) <= 0) {
+      JobNotificationManager._offerExpired(context);
+      return;
+    }
+    const job = await JobNotificationManager._fetch(tap.costUniqueKey, context);
+    if (!job) return;
+    const left = timeLeft(tap);
+    if (left <= 0) JobNotificationManager._offerExpired(context);
+    else JobNotificationManager._showDialog(job, left);
+  }
+
+  static _offerExpired(context: ScreenHandle): void {
+    showMessageBar(AppTranslations.text('job_offer_expired'), context);
+    for (const listener of expiryListeners) listener();
   }
 
   static handleNotificationMsg(data: Record<string, unknown>): void {
@@ -35,29 +87,50 @@ export class JobNotificationManager {
       debugLog('job offer ignored: no home screen');
       return;
     }
+    const job = await JobNotificationManager._fetch(costUniqueKey, context);
+    if (job) JobNotificationManager._showDialog(job);
+  }
+
+  private static async _fetch(
+    costUniqueKey: string,
+    context: ScreenHandle,
+  ): Promise<JobModel | null> {
     const body = NetworkingService.shared.param({ costUniqueKey });
     debugLog(body);
     // Not a screen of its own: it works through the home's handle and reports there.
     try {
-      const job = await new JobNetworking().getJobDetails(body, context);
-      JobNotificationManager._showDialog(job);
+      return await new JobNetworking().getJobDetails(body, context);
     } catch (error) {
       // A job already taken (301) or refused shows nothing; texts go to the home's message bar.
       reactToFailure(error, context, 'getJobDetails');
+      return null;
     }
   }
 
-  static _showDialog(job: JobModel): void {
+  /** Shows the offer for `lifetimeMs` (less than the whole for a tapped one), with its alert. */
+  static _showDialog(job: JobModel, lifetimeMs = OFFER_LIFETIME_MS): void {
     const context = JobNotificationManager._context;
     if (!context || !context.isMounted()) return;
-    const offer = context.openDialog(createElement(JobAcceptingPopup, { job, home: context }), {
-      barrierDismissible: false,
-    });
-    const timer = setTimeout(() => offer.close(), OFFER_LIFETIME_MS);
+    const endsAt = Date.now() + lifetimeMs;
+    const offer = context.openDialog(
+      createElement(JobAcceptingPopup, {
+        job,
+        home: context,
+        endsAt,
+        lifetimeMs: OFFER_LIFETIME_MS,
+      }),
+      { barrierDismissible: false },
+    );
+    alerts.vibrate();
+    void alerts.playOfferSound();
+    const key = job.costUniqueKey;
+    JobNotificationManager._shown.add(key);
+    const timer = setTimeout(() => offer.close(), lifetimeMs);
     void speakOffer(job);
     JobNotificationManager._timer = timer;
     void offer.result.finally(() => {
       clearTimeout(timer);
+      JobNotificationManager._shown.delete(key);
       if (JobNotificationManager._timer === timer) JobNotificationManager._timer = null;
     });
   }

@@ -4,8 +4,11 @@ import { Text } from 'react-native';
 import { LocationService } from '@/device/LocationService';
 import { AppTranslations } from '@/i18n';
 import { useScreen } from '@/navigation';
+import { preferences } from '@/platform/preferences';
 import { PopWithResults, User } from '@/session';
 import { overlayTiming } from '@/navigation/overlayTiming';
+import { BACKGROUND_DISCLOSURE_KEY } from '@/session/SharedPrefService';
+import { fakeBackgroundLocation } from '@/test/fakes/backgroundLocation';
 import { fakeLocation } from '@/test/fakes/location';
 import { fakeNetwork } from '@/test/fakes/network';
 import { renderRoutes } from '@/test/renderRoutes';
@@ -237,6 +240,71 @@ describe('going online', () => {
     await idle();
     expect(screen.getByTestId('online-switch').props.value).toBe(false);
     expect(User.shared.onlineState).toBe('offline');
+  });
+});
+
+describe('location in the background', () => {
+  const flip = (value: boolean) =>
+    act(async () => fireEvent(screen.getByTestId('online-switch'), 'valueChange', value));
+  const disclosure = () => screen.queryByTestId('background-location-disclosure');
+
+  async function goOnline() {
+    await idle();
+    await flip(true);
+    fireEvent.press(await screen.findByTestId('vehicle-row-201'));
+    await act(async () => fireEvent.press(screen.getByTestId('vehicle-confirm')));
+    // The disclosure may already lie over the board.
+    await waitFor(() =>
+      expect(screen.getByTestId('online-state', { includeHiddenElements: true })).toHaveTextContent(
+        text('online'),
+      ),
+    );
+  }
+
+  beforeEach(async () => {
+    fakeBackgroundLocation.reset();
+    fakeBackgroundLocation.permission = 'denied';
+    await preferences.remove(BACKGROUND_DISCLOSURE_KEY);
+  });
+
+  it('tells what is collected before the system asks, the first time only', async () => {
+    await renderBoard();
+    await screen.findByTestId('job-card-1001');
+    await goOnline();
+    await waitFor(() => expect(disclosure()).not.toBeNull());
+    expect(screen.getByText(text('background_location_disclosure_body'))).toBeOnTheScreen();
+    expect(fakeBackgroundLocation.requests).toBe(0);
+    expect(fakeBackgroundLocation.running).toBeNull();
+    fireEvent.press(screen.getByTestId('background-location-allow'));
+    await waitFor(() => expect(fakeBackgroundLocation.requests).toBe(1));
+    // Allowed: the system's updates start at once, while the app is in front.
+    await waitFor(() => expect(fakeBackgroundLocation.running).not.toBeNull());
+    expect(screen.queryByText(text('background_location_refused'))).toBeNull();
+
+    await idle();
+    await flip(false);
+    await waitFor(() =>
+      expect(screen.getByTestId('online-state')).toHaveTextContent(text('offline')),
+    );
+    fakeBackgroundLocation.permission = 'denied';
+    await goOnline();
+    await act(async () => jest.advanceTimersByTimeAsync(0));
+    expect(disclosure()).toBeNull();
+    expect(fakeBackgroundLocation.requests).toBe(1);
+  });
+
+  it.each([
+    ['the rider says not now', 'background-location-not-now', 0],
+    ['the system is refused', 'background-location-allow', 1],
+  ])('keeps the reports in front and says so when %s', async (_, button, requests) => {
+    fakeBackgroundLocation.answer = 'denied';
+    await renderBoard();
+    await screen.findByTestId('job-card-1001');
+    await goOnline();
+    fireEvent.press(await screen.findByTestId(button));
+    expect(await screen.findByText(text('background_location_refused'))).toBeOnTheScreen();
+    expect(fakeBackgroundLocation.requests).toBe(requests);
+    expect(LocationService.shared.isReporting).toBe(true);
   });
 });
 

@@ -20,6 +20,9 @@ const UNDER_WAY: readonly string[] = ['accepted', 'ontheway', 'started'];
 /** Not yet taken by a rider: no customer details and no contact links yet. */
 export const isOpenJob = (job: JobModel) => OPEN.includes(job.costStatus);
 
+/** Taken and not yet completed: the rider is on it. */
+export const isJobUnderWay = (job: JobModel) => UNDER_WAY.includes(job.costStatus);
+
 export type JobAction = { caption: TranslationKey; target: JobTarget };
 
 /** The one move a rider can make from a job's status, if any; the app never skips a step. */

@@ -15,9 +15,11 @@ import {
   useServiceCall,
   type ServiceCallResult,
 } from '@/ui';
+import { askForBackgroundLocation } from './BackgroundLocationDisclosure';
 import { moveConfirmation, type JobTarget } from './jobLifeCycle';
 import type { JobModel } from './JobModel';
 import { JobNetworking } from './JobNetworking';
+import { onTappedOfferExpired } from './JobNotificationManager';
 import { JobStatus } from './JobStatus';
 import { OnlineVehicleSelectionsPopup } from './OnlineVehicleSelectionsPopup';
 import { RatingAndCommentsPage } from './RatingAndCommentsPage';
@@ -128,6 +130,9 @@ export function useJobsBoard() {
     pollTimer.current = setInterval(() => void listOnRefresh(), POLL_PERIOD_MS);
   }, [listOnRefresh, statusTabs, stopLoadJobs]);
 
+  // A tapped offer that is over: the board shows what is open now.
+  useEffect(() => onTappedOfferExpired(() => void listOnRefresh()), [listOnRefresh]);
+
   useEffect(() => {
     void (isManager ? loadCompanyJobs(JobStatus.completed) : loadJobs(JobStatus.pending));
     startLoadJobs();
@@ -165,8 +170,14 @@ export function useJobsBoard() {
       );
       if (result.ok) setIsOnline(online);
       void listOnRefresh();
+      // Once online, the reports go on out of sight if the rider allows it (asked once, ever).
+      if (result.ok && online) {
+        void askForBackgroundLocation(screen).catch((error: unknown) =>
+          debugLog('background location: ', error),
+        );
+      }
     },
-    [call, listOnRefresh],
+    [call, listOnRefresh, screen],
   );
 
   const _showOnlineVehicleSelections = useCallback(

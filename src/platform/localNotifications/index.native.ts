@@ -33,7 +33,11 @@ export const localNotifications: LocalNotifications = {
       });
     }
   },
-  getLaunchDetails: async () => Notifications.getLastNotificationResponse(),
+  async getLaunchDetails() {
+    const response = await Notifications.getLastNotificationResponse();
+    const payload = response?.notification.request.content.data?.payload;
+    return typeof payload === 'string' ? payload : null;
+  },
   async createChannel(channel) {
     if (Platform.OS !== 'android') return;
     await Notifications.setNotificationChannelAsync(channel.id, {

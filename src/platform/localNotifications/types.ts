@@ -9,8 +9,8 @@ export type NotificationChannel = {
 export type LocalNotifications = {
   /** Set-up at start: small icon, iOS permissions and presentation in front, tap handler. */
   initialize(onTap: (payload: string | null) => void): Promise<void>;
-  /** Details of a notification that launched the app, if any. */
-  getLaunchDetails(): Promise<unknown>;
+  /** The payload of the notification whose tap launched the app; null for none. */
+  getLaunchDetails(): Promise<string | null>;
   createChannel(channel: NotificationChannel): Promise<void>;
   /** Shows a notification; the same id replaces the one shown before. */
   show(

@@ -1,14 +1,27 @@
 import { getApp } from '@react-native-firebase/app';
 import {
   AuthorizationStatus,
+  getInitialNotification,
   getMessaging,
   getToken,
   onMessage,
+  onNotificationOpenedApp,
   requestPermission,
+  setBackgroundMessageHandler,
 } from '@react-native-firebase/messaging';
 import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
-import type { PushMessaging } from './types';
+import type { PushMessage, PushMessaging } from './types';
+
+type RemoteMessage = Parameters<Parameters<typeof onMessage>[1]>[0];
+
+const plain = (message: RemoteMessage): PushMessage => ({
+  notification: message.notification
+    ? { title: message.notification.title, body: message.notification.body }
+    : null,
+  data: (message.data ?? {}) as Record<string, string>,
+  sentTime: message.sentTime ?? null,
+});
 
 const names: Record<number, string> = {
   [AuthorizationStatus.NOT_DETERMINED]: 'notDetermined',
@@ -41,14 +54,15 @@ export const pushMessaging: PushMessaging = {
     return names[status] ?? String(status);
   },
   getToken: async () => (await getToken(getMessaging())) || null,
-  onMessage: (listener) =>
-    onMessage(getMessaging(), (message) =>
-      listener({
-        notification: message.notification
-          ? { title: message.notification.title, body: message.notification.body }
-          : null,
-        data: (message.data ?? {}) as Record<string, string>,
-      }),
-    ),
+  onMessage: (listener) => onMessage(getMessaging(), (message) => listener(plain(message))),
+  async getInitialNotification() {
+    const message = await getInitialNotification(getMessaging());
+    return message ? plain(message) : null;
+  },
+  onNotificationOpenedApp: (listener) =>
+    onNotificationOpenedApp(getMessaging(), (message) => listener(plain(message))),
+  setBackgroundMessageHandler(handler) {
+    setBackgroundMessageHandler(getMessaging(), (message) => handler(plain(message)));
+  },
 };
 export type { PushMessage, PushMessaging } from './types';

@@ -55,6 +55,11 @@ export const pushMessaging: PushMessaging = {
       : Notification.permission;
   },
   getToken: readToken,
+  // A tab has no system notifications of its own: its taps come through the local notifications.
+  getInitialNotification: async () => null,
+  onNotificationOpenedApp: () => () => undefined,
+  // A hidden tab still gets its messages through the stream, as if in front.
+  setBackgroundMessageHandler: () => undefined,
   onMessage(listener) {
     listeners.add(listener);
     void connect();

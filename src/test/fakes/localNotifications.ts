@@ -3,8 +3,11 @@ import type { LocalNotifications, NotificationChannel } from '@/platform/localNo
 export const fakeNotifications = {
   shown: new Map<number, { title: string; body: string; channel: NotificationChannel }>(),
   channels: [] as NotificationChannel[],
+  /** What each shown notification carries for its tap. */
+  payloads: new Map<number, string>(),
   reset() {
     this.shown.clear();
+    this.payloads.clear();
     this.channels = [];
   },
 };
@@ -15,7 +18,8 @@ export const localNotifications: LocalNotifications = {
   async createChannel(channel) {
     fakeNotifications.channels.push(channel);
   },
-  async show(id, title, body, channel) {
+  async show(id, title, body, channel, payload) {
     fakeNotifications.shown.set(id, { title, body, channel });
+    fakeNotifications.payloads.set(id, payload);
   },
 };
