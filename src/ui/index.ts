@@ -52,3 +52,10 @@ export { UploadImagePopup, type UploadImageSource } from './UploadImagePopup';
 export { Utils, showMapDirection, type CreateDropdownArgs } from './Utils';
 export * from './photo';
 export { dialableNumber, telLink, whatsAppLink } from './phoneLinks';
+export {
+  contrastRatio,
+  LARGE_CONTRAST,
+  readableTextOn,
+  relativeLuminance,
+  TEXT_CONTRAST,
+} from './contrast';
