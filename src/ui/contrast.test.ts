@@ -29,7 +29,7 @@ describe('contrast', () => {
     '#FFFF00',
     '#000000',
     // Translucent: shown over white, so a faint red reads as pale.
-    '#33CC2029',
+    '#CC202933',
     'rgba(204, 32, 41, 0.2)',
   ])('text picked on %s reads at 4.5:1 or better', (back) => {
     expect(contrastRatio(readableTextOn(back), compositeOverWhite(back))).toBeGreaterThanOrEqual(
@@ -42,7 +42,7 @@ describe('contrast', () => {
     expect(readableTextOn('#8FC4F2')).toBe(colors.text);
     expect(readableTextOn(colors.brandRed)).toBe(colors.white);
     expect(readableTextOn('#F44336')).toBe(colors.black);
-    expect(readableTextOn('#1A000000')).toBe(colors.text);
+    expect(readableTextOn('#0000001A')).toBe(colors.text);
     expect(readableTextOn('not a colour')).toBe(colors.white);
   });
 
@@ -64,13 +64,13 @@ describe('contrast', () => {
 /** The ground a translucent colour makes over a white page. */
 function compositeOverWhite(color: string): string {
   const m = /rgba\((\d+), (\d+), (\d+), ([\d.]+)\)/.exec(color);
-  const hex = /^#([0-9A-F]{2})([0-9A-F]{6})$/i.exec(color);
+  const hex = /^#([0-9A-F]{6})([0-9A-F]{2})$/i.exec(color);
   if (!m && !hex) return color;
   const [r, g, b, a] = m
     ? [Number(m[1]), Number(m[2]), Number(m[3]), Number(m[4])]
     : [
-        ...[0, 2, 4].map((i) => Number.parseInt(hex![2].slice(i, i + 2), 16)),
-        Number.parseInt(hex![1], 16) / 255,
+        ...[0, 2, 4].map((i) => Number.parseInt(hex![1].slice(i, i + 2), 16)),
+        Number.parseInt(hex![2], 16) / 255,
       ];
   const over = (c: number) => Math.round(c * a + 255 * (1 - a));
   return `rgb(${over(r)}, ${over(g)}, ${over(b)})`;
