@@ -61,7 +61,7 @@ export function CreditsPage() {
           onTopUp={() => void openRequest('walletTopUpPage')}
           onWithdraw={() => void openRequest('walletWithdrawalPage')}
         />
-        <View style={styles.tabs}>
+        <View style={styles.tabs} accessibilityRole="tablist">
           <ModeTab
             title={text('all_transactions')}
             selected={mode === 'normal'}

@@ -73,7 +73,7 @@ export function ModeTab({ title, selected, testID, onPress }: ModeTabProps) {
       <AppText
         size="subtitle"
         weight={selected ? 'semiBold' : 'regular'}
-        color={selected ? 'white' : 'greyMid'}
+        color={selected ? 'white' : 'textMuted'}
       >
         {title}
       </AppText>
@@ -128,6 +128,8 @@ const styles = StyleSheet.create({
   panelButton: { flex: 1 },
   tab: {
     flex: 1,
+    minHeight: 48,
+    justifyContent: 'center',
     paddingVertical: 10,
     borderRadius: 4,
     alignItems: 'center',
