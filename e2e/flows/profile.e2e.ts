@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { DEMO_USERS, newRiderContext, openApp, setUpBrowser, signIn } from '../support';
+import { DEMO_USERS, logOut, newRiderContext, openApp, setUpBrowser, signIn } from '../support';
 
 const rider = DEMO_USERS.riderA;
 const browser = setUpBrowser();
@@ -38,7 +38,7 @@ test('the profile shows the rider and five entries; logging out forgets the logi
   await page.getByTestId('app-bar-back').last().click();
   await vehicle.waitFor({ state: 'detached' });
 
-  await page.getByTestId('profile-logout').click();
+  await logOut(page);
   await page.getByTestId('login-button').waitFor();
   await page.waitForTimeout(500);
   assert.equal(await page.getByTestId('message-bar').count(), 0);
