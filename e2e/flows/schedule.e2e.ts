@@ -58,7 +58,7 @@ test('shifts by day: tomorrow, grabbing, both refusals, and a fresh start on ret
   assert.equal(await style(page, 'day-tile-1', 'borderColor'), 'rgba(0, 0, 0, 0)');
   const mine = page.getByTestId('my-jobs-list');
   const open = page.getByTestId('available-jobs-list');
-  await mine.getByText('09:00:00-13:00:00').waitFor();
+  await mine.getByText('9:00 AM – 1:00 PM').waitFor();
 
   // Tomorrow: both halves reload for that date.
   await page.getByTestId('day-tile-1').click();
@@ -71,7 +71,7 @@ test('shifts by day: tomorrow, grabbing, both refusals, and a fresh start on ret
     const card = open.locator('[data-testid^="schedule-card-"]', { hasText: start });
     return (await card.getAttribute('data-testid'))!.replace('schedule-card-', '');
   };
-  const morning = await cardOf('09:00:00-13:00:00');
+  const morning = await cardOf('9:00 AM – 1:00 PM');
   await page.getByTestId(`accept-schedule-${morning}`).click();
   await mine.getByTestId(`schedule-card-${morning}`).waitFor();
   await open.getByTestId(`schedule-card-${morning}`).waitFor({ state: 'detached' });

@@ -4,7 +4,8 @@ import { format } from 'date-fns/format';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useTranslations } from '@/i18n';
-import { AppText, colors, ModalProgressHUD, spacing, useServiceCall } from '@/ui';
+import { ReplyFailure } from '@/api';
+import { AppText, colors, ModalProgressHUD, showMessageBar, spacing, useServiceCall } from '@/ui';
 import { AppBar } from '@/ui/AppBar';
 import type { AvailableSlot } from './AvailableSlot';
 import type { ScheduleList } from './ScheduleList';
@@ -28,7 +29,7 @@ function dayAt(from: Date, offset: number): Date {
 
 /** The second home tab: the rider's shifts and the open ones for a day of the coming week. */
 export function ScheduleJobsPage() {
-  const { busy, call } = useServiceCall();
+  const { screen, busy, call } = useServiceCall();
   const { text } = useTranslations();
   const [jobs, setJobs] = useState<AvailableSlot[]>([]);
   const [riderJobs, setRiderJobs] = useState<ScheduleList[]>([]);
@@ -73,11 +74,19 @@ export function ScheduleJobsPage() {
       const result = await call(
         'acceptJob',
         (handle) => new ScheduleJobNetworking().acceptScheduleJob(body, handle),
-        TAB_CALL,
+        { ...TAB_CALL, action: true },
       );
-      if (result.ok) listOnRefresh();
+      if (result.ok) {
+        // The rider learns the shift is theirs, not only from the list changing.
+        const said = result.value.trim();
+        showMessageBar(said === '' ? text('schedule_accepted') : said, screen, { isError: false });
+        listOnRefresh();
+      } else if (result.reaction === 'reply' && result.error instanceof ReplyFailure) {
+        // A full shift is refused with a "status_code": the server says why.
+        if (result.error.msg !== '') showMessageBar(result.error.msg, screen);
+      }
     },
-    [call, listOnRefresh],
+    [call, listOnRefresh, screen, text],
   );
 
   const stopLoadJobs = useCallback(() => {
