@@ -82,7 +82,12 @@ export function JobAcceptingPopup({ job, home }: JobAcceptingPopupProps) {
   const boxHeight = (height - insets.top - insets.bottom) / 2.5;
 
   return (
-    <View style={styles.dialog} testID="job-accepting-popup">
+    <View
+      style={styles.dialog}
+      role="dialog"
+      aria-label={text('new_job')}
+      testID="job-accepting-popup"
+    >
       <AppText size="headline" weight="medium" style={styles.title}>
         {text('new_job')}
       </AppText>

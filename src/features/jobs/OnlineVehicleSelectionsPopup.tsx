@@ -33,7 +33,12 @@ export function OnlineVehicleSelectionsPopup({
   };
 
   return (
-    <View style={styles.dialog} testID="vehicle-dialog">
+    <View
+      style={styles.dialog}
+      role="dialog"
+      aria-label={text('select_your_online_vehicle')}
+      testID="vehicle-dialog"
+    >
       <AppText size="title" weight="medium" style={styles.title}>
         {text('select_your_online_vehicle')}
       </AppText>
