@@ -42,6 +42,12 @@ export const Vehicles = {
     return entry ? NAME_KEYS[entry[0]] : null;
   },
 
+  /** `getVehicleName` in the rider's language. */
+  getVehicleTitle(code: string | null | undefined, text: (key: TranslationKey) => string): string {
+    const key = Vehicles.getVehicleName(code) === '' ? null : Vehicles.nameKey(code);
+    return key ? text(key) : '';
+  },
+
   /** The picture of a vehicle type, or "" when the type has none. */
   getVehicleImage(code: string | null | undefined): ImageSourcePropType | '' {
     if (code === '1') return motor;

@@ -100,6 +100,7 @@ export function CaseCreatePage() {
               <Pressable
                 testID="case-photo-area"
                 accessibilityRole="button"
+                accessibilityLabel={`${text('images')}: ${text(imageBase64 === null ? 'photo_slot_empty' : 'photo_slot_filled')}`}
                 onPress={() => void pickPhoto()}
                 style={imageBase64 === null ? styles.photoBox : styles.photoArea}
               >

@@ -99,7 +99,7 @@ export function JobAcceptingPopup({ job, home }: JobAcceptingPopupProps) {
             {vehicleImage !== '' ? (
               <Image source={vehicleImage} style={styles.vehicle} resizeMode="contain" />
             ) : null}
-            <AppText style={styles.grow}>{Vehicles.getVehicleName(job.vehicleType)}</AppText>
+            <AppText style={styles.grow}>{Vehicles.getVehicleTitle(job.vehicleType, text)}</AppText>
             <AppText weight="semiBold">{`RM ${job.price}`}</AppText>
           </View>
         </Section>

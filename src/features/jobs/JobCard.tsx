@@ -64,8 +64,6 @@ function JobCardView({ job, showAction, onOpen, onAction }: JobCardProps) {
   const { text } = useTranslations();
   const action = showAction ? jobActionFor(job.costStatus) : null;
   const picture = Vehicles.getVehicleImage(job.vehicleType);
-  const vehicleKey =
-    Vehicles.getVehicleName(job.vehicleType) !== '' ? Vehicles.nameKey(job.vehicleType) : null;
   const background = _getJobCardColor(job);
   const tint = readableTextOn(background);
   const status = statusWord(job.costStatus, text);
@@ -106,7 +104,7 @@ function JobCardView({ job, showAction, onOpen, onAction }: JobCardProps) {
               <Image source={picture} style={styles.vehicleImage} resizeMode="contain" />
             ) : null}
             <AppText weight="medium" color={{ raw: tint }}>
-              {vehicleKey ? text(vehicleKey) : ''}
+              {Vehicles.getVehicleTitle(job.vehicleType, text)}
             </AppText>
           </View>
           <AppText

@@ -108,7 +108,9 @@ export function VehicleSection({ job }: { job: JobModel }) {
       <View style={blockStyles.row}>
         {image !== '' ? <Image source={image} style={styles.vehicle} resizeMode="contain" /> : null}
         <TextLine>
-          {job.plateNumber !== '' ? job.plateNumber : Vehicles.getVehicleName(job.vehicleType)}
+          {job.plateNumber !== ''
+            ? job.plateNumber
+            : Vehicles.getVehicleTitle(job.vehicleType, text)}
         </TextLine>
       </View>
     </Section>
