@@ -69,24 +69,23 @@ function JobCardView({ job, showAction, onOpen, onAction }: JobCardProps) {
   const status = statusWord(job.costStatus, text);
   const date = cardDateLine(job);
   const earning = cardEarning(job);
-  const label = `${status}. ${text('pickup_date')}: ${date}. ${text('pay')}: ${earning}`;
   return (
     <View style={[styles.card, { backgroundColor: background }]}>
       <Pressable
         testID={`job-card-${job.costId}`}
         accessibilityRole="button"
-        accessibilityLabel={label}
         onPress={() => onOpen(job)}
       >
+        {/* The chip shows at the right but comes first: a reader names the card by its words. */}
         <View style={styles.topRow}>
-          <AppText size="small" color={{ raw: tint }} style={styles.grow}>
-            {text('pickup_date')}
-          </AppText>
           <View style={[styles.chip, { borderColor: tint }]} testID={`job-status-${job.costId}`}>
             <AppText size="caption" weight="semiBold" color={{ raw: tint }}>
               {status}
             </AppText>
           </View>
+          <AppText size="small" color={{ raw: tint }} style={styles.grow}>
+            {text('pickup_date')}
+          </AppText>
         </View>
         <AppText
           size="subtitle"
@@ -134,7 +133,12 @@ export const JobCard = memo(JobCardView);
 
 const styles = StyleSheet.create({
   card: { marginHorizontal: spacing.m, marginVertical: 6, padding: 14, borderRadius: 8 },
-  topRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: spacing.s },
+  topRow: {
+    flexDirection: 'row-reverse',
+    alignItems: 'center',
+    flexWrap: 'wrap',
+    gap: spacing.s,
+  },
   chip: {
     borderWidth: 1,
     borderRadius: 12,

@@ -18,28 +18,32 @@ import { useJobsBoard } from './useJobsBoard';
 // Cards stand about 260 high: four fill a phone's screen.
 const CARDS_PER_SCREEN = 4;
 
-// The pill is the one switch a browser's reader and pointer meet.
-const WEB_DRAWING_ONLY = { 'aria-hidden': true, pointerEvents: 'none' } as const;
-
 type OnlineControlProps = { isOnline: boolean; label: string; onChange: (value: boolean) => void };
 
 /**
  * The rider's online state in words beside its switch, the whole pill one control of a
- * thumb's size. On the web the switch inside only draws, so one tap toggles once.
+ * thumb's size. A browser gets a drawn switch, so the pill is the one control it meets.
  */
 function OnlineControl({ isOnline, label, onChange }: OnlineControlProps) {
   return (
     <Pressable
-      accessibilityRole="switch"
-      accessibilityLabel={label}
-      accessibilityState={{ checked: isOnline }}
+      role="switch"
+      aria-label={label}
+      aria-checked={isOnline}
       onPress={() => onChange(!isOnline)}
       style={[styles.online, isOnline ? styles.onlineOn : styles.onlineOff]}
     >
       <AppText testID="online-state" weight="semiBold" color={isOnline ? 'successText' : 'text'}>
         {label}
       </AppText>
-      <View {...(Platform.OS === 'web' ? WEB_DRAWING_ONLY : null)}>
+      {Platform.OS === 'web' ? (
+        <View
+          testID="online-switch"
+          style={[styles.track, isOnline ? styles.trackOn : styles.trackOff]}
+        >
+          <View style={styles.thumb} />
+        </View>
+      ) : (
         <Switch
           testID="online-switch"
           value={isOnline}
@@ -47,7 +51,7 @@ function OnlineControl({ isOnline, label, onChange }: OnlineControlProps) {
           trackColor={{ true: colors.successBar, false: colors.greyMid }}
           thumbColor={colors.white}
         />
-      </View>
+      )}
     </Pressable>
   );
 }
@@ -113,6 +117,10 @@ const styles = StyleSheet.create({
   },
   onlineOn: { borderWidth: 2, borderColor: colors.successBar },
   onlineOff: { borderWidth: 2, borderColor: colors.white },
+  track: { width: 36, height: 20, borderRadius: 10, padding: 2, flexDirection: 'row' },
+  trackOn: { backgroundColor: colors.successBar, justifyContent: 'flex-end' },
+  trackOff: { backgroundColor: colors.greyDark, justifyContent: 'flex-start' },
+  thumb: { width: 16, height: 16, borderRadius: 8, backgroundColor: colors.white },
   list: { paddingVertical: 6 },
   emptyContainer: {
     flexGrow: 1,
