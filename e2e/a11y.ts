@@ -21,10 +21,15 @@ export const RULES_LEFT_OUT = [
   'bypass',
 ] as const;
 
-type Violation = { id: string; impact: string | null; help: string; nodes: { target: string[] }[] };
+type Violation = {
+  id: string;
+  impact: string | null;
+  help: string;
+  nodes: { target: string[]; html: string }[];
+};
 
-/** Fails on any serious or critical axe finding in what the page now shows. */
-export async function expectAccessible(page: Page, screen: string): Promise<void> {
+/** The serious and critical axe findings in what the page now shows, one line each. */
+export async function axeFindings(page: Page, screen: string): Promise<string[]> {
   if (!(await page.evaluate(() => 'axe' in window))) {
     await page.addScriptTag({ content: axeSource });
   }
@@ -40,17 +45,16 @@ export async function expectAccessible(page: Page, screen: string): Promise<void
         id: v.id,
         impact: v.impact,
         help: v.help,
-        nodes: v.nodes.map((n) => ({ target: n.target })),
+        nodes: v.nodes.map((n) => ({ target: n.target, html: n.html.slice(0, 160) })),
       }));
     },
     RULES_LEFT_OUT as unknown as string[],
   );
   const bad = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-  const lines = bad.map(
+  return bad.map(
     (v) =>
-      `${v.id} (${v.impact}): ${v.help} at ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`,
+      `${screen}: ${v.id} (${v.impact}): ${v.help} at ${v.nodes.map((n) => n.html).join(', ')}`,
   );
-  assert.deepEqual(lines, [], `${screen}: serious or critical axe findings`);
 }
 
 /** Fails when the control's touch area is under 48 × 48. */

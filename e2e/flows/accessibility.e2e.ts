@@ -1,6 +1,7 @@
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { expectAccessible, expectThumbSized } from '../a11y';
+import assert from 'node:assert/strict';
+import { axeFindings, expectThumbSized } from '../a11y';
 import {
   control,
   DEMO_USERS,
@@ -34,6 +35,10 @@ async function walkThrough(language: 'en' | 'zh') {
     await page.getByTestId('login-button').waitFor();
   }
   const at = (screen: string) => `${screen} (${language})`;
+  // Every screen is checked before the walk fails, so one run lists all findings.
+  const findings: string[] = [];
+  const expectAccessible = async (p: Page, screen: string) =>
+    findings.push(...(await axeFindings(p, screen)));
   await expectAccessible(page, at('login'));
 
   await signIn(page, rider.phone, rider.password);
@@ -138,8 +143,9 @@ async function walkThrough(language: 'en' | 'zh') {
   await page.getByTestId('job-card-1001').click({ position: { x: 12, y: 12 } });
   await page.getByTestId('job-action-button').click();
   await page.getByTestId('confirmation-dialog').locator('[role="button"]').last().click();
+  // After the pick-up the screen stays, with the job reloaded.
+  await page.getByTestId('confirmation-dialog').waitFor({ state: 'detached' });
   await idle(page);
-  await page.getByTestId('job-card-1001').click({ position: { x: 12, y: 12 } });
   await page.getByTestId('job-action-button').click();
   await page.getByTestId('rating-dialog').waitFor();
   await expectAccessible(page, at('rating'));
@@ -147,6 +153,7 @@ async function walkThrough(language: 'en' | 'zh') {
     await expectThumbSized(page.getByTestId(`rating-star-${star}`), `star ${star}`);
   }
   await context.close();
+  assert.deepEqual(findings, [], 'serious or critical axe findings');
 }
 
 test('the main screens have no serious or critical axe findings, in English', async () => {

@@ -32,7 +32,7 @@ export function FABBottomAppBar({ items, onTabSelected, height = 60, iconSize = 
             key={item.iconData}
             testID={`tab-${index}`}
             accessibilityRole="tab"
-            accessibilityState={{ selected: index === selectedIndex }}
+            aria-selected={index === selectedIndex}
             accessibilityLabel={item.text}
             style={[styles.item, { minHeight: height }]}
             onPress={() => {

@@ -64,7 +64,7 @@ export function LanguageSelectorDialog() {
               key={name}
               testID={`language-${codeByName.get(name) ?? name}`}
               accessibilityRole="radio"
-              accessibilityState={{ checked: on }}
+              aria-checked={on}
               onPress={() => setSelected(name)}
               style={styles.row}
             >

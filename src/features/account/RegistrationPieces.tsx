@@ -61,7 +61,8 @@ export function UploadPhotoWidget({ kind, data, onPress }: UploadPhotoWidgetProp
     <Pressable
       testID={`upload-photo-${kind}`}
       accessibilityRole="button"
-      accessibilityLabel={`${text(SLOT_NAMES[kind])}: ${text(data ? 'photo_slot_filled' : 'photo_slot_empty')}`}
+      // The name keeps the slot's visible words, so it can be called by them.
+      accessibilityLabel={`${text(SLOT_NAMES[kind])}: ${text(data ? 'photo_slot_filled' : 'take_pic_or_select_from_gallery')}`}
       onPress={onPress}
       style={data ? styles.photo : styles.photoSlot}
     >

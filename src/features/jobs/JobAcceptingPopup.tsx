@@ -91,7 +91,13 @@ export function JobAcceptingPopup({ job, home }: JobAcceptingPopupProps) {
       <AppText size="headline" weight="medium" style={styles.title}>
         {text('new_job')}
       </AppText>
-      <ScrollView style={[styles.box, { height: boxHeight }]} contentContainerStyle={styles.inner}>
+      {/* Holds no control, so it takes the focus itself: a keyboard can still scroll it. */}
+      <ScrollView
+        style={[styles.box, { height: boxHeight }]}
+        contentContainerStyle={styles.inner}
+        tabIndex={0}
+        aria-label={text('new_job')}
+      >
         <BookingBlock job={job} />
         {addressesView(job.addresses)}
         <Section title={text('vehicle_info')}>

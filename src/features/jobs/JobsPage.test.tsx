@@ -181,8 +181,8 @@ describe('going online', () => {
     expect(screen.getByTestId('vehicle-dialog')).toBeOnTheScreen();
 
     fireEvent.press(screen.getByTestId('vehicle-row-202'));
-    expect(screen.getByTestId('vehicle-row-202')).toBeSelected();
-    expect(screen.getByTestId('vehicle-row-201')).not.toBeSelected();
+    expect(screen.getByTestId('vehicle-row-202')).toBeChecked();
+    expect(screen.getByTestId('vehicle-row-201')).not.toBeChecked();
     await act(async () => fireEvent.press(screen.getByTestId('vehicle-confirm')));
     await waitFor(() =>
       expect(screen.getByTestId('online-state')).toHaveTextContent(text('online')),

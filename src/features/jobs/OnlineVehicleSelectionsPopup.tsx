@@ -52,7 +52,8 @@ export function OnlineVehicleSelectionsPopup({
             <Pressable
               key={`${vehicle.registeredVehicleId ?? ''}-${index}`}
               testID={`vehicle-row-${vehicle.registeredVehicleId ?? index}`}
-              accessibilityState={{ selected }}
+              accessibilityRole="radio"
+              aria-checked={selected}
               onPress={() => setSelectedVehicleId(vehicle.registeredVehicleId)}
               style={[styles.row, index > 0 && styles.divider]}
             >

@@ -68,7 +68,7 @@ export function RatingAndCommentsPage({ costId }: RatingAndCommentsPageProps) {
               testID={`rating-star-${star}`}
               accessibilityRole="radio"
               accessibilityLabel={text('stars_of_five').replace('%d', String(star))}
-              accessibilityState={{ checked: star === rating }}
+              aria-checked={star === rating}
               onPress={() => setRating(star)}
               style={styles.star}
             >

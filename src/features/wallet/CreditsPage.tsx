@@ -77,6 +77,9 @@ export function CreditsPage() {
         </View>
         <FlatList
           testID="wallet-transactions"
+          // Rows hold no control: the list takes the focus so a keyboard can scroll it.
+          tabIndex={0}
+          aria-label={text(mode === 'normal' ? 'all_transactions' : 'top_up_history')}
           style={styles.list}
           contentContainerStyle={styles.listContent}
           data={wallet?.walletTransactions ?? []}
