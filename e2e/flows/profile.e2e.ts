@@ -5,7 +5,7 @@ import { DEMO_USERS, logOut, newRiderContext, openApp, setUpBrowser, signIn } fr
 const rider = DEMO_USERS.riderA;
 const browser = setUpBrowser();
 
-test('the profile shows the rider and five entries; logging out forgets the login', async () => {
+test('the profile shows the rider and seven entries; logging out forgets the login', async () => {
   const context = await newRiderContext(browser());
   const page = await openApp(context);
   await signIn(page, rider.phone, rider.password);
@@ -19,7 +19,15 @@ test('the profile shows the rider and five entries; logging out forgets the logi
   const entries = page.locator('[data-testid^="profile-item-"]');
   assert.deepEqual(
     (await entries.allInnerTexts()).map((t) => t.split('\n')[0]),
-    ['Personal Information', 'Vehicle Information', 'Wallet', 'Job Summary', 'Report Case'],
+    [
+      'Personal Information',
+      'Vehicle Information',
+      'Wallet',
+      'Job Summary',
+      'Report Case',
+      'Language',
+      'Support',
+    ],
   );
 
   await page.getByTestId('profile-item-personal').click();
