@@ -140,6 +140,12 @@ export async function signIn(page: Page, phone: string, password: string): Promi
   await page.getByTestId('tab-0').waitFor({ timeout: 15000 });
 }
 
+/** Taps the profile's logout and confirms it. */
+export async function logOut(page: Page): Promise<void> {
+  await page.getByTestId('profile-logout').click();
+  await page.getByTestId('confirmation-dialog').getByText('Confirm', { exact: true }).click();
+}
+
 /** The text of the message bar now shown. */
 export async function messageBarText(page: Page): Promise<string> {
   const bar = page.getByTestId('message-bar');

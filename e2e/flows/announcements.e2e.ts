@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 import {
   control,
   DEMO_USERS,
+  logOut,
   newRiderContext,
   openApp,
   requests,
@@ -84,7 +85,7 @@ test('with "popup" switched off, the next sign-in asks for no announcements and 
   });
 
   await page.getByTestId('tab-3').click();
-  await page.getByTestId('profile-logout').click();
+  await logOut(page);
   await page.getByTestId('login-button').waitFor();
   await control('DELETE', 'requests');
 

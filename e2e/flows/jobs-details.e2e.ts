@@ -31,7 +31,7 @@ async function messageBar(page: Page, text: string): Promise<string> {
   await bar.first().waitFor({ timeout: 15000 });
   return bar.first().evaluate((el) => getComputedStyle(el).backgroundColor);
 }
-const GREEN = 'rgb(76, 175, 80)';
+const GREEN = 'rgb(46, 125, 50)';
 
 async function confirm(page: Page) {
   await page.getByTestId('confirmation-dialog').getByText('Confirm').click();

@@ -1,11 +1,11 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { DEMO_USERS, newRiderContext, openApp, setUpBrowser, signIn } from '../support';
+import { DEMO_USERS, logOut, newRiderContext, openApp, setUpBrowser, signIn } from '../support';
 
 const rider = DEMO_USERS.riderA;
 const browser = setUpBrowser();
 
-test('the profile shows the rider and five entries; logging out forgets the login', async () => {
+test('the profile shows the rider and seven entries; logging out forgets the login', async () => {
   const context = await newRiderContext(browser());
   const page = await openApp(context);
   await signIn(page, rider.phone, rider.password);
@@ -19,7 +19,15 @@ test('the profile shows the rider and five entries; logging out forgets the logi
   const entries = page.locator('[data-testid^="profile-item-"]');
   assert.deepEqual(
     (await entries.allInnerTexts()).map((t) => t.split('\n')[0]),
-    ['Personal Information', 'Vehicle Information', 'Wallet', 'Job Summary', 'Report Case'],
+    [
+      'Personal Information',
+      'Vehicle Information',
+      'Wallet',
+      'Job Summary',
+      'Report Case',
+      'Language',
+      'Support',
+    ],
   );
 
   await page.getByTestId('profile-item-personal').click();
@@ -38,7 +46,7 @@ test('the profile shows the rider and five entries; logging out forgets the logi
   await page.getByTestId('app-bar-back').last().click();
   await vehicle.waitFor({ state: 'detached' });
 
-  await page.getByTestId('profile-logout').click();
+  await logOut(page);
   await page.getByTestId('login-button').waitFor();
   await page.waitForTimeout(500);
   assert.equal(await page.getByTestId('message-bar').count(), 0);

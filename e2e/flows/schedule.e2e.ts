@@ -58,7 +58,7 @@ test('shifts by day: tomorrow, grabbing, both refusals, and a fresh start on ret
   assert.equal(await style(page, 'day-tile-1', 'borderColor'), 'rgba(0, 0, 0, 0)');
   const mine = page.getByTestId('my-jobs-list');
   const open = page.getByTestId('available-jobs-list');
-  await mine.getByText('09:00:00-13:00:00').waitFor();
+  await mine.getByText('9:00 AM – 1:00 PM').waitFor();
 
   // Tomorrow: both halves reload for that date.
   await page.getByTestId('day-tile-1').click();
@@ -71,26 +71,28 @@ test('shifts by day: tomorrow, grabbing, both refusals, and a fresh start on ret
     const card = open.locator('[data-testid^="schedule-card-"]', { hasText: start });
     return (await card.getAttribute('data-testid'))!.replace('schedule-card-', '');
   };
-  const morning = await cardOf('09:00:00-13:00:00');
+  const morning = await cardOf('9:00 AM – 1:00 PM');
   await page.getByTestId(`accept-schedule-${morning}`).click();
   await mine.getByTestId(`schedule-card-${morning}`).waitFor();
   await open.getByTestId(`schedule-card-${morning}`).waitFor({ state: 'detached' });
   assert.deepEqual((await sent(GRAB)).at(-1), { data: { scheduleId: morning } });
   await loadedFor(page, day(1), 2);
+  assert.equal(await messageBarText(page), 'Schedule grabbed successfully.');
+  await page.getByTestId('message-bar').waitFor({ state: 'detached', timeout: 8000 });
 
   // HTTP 400: the 11:00 shift overlaps the one just grabbed.
-  const late = await cardOf('11:00:00-14:00:00');
+  const late = await cardOf('11:00 AM – 2:00 PM');
   await page.getByTestId(`accept-schedule-${late}`).click();
   assert.equal(await messageBarText(page), 'You already have a schedule at this time.');
   await page.getByTestId('message-bar').waitFor({ state: 'detached', timeout: 8000 });
 
-  // HTTP 200 with "status_code": the evening shift is full; nothing shows, nothing reloads.
+  // HTTP 200 with "status_code": the evening shift is full; the server says so, nothing reloads.
   const loadsBefore = (await sent(OPEN)).length;
-  const evening = await cardOf('18:00:00-22:00:00');
+  const evening = await cardOf('6:00 PM – 10:00 PM');
   await page.getByTestId(`accept-schedule-${evening}`).click();
   await eventually(async () => (await sent(GRAB)).length === 3);
+  assert.equal(await messageBarText(page), 'This schedule is full.');
   await page.waitForTimeout(1500);
-  assert.equal(await page.getByTestId('message-bar').count(), 0);
   assert.equal((await sent(OPEN)).length, loadsBefore);
   await open.getByTestId(`schedule-card-${evening}`).waitFor();
   assert.equal(await mine.locator('[data-testid^="schedule-card-"]').count(), 1);

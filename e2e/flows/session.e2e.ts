@@ -5,6 +5,7 @@ import {
   control,
   DEMO_USERS,
   dismissAnnouncement,
+  logOut,
   messageBarText,
   newRiderContext,
   openApp,
@@ -45,7 +46,7 @@ test('logging out returns to the login screen with no message and forgets the lo
   await signIn(page, rider.phone, rider.password);
   await dismissAnnouncement(page);
   await page.getByTestId('tab-3').click();
-  await page.getByTestId('profile-logout').click();
+  await logOut(page);
   await page.getByTestId('login-button').waitFor();
   await page.waitForTimeout(500);
   assert.equal(await page.getByTestId('message-bar').count(), 0);

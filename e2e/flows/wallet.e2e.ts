@@ -24,9 +24,9 @@ const RECEIPT = '/upload/topUpReceipt';
 const TOP_UP = '/Vendor/user/requestTopUp';
 const WITHDRAW = '/Vendor/user/requestWithdraw';
 const RED = 'rgb(204, 32, 41)';
-const GREEN = 'rgb(76, 175, 80)';
-const ORANGE = 'rgb(255, 152, 0)';
-const STATUS_RED = 'rgb(244, 67, 54)';
+const GREEN = 'rgb(46, 125, 50)';
+const ORANGE = 'rgb(168, 77, 0)';
+const STATUS_RED = 'rgb(198, 40, 40)';
 
 const browser = setUpBrowser();
 let folder: string;

@@ -17,7 +17,7 @@ type Props = {
 };
 
 const SELECTED = colors.white;
-const UNSELECTED = colors.pink;
+const UNSELECTED = colors.tabIdle;
 
 /** The home screen's red bottom bar; it keeps its own selected index. */
 export function FABBottomAppBar({ items, onTabSelected, height = 60, iconSize = 24 }: Props) {
@@ -32,16 +32,21 @@ export function FABBottomAppBar({ items, onTabSelected, height = 60, iconSize = 
             key={item.iconData}
             testID={`tab-${index}`}
             accessibilityRole="tab"
-            accessibilityState={{ selected: index === selectedIndex }}
+            aria-selected={index === selectedIndex}
             accessibilityLabel={item.text}
-            style={[styles.item, { height }]}
+            style={[styles.item, { minHeight: height }]}
             onPress={() => {
               onTabSelected(index);
               setSelectedIndex(index);
             }}
           >
+            {/* The chosen tab is told by a mark and weight too, not by its colour alone. */}
+            <View style={[styles.mark, index === selectedIndex && styles.markOn]} />
             <MaterialCommunityIcons name={item.iconData} size={iconSize} color={color} />
-            <Text style={[styles.label, { color }]} numberOfLines={1}>
+            <Text
+              style={[styles.label, { color }, index === selectedIndex && styles.labelOn]}
+              numberOfLines={1}
+            >
               {item.text}
             </Text>
           </Pressable>
@@ -55,4 +60,7 @@ const styles = StyleSheet.create({
   bar: { flexDirection: 'row', backgroundColor: colors.brandRed },
   item: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   label: { fontFamily: fonts.regular, fontSize: typeScale.caption, marginTop: 2 },
+  labelOn: { fontFamily: fonts.semiBold },
+  mark: { width: 24, height: 3, borderRadius: 2, marginBottom: 4 },
+  markOn: { backgroundColor: colors.white },
 });

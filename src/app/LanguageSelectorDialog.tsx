@@ -49,7 +49,12 @@ export function LanguageSelectorDialog() {
   const listHeight = (height - insets.top - insets.bottom) / 2;
 
   return (
-    <View style={dialogStyles.dialog} testID="language-selector-dialog">
+    <View
+      style={dialogStyles.dialog}
+      role="dialog"
+      aria-label={text('select_language')}
+      testID="language-selector-dialog"
+    >
       <Text style={dialogStyles.title}>{text('select_language')}</Text>
       <ScrollView style={{ height: listHeight }} showsVerticalScrollIndicator>
         {application.supportedLanguages.map((name) => {
@@ -59,7 +64,7 @@ export function LanguageSelectorDialog() {
               key={name}
               testID={`language-${codeByName.get(name) ?? name}`}
               accessibilityRole="radio"
-              accessibilityState={{ checked: on }}
+              aria-checked={on}
               onPress={() => setSelected(name)}
               style={styles.row}
             >

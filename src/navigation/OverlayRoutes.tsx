@@ -26,7 +26,9 @@ function Barrier({ dismissible }: { dismissible: boolean }) {
   return (
     <Pressable
       testID="overlay-barrier"
-      accessibilityLabel="Close"
+      // The shade behind a dialog is no control of its own to a reader: the dialog names itself.
+      accessible={false}
+      importantForAccessibility="no"
       style={[StyleSheet.absoluteFill, styles.barrier]}
       onPress={dismissible ? dismiss : undefined}
     />

@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useTranslations } from '@/i18n';
 import { useScreen } from '@/navigation';
 import { colors, fonts, typeScale } from './theme';
 
@@ -9,12 +10,15 @@ type Props = {
   title?: string;
   /** Shows the back arrow, which closes the screen with no value. */
   back?: boolean;
+  /** What the back arrow does instead of closing the screen. */
+  onBack?: () => void;
   right?: ReactNode;
 };
 
 /** The brand red bar at the top of a screen. */
-export function AppBar({ title, back = false, right }: Props) {
+export function AppBar({ title, back = false, onBack, right }: Props) {
   const screen = useScreen();
+  const { text } = useTranslations();
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.bar, { paddingTop: insets.top }]}>
@@ -23,9 +27,8 @@ export function AppBar({ title, back = false, right }: Props) {
           <Pressable
             testID="app-bar-back"
             accessibilityRole="button"
-            accessibilityLabel="Back"
-            hitSlop={12}
-            onPress={() => screen.pop()}
+            accessibilityLabel={text('back')}
+            onPress={onBack ?? (() => screen.pop())}
             style={styles.back}
           >
             <MaterialIcons name="arrow-back" size={24} color={colors.white} />
@@ -42,8 +45,8 @@ export function AppBar({ title, back = false, right }: Props) {
 
 const styles = StyleSheet.create({
   bar: { backgroundColor: colors.brandRed },
-  row: { height: 56, flexDirection: 'row', alignItems: 'center' },
-  back: { paddingHorizontal: 16, height: 56, justifyContent: 'center' },
+  row: { minHeight: 56, flexDirection: 'row', alignItems: 'center' },
+  back: { paddingHorizontal: 16, minWidth: 56, height: 56, justifyContent: 'center' },
   title: { flex: 1, color: colors.white, fontFamily: fonts.medium, fontSize: typeScale.headline },
   titleAlone: { paddingLeft: 16 },
   right: { paddingRight: 12, flexDirection: 'row', alignItems: 'center' },

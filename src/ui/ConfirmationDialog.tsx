@@ -15,7 +15,7 @@ export function ConfirmationDialog({ title, message }: ConfirmationDialogProps) 
   const screen = useScreen();
   const { text } = useTranslations();
   return (
-    <View style={dialogStyles.dialog} testID="confirmation-dialog">
+    <View style={dialogStyles.dialog} role="dialog" aria-label={title} testID="confirmation-dialog">
       <Text style={dialogStyles.title}>{title}</Text>
       <Text style={dialogStyles.message}>{message}</Text>
       <View style={styles.buttons}>

@@ -9,7 +9,12 @@ export type CustomAlertDialogProps = { title: string; message: string };
 export function CustomAlertDialog({ title, message }: CustomAlertDialogProps) {
   const screen = useScreen();
   return (
-    <View style={dialogStyles.dialog} accessibilityRole="alert" testID="custom-alert-dialog">
+    <View
+      style={dialogStyles.dialog}
+      role="alertdialog"
+      aria-label={title}
+      testID="custom-alert-dialog"
+    >
       <Text style={dialogStyles.title}>{title}</Text>
       <Text style={dialogStyles.message}>{message}</Text>
       <ActionButton title="OK" onPressed={() => screen.pop()} />

@@ -93,10 +93,9 @@ export function Dropdown({
       <Pressable
         testID={id}
         accessibilityRole={plain ? 'text' : 'combobox'}
-        accessibilityLabel={accessibilityLabel ?? label}
-        accessibilityState={
-          plainWhenEmpty ? { expanded: open, disabled: plain } : { expanded: open }
-        }
+        accessibilityLabel={accessibilityLabel ?? label ?? hint}
+        aria-expanded={plain ? undefined : open}
+        aria-disabled={plainWhenEmpty ? plain : undefined}
         disabled={plain}
         onPress={() => setOpen((was) => !was)}
         style={[
@@ -157,7 +156,7 @@ const styles = StyleSheet.create({
     fontSize: typeScale.caption,
   },
   value: { flex: 1, fontFamily: fonts.regular, fontSize: typeScale.subtitle, color: colors.text },
-  hint: { color: colors.greyMid },
+  hint: { color: colors.textMuted },
   menu: {
     marginTop: 4,
     borderWidth: 1,

@@ -13,7 +13,12 @@ export function UploadImagePopup() {
   const { text } = useTranslations();
   const choose = (source: UploadImageSource) => () => screen.pop(source);
   return (
-    <View style={styles.sheet} testID="upload-image-popup">
+    <View
+      style={styles.sheet}
+      role="dialog"
+      aria-label={text('choose_upload_photo_method')}
+      testID="upload-image-popup"
+    >
       <Text style={styles.title}>{text('choose_upload_photo_method')}</Text>
       <View style={styles.buttons}>
         <ActionButton title={text('take_picture')} onPressed={choose('camera')} />

@@ -54,3 +54,10 @@ export { Utils, showMapDirection, type CreateDropdownArgs } from './Utils';
 export * from './photo';
 export { dialableNumber, telLink, whatsAppLink } from './phoneLinks';
 export { isSecureLink } from './secureLink';
+export {
+  contrastRatio,
+  LARGE_CONTRAST,
+  readableTextOn,
+  relativeLuminance,
+  TEXT_CONTRAST,
+} from './contrast';

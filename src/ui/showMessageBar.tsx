@@ -51,7 +51,7 @@ function MessageBar({ text1, isVisible, hide, props }: ToastConfigParams<BarProp
       aria-hidden={!isVisible}
       style={[
         styles.bar,
-        { backgroundColor: isError ? colors.error : colors.success },
+        { backgroundColor: isError ? colors.errorBar : colors.successBar },
         { paddingTop: 16 + (insets?.top ?? 0), transform: [{ translateY: drag }] },
       ]}
     >

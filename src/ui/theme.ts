@@ -26,6 +26,24 @@ export const colors = {
   lightGreen: '#9CCC65',
   whatsapp: '#25D366',
   brandRedPale: '#F8D7D9',
+  // Colours that carry text: each holds 4.5:1 against its ground (white text on the bars,
+  // the text itself on white) so it reads outdoors.
+  /** The message bar's failures, under white text. */
+  errorBar: '#C62828',
+  /** The message bar's successes, under white text. */
+  successBar: '#2E7D32',
+  /** Tab items not selected, on brandRed. */
+  tabIdle: '#FFE3E6',
+  /** Money and "approved" in green on white. */
+  successText: '#2E7D32',
+  /** "pending" in orange on white. */
+  pendingText: '#A84D00',
+  /** "rejected" and failures in red on white. */
+  errorText: '#C62828',
+  /** The rating stars on white (amber itself is too faint for an icon). */
+  star: '#B87100',
+  /** Secondary text on white or greyLight. */
+  textMuted: '#616161',
   /** greyMid at a tenth: the fill of an unselected day. */
   greyMidFaint: 'rgba(158, 158, 158, 0.1)',
 } as const;

@@ -147,13 +147,13 @@ describe('showMessageBar', () => {
     act(() => showMessageBar('Failed to load'));
     let bar = await screen.findByTestId('message-bar');
     expect(bar.props.accessibilityHint).toBe('error');
-    expect(bar).toHaveStyle({ backgroundColor: colors.error });
+    expect(bar).toHaveStyle({ backgroundColor: colors.errorBar });
     expect(screen.getByText('Failed to load')).toHaveStyle({ color: colors.white, fontSize: 15 });
 
     act(() => showMessageBar('Job accepted', undefined, { isError: false }));
     bar = await screen.findByTestId('message-bar');
     expect(bar.props.accessibilityHint).toBe('success');
-    expect(bar).toHaveStyle({ backgroundColor: colors.success });
+    expect(bar).toHaveStyle({ backgroundColor: colors.successBar });
     expect(screen.getByText('Job accepted')).toBeOnTheScreen();
   });
 

@@ -10,6 +10,7 @@ import {
   UploadPhotoWidget,
 } from './RegistrationPieces';
 import { useRegistration, type DocumentKind } from './useRegistration';
+import { Vehicles } from './Vehicles';
 
 /** A new rider's application: personal, bank and vehicle details and three document pictures. */
 export function RegisterPage() {
@@ -73,7 +74,10 @@ export function RegisterPage() {
             hint={text('vehicle_type')}
             items={form.vehicles}
             selected={form.selectedVehicle}
-            labelOf={(vehicle) => vehicle.typeName ?? ''}
+            labelOf={(vehicle) => {
+              const key = Vehicles.nameKey(vehicle.typeId);
+              return key ? text(key) : (vehicle.typeName ?? '');
+            }}
             keyOf={(vehicle) => vehicle.typeId ?? ''}
             onChanged={form.setSelectedVehicle}
             testID="register-vehicle"

@@ -48,6 +48,12 @@ type UploadPhotoWidgetProps = {
   onPress: () => void;
 };
 
+const SLOT_NAMES: Record<DocumentKind, TranslationKey> = {
+  ic: 'ic_image',
+  vehicle: 'vehicle_image',
+  license: 'license_image',
+};
+
 /** A document picture's slot: the picked picture, or an invitation to pick one. */
 export function UploadPhotoWidget({ kind, data, onPress }: UploadPhotoWidgetProps) {
   const { text } = useTranslations();
@@ -55,6 +61,8 @@ export function UploadPhotoWidget({ kind, data, onPress }: UploadPhotoWidgetProp
     <Pressable
       testID={`upload-photo-${kind}`}
       accessibilityRole="button"
+      // The name keeps the slot's visible words, so it can be called by them.
+      accessibilityLabel={`${text(SLOT_NAMES[kind])}: ${text(data ? 'photo_slot_filled' : 'take_pic_or_select_from_gallery')}`}
       onPress={onPress}
       style={data ? styles.photo : styles.photoSlot}
     >
@@ -85,7 +93,7 @@ export function LicenseExpiryField({ date, onPress }: { date: Date | null; onPre
       onPress={onPress}
       style={styles.dateBox}
     >
-      <AppText size="subtitle" color={date ? 'black' : 'greyMid'}>
+      <AppText size="subtitle" color={date ? 'black' : 'textMuted'}>
         {date ? formatLicenseDate(date) : text('license_expiry_date')}
       </AppText>
     </Pressable>

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslations } from '@/i18n';
 import { ActionButton, ActionButtonLight, AppText, colors, ModalProgressHUD, spacing } from '@/ui';
+import { AppBar } from '@/ui/AppBar';
 import { DismissKeyboard } from '@/ui/DismissKeyboard';
 
 type Props = {
@@ -29,11 +29,11 @@ export function ResetPasswordLayout({
   children,
 }: Props) {
   const { text } = useTranslations();
-  const insets = useSafeAreaInsets();
   return (
     <ModalProgressHUD busy={busy}>
+      <AppBar back onBack={onCancel} />
       <DismissKeyboard>
-        <View style={[styles.page, { paddingTop: insets.top + 40 }]}>
+        <View style={styles.page}>
           <AppText size="hero" weight="semiBold" color="brandRed" style={styles.title}>
             {text('reset_password')}
           </AppText>
@@ -63,6 +63,7 @@ const styles = StyleSheet.create({
   page: {
     flex: 1,
     paddingHorizontal: 30,
+    paddingTop: spacing.xxl,
     paddingBottom: 30,
     backgroundColor: colors.white,
     gap: spacing.l,

@@ -72,6 +72,14 @@ describe('forgot password and reset', () => {
     expect(screen.queryByTestId('forgot-phone')).toBeNull();
   });
 
+  it('closes on its back arrow as on "cancel"', async () => {
+    await open('forgot');
+    await screen.findByTestId('forgot-phone');
+    await press('app-bar-back');
+    expect(await screen.findByText('login screen')).toBeOnTheScreen();
+    expect(screen.queryByTestId('forgot-phone')).toBeNull();
+  });
+
   it('takes the code and a new password back to the login screen, where it signs in', async () => {
     await open('forgot');
     await screen.findByTestId('forgot-phone');

@@ -16,7 +16,12 @@ export function AnnouncementDialog({ title, message, announcement }: Announcemen
   const screen = useScreen();
   const { text } = useTranslations();
   return (
-    <View style={styles.dialog} testID="announcement-dialog">
+    <View
+      style={styles.dialog}
+      role="dialog"
+      aria-label={text('announcements')}
+      testID="announcement-dialog"
+    >
       <AppText size="title" weight="semiBold" color="brandRed" style={styles.heading}>
         {text('announcements')}
       </AppText>

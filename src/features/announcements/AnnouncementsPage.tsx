@@ -67,14 +67,15 @@ export function AnnouncementsPage() {
 
   const popUpSwitch = (
     <View style={styles.popUp}>
-      <AppText weight="medium" color={popUpEnabled ? 'success' : 'grey'}>
+      <AppText weight="medium" color={popUpEnabled ? 'successText' : 'textMuted'}>
         {text('popup')}
       </AppText>
       <Switch
         testID="announcements-popup-switch"
         value={popUpEnabled}
         onValueChange={(value) => void switchPopUpToggle(value)}
-        trackColor={{ true: colors.success, false: colors.grey }}
+        accessibilityLabel={text('popup')}
+        trackColor={{ true: colors.successBar, false: colors.greyMid }}
         thumbColor={colors.white}
       />
     </View>

@@ -106,6 +106,7 @@ export function CaseCreatePage() {
               <Pressable
                 testID="case-photo-area"
                 accessibilityRole="button"
+                accessibilityLabel={`${text('images')}: ${text(imageBase64 === null ? 'take_pic_or_select_from_gallery' : 'photo_slot_filled')}`}
                 onPress={() => void pickPhoto()}
                 style={imageBase64 === null ? styles.photoBox : styles.photoArea}
               >

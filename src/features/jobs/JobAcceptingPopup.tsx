@@ -131,6 +131,8 @@ export function JobAcceptingPopup({ job, home, endsAt, lifetimeMs }: JobAcceptin
   return (
     <View
       style={[styles.dialog, { maxHeight: available - 2 * spacing.s }]}
+      role="dialog"
+      aria-label={text('new_job')}
       testID="job-accepting-popup"
     >
       <AppText size="headline" weight="medium" style={styles.title}>
@@ -138,8 +140,14 @@ export function JobAcceptingPopup({ job, home, endsAt, lifetimeMs }: JobAcceptin
       </AppText>
       <OfferCountdown endsAt={endsAt} totalMs={lifetimeMs} />
       <OfferSummary job={job} />
-      {/* The details give way first when large text leaves too little room. */}
-      <ScrollView style={[styles.box, { height: boxHeight }]} contentContainerStyle={styles.inner}>
+      {/* The details give way first when large text leaves too little room; the box holds no
+          control, so it takes the focus itself and a keyboard can still scroll it. */}
+      <ScrollView
+        style={[styles.box, { height: boxHeight }]}
+        contentContainerStyle={styles.inner}
+        tabIndex={0}
+        aria-label={text('new_job')}
+      >
         <BookingBlock job={job} />
         {addressesView(job.addresses)}
         <Section title={text('vehicle_info')}>
@@ -148,7 +156,7 @@ export function JobAcceptingPopup({ job, home, endsAt, lifetimeMs }: JobAcceptin
               <Image source={vehicleImage} style={styles.vehicle} resizeMode="contain" />
             ) : null}
             {/* The pay is at the top of the offer, where it is read first. */}
-            <AppText style={styles.grow}>{Vehicles.getVehicleName(job.vehicleType)}</AppText>
+            <AppText style={styles.grow}>{Vehicles.getVehicleTitle(job.vehicleType, text)}</AppText>
           </View>
         </Section>
       </ScrollView>

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useTranslations } from '@/i18n';
-import { AppText, colors, spacing, type AppTextProps } from '@/ui';
+import { AppText, colors, readableTextOn, spacing, type AppTextProps } from '@/ui';
 import type { AddressModel, FoodDishModel, JobModel } from './JobModel';
 import { isFood, pickupDateOf, pickupTime, type ContactKind } from './jobRules';
 
@@ -13,6 +13,9 @@ const pinBlue: ImageSourcePropType = require('../../../assets/images/pin_blue.pn
 const pinRed: ImageSourcePropType = require('../../../assets/images/pin_red.png');
 
 const INDENT = '         ';
+
+// The chat service's own green is light: its caption goes dark to stay readable.
+const ON_WHATSAPP = readableTextOn(colors.whatsapp);
 
 /** One line of a block's text. */
 export function TextLine({ style, ...rest }: AppTextProps) {
@@ -94,12 +97,30 @@ export function ContactButtons({
         onPress={() => onPress('whatsapp')}
         style={[styles.contactButton, styles.whatsapp]}
       >
-        <MaterialIcons name="chat" size={18} color={colors.white} />
-        <AppText weight="medium" color="white">
+        <MaterialIcons name="chat" size={18} color={ON_WHATSAPP} />
+        <AppText weight="medium" color={{ raw: ON_WHATSAPP }}>
           WhatsApp
         </AppText>
       </Pressable>
     </View>
+  );
+}
+
+/** Opens the choice of map apps for one stop. */
+export function NavigateButton({ onPress, testID }: { onPress: () => void; testID: string }) {
+  const { text } = useTranslations();
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      onPress={onPress}
+      style={({ pressed }) => [styles.navigate, pressed && styles.pressed]}
+    >
+      <MaterialIcons name="directions" size={20} color={colors.brandRed} />
+      <AppText weight="medium" color="brandRed">
+        {text('navigate')}
+      </AppText>
+    </Pressable>
   );
 }
 
@@ -154,10 +175,24 @@ const styles = StyleSheet.create({
     gap: 6,
     alignItems: 'center',
     justifyContent: 'center',
+    minHeight: 48,
     paddingVertical: spacing.s,
     borderRadius: 4,
     backgroundColor: colors.brandRed,
   },
   whatsapp: { backgroundColor: colors.whatsapp },
+  navigate: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+    minHeight: 48,
+    marginTop: spacing.s,
+    borderRadius: 4,
+    borderWidth: 1,
+    borderColor: colors.brandRed,
+    backgroundColor: colors.white,
+  },
+  pressed: { opacity: 0.85 },
   dish: { marginTop: spacing.xs },
 });

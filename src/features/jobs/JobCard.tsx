@@ -2,8 +2,8 @@ import { memo } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Vehicles } from '@/features/account';
-import { useTranslations } from '@/i18n';
-import { ActionButton, AppText, spacing } from '@/ui';
+import { useTranslations, type TranslationKey } from '@/i18n';
+import { ActionButton, AppText, colors, readableTextOn, spacing } from '@/ui';
 import { _getJobCardColor, jobActionFor, type JobTarget } from './jobLifeCycle';
 import type { AddressModel, JobModel } from './JobModel';
 import { cardDateLine, cardEarning } from './jobRules';
@@ -11,18 +11,39 @@ import { cardDateLine, cardEarning } from './jobRules';
 const pinBlue: ImageSourcePropType = require('../../../assets/images/pin_blue.png');
 const pinRed: ImageSourcePropType = require('../../../assets/images/pin_red.png');
 
-export function addressesView(addresses: readonly AddressModel[]) {
+const STATUS_WORDS: Record<string, TranslationKey> = {
+  new: 'status_new',
+  pending: 'status_pending',
+  accepted: 'status_accepted',
+  ontheway: 'status_ontheway',
+  started: 'status_started',
+  completed: 'status_completed',
+  cancelled: 'status_cancelled',
+};
+
+/** A job's status in words, so the card's colour is never the only cue. */
+export function statusWord(costStatus: string, text: (key: TranslationKey) => string): string {
+  const key = STATUS_WORDS[costStatus];
+  if (key) return text(key);
+  return costStatus.slice(0, 1).toUpperCase() + costStatus.slice(1);
+}
+
+/** The stops of a card; `tint` is the text colour picked for the card's ground. */
+export function addressesView(addresses: readonly AddressModel[], tint: string = colors.white) {
   if (addresses.length === 0) return null;
   return (
     <View style={styles.stops}>
       {addresses.map((stop, index) => (
         <View key={index} style={styles.stop}>
-          <Image
-            source={stop.type === 'pickup' ? pinBlue : pinRed}
-            style={styles.pin}
-            resizeMode="contain"
-          />
-          <AppText color="white" style={styles.grow}>
+          {/* On a white disc: a red pin must still show on a red card. */}
+          <View style={styles.pinDisc}>
+            <Image
+              source={stop.type === 'pickup' ? pinBlue : pinRed}
+              style={styles.pin}
+              resizeMode="contain"
+            />
+          </View>
+          <AppText color={{ raw: tint }} style={styles.grow}>
             {stop.fullAddress}
           </AppText>
         </View>
@@ -43,38 +64,58 @@ function JobCardView({ job, showAction, onOpen, onAction }: JobCardProps) {
   const { text } = useTranslations();
   const action = showAction ? jobActionFor(job.costStatus) : null;
   const picture = Vehicles.getVehicleImage(job.vehicleType);
+  const background = _getJobCardColor(job);
+  const tint = readableTextOn(background);
+  const status = statusWord(job.costStatus, text);
+  const date = cardDateLine(job);
+  const earning = cardEarning(job);
   return (
-    <Pressable
-      testID={`job-card-${job.costId}`}
-      onPress={() => onOpen(job)}
-      style={[styles.card, { backgroundColor: _getJobCardColor(job) }]}
-    >
-      <AppText size="small" color="white">
-        {text('pickup_date')}
-      </AppText>
-      <AppText
-        size="subtitle"
-        weight="semiBold"
-        color="white"
-        style={styles.date}
-        testID={`job-date-${job.costId}`}
+    <View style={[styles.card, { backgroundColor: background }]}>
+      <Pressable
+        testID={`job-card-${job.costId}`}
+        accessibilityRole="button"
+        onPress={() => onOpen(job)}
       >
-        {cardDateLine(job)}
-      </AppText>
-      {addressesView(job.addresses)}
-      <View style={styles.vehicleRow}>
-        <View style={styles.vehicle}>
-          {picture !== '' ? (
-            <Image source={picture} style={styles.vehicleImage} resizeMode="contain" />
-          ) : null}
-          <AppText weight="medium" color="white">
-            {Vehicles.getVehicleName(job.vehicleType)}
+        {/* The chip shows at the right but comes first: a reader names the card by its words. */}
+        <View style={styles.topRow}>
+          <View style={[styles.chip, { borderColor: tint }]} testID={`job-status-${job.costId}`}>
+            <AppText size="caption" weight="semiBold" color={{ raw: tint }}>
+              {status}
+            </AppText>
+          </View>
+          <AppText size="small" color={{ raw: tint }} style={styles.grow}>
+            {text('pickup_date')}
           </AppText>
         </View>
-        <AppText size="subtitle" weight="bold" color="white" testID={`job-earning-${job.costId}`}>
-          {cardEarning(job)}
+        <AppText
+          size="subtitle"
+          weight="semiBold"
+          color={{ raw: tint }}
+          style={styles.date}
+          testID={`job-date-${job.costId}`}
+        >
+          {date}
         </AppText>
-      </View>
+        {addressesView(job.addresses, tint)}
+        <View style={styles.vehicleRow}>
+          <View style={styles.vehicle}>
+            {picture !== '' ? (
+              <Image source={picture} style={styles.vehicleImage} resizeMode="contain" />
+            ) : null}
+            <AppText weight="medium" color={{ raw: tint }}>
+              {Vehicles.getVehicleTitle(job.vehicleType, text)}
+            </AppText>
+          </View>
+          <AppText
+            size="subtitle"
+            weight="bold"
+            color={{ raw: tint }}
+            testID={`job-earning-${job.costId}`}
+          >
+            {earning}
+          </AppText>
+        </View>
+      </Pressable>
       {action ? (
         <ActionButton
           testID={`job-action-${job.costId}`}
@@ -83,21 +124,47 @@ function JobCardView({ job, showAction, onOpen, onAction }: JobCardProps) {
           style={styles.action}
         />
       ) : null}
-    </Pressable>
+    </View>
   );
 }
 
-/** One job on the board; a tap anywhere opens it. */
+/** One job on the board; a tap anywhere but its button opens it. */
 export const JobCard = memo(JobCardView);
 
 const styles = StyleSheet.create({
   card: { marginHorizontal: spacing.m, marginVertical: 6, padding: 14, borderRadius: 8 },
+  topRow: {
+    flexDirection: 'row-reverse',
+    alignItems: 'center',
+    flexWrap: 'wrap',
+    gap: spacing.s,
+  },
+  chip: {
+    borderWidth: 1,
+    borderRadius: 12,
+    paddingHorizontal: spacing.s,
+    paddingVertical: spacing.xxs,
+  },
   date: { marginBottom: spacing.s },
   stops: { gap: 6, marginBottom: spacing.s },
   stop: { flexDirection: 'row', alignItems: 'center', gap: spacing.s },
+  pinDisc: {
+    width: 24,
+    height: 24,
+    borderRadius: 12,
+    backgroundColor: colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   pin: { width: 18, height: 18 },
   grow: { flex: 1 },
-  vehicleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  vehicleRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    flexWrap: 'wrap',
+    gap: spacing.s,
+  },
   vehicle: { flexDirection: 'row', alignItems: 'center', gap: spacing.s },
   vehicleImage: { width: 40, height: 30 },
   action: { marginTop: 10 },

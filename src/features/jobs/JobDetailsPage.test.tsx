@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { NetworkingService } from '@/api';
 import { config } from '@/config';
@@ -161,6 +161,33 @@ describe('JobDetailsPage blocks', () => {
     expect(screen.queryByText(text('please_collect_payment_at_this_location'))).toBeNull();
   });
 
+  it('keeps the next move outside the scrolling details, and the cash to collect on top', async () => {
+    await openDetails(job({ costStatus: 'accepted' }));
+    const details = within(screen.getByTestId('job-details-page'));
+    expect(details.queryByTestId('job-action-button')).toBeNull();
+    expect(
+      within(screen.getByTestId('job-next-move')).getByText(text('on_the_way_pick_up')),
+    ).toBeOnTheScreen();
+    expect(
+      within(details.getByTestId('job-cash-to-collect')).getByText(
+        `${text('cash_to_collect')}: RM 19.00`,
+      ),
+    ).toBeOnTheScreen();
+  });
+
+  it('shows no cash to collect when the customer paid online', async () => {
+    await openDetails(job({ costStatus: 'accepted', paymentMethod: 'online' }));
+    expect(screen.queryByTestId('job-cash-to-collect')).toBeNull();
+  });
+
+  it('offers no call to the customer of a completed job, and no move', async () => {
+    await openDetails(job({ costStatus: 'completed' }));
+    expect(screen.getByText(text('customer_details'))).toBeOnTheScreen();
+    expect(screen.queryByTestId('customer-call')).toBeNull();
+    expect(screen.queryByTestId('customer-whatsapp')).toBeNull();
+    expect(screen.queryByTestId('job-next-move')).toBeNull();
+  });
+
   it('shows the VIP extra after the commission, and no button outside the rider group', async () => {
     User.shared.groupName = 'manager';
     await openDetails(job({ costRiderVipCommission: '1.50' }));
@@ -213,11 +240,13 @@ describe('JobDetailsPage contact links', () => {
     ]);
   });
 
-  it('opens the way to a stop on a tap of its block', async () => {
+  it('opens the way to a stop on a tap of its block or its Navigate button', async () => {
     const directions = jest.spyOn(Utils, 'showMapDirection').mockResolvedValue();
     await openDetails(job());
     fireEvent.press(screen.getByTestId('stop-1'));
     expect(directions).toHaveBeenCalledWith(expect.anything(), '3.1579', '101.7116');
+    fireEvent.press(screen.getByTestId('stop-0-navigate'));
+    expect(directions).toHaveBeenCalledTimes(2);
     directions.mockRestore();
   });
 

@@ -1,10 +1,12 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslations } from '@/i18n';
 import { useIsShown } from '@/navigation';
 import { AppBar } from '@/ui/AppBar';
 import { ActionButton, colors, ModalProgressHUD, spacing } from '@/ui';
 import { BookingBlock, Section, TextLine } from './JobBlocks';
 import {
+  CashToCollect,
   CustomerSection,
   ImagesSection,
   ItemSection,
@@ -21,6 +23,7 @@ export function JobDetailsPage() {
   const { text } = useTranslations();
   const details = useJobDetails();
   const { job, move } = details;
+  const insets = useSafeAreaInsets();
   // A rider on a job glances at it on the way: the screen stays on until it is completed.
   const shown = useIsShown();
   useKeepAwakeWhile(shown && isJobUnderWay(job), `job-${job.costId}`);
@@ -29,8 +32,13 @@ export function JobDetailsPage() {
       <AppBar back />
       <ModalProgressHUD busy={details.busy}>
         <ScrollView testID="job-details-page" contentContainerStyle={styles.content}>
+          <CashToCollect job={job} />
           {details.showContacts ? (
-            <CustomerSection job={job} onContact={details.contactCustomer} />
+            <CustomerSection
+              job={job}
+              showButtons={job.costStatus !== 'completed'}
+              onContact={details.contactCustomer}
+            />
           ) : null}
           <BookingBlock job={job} />
           <StopsSection
@@ -46,15 +54,20 @@ export function JobDetailsPage() {
           </Section>
           <ImagesSection images={job.images} />
           <PaymentSection job={job} />
-          {move ? (
+        </ScrollView>
+        {/* The next move stays under the thumb while the details scroll. */}
+        {move ? (
+          <View
+            testID="job-next-move"
+            style={[styles.nextMove, { paddingBottom: spacing.m + insets.bottom }]}
+          >
             <ActionButton
               testID="job-action-button"
               title={text(move.caption)}
               onPressed={details.doMove}
-              style={styles.action}
             />
-          ) : null}
-        </ScrollView>
+          </View>
+        ) : null}
       </ModalProgressHUD>
     </View>
   );
@@ -62,6 +75,12 @@ export function JobDetailsPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  content: { padding: spacing.l, paddingBottom: 40 },
-  action: { marginTop: spacing.s },
+  content: { padding: spacing.l, paddingBottom: spacing.xxl },
+  nextMove: {
+    paddingHorizontal: spacing.l,
+    paddingTop: spacing.m,
+    backgroundColor: colors.white,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.grey,
+  },
 });

@@ -3,7 +3,16 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Vehicles } from '@/features/account';
 import { useTranslations } from '@/i18n';
 import { AppText, colors, spacing } from '@/ui';
-import { blockStyles, ContactButtons, Dish, Line, Section, StopTitle, TextLine } from './JobBlocks';
+import {
+  blockStyles,
+  ContactButtons,
+  Dish,
+  Line,
+  NavigateButton,
+  Section,
+  StopTitle,
+  TextLine,
+} from './JobBlocks';
 import type { AddressModel, FoodDishModel, JobModel } from './JobModel';
 import {
   _bookingPricing,
@@ -21,9 +30,12 @@ const orDash = (value: string) => (value === '' ? '-' : value);
 
 export function CustomerSection({
   job,
+  showButtons,
   onContact,
 }: {
   job: JobModel;
+  /** A finished job has nothing left to call the customer about. */
+  showButtons: boolean;
   onContact: (kind: ContactKind) => void;
 }) {
   const { text } = useTranslations();
@@ -32,7 +44,7 @@ export function CustomerSection({
       <Line label={text('customer_name')} value={job.customerName} />
       <Line label={text('mobile_no')} value={customerPhoneOf(job)} />
       <Line label={text('email')} value={job.customerEmail} />
-      <ContactButtons testID="customer" onPress={onContact} />
+      {showButtons ? <ContactButtons testID="customer" onPress={onContact} /> : null}
     </Section>
   );
 }
@@ -55,7 +67,8 @@ export function StopsSection({ job, showContacts, onOpen, onContact }: StopsProp
         return (
           <View key={i}>
             {i > 0 ? <View style={styles.blackDivider} /> : null}
-            <Pressable testID={`stop-${i}`} onPress={() => onOpen(stop)}>
+            {/* The whole block still opens the way; its button is the named target. */}
+            <Pressable testID={`stop-${i}`} accessible={false} onPress={() => onOpen(stop)}>
               <StopTitle stop={stop} />
               <Line label={text('unit_no')} value={orDash(stop.unitNo)} />
               <Line label={text('building_name')} value={orDash(stop.buildingName)} />
@@ -67,14 +80,15 @@ export function StopsSection({ job, showContacts, onOpen, onContact }: StopsProp
                 label={text(shop ? 'shop_contact_no' : 'recipient_contact_no')}
                 value={orDash(stop.recipientPhone)}
               />
-              {showContacts ? (
-                <ContactButtons testID={`stop-${i}`} onPress={(kind) => onContact(stop, kind)} />
-              ) : null}
             </Pressable>
+            <NavigateButton testID={`stop-${i}-navigate`} onPress={() => onOpen(stop)} />
+            {showContacts ? (
+              <ContactButtons testID={`stop-${i}`} onPress={(kind) => onContact(stop, kind)} />
+            ) : null}
             {_showCollectPayment(job, stop) ? (
               <View style={blockStyles.row} testID={`stop-${i}-collect`}>
-                <MaterialIcons name="payments" size={22} color={colors.success} />
-                <TextLine color="success" style={blockStyles.grow}>
+                <MaterialIcons name="payments" size={22} color={colors.successText} />
+                <TextLine color="successText" style={blockStyles.grow}>
                   {text('please_collect_payment_at_this_location')}
                 </TextLine>
               </View>
@@ -94,7 +108,9 @@ export function VehicleSection({ job }: { job: JobModel }) {
       <View style={blockStyles.row}>
         {image !== '' ? <Image source={image} style={styles.vehicle} resizeMode="contain" /> : null}
         <TextLine>
-          {job.plateNumber !== '' ? job.plateNumber : Vehicles.getVehicleName(job.vehicleType)}
+          {job.plateNumber !== ''
+            ? job.plateNumber
+            : Vehicles.getVehicleTitle(job.vehicleType, text)}
         </TextLine>
       </View>
     </Section>
@@ -139,6 +155,21 @@ export function ImagesSection({ images }: { images: JobModel['images'] }) {
   );
 }
 
+/** The cash the rider must collect, at the top of the screen when there is any. */
+export function CashToCollect({ job }: { job: JobModel }) {
+  const { text } = useTranslations();
+  const collect = moneySentences(job, text).find((sentence) => sentence.tone === 'collect');
+  if (!collect) return null;
+  return (
+    <View style={styles.cash} testID="job-cash-to-collect">
+      <MaterialIcons name="payments" size={24} color={colors.successText} />
+      <AppText size="subtitle" weight="semiBold" color="successText" style={blockStyles.grow}>
+        {`${text('cash_to_collect')}: ${collect.emphasis.trim()}`}
+      </AppText>
+    </View>
+  );
+}
+
 /** The prices, what to pay and collect, and the rider's commission. */
 export function PaymentSection({ job }: { job: JobModel }) {
   const { text } = useTranslations();
@@ -156,7 +187,7 @@ export function PaymentSection({ job }: { job: JobModel }) {
           <AppText
             size="title"
             weight="bold"
-            color={sentence.tone === 'collect' ? 'success' : 'brandRed'}
+            color={sentence.tone === 'collect' ? 'successText' : 'brandRed'}
           >
             {sentence.emphasis}
           </AppText>
@@ -178,4 +209,15 @@ const styles = StyleSheet.create({
   photoImage: { width: '100%', height: 200 },
   priceRow: { flexDirection: 'row', alignItems: 'center' },
   sentence: { marginTop: spacing.s },
+  cash: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.s,
+    marginBottom: spacing.m,
+    padding: spacing.m,
+    borderRadius: 6,
+    borderWidth: 2,
+    borderColor: colors.successText,
+    backgroundColor: colors.white,
+  },
 });

@@ -140,10 +140,12 @@ describe('who sees what', () => {
     const card = within(await screen.findByTestId('job-card-1003'));
     expect(card.getByText('05 Jan 2025 , 02:30 PM - 03:30 PM')).toBeOnTheScreen();
     expect(card.getByText('RM 7.20 + RM 1.50')).toBeOnTheScreen();
-    expect(card.getByText(text('accept_job'))).toBeOnTheScreen();
+    expect(
+      within(screen.getByTestId('job-action-1003')).getByText(text('accept_job')),
+    ).toBeOnTheScreen();
     expect(within(screen.getByTestId('job-card-1001')).getByText('05 Jan 2025 , 02:30 PM'));
     expect(
-      within(screen.getByTestId('job-card-1005')).getByText(text('picked_up_n_ontheway_deliver')),
+      within(screen.getByTestId('job-action-1005')).getByText(text('picked_up_n_ontheway_deliver')),
     );
     expect(screen.getByTestId('online-state')).toHaveTextContent(text('offline'));
   });
@@ -184,8 +186,8 @@ describe('going online', () => {
     expect(screen.getByTestId('vehicle-dialog')).toBeOnTheScreen();
 
     fireEvent.press(screen.getByTestId('vehicle-row-202'));
-    expect(screen.getByTestId('vehicle-row-202')).toBeSelected();
-    expect(screen.getByTestId('vehicle-row-201')).not.toBeSelected();
+    expect(screen.getByTestId('vehicle-row-202')).toBeChecked();
+    expect(screen.getByTestId('vehicle-row-201')).not.toBeChecked();
     await act(async () => fireEvent.press(screen.getByTestId('vehicle-confirm')));
     await waitFor(() =>
       expect(screen.getByTestId('online-state')).toHaveTextContent(text('online')),
@@ -321,7 +323,7 @@ describe('moving and opening jobs', () => {
     await act(async () => fireEvent.press(dialog.getByText(text('confirm'))));
     await waitFor(async () => expect(await count(LIST)).toBe(2));
     await idle();
-    expect(within(screen.getByTestId('job-card-1001')).getByText(text('on_the_way_pick_up')));
+    expect(within(screen.getByTestId('job-action-1001')).getByText(text('on_the_way_pick_up')));
     expect((await sentTo('/Vendor/cost/accept'))[0].data).toEqual({
       vendorUniqueKey: User.shared.uniqueKey,
       costId: '1001',

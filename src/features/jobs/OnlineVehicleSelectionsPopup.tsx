@@ -33,7 +33,12 @@ export function OnlineVehicleSelectionsPopup({
   };
 
   return (
-    <View style={styles.dialog} testID="vehicle-dialog">
+    <View
+      style={styles.dialog}
+      role="dialog"
+      aria-label={text('select_your_online_vehicle')}
+      testID="vehicle-dialog"
+    >
       <AppText size="title" weight="medium" style={styles.title}>
         {text('select_your_online_vehicle')}
       </AppText>
@@ -47,7 +52,8 @@ export function OnlineVehicleSelectionsPopup({
             <Pressable
               key={`${vehicle.registeredVehicleId ?? ''}-${index}`}
               testID={`vehicle-row-${vehicle.registeredVehicleId ?? index}`}
-              accessibilityState={{ selected }}
+              accessibilityRole="radio"
+              aria-checked={selected}
               onPress={() => setSelectedVehicleId(vehicle.registeredVehicleId)}
               style={[styles.row, index > 0 && styles.divider]}
             >

@@ -47,8 +47,8 @@ afterEach(() => jest.useRealTimers());
 
 it('sends three stars and an empty comment untouched, and closes with the message', async () => {
   await openDialog();
-  expect(screen.getByTestId('rating-star-3')).toBeSelected();
-  expect(screen.getByTestId('rating-star-4')).not.toBeSelected();
+  expect(screen.getByTestId('rating-star-3')).toBeChecked();
+  expect(screen.getByTestId('rating-star-4')).not.toBeChecked();
   await submit();
   expect(await screen.findByText('closed: "Job completed successfully."')).toBeOnTheScreen();
   expect(await sent()).toEqual([
@@ -90,8 +90,8 @@ it('stays open with its choice after a refused completion', async () => {
   await submit();
   expect(await screen.findByText('Not yet')).toBeOnTheScreen();
   await waitFor(() => expect(screen.getByTestId('rating-submit')).toBeOnTheScreen());
-  expect(screen.getByTestId('rating-star-2')).toBeSelected();
-  expect(screen.getByTestId('rating-star-3')).not.toBeSelected();
+  expect(screen.getByTestId('rating-star-2')).toBeChecked();
+  expect(screen.getByTestId('rating-star-3')).not.toBeChecked();
   await submit();
   expect(await screen.findByText('closed: "Job completed successfully."')).toBeOnTheScreen();
   expect((await sent()).map((d) => (d as { rating: string }).rating)).toEqual(['2.0', '2.0']);
@@ -113,5 +113,5 @@ it('says so and keeps its choice when the completion gets no reply', async () =>
     await screen.findByText('No connection. Check your internet and try again.'),
   ).toBeOnTheScreen();
   await waitFor(() => expect(screen.getByTestId('rating-submit')).toBeOnTheScreen());
-  expect(screen.getByTestId('rating-star-2')).toBeSelected();
+  expect(screen.getByTestId('rating-star-2')).toBeChecked();
 });

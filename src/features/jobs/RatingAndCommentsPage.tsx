@@ -46,7 +46,12 @@ export function RatingAndCommentsPage({ costId }: RatingAndCommentsPageProps) {
   }, [call, comment, costId, rating, screen]);
 
   return (
-    <View style={styles.dialog} testID="rating-dialog">
+    <View
+      style={styles.dialog}
+      testID="rating-dialog"
+      role="dialog"
+      aria-label={text('rating_and_comment')}
+    >
       <ScrollView keyboardShouldPersistTaps="handled">
         <AppText size="headline" weight="medium" style={styles.title}>
           {text('rating_and_comment')}
@@ -54,20 +59,25 @@ export function RatingAndCommentsPage({ costId }: RatingAndCommentsPageProps) {
         <AppText size="bodyLarge" weight="medium" style={styles.label}>
           {text('rating')}
         </AppText>
-        <View style={styles.stars} accessibilityLabel={`rating ${rating.toFixed(1)}`}>
+        <View
+          style={styles.stars}
+          accessibilityRole="radiogroup"
+          accessibilityLabel={text('rating')}
+        >
           {STARS.map((star) => (
             <Pressable
               key={star}
               testID={`rating-star-${star}`}
-              accessibilityRole="button"
-              accessibilityState={{ selected: star <= rating }}
-              hitSlop={2}
+              accessibilityRole="radio"
+              accessibilityLabel={text('stars_of_five').replace('%d', String(star))}
+              aria-checked={star === rating}
               onPress={() => setRating(star)}
+              style={styles.star}
             >
               <MaterialIcons
                 name={star <= rating ? 'star' : 'star-border'}
                 size={40}
-                color={colors.amber}
+                color={colors.star}
               />
             </Pressable>
           ))}
@@ -116,6 +126,7 @@ const styles = StyleSheet.create({
   title: { textAlign: 'center', marginBottom: spacing.l },
   label: { marginVertical: 6 },
   stars: { flexDirection: 'row', justifyContent: 'center', marginBottom: 10 },
+  star: { minWidth: 48, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
   buttons: { flexDirection: 'row', gap: spacing.s, marginTop: spacing.xl },
   button: { flex: 1 },
   submitSlot: { alignItems: 'center', justifyContent: 'center', minHeight: 50 },

@@ -1,12 +1,13 @@
 import type { TranslationKey } from '@/i18n';
 
-export type ProfileItemId = 'personal' | 'vehicle' | 'wallet' | 'jobHistory' | 'case';
+export type ProfileItemId =
+  'personal' | 'vehicle' | 'wallet' | 'jobHistory' | 'case' | 'language' | 'support';
 
 /** One entry of the profile list: what it does and the key of its caption. */
 export type ProfileItem = { id: ProfileItemId; title: TranslationKey };
 
 export const ProfileItem = {
-  /** The entries in their order; managers report no cases. */
+  /** The entries in their order; managers report no cases. The last two reach the app's own settings and help. */
   listFor(groupName: string | null): ProfileItem[] {
     const items: ProfileItem[] = [
       { id: 'personal', title: 'personal_information' },
@@ -15,6 +16,7 @@ export const ProfileItem = {
       { id: 'jobHistory', title: 'job_summary' },
     ];
     if (groupName !== 'manager') items.push({ id: 'case', title: 'Report Case' });
+    items.push({ id: 'language', title: 'language' }, { id: 'support', title: 'support' });
     return items;
   },
 };

@@ -59,6 +59,7 @@ function renderApp(initial: RouteName = 'loginPage') {
       creditsPage: stub('creditsPage'),
       jobSummaryPage: stub('jobSummaryPage'),
       casePage: stub('casePage'),
+      settingsPage: stub('settingsPage'),
       changePasswordPage: stub('changePasswordPage'),
     },
     initial,
@@ -80,7 +81,7 @@ afterEach(() => jest.useRealTimers());
 const sandbox = setUpSandbox({ signIn: 'riderA' });
 
 describe('ProfilePage', () => {
-  it('shows the rider, the version, the VIP line and five entries', async () => {
+  it('shows the rider, the version, the VIP line and seven entries', async () => {
     renderApp();
     expect(await screen.findByTestId('profile-vip')).toHaveTextContent(`${t('vip_level')}Gold`);
     expect(screen.getByTestId('profile-name')).toHaveTextContent('Ahmad Faizal bin Ismail');
@@ -92,8 +93,12 @@ describe('ProfilePage', () => {
       'profile-item-wallet',
       'profile-item-jobHistory',
       'profile-item-case',
+      'profile-item-language',
+      'profile-item-support',
     ]);
     expect(screen.getByText('Report Case')).toBeOnTheScreen();
+    expect(screen.getByText(t('language'))).toBeOnTheScreen();
+    expect(screen.getByText(t('support'))).toBeOnTheScreen();
 
     const today = new DatetimeFormatter().getDateString(new Date(), 'yyyy-MM-dd');
     const [sent] = await sandbox.requests(VIP);
@@ -102,7 +107,7 @@ describe('ProfilePage', () => {
     expect(screen.queryByTestId('busy-overlay')).toBeNull();
   });
 
-  it('gives a manager four entries, without the case entry', async () => {
+  it('gives a manager six entries, without the case entry', async () => {
     await signInAs('manager');
     renderApp();
     await screen.findByTestId('profile-vip');
@@ -111,7 +116,10 @@ describe('ProfilePage', () => {
       'profile-item-vehicle',
       'profile-item-wallet',
       'profile-item-jobHistory',
+      'profile-item-language',
+      'profile-item-support',
     ]);
+    expect(screen.getByTestId('profile-group')).toHaveTextContent(t('group_manager'));
   });
 
   it('upper-cases only the first character of the group', async () => {
@@ -141,6 +149,8 @@ describe('ProfilePage', () => {
     ['profile-item-vehicle', 'vehicle-info'],
     ['profile-item-jobHistory', 'stub-jobSummaryPage'],
     ['profile-item-case', 'stub-casePage'],
+    ['profile-item-language', 'stub-settingsPage'],
+    ['profile-item-support', 'support-email'],
   ])('%s opens its screen', async (entry, shown) => {
     renderApp();
     await screen.findByTestId('profile-vip');
@@ -163,11 +173,24 @@ describe('ProfilePage', () => {
     });
   });
 
-  it('logs out at once with an empty message from the logout button', async () => {
+  it('asks first, then logs out with an empty message from the logout button', async () => {
     await new SharedPrefService().setLoginInfo('123456789', 'rider1234');
     renderApp();
     await screen.findByTestId('profile-vip');
     await act(async () => fireEvent.press(screen.getByTestId('profile-logout')));
+    const question = within(await screen.findByTestId('confirmation-dialog'));
+    expect(question.getByText(t('are_you_sure_to_logout_ques'))).toBeOnTheScreen();
+    await act(async () => fireEvent.press(question.getByText(t('cancel'))));
+    await waitFor(() => expect(screen.queryByTestId('confirmation-dialog')).toBeNull());
+    expect(homeResults).toEqual([]);
+    expect(User.shared.sessionToken).not.toBeNull();
+
+    await act(async () => fireEvent.press(screen.getByTestId('profile-logout')));
+    await act(async () =>
+      fireEvent.press(
+        within(await screen.findByTestId('confirmation-dialog')).getByText(t('confirm')),
+      ),
+    );
     await waitFor(() => expect(homeResults).toHaveLength(1));
     expect(homeResults[0]).toEqual(new PopWithResults('login', { logout: true, msg: '' }));
     await waitFor(async () =>

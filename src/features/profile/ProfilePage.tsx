@@ -3,11 +3,13 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { AuthNetworking, type VipDetailsModel } from '@/features/account';
-import { useTranslations } from '@/i18n';
+import { useTranslations, type TranslationKey } from '@/i18n';
 import { PackageInfoService, PopWithResults, SessionService, User } from '@/session';
 import {
   AppText,
   colors,
+  ConfirmationDialog,
+  type ConfirmationResult,
   DatetimeFormatter,
   ModalProgressHUD,
   spacing,
@@ -23,6 +25,17 @@ import { ProfileItem } from './ProfileItem';
 const logoutIcon = require('../../../assets/images/logout.png');
 const messengerIcon = require('../../../assets/images/messenger.png');
 const userIcon = require('../../../assets/images/user.png');
+
+const GROUP_TITLES: Partial<Record<string, TranslationKey>> = {
+  rider: 'group_rider',
+  manager: 'group_manager',
+};
+
+/** The known groups in the rider's language, any other as the server names it. */
+function groupTitle(groupName: string | null, text: (key: TranslationKey) => string): string {
+  const key = groupName === null ? undefined : GROUP_TITLES[groupName];
+  return key ? text(key) : capitalizeFirst(groupName);
+}
 
 /** The profile tab: who the rider is, the app version and the way to the rider's pages. */
 export function ProfilePage() {
@@ -66,6 +79,12 @@ export function ProfilePage() {
       case 'case':
         void screen.pushNamed('casePage');
         return;
+      case 'language':
+        void screen.pushNamed('settingsPage');
+        return;
+      case 'support':
+        void screen.pushNamed('supportPage');
+        return;
       case 'jobHistory':
         void screen.pushNamed('jobSummaryPage');
         return;
@@ -80,13 +99,21 @@ export function ProfilePage() {
     }
   };
 
+  // One stray tap must not end the shift's session.
+  const confirmLogout = async () => {
+    const answer = await screen.showDialog<ConfirmationResult>(
+      <ConfirmationDialog title={text('logout')} message={text('are_you_sure_to_logout_ques')} />,
+    );
+    if (answer === 'confirm') new SessionService().logout(screen, '');
+  };
+
   const logout = (
     <Pressable
       testID="profile-logout"
       accessibilityRole="button"
-      accessibilityLabel="Logout"
-      hitSlop={10}
-      onPress={() => new SessionService().logout(screen, '')}
+      accessibilityLabel={text('logout')}
+      onPress={() => void confirmLogout()}
+      style={styles.logoutTarget}
     >
       <Image source={logoutIcon} style={styles.logout} resizeMode="contain" />
     </Pressable>
@@ -109,7 +136,7 @@ export function ProfilePage() {
             {User.shared.fullName ?? ''}
           </AppText>
           <AppText size="subtitle" style={styles.centred} testID="profile-group">
-            {capitalizeFirst(User.shared.groupName)}
+            {groupTitle(User.shared.groupName, text)}
           </AppText>
           {vipDetails ? (
             <AppText size="subtitle" style={styles.centred} testID="profile-vip">
@@ -136,7 +163,7 @@ export function ProfilePage() {
       <Pressable
         testID="profile-messenger"
         accessibilityRole="button"
-        accessibilityLabel="Messenger"
+        accessibilityLabel={text('messenger')}
         onPress={() => void call('openMessenger', () => openMessenger(screen))}
         style={styles.fab}
       >
@@ -149,6 +176,7 @@ export function ProfilePage() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   logout: { height: 25, width: 25 },
+  logoutTarget: { minWidth: 48, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
   content: { padding: spacing.xl, paddingBottom: 96 },
   centred: { textAlign: 'center' },
   user: { height: 100, width: 100, alignSelf: 'center', marginVertical: 10 },
@@ -161,6 +189,7 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     paddingHorizontal: spacing.l,
     paddingVertical: 14,
+    minHeight: 48,
     marginBottom: 10,
   },
   pressed: { opacity: 0.85 },

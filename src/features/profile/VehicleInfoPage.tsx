@@ -21,7 +21,7 @@ export function VehicleInfoPage() {
         )}
         <InfoCard
           title={text('vehicle_type')}
-          value={Vehicles.getVehicleName(user.vehicleTypeId)}
+          value={Vehicles.getVehicleTitle(user.vehicleTypeId, text)}
         />
         <InfoCard title={text('plate_num')} value={user.plateNo ?? ''} />
         <InfoCard title={text('model')} value={user.vehicleModelName ?? ''} />

@@ -107,10 +107,10 @@ it('shows the six days around today, today filled red and none outlined', async 
   expect(tileStyle(1).backgroundColor).toBe('rgba(158, 158, 158, 0.1)');
 
   // The rider's own shift above, the open ones below.
-  within(screen.getByTestId('my-jobs-list')).getByText('09:00:00-13:00:00');
+  within(screen.getByTestId('my-jobs-list')).getByText('9:00 AM – 1:00 PM');
   const open = within(screen.getByTestId('available-jobs-list'));
-  expect(open.queryByText('09:00:00-13:00:00')).toBeNull();
-  expect(open.getAllByText('Accept Schedule').length).toBeGreaterThan(0);
+  expect(open.queryByText('9:00 AM – 1:00 PM')).toBeNull();
+  expect(open.getAllByText(AppTranslations.text('accept_schedule')).length).toBeGreaterThan(0);
 });
 
 it('on the first of a month, the −1 tile asks for the last day of February and is outlined', async () => {
@@ -131,7 +131,7 @@ it('on the first of a month, the −1 tile asks for the last day of February and
   for (const k of [-2, -1, 0, 1, 2, 3]) expect(tileStyle(k).borderColor).toBe('transparent');
 });
 
-it('grabs an open shift at once and reloads both lists; refusals follow the failure rules', async () => {
+it('grabs an open shift at once, says so in green and reloads both lists; refusals say why', async () => {
   renderTab();
   await loadedFor('2025-03-01');
   fireEvent.press(screen.getByTestId('day-tile-2'));
@@ -147,8 +147,10 @@ it('grabs an open shift at once and reloads both lists; refusals follow the fail
   expect((await bodiesOf(GRAB)).map((b) => b.data)).toEqual([{ scheduleId: id }]);
   await until(() => expect(myList().getByTestId(`schedule-card-${id}`)).toBeTruthy());
   expect(openList().queryByTestId(`schedule-card-${id}`)).toBeNull();
+  expect(screen.getByText('Schedule grabbed successfully.')).toBeOnTheScreen();
+  expect(screen.getByTestId('message-bar').props.accessibilityHint).toBe('success');
 
-  // HTTP 400: the server's text; "status_code" refusal: nothing, and no reload.
+  // HTTP 400 and a "status_code" refusal: the server's text in red, and no reload.
   const [next] = openList().getAllByTestId(/^accept-schedule-/);
   await sandbox.script(GRAB, 400, { msg: 'You already have a schedule at this time.' });
   fireEvent.press(next);
@@ -157,10 +159,31 @@ it('grabs an open shift at once and reloads both lists; refusals follow the fail
   fireEvent.press(next);
   await until(async () => expect(await bodiesOf(GRAB)).toHaveLength(3));
   await until(() => expect(screen.queryByTestId('busy-overlay')).toBeNull());
-  expect(screen.queryByText('This schedule is full.')).toBeNull();
+  await until(() => screen.getByText('This schedule is full.'));
+  expect(screen.getByTestId('message-bar').props.accessibilityHint).toBe('error');
   expect((await bodiesOf(OPEN)).filter((b) => b.data.scheduleDate === '2025-03-03')).toHaveLength(
     2,
   );
+});
+
+it('answers an empty success with its own green text, and a wordless refusal with nothing', async () => {
+  renderTab();
+  await loadedFor('2025-03-01');
+  fireEvent.press(screen.getByTestId('day-tile-2'));
+  await loadedFor('2025-03-03');
+  const [first, second] = within(screen.getByTestId('available-jobs-list')).getAllByTestId(
+    /^accept-schedule-/,
+  );
+  await sandbox.script(GRAB, 200, { status_code: 409, msg: '' });
+  fireEvent.press(first);
+  await until(async () => expect(await bodiesOf(GRAB)).toHaveLength(1));
+  await until(() => expect(screen.queryByTestId('busy-overlay')).toBeNull());
+  expect(screen.queryByTestId('message-bar')).toBeNull();
+
+  await sandbox.script(GRAB, 200, { msg: '' });
+  fireEvent.press(second);
+  await until(() => screen.getByText(AppTranslations.text('schedule_accepted')));
+  expect(screen.getByTestId('message-bar').props.accessibilityHint).toBe('success');
 });
 
 it('reloads every 40 s, stops when the tab is left and starts again from today', async () => {

@@ -4,11 +4,13 @@ import { format } from 'date-fns/format';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useTranslations } from '@/i18n';
+import { ReplyFailure } from '@/api';
 import {
   AppText,
   colors,
   isLoadFailure,
   ModalProgressHUD,
+  showMessageBar,
   spacing,
   useReloadOnReconnect,
   useServiceCall,
@@ -36,7 +38,7 @@ function dayAt(from: Date, offset: number): Date {
 
 /** The second home tab: the rider's shifts and the open ones for a day of the coming week. */
 export function ScheduleJobsPage() {
-  const { busy, call } = useServiceCall();
+  const { screen, busy, call } = useServiceCall();
   const { text } = useTranslations();
   const [jobs, setJobs] = useState<AvailableSlot[]>([]);
   const [riderJobs, setRiderJobs] = useState<ScheduleList[]>([]);
@@ -89,9 +91,17 @@ export function ScheduleJobsPage() {
         (handle) => new ScheduleJobNetworking().acceptScheduleJob(body, handle),
         { ...TAB_CALL, action: true },
       );
-      if (result.ok) listOnRefresh();
+      if (result.ok) {
+        // The rider learns the shift is theirs, not only from the list changing.
+        const said = result.value.trim();
+        showMessageBar(said === '' ? text('schedule_accepted') : said, screen, { isError: false });
+        listOnRefresh();
+      } else if (result.reaction === 'reply' && result.error instanceof ReplyFailure) {
+        // A full shift is refused with a "status_code": the server says why.
+        if (result.error.msg !== '') showMessageBar(result.error.msg, screen);
+      }
     },
-    [call, listOnRefresh],
+    [call, listOnRefresh, screen, text],
   );
 
   const stopLoadJobs = useCallback(() => {

@@ -1,8 +1,10 @@
 import { format } from 'date-fns/format';
+import { parse } from 'date-fns/parse';
 import { enUS } from 'date-fns/locale/en-US';
 import type { ReactElement } from 'react';
 import type { RefreshControlProps } from 'react-native';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { useTranslations } from '@/i18n';
 import { ActionButton, AppText, colors, LoadFailed, spacing } from '@/ui';
 import type { AvailableSlot } from './AvailableSlot';
 import type { ScheduleList } from './ScheduleList';
@@ -25,7 +27,7 @@ export function DayTile({ offset, date, outlined, onPress }: DayTileProps) {
         { borderColor: outlined ? colors.brandRed : 'transparent' },
       ]}
     >
-      <AppText size="display" weight={weight} color={isToday ? 'white' : 'greyMid'}>
+      <AppText size="display" weight={weight} color={isToday ? 'white' : 'textMuted'}>
         {String(date.getDate())}
       </AppText>
       {/* Weekday names stay English whatever the app's language. */}
@@ -37,6 +39,21 @@ export function DayTile({ offset, date, outlined, onPress }: DayTileProps) {
 }
 
 type Schedule = AvailableSlot | ScheduleList;
+
+/** "13:00:00" as "1:00 PM"; a time in no known form shows as sent. */
+export function shiftTime(value: string | null): string {
+  if (value === null || value === '') return '';
+  for (const pattern of ['HH:mm:ss', 'HH:mm']) {
+    const time = parse(value, pattern, new Date(2000, 0, 1));
+    if (!Number.isNaN(time.getTime())) return format(time, 'h:mm a', { locale: enUS });
+  }
+  return value;
+}
+
+/** A shift's hours, "9:00 AM – 1:00 PM". */
+export function shiftHours(start: string | null, end: string | null): string {
+  return `${shiftTime(start)} – ${shiftTime(end)}`;
+}
 
 type CardsProps<T extends Schedule> = {
   testID: string;
@@ -59,6 +76,7 @@ export function ScheduleCards<T extends Schedule>({
   refreshControl,
   onAccept,
 }: CardsProps<T>) {
+  const { text } = useTranslations();
   return (
     <FlatList
       testID={testID}
@@ -71,7 +89,7 @@ export function ScheduleCards<T extends Schedule>({
         failed ? (
           <LoadFailed testID={`${testID}-load-failed`} onRetry={onRetry} />
         ) : (
-          <AppText color="greyMid" style={styles.centred}>
+          <AppText color="textMuted" style={styles.centred}>
             {emptyText}
           </AppText>
         )
@@ -83,12 +101,12 @@ export function ScheduleCards<T extends Schedule>({
               {item.companyScheduleDate ?? ''}
             </AppText>
             <AppText style={styles.cardTime}>
-              {`${item.companyScheduleTimeStart ?? ''}-${item.companyScheduleTimeEnd ?? ''}`}
+              {shiftHours(item.companyScheduleTimeStart, item.companyScheduleTimeEnd)}
             </AppText>
           </View>
           {onAccept ? (
             <ActionButton
-              title="Accept Schedule"
+              title={text('accept_schedule')}
               testID={`accept-schedule-${item.companyScheduleId ?? ''}`}
               onPressed={() => onAccept(item)}
             />
@@ -101,7 +119,8 @@ export function ScheduleCards<T extends Schedule>({
 
 const styles = StyleSheet.create({
   tile: {
-    width: 52,
+    minWidth: 52,
+    minHeight: 48,
     paddingVertical: spacing.s,
     borderRadius: 8,
     borderWidth: 1,
@@ -115,6 +134,8 @@ const styles = StyleSheet.create({
   centred: { textAlign: 'center' },
   card: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
+    gap: spacing.s,
     alignItems: 'center',
     backgroundColor: colors.white,
     borderRadius: 6,
@@ -123,6 +144,6 @@ const styles = StyleSheet.create({
     padding: spacing.m,
     marginVertical: 5,
   },
-  cardText: { flex: 1 },
+  cardText: { flex: 1, minWidth: 120 },
   cardTime: { marginTop: spacing.xxs },
 });

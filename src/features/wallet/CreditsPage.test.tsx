@@ -12,9 +12,9 @@ import { walletRoutes } from './routes';
 const BALANCE = '/Vendor/user/walletBalance';
 const HISTORY = '/Vendor/user/topUpHistory';
 const WITHDRAW = '/Vendor/user/requestWithdraw';
-const ORANGE = '#FF9800';
-const GREEN = '#4CAF50';
-const RED = '#F44336';
+const ORANGE = '#A84D00';
+const GREEN = '#2E7D32';
+const RED = '#C62828';
 
 const results: unknown[] = [];
 

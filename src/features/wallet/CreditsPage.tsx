@@ -77,7 +77,7 @@ export function CreditsPage() {
           onTopUp={() => void openRequest('walletTopUpPage')}
           onWithdraw={() => void openRequest('walletWithdrawalPage')}
         />
-        <View style={styles.tabs}>
+        <View style={styles.tabs} accessibilityRole="tablist">
           <ModeTab
             title={text('all_transactions')}
             selected={mode === 'normal'}
@@ -93,6 +93,9 @@ export function CreditsPage() {
         </View>
         <FlatList
           testID="wallet-transactions"
+          // Rows hold no control: the list takes the focus so a keyboard can scroll it.
+          tabIndex={0}
+          aria-label={text(mode === 'normal' ? 'all_transactions' : 'top_up_history')}
           style={styles.list}
           contentContainerStyle={styles.listContent}
           data={wallet?.walletTransactions ?? []}

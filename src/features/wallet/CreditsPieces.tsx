@@ -68,14 +68,14 @@ export function ModeTab({ title, selected, testID, onPress }: ModeTabProps) {
     <Pressable
       testID={testID}
       accessibilityRole="tab"
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       onPress={onPress}
       style={[styles.tab, selected ? styles.tabSelected : styles.tabIdle]}
     >
       <AppText
         size="subtitle"
         weight={selected ? 'semiBold' : 'regular'}
-        color={selected ? 'white' : 'greyMid'}
+        color={selected ? 'white' : 'textMuted'}
       >
         {title}
       </AppText>
@@ -130,6 +130,8 @@ const styles = StyleSheet.create({
   panelButton: { flex: 1 },
   tab: {
     flex: 1,
+    minHeight: 48,
+    justifyContent: 'center',
     paddingVertical: 10,
     borderRadius: 4,
     alignItems: 'center',

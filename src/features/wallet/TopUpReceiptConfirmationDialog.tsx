@@ -63,7 +63,12 @@ export function TopUpReceiptConfirmationDialog({
   const hasPicture = imageData !== '' && !unreadable;
 
   return (
-    <View style={styles.dialog} testID="top-up-receipt-dialog">
+    <View
+      style={styles.dialog}
+      role="dialog"
+      aria-label={text('upload_bank_in_receipt')}
+      testID="top-up-receipt-dialog"
+    >
       <ModalProgressHUD busy={busy}>
         <View style={styles.content}>
           <AppText size="headline" weight="medium" style={styles.title}>

@@ -8,9 +8,9 @@ export type CreditsMode = 'normal' | 'topup';
 export type Translate = (key: TranslationKey) => string;
 
 const STATUS_COLOURS: Record<string, string> = {
-  pending: colors.orange,
-  approved: colors.success,
-  rejected: colors.error,
+  pending: colors.pendingText,
+  approved: colors.successText,
+  rejected: colors.errorText,
 };
 
 const formatter = new DatetimeFormatter();
@@ -69,9 +69,9 @@ export function hasDescription(t: WalletTransactionModel, mode: CreditsMode): bo
 
 /** Top-ups by their status; otherwise by sign. */
 export function amountColour(t: WalletTransactionModel, mode: CreditsMode): string {
-  if (mode === 'topup') return STATUS_COLOURS[t.transactionStatus] ?? colors.success;
+  if (mode === 'topup') return STATUS_COLOURS[t.transactionStatus] ?? colors.successText;
   const amount = t.transactionAmount.trim() === '' ? NaN : Number(t.transactionAmount);
   // An amount that is no number has no sign to show.
   if (Number.isNaN(amount)) return colors.text;
-  return amount >= 0 ? colors.success : colors.brandRed;
+  return amount >= 0 ? colors.successText : colors.brandRed;
 }
