@@ -1,11 +1,10 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { ComponentProps } from 'react';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colors, fonts, typeScale } from '@/ui';
+import { TabIcon, type IconName } from './tabIcons';
 
-export type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+export type { IconName } from './tabIcons';
 
 export type FABBottomAppBarItem = { iconData: IconName; text: string };
 
@@ -40,7 +39,7 @@ export function FABBottomAppBar({ items, onTabSelected, height = 60, iconSize = 
               setSelectedIndex(index);
             }}
           >
-            <MaterialCommunityIcons name={item.iconData} size={iconSize} color={color} />
+            <TabIcon name={item.iconData} size={iconSize} color={color} />
             <Text style={[styles.label, { color }]} numberOfLines={1}>
               {item.text}
             </Text>

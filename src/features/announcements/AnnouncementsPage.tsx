@@ -6,7 +6,7 @@ import { SharedPrefService } from '@/session';
 import { AppText, colors, ModalProgressHUD, spacing, useServiceCall } from '@/ui';
 import { AppBar } from '@/ui/AppBar';
 import { Announcement } from './Announcement';
-import { AnnouncementHtml } from './AnnouncementHtml';
+import { AnnouncementHtml } from './LazyAnnouncementHtml';
 import { AnnouncementNetworking } from './AnnouncementNetworking';
 import { viewAnnouncementDetails } from './viewAnnouncementDetails';
 
