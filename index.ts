@@ -1,4 +1,3 @@
-import 'buffer';
 import { registerRootComponent } from 'expo';
 import { Root } from '@/app/Root';
 import { handleMessagesInBackground } from '@/app/wireServices';

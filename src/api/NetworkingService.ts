@@ -159,6 +159,8 @@ export class NetworkingService {
         headers,
         body: JSON.stringify(params),
         signal: controller.signal,
+        // The server reads no Referer: a browser would otherwise send the page's address each time.
+        referrerPolicy: 'no-referrer',
       });
       recordApiCall({ method: 'POST', url, headers, params, response, startedAt });
       const body = new Uint8Array(await response.arrayBuffer());

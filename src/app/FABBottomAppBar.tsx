@@ -1,11 +1,10 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { ComponentProps } from 'react';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colors, fonts, typeScale } from '@/ui';
+import { TabIcon, type IconName } from './tabIcons';
 
-export type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+export type { IconName } from './tabIcons';
 
 export type FABBottomAppBarItem = { iconData: IconName; text: string };
 
@@ -42,7 +41,7 @@ export function FABBottomAppBar({ items, onTabSelected, height = 60, iconSize = 
           >
             {/* The chosen tab is told by a mark and weight too, not by its colour alone. */}
             <View style={[styles.mark, index === selectedIndex && styles.markOn]} />
-            <MaterialCommunityIcons name={item.iconData} size={iconSize} color={color} />
+            <TabIcon name={item.iconData} size={iconSize} color={color} />
             <Text
               style={[styles.label, { color }, index === selectedIndex && styles.labelOn]}
               numberOfLines={1}

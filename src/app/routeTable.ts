@@ -7,10 +7,13 @@ import { profileRoutes } from '@/features/profile/routes';
 import { scheduleRoutes } from '@/features/schedule/routes';
 import { walletRoutes } from '@/features/wallet/routes';
 import type { RouteTable } from '@/navigation';
+import { lazyScreen } from '@/ui';
 import { settingsRoutes } from './settingsRoutes';
-import { TabBarPage } from './TabBarPage';
 
-/** Every route whose screen exists; each feature brings its own. */
+/**
+ * Every route whose screen exists; each feature brings its own. Only the login screen's code
+ * comes with the app: each other screen loads when it is first opened.
+ */
 export const routeTable: RouteTable = {
   ...accountRoutes,
   ...jobsRoutes,
@@ -21,5 +24,5 @@ export const routeTable: RouteTable = {
   ...profileRoutes,
   ...settingsRoutes,
   ...debugRoutes,
-  tabBarPage: TabBarPage,
+  tabBarPage: lazyScreen(() => import('./TabBarPage').then((m) => m.TabBarPage)),
 };

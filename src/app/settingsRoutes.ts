@@ -1,4 +1,6 @@
 import type { RouteTable } from '@/navigation';
-import { SettingsPage } from './SettingsPage';
+import { lazyScreen } from '@/ui';
 
-export const settingsRoutes: RouteTable = { settingsPage: SettingsPage };
+export const settingsRoutes: RouteTable = {
+  settingsPage: lazyScreen(() => import('./SettingsPage').then((m) => m.SettingsPage)),
+};

@@ -1,12 +1,15 @@
 import type { RouteTable } from '@/navigation';
-import { ChangePasswordPage } from './ChangePasswordPage';
-import { ForgotPasswordPage } from './ForgotPasswordPage';
-import { RegisterPage } from './RegisterPage';
-import { ResetNewPasswordPage } from './ResetNewPasswordPage';
+import { lazyScreen } from '@/ui';
 
 export const accountMoreRoutes: RouteTable = {
-  registerPage: RegisterPage,
-  resetPasswordPage: ForgotPasswordPage,
-  resetNewPasswordPage: ResetNewPasswordPage,
-  changePasswordPage: ChangePasswordPage,
+  registerPage: lazyScreen(() => import('./RegisterPage').then((m) => m.RegisterPage)),
+  resetPasswordPage: lazyScreen(() =>
+    import('./ForgotPasswordPage').then((m) => m.ForgotPasswordPage),
+  ),
+  resetNewPasswordPage: lazyScreen(() =>
+    import('./ResetNewPasswordPage').then((m) => m.ResetNewPasswordPage),
+  ),
+  changePasswordPage: lazyScreen(() =>
+    import('./ChangePasswordPage').then((m) => m.ChangePasswordPage),
+  ),
 };

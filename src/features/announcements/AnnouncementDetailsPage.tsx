@@ -4,7 +4,7 @@ import { useRouteArg } from '@/navigation';
 import { AppText, colors } from '@/ui';
 import { AppBar } from '@/ui/AppBar';
 import { Announcement } from './Announcement';
-import { AnnouncementHtml } from './AnnouncementHtml';
+import { AnnouncementHtml } from './LazyAnnouncementHtml';
 
 /** One announcement in full; route "announcementDetailsPage" with the announcement's JSON form. */
 export function AnnouncementDetailsPage() {

@@ -15,7 +15,7 @@ import {
 } from '@/ui';
 import { AppBar } from '@/ui/AppBar';
 import { Announcement } from './Announcement';
-import { AnnouncementHtml } from './AnnouncementHtml';
+import { AnnouncementHtml } from './LazyAnnouncementHtml';
 import { AnnouncementNetworking } from './AnnouncementNetworking';
 import { viewAnnouncementDetails } from './viewAnnouncementDetails';
 

@@ -1,9 +1,11 @@
 import type { JsonObject } from '@/api';
 import type { RouteTable } from '@/navigation';
-import { AnnouncementDetailsPage } from './AnnouncementDetailsPage';
+import { lazyScreen } from '@/ui';
 
 export const announcementsRoutes: RouteTable = {
-  announcementDetailsPage: AnnouncementDetailsPage,
+  announcementDetailsPage: lazyScreen(() =>
+    import('./AnnouncementDetailsPage').then((m) => m.AnnouncementDetailsPage),
+  ),
 };
 
 declare module '@/navigation/routes' {

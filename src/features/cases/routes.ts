@@ -1,8 +1,7 @@
 import type { RouteTable } from '@/navigation';
-import { CaseCreatePage } from './CaseCreatePage';
-import { CasePage } from './CasePage';
+import { lazyScreen } from '@/ui';
 
 export const casesRoutes: RouteTable = {
-  casePage: CasePage,
-  caseCreatePage: CaseCreatePage,
+  casePage: lazyScreen(() => import('./CasePage').then((m) => m.CasePage)),
+  caseCreatePage: lazyScreen(() => import('./CaseCreatePage').then((m) => m.CaseCreatePage)),
 };

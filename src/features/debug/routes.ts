@@ -1,11 +1,12 @@
 import type { DebugApiModel } from '@/api/debugModels';
 import type { RouteTable } from '@/navigation';
-import { DebugApiDetailScreen } from './DebugApiDetailScreen';
-import { DebugApiScreen } from './DebugApiScreen';
+import { lazyScreen } from '@/ui';
 
 export const debugRoutes: RouteTable = {
-  debugApiScreen: DebugApiScreen,
-  debugApiDetailScreen: DebugApiDetailScreen,
+  debugApiScreen: lazyScreen(() => import('./DebugApiScreen').then((m) => m.DebugApiScreen)),
+  debugApiDetailScreen: lazyScreen(() =>
+    import('./DebugApiDetailScreen').then((m) => m.DebugApiDetailScreen),
+  ),
 };
 
 declare module '@/navigation/routes' {

@@ -1,8 +1,10 @@
 import type { RouteTable } from '@/navigation';
+import { lazyScreen } from '@/ui';
 import type { JobModel } from './JobModel';
-import { JobDetailsPage } from './JobDetailsPage';
 
-export const jobsRoutes: RouteTable = { jobDetailsPage: JobDetailsPage };
+export const jobsRoutes: RouteTable = {
+  jobDetailsPage: lazyScreen(() => import('./JobDetailsPage').then((m) => m.JobDetailsPage)),
+};
 
 declare module '@/navigation/routes' {
   interface RouteParams {

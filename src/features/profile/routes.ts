@@ -1,13 +1,12 @@
-import { JobSummaryPage } from '@/features/jobs/jobSummary/JobSummaryPage';
 import type { RouteTable } from '@/navigation';
-import { PersonalInfoPage } from './PersonalInfoPage';
-import { SupportPage } from './SupportPage';
-import { VehicleInfoPage } from './VehicleInfoPage';
+import { lazyScreen } from '@/ui';
 
 export const profileRoutes: RouteTable = {
-  personalInfoPage: PersonalInfoPage,
-  vehicleInfoPage: VehicleInfoPage,
-  supportPage: SupportPage,
+  personalInfoPage: lazyScreen(() => import('./PersonalInfoPage').then((m) => m.PersonalInfoPage)),
+  vehicleInfoPage: lazyScreen(() => import('./VehicleInfoPage').then((m) => m.VehicleInfoPage)),
+  supportPage: lazyScreen(() => import('./SupportPage').then((m) => m.SupportPage)),
   // The summary belongs to the jobs feature; the profile is the one screen that opens it.
-  jobSummaryPage: JobSummaryPage,
+  jobSummaryPage: lazyScreen(() =>
+    import('@/features/jobs/jobSummary/JobSummaryPage').then((m) => m.JobSummaryPage),
+  ),
 };

@@ -7,6 +7,7 @@ import { renderRoutes } from '@/test/renderRoutes';
 import { setUpSandbox } from '@/test/sandbox';
 import { until } from '@/test/until';
 import { colors } from '@/ui';
+import { CreditsPage } from './CreditsPage';
 import { walletRoutes } from './routes';
 
 const BALANCE = '/Vendor/user/walletBalance';
@@ -29,7 +30,8 @@ function Profile() {
 }
 
 async function openCredits() {
-  renderRoutes({ loginPage: Profile, ...walletRoutes }, 'loginPage');
+  // The screen itself rather than its route, which loads on first use: the first frame counts here.
+  renderRoutes({ loginPage: Profile, ...walletRoutes, creditsPage: CreditsPage }, 'loginPage');
   fireEvent.press(screen.getByText('open wallet'));
 }
 

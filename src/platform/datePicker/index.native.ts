@@ -8,6 +8,7 @@ import type {
   SpinnerDatePickerProps,
 } from './types';
 
+export { loadPaperDates, type PaperDates } from './loadPaperDates';
 export type {
   CalendarDateRange,
   CalendarHost,

@@ -2,6 +2,7 @@ import { createElement } from 'react';
 import { PaperCalendarDialog } from './PaperCalendarDialog';
 import type { ShowCalendarDatePicker, SpinnerDatePicker } from './types';
 
+export { loadPaperDates, type PaperDates } from './loadPaperDates';
 export type {
   CalendarDateRange,
   CalendarHost,

@@ -1,5 +1,6 @@
 import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AppTranslations } from '@/i18n';
+import { loadPaperDates } from '@/platform/datePicker';
 import { SharedPrefService, User } from '@/session';
 import { fakeUrlLauncher } from '@/test/fakes/urlLauncher';
 import { renderRoutes } from '@/test/renderRoutes';
@@ -13,6 +14,9 @@ configure({ asyncUtilTimeout: 4000 });
 jest.setTimeout(20000);
 
 jest.mock('@/platform/urlLauncher', () => require('@/test/fakes/urlLauncher'));
+
+// The calendar toolkit loads on first use; here it is loaded before the picker opens inside act().
+beforeAll(() => loadPaperDates());
 
 const SUMMARY = '/Vendor/report/riderSummary';
 const PDF = '/Vendor/report/riderStatementPDF';

@@ -1,29 +1,12 @@
-import { useMemo } from 'react';
-import { MD3LightTheme, PaperProvider } from 'react-native-paper';
-import { DatePickerModal, en, registerTranslation } from 'react-native-paper-dates';
+import { lazy, Suspense, useMemo } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { startOfDay } from 'date-fns/startOfDay';
 import { useTranslations } from '@/i18n';
+import { loadPaperDates, type PaperDates } from '@/platform/datePicker';
 import { colors } from '@/ui';
 import type { DateRange } from './DateRange';
 import type { DateRangeBounds } from './dateRangeBounds';
 import { wholeDays } from './dateRangeBounds';
-
-// The calendar's own captions (save, close, month names) in English, like the app's dates.
-registerTranslation('en', en);
-
-// The calendar in the brand's colours instead of the toolkit's default purple.
-const theme = {
-  ...MD3LightTheme,
-  colors: {
-    ...MD3LightTheme.colors,
-    primary: colors.brandRed,
-    onPrimary: colors.white,
-    primaryContainer: colors.brandRedPale,
-    onPrimaryContainer: colors.text,
-    surface: colors.white,
-    background: colors.white,
-  },
-};
 
 type Props = {
   visible: boolean;
@@ -32,12 +15,41 @@ type Props = {
   onDone: (range: DateRange | null) => void;
 };
 
-/** The system's date-range picker for the earnings summary. */
-export function SummaryDateRangePicker({ visible, bounds, onDone }: Props) {
-  const { text } = useTranslations();
-  const validRange = useMemo(
-    () => ({ startDate: startOfDay(bounds.first), endDate: bounds.last }),
-    [bounds],
+type CalendarProps = Props & { label: string; validRange: { startDate: Date; endDate: Date } };
+
+// The calendar toolkit is fetched as soon as this screen's code is here, so a tap on the range
+// rarely waits; once it has come, the picker opens at once.
+let toolkit: PaperDates | null = null;
+const fetchToolkit = () =>
+  loadPaperDates().then((loaded) => {
+    toolkit = loaded;
+    return loaded;
+  });
+fetchToolkit().catch(() => undefined);
+
+function RangeCalendar({
+  toolkit: { DatePickerModal, MD3LightTheme, PaperProvider },
+  visible,
+  bounds,
+  onDone,
+  label,
+  validRange,
+}: CalendarProps & { toolkit: PaperDates }) {
+  // The calendar in the brand's colours instead of the toolkit's default purple.
+  const theme = useMemo(
+    () => ({
+      ...MD3LightTheme,
+      colors: {
+        ...MD3LightTheme.colors,
+        primary: colors.brandRed,
+        onPrimary: colors.white,
+        primaryContainer: colors.brandRedPale,
+        onPrimaryContainer: colors.text,
+        surface: colors.white,
+        background: colors.white,
+      },
+    }),
+    [MD3LightTheme],
   );
   return (
     <PaperProvider theme={theme}>
@@ -45,7 +57,7 @@ export function SummaryDateRangePicker({ visible, bounds, onDone }: Props) {
         locale="en"
         mode="range"
         visible={visible}
-        label={text('date_range')}
+        label={label}
         startDate={bounds.initial.start}
         endDate={bounds.initial.end}
         validRange={validRange}
@@ -61,3 +73,37 @@ export function SummaryDateRangePicker({ visible, bounds, onDone }: Props) {
     </PaperProvider>
   );
 }
+
+const LoadingCalendar = lazy(() =>
+  fetchToolkit().then((loaded) => ({
+    default: (props: CalendarProps) => <RangeCalendar toolkit={loaded} {...props} />,
+  })),
+);
+
+/** The system's date-range picker for the earnings summary. */
+export function SummaryDateRangePicker({ visible, bounds, onDone }: Props) {
+  const { text } = useTranslations();
+  const validRange = useMemo(
+    () => ({ startDate: startOfDay(bounds.first), endDate: bounds.last }),
+    [bounds],
+  );
+  const props = { visible, bounds, onDone, label: text('date_range'), validRange };
+  if (toolkit) return <RangeCalendar toolkit={toolkit} {...props} />;
+  return (
+    <Suspense
+      fallback={
+        visible ? (
+          <View style={styles.loading}>
+            <ActivityIndicator color={colors.brandRed} size="large" />
+          </View>
+        ) : null
+      }
+    >
+      <LoadingCalendar {...props} />
+    </Suspense>
+  );
+}
+
+const styles = StyleSheet.create({
+  loading: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,40 @@
+import { render, screen } from '@testing-library/react-native';
+import { Component, type ReactNode } from 'react';
+import { Text } from 'react-native';
+import { lazyComponent } from './lazyScreen';
+
+class Catch extends Component<{ children: ReactNode }, { failed: boolean }> {
+  override state = { failed: false };
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+  override render() {
+    return this.state.failed ? <Text>failed</Text> : this.props.children;
+  }
+}
+
+function Loaded() {
+  return <Text>loaded</Text>;
+}
+
+it('shows the stand-in while loading, and loads again on the next draw after a failed load', async () => {
+  const load = jest
+    .fn<Promise<typeof Loaded>, []>()
+    .mockRejectedValueOnce(new Error('connection gone'))
+    .mockResolvedValueOnce(Loaded);
+  const Lazy = lazyComponent(load, <Text>loading</Text>);
+  const tree = (
+    <Catch>
+      <Lazy />
+    </Catch>
+  );
+
+  const first = render(tree);
+  expect(screen.getByText('loading')).toBeOnTheScreen();
+  expect(await screen.findByText('failed')).toBeOnTheScreen();
+
+  first.unmount();
+  render(tree);
+  expect(await screen.findByText('loaded')).toBeOnTheScreen();
+  expect(load).toHaveBeenCalledTimes(2);
+});

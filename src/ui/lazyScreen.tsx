@@ -1,0 +1,59 @@
+import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { BriskoLoading } from './BriskoLoading';
+import { colors } from './theme';
+
+type Loader<P> = () => Promise<ComponentType<P>>;
+
+/**
+ * A component whose code loads the first time it is drawn (its own file in the browser build,
+ * fetched then), with `fallback` in its place meanwhile. A load that failed (the connection was
+ * gone) is tried again on the next draw, such as the error screen's retry.
+ */
+export function lazyComponent<P extends object>(
+  load: Loader<P>,
+  fallback: ReactNode = null,
+): ComponentType<P> {
+  const make = () =>
+    lazy(() =>
+      load().then(
+        (component) => ({ default: component }),
+        (error: unknown) => {
+          current = make();
+          throw error;
+        },
+      ),
+    );
+  let current = make();
+  function Lazy(props: P) {
+    const Loaded = current;
+    return (
+      <Suspense fallback={fallback}>
+        <Loaded {...props} />
+      </Suspense>
+    );
+  }
+  return Lazy;
+}
+
+function ScreenLoading() {
+  return (
+    <View style={styles.page}>
+      <BriskoLoading />
+    </View>
+  );
+}
+
+/** A screen that loads when first shown, with the pulsing logo while it does. */
+export function lazyScreen<P extends object>(load: Loader<P>): ComponentType<P> {
+  return lazyComponent(load, <ScreenLoading />);
+}
+
+const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.white,
+  },
+});
