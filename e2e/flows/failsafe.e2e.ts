@@ -8,6 +8,7 @@ import {
   dismissAnnouncement,
   eventually,
   fault,
+  logOut,
   messageBarText,
   newRiderContext,
   openApp,
@@ -92,7 +93,7 @@ test('logging out while online tells the server "offline" with the last token', 
   const [board] = await posts('/Vendor/job/pendingRiderJob');
   await control('DELETE', 'requests');
   await page.getByTestId('tab-3').click();
-  await page.getByTestId('profile-logout').click();
+  await logOut(page);
   await page.getByTestId('login-button').waitFor();
   const sent = await eventually(async () => {
     const r = await posts(ONLINE);
