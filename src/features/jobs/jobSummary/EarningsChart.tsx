@@ -42,24 +42,28 @@ export function EarningsChart({ groups, groupingType }: EarningsChartProps) {
             top > 0 ? Math.max((b.commission / top) * PLOT_HEIGHT, STUB_HEIGHT) : STUB_HEIGHT;
           const on = i === shown;
           return (
-            <Pressable
-              key={`${b.label}-${i}`}
-              testID={`chart-bar-${i}`}
-              accessibilityRole="button"
-              accessibilityLabel={b.accessibilityLabel}
-              accessibilityState={{ selected: on }}
-              onPress={() => setChosen(i)}
-              style={styles.column}
-            >
+            // The bar is the button and carries the whole reading ("Week 3: RM 120.50, 14
+            // orders"); the figures drawn round it stay outside, so its name holds all it shows.
+            <View key={`${b.label}-${i}`} style={styles.column}>
               <AppText size="caption" weight="semiBold" color="text" testID={`chart-orders-${i}`}>
                 {b.orders}
               </AppText>
-              <View
-                style={[
-                  styles.bar,
-                  { height, backgroundColor: on ? chartColors.chosenBar : chartColors.bar },
-                ]}
-              />
+              <Pressable
+                testID={`chart-bar-${i}`}
+                accessibilityRole="button"
+                accessibilityLabel={b.accessibilityLabel}
+                accessibilityState={{ selected: on }}
+                onPress={() => setChosen(i)}
+                hitSlop={{ top: 24, bottom: 24 }}
+                style={styles.barTarget}
+              >
+                <View
+                  style={[
+                    styles.bar,
+                    { height, backgroundColor: on ? chartColors.chosenBar : chartColors.bar },
+                  ]}
+                />
+              </Pressable>
               <AppText
                 size="caption"
                 color="greyDark"
@@ -68,7 +72,7 @@ export function EarningsChart({ groups, groupingType }: EarningsChartProps) {
               >
                 {b.label}
               </AppText>
-            </Pressable>
+            </View>
           );
         })}
       </ScrollView>
@@ -97,6 +101,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   column: { alignItems: 'center', justifyContent: 'flex-end', gap: spacing.xs, minWidth: 44 },
+  barTarget: { minWidth: 48, minHeight: 48, alignItems: 'center', justifyContent: 'flex-end' },
   bar: { width: BAR_WIDTH, borderTopLeftRadius: 4, borderTopRightRadius: 4 },
   details: { alignItems: 'center', gap: spacing.xxs },
 });
