@@ -5,7 +5,7 @@ import { showAnnouncementPopUpOnEntry } from '@/features/announcements/announcem
 import { JobNotificationManager } from '@/features/jobs/JobNotificationManager';
 import { useTranslations } from '@/i18n';
 import { TabScope, useScreen } from '@/navigation';
-import { colors } from '@/ui';
+import { colors, preloadScreens } from '@/ui';
 import { FABBottomAppBar } from './FABBottomAppBar';
 import { HOME_TABS } from './tabs';
 
@@ -16,6 +16,9 @@ export function TabBarPage() {
   const [selectedIndex, setSelectedIndex] = useState(0);
   // Re-choosing the current tab must also start it afresh.
   const [generation, setGeneration] = useState(0);
+
+  // Signed in: the other screens' code comes ahead of need.
+  useEffect(() => preloadScreens(), []);
 
   useEffect(() => {
     JobNotificationManager.setContext(screen);

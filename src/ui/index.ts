@@ -47,7 +47,8 @@ export {
 } from './theme';
 export { AppText, type AppTextProps } from './AppText';
 export { ScreenErrorBoundary } from './ScreenErrorBoundary';
-export { lazyComponent, lazyScreen } from './lazyScreen';
+export { lazyComponent, lazyScreen, preloadLazyComponents } from './lazyScreen';
+export { preloadScreens } from './preloadScreens';
 export { OfflineBanner, useConnected, useReloadOnReconnect } from './network';
 export { isLoadFailure, LoadFailed, type LoadFailedProps } from './LoadFailed';
 export { UploadImagePopup, type UploadImageSource } from './UploadImagePopup';

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { Component, type ReactNode } from 'react';
 import { Text } from 'react-native';
-import { lazyComponent } from './lazyScreen';
+import { lazyComponent, preloadLazyComponents } from './lazyScreen';
 
 class Catch extends Component<{ children: ReactNode }, { failed: boolean }> {
   override state = { failed: false };
@@ -37,4 +37,13 @@ it('shows the stand-in while loading, and loads again on the next draw after a f
   render(tree);
   expect(await screen.findByText('loaded')).toBeOnTheScreen();
   expect(load).toHaveBeenCalledTimes(2);
+});
+it('fetches a lazy component once, whether preloaded or drawn first', async () => {
+  const load = jest.fn(async () => () => <Text>loaded</Text>);
+  const Lazy = lazyComponent(load);
+  preloadLazyComponents();
+  preloadLazyComponents();
+  render(<Lazy />);
+  expect(await screen.findByText('loaded')).toBeTruthy();
+  expect(load).toHaveBeenCalledTimes(1);
 });

@@ -5,6 +5,13 @@ import { colors } from './theme';
 
 type Loader<P> = () => Promise<ComponentType<P>>;
 
+const preloaders = new Set<() => void>();
+
+/** Fetches the code of every lazy component now, so it is there later even without a connection. */
+export function preloadLazyComponents(): void {
+  for (const preload of preloaders) preload();
+}
+
 /**
  * A component whose code loads the first time it is drawn (its own file in the browser build,
  * fetched then), with `fallback` in its place meanwhile. A load that failed (the connection was
@@ -14,9 +21,17 @@ export function lazyComponent<P extends object>(
   load: Loader<P>,
   fallback: ReactNode = null,
 ): ComponentType<P> {
+  // One fetch shared by the first draw and a preload; a failed one is forgotten.
+  let pending: Promise<ComponentType<P>> | null = null;
+  const fetchOnce = () =>
+    (pending ??= load().catch((error: unknown) => {
+      pending = null;
+      throw error;
+    }));
+  preloaders.add(() => void fetchOnce().catch(() => undefined));
   const make = () =>
     lazy(() =>
-      load().then(
+      fetchOnce().then(
         (component) => ({ default: component }),
         (error: unknown) => {
           current = make();

@@ -1,0 +1,12 @@
+import { preloadLazyComponents } from './lazyScreen';
+
+// Long enough for the home's own first loads to go first.
+const AFTER_MS = 2_000;
+
+/**
+ * The browser fetches each screen's file when first opened; once the rider is in, the rest are
+ * fetched in the background so a screen opened later, even offline, is already there.
+ */
+export function preloadScreens(): void {
+  setTimeout(preloadLazyComponents, AFTER_MS);
+}
