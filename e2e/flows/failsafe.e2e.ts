@@ -42,6 +42,8 @@ test('without a connection a banner stands over the app; its return reloads the 
   const page = await home();
   const context = page.context();
   await idle(page);
+  // The other screens' files are fetched a moment after sign-in; a tab opened offline needs them.
+  await page.waitForTimeout(3000);
   await context.setOffline(true);
   await page.getByTestId('offline-banner').waitFor();
   await page.getByTestId('tab-2').click();
