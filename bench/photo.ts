@@ -33,7 +33,7 @@ export async function photoRows(browser: Browser): Promise<Row[]> {
   const script = await pageScript();
   const context = await browser.newContext();
   try {
-    // Unthrottled, as the figures are: the step runs once per photo, not at start-up.
+    // Unthrottled: the step runs once per photo, not at start-up.
     const page = await context.newPage();
     await page.goto('about:blank');
     await page.addScriptTag({ content: script });
