@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { AppState, Pressable, StyleSheet, Text } from 'react-native';
 import { webTray, type TrayEntry } from '@/platform/localNotifications/webTray';
-import { colors, fonts, typeScale } from '@/ui';
+import { colors, fonts, typeScale } from '@/ui/theme';
 
 const VISIBLE_MS = 6000;
 

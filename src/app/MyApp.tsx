@@ -5,14 +5,10 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { TranslationsProvider } from '@/i18n';
 import { AppNavigator } from '@/navigation';
-import {
-  colors,
-  firstScreenFonts,
-  laterFonts,
-  MessageBarHost,
-  OfflineBanner,
-  ScreenErrorBoundary,
-} from '@/ui';
+import { colors, firstScreenFonts, laterFonts } from '@/ui/theme';
+import { MessageBarHost } from '@/ui/showMessageBar';
+import { OfflineBanner } from '@/ui/network';
+import { ScreenErrorBoundary } from '@/ui/ScreenErrorBoundary';
 import { LocalNotificationTray } from './LocalNotificationTray';
 import { routeTable } from './routeTable';
 

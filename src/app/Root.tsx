@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 import { MyApp } from './MyApp';
 import { startUp } from './startUp';
-import { colors } from '@/ui';
+import { colors } from '@/ui/theme';
 
 /** Runs the start-up steps once, then shows the root. */
 export function Root() {

@@ -1,28 +1,41 @@
-import { debugRoutes } from '@/features/debug/routes';
-import { accountRoutes } from '@/features/account/routes';
-import { announcementsRoutes } from '@/features/announcements/routes';
-import { casesRoutes } from '@/features/cases/routes';
-import { jobsRoutes } from '@/features/jobs/routes';
-import { profileRoutes } from '@/features/profile/routes';
-import { scheduleRoutes } from '@/features/schedule/routes';
-import { walletRoutes } from '@/features/wallet/routes';
-import type { RouteTable } from '@/navigation';
-import { lazyScreen } from '@/ui';
-import { settingsRoutes } from './settingsRoutes';
+import { LoginPage } from '@/features/account/LoginPage';
+import type { RouteName, RouteTable } from '@/navigation';
+import { lazyScreen } from '@/ui/lazyScreen';
+import { loadAfterLogin } from './loadAfterLogin';
+
+/** The routes whose screens come with `loadAfterLogin`. */
+export const LATER_ROUTES = [
+  'registerPage',
+  'resetPasswordPage',
+  'resetNewPasswordPage',
+  'changePasswordPage',
+  'jobDetailsPage',
+  'creditsPage',
+  'walletTopUpPage',
+  'walletWithdrawalPage',
+  'announcementDetailsPage',
+  'casePage',
+  'caseCreatePage',
+  'personalInfoPage',
+  'vehicleInfoPage',
+  'supportPage',
+  'jobSummaryPage',
+  'settingsPage',
+  'debugApiScreen',
+  'debugApiDetailScreen',
+  'tabBarPage',
+] as const satisfies readonly RouteName[];
 
 /**
- * Every route whose screen exists; each feature brings its own. Only the login screen's code
- * comes with the app: each other screen loads when it is first opened.
+ * Every route whose screen exists. Only the login screen's code comes with the app: the others
+ * load together the first time one of them is opened.
  */
 export const routeTable: RouteTable = {
-  ...accountRoutes,
-  ...jobsRoutes,
-  ...scheduleRoutes,
-  ...walletRoutes,
-  ...announcementsRoutes,
-  ...casesRoutes,
-  ...profileRoutes,
-  ...settingsRoutes,
-  ...debugRoutes,
-  tabBarPage: lazyScreen(() => import('./TabBarPage').then((m) => m.TabBarPage)),
+  loginPage: LoginPage,
+  ...Object.fromEntries(
+    LATER_ROUTES.map((name) => [
+      name,
+      lazyScreen(() => loadAfterLogin().then((m) => m.laterRoutes[name]!)),
+    ]),
+  ),
 };

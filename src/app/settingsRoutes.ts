@@ -1,6 +1,6 @@
 import type { RouteTable } from '@/navigation';
-import { lazyScreen } from '@/ui';
+import { SettingsPage } from './SettingsPage';
 
 export const settingsRoutes: RouteTable = {
-  settingsPage: lazyScreen(() => import('./SettingsPage').then((m) => m.SettingsPage)),
+  settingsPage: SettingsPage,
 };

@@ -2,12 +2,16 @@ import { APIUrls, NetworkingService } from '@/api';
 import { LocationService } from '@/device/LocationService';
 import { PushNotificationsManager } from '@/device/PushNotificationsManager';
 import { AuthNetworking } from '@/features/account';
-import { JobNotificationManager } from '@/features/jobs/JobNotificationManager';
 import { AppState } from 'react-native';
 import { debugLog } from '@/log';
 import { backgroundLocation } from '@/platform/backgroundLocation';
 import { pushMessaging } from '@/platform/pushMessaging';
 import { onSessionEnd, type SessionEnd } from '@/session';
+import { loadAfterLogin } from './loadAfterLogin';
+
+// Offers are for a signed-in rider: their code comes with the rest of the app, which a home
+// showing has loaded already.
+const offers = () => loadAfterLogin().then((m) => m.JobNotificationManager);
 
 /** A logout does not wait on the network: the last "offline" gets this long. */
 export const LOGOUT_OFFLINE_TIME_LIMIT_MS = 3_000;
@@ -26,11 +30,11 @@ export function wireServices(): void {
     LocationService.shared.reportFromBackground(position),
   );
   AppState.addEventListener('change', (state) => LocationService.shared.onAppStateChange(state));
-  PushNotificationsManager.shared.setJobOfferHandler((data) =>
-    JobNotificationManager.handleNotificationMsg(data),
+  PushNotificationsManager.shared.setJobOfferHandler(
+    (data) => void offers().then((manager) => manager.handleNotificationMsg(data), debugLog),
   );
   PushNotificationsManager.shared.setJobOfferTapHandler(
-    (tap) => void JobNotificationManager.openTappedOffer(tap),
+    (tap) => void offers().then((manager) => manager.openTappedOffer(tap), debugLog),
   );
   onSessionEnd((end) => {
     LocationService.shared.stopUpdateLocation();

@@ -2,6 +2,7 @@ import { createElement } from 'react';
 import type { ReactElement } from 'react';
 import type { ScreenHandle } from '@/navigation';
 import { Dropdown } from './Dropdown';
+import { serverEnvironment } from './environment';
 import type { SelectionItem } from './SelectionItem';
 import { showMapDirection } from './showMapDirection';
 
@@ -62,9 +63,7 @@ export class Utils {
   static showMapDirection = showMapDirection;
 
   /** The server environment's label; this build has none. */
-  static getEnvironment(): string {
-    return '';
-  }
+  static getEnvironment = serverEnvironment;
 }
 
 export { showMapDirection } from './showMapDirection';

@@ -8,20 +8,17 @@ import { PushNotificationsManager } from '@/device/PushNotificationsManager';
 import { useTranslations } from '@/i18n';
 import { canOpenURL, openURL } from '@/platform/urlLauncher';
 import { PackageInfoService, PopWithResults, SharedPrefService, User } from '@/session';
-import {
-  ActionButton,
-  ActionButtonLight,
-  AppText,
-  colors,
-  CustomAlertDialog,
-  InputTextField,
-  ModalProgressHUD,
-  showMessageBar,
-  spacing,
-  TextEditingController,
-  useServiceCall,
-  Utils,
-} from '@/ui';
+import { ActionButton } from '@/ui/ActionButton';
+import { ActionButtonLight } from '@/ui/ActionButtonLight';
+import { AppText } from '@/ui/AppText';
+import { colors, spacing } from '@/ui/theme';
+import { CustomAlertDialog } from '@/ui/CustomAlertDialog';
+import { InputTextField } from '@/ui/InputTextField';
+import { ModalProgressHUD } from '@/ui/ModalProgressHUD';
+import { showMessageBar } from '@/ui/showMessageBar';
+import { TextEditingController } from '@/ui/TextEditingController';
+import { useServiceCall } from '@/ui/useServiceCall';
+import { serverEnvironment } from '@/ui/environment';
 import { DismissKeyboard } from '@/ui/DismissKeyboard';
 import { AuthNetworking } from './AuthNetworking';
 
@@ -144,7 +141,7 @@ export function LoginPage() {
     <ModalProgressHUD busy={busy}>
       <DismissKeyboard>
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          {Utils.getEnvironment() ? <AppText>{Utils.getEnvironment()}</AppText> : null}
+          {serverEnvironment() ? <AppText>{serverEnvironment()}</AppText> : null}
           <Image source={riderIcon} style={styles.logo} resizeMode="contain" />
           <AppText size="hero" weight="semiBold" color="brandRed" style={styles.title}>
             Rider App

@@ -1,15 +1,12 @@
 import type { RouteTable } from '@/navigation';
-import { lazyScreen } from '@/ui';
+import { RegisterPage } from './RegisterPage';
+import { ForgotPasswordPage } from './ForgotPasswordPage';
+import { ResetNewPasswordPage } from './ResetNewPasswordPage';
+import { ChangePasswordPage } from './ChangePasswordPage';
 
 export const accountMoreRoutes: RouteTable = {
-  registerPage: lazyScreen(() => import('./RegisterPage').then((m) => m.RegisterPage)),
-  resetPasswordPage: lazyScreen(() =>
-    import('./ForgotPasswordPage').then((m) => m.ForgotPasswordPage),
-  ),
-  resetNewPasswordPage: lazyScreen(() =>
-    import('./ResetNewPasswordPage').then((m) => m.ResetNewPasswordPage),
-  ),
-  changePasswordPage: lazyScreen(() =>
-    import('./ChangePasswordPage').then((m) => m.ChangePasswordPage),
-  ),
+  registerPage: RegisterPage,
+  resetPasswordPage: ForgotPasswordPage,
+  resetNewPasswordPage: ResetNewPasswordPage,
+  changePasswordPage: ChangePasswordPage,
 };

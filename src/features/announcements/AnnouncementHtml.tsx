@@ -12,7 +12,7 @@ import RenderHTML, {
   type MixedStyleDeclaration,
   type RenderersProps,
 } from 'react-native-render-html';
-import { colors, fonts, typeScale } from '@/ui';
+import { colors, fonts, typeScale } from '@/ui/theme';
 import { boundHtml } from './boundedHtml';
 import { isSecureLink, openAnnouncementLink } from './openAnnouncementLink';
 

@@ -1,6 +1,6 @@
 import { debugLog } from '@/log';
 import { canOpenURL, openURL } from '@/platform/urlLauncher';
-import { isSecureLink } from '@/ui';
+import { isSecureLink } from '@/ui/secureLink';
 
 export { isSecureLink };
 

@@ -1,11 +1,9 @@
 import type { JsonObject } from '@/api';
 import type { RouteTable } from '@/navigation';
-import { lazyScreen } from '@/ui';
+import { AnnouncementDetailsPage } from './AnnouncementDetailsPage';
 
 export const announcementsRoutes: RouteTable = {
-  announcementDetailsPage: lazyScreen(() =>
-    import('./AnnouncementDetailsPage').then((m) => m.AnnouncementDetailsPage),
-  ),
+  announcementDetailsPage: AnnouncementDetailsPage,
 };
 
 declare module '@/navigation/routes' {

@@ -1,7 +1,8 @@
 import type { RouteTable } from '@/navigation';
-import { lazyScreen } from '@/ui';
+import { CasePage } from './CasePage';
+import { CaseCreatePage } from './CaseCreatePage';
 
 export const casesRoutes: RouteTable = {
-  casePage: lazyScreen(() => import('./CasePage').then((m) => m.CasePage)),
-  caseCreatePage: lazyScreen(() => import('./CaseCreatePage').then((m) => m.CaseCreatePage)),
+  casePage: CasePage,
+  caseCreatePage: CaseCreatePage,
 };

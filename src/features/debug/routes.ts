@@ -1,12 +1,11 @@
 import type { DebugApiModel } from '@/api/debugModels';
 import type { RouteTable } from '@/navigation';
-import { lazyScreen } from '@/ui';
+import { DebugApiScreen } from './DebugApiScreen';
+import { DebugApiDetailScreen } from './DebugApiDetailScreen';
 
 export const debugRoutes: RouteTable = {
-  debugApiScreen: lazyScreen(() => import('./DebugApiScreen').then((m) => m.DebugApiScreen)),
-  debugApiDetailScreen: lazyScreen(() =>
-    import('./DebugApiDetailScreen').then((m) => m.DebugApiDetailScreen),
-  ),
+  debugApiScreen: DebugApiScreen,
+  debugApiDetailScreen: DebugApiDetailScreen,
 };
 
 declare module '@/navigation/routes' {

@@ -1,6 +1,6 @@
 import { APIUrls } from '@/api';
 import type { TranslationKey } from '@/i18n';
-import { colors } from '@/ui';
+import { colors } from '@/ui/theme';
 import { HexColor } from './HexColor';
 import { JobModel } from './JobModel';
 import { JobStatus } from './JobStatus';

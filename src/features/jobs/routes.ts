@@ -1,9 +1,9 @@
 import type { RouteTable } from '@/navigation';
-import { lazyScreen } from '@/ui';
 import type { JobModel } from './JobModel';
+import { JobDetailsPage } from './JobDetailsPage';
 
 export const jobsRoutes: RouteTable = {
-  jobDetailsPage: lazyScreen(() => import('./JobDetailsPage').then((m) => m.JobDetailsPage)),
+  jobDetailsPage: JobDetailsPage,
 };
 
 declare module '@/navigation/routes' {

@@ -1,12 +1,13 @@
 import type { RouteTable } from '@/navigation';
-import { lazyScreen } from '@/ui';
+import { PersonalInfoPage } from './PersonalInfoPage';
+import { VehicleInfoPage } from './VehicleInfoPage';
+import { SupportPage } from './SupportPage';
+import { JobSummaryPage } from '@/features/jobs/jobSummary/JobSummaryPage';
 
 export const profileRoutes: RouteTable = {
-  personalInfoPage: lazyScreen(() => import('./PersonalInfoPage').then((m) => m.PersonalInfoPage)),
-  vehicleInfoPage: lazyScreen(() => import('./VehicleInfoPage').then((m) => m.VehicleInfoPage)),
-  supportPage: lazyScreen(() => import('./SupportPage').then((m) => m.SupportPage)),
+  personalInfoPage: PersonalInfoPage,
+  vehicleInfoPage: VehicleInfoPage,
+  supportPage: SupportPage,
   // The summary belongs to the jobs feature; the profile is the one screen that opens it.
-  jobSummaryPage: lazyScreen(() =>
-    import('@/features/jobs/jobSummary/JobSummaryPage').then((m) => m.JobSummaryPage),
-  ),
+  jobSummaryPage: JobSummaryPage,
 };

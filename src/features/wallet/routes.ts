@@ -1,10 +1,10 @@
 import type { RouteTable } from '@/navigation';
-import { lazyScreen } from '@/ui';
+import { CreditsPage } from './CreditsPage';
+import { WalletTopUpPage } from './WalletTopUpPage';
+import { WalletWithdrawalPage } from './WalletWithdrawalPage';
 
 export const walletRoutes: RouteTable = {
-  creditsPage: lazyScreen(() => import('./CreditsPage').then((m) => m.CreditsPage)),
-  walletTopUpPage: lazyScreen(() => import('./WalletTopUpPage').then((m) => m.WalletTopUpPage)),
-  walletWithdrawalPage: lazyScreen(() =>
-    import('./WalletWithdrawalPage').then((m) => m.WalletWithdrawalPage),
-  ),
+  creditsPage: CreditsPage,
+  walletTopUpPage: WalletTopUpPage,
+  walletWithdrawalPage: WalletWithdrawalPage,
 };

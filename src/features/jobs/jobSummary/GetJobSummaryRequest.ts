@@ -1,6 +1,7 @@
 import type { JsonObject } from '@/api';
 import { User } from '@/session';
-import { DatetimeFormatter, SERVER_DATE_PATTERN, type SelectionItem } from '@/ui';
+import { DatetimeFormatter, SERVER_DATE_PATTERN } from '@/ui/DatetimeFormatter';
+import { type SelectionItem } from '@/ui/SelectionItem';
 import type { DateRange } from './DateRange';
 import { GetJobSummaryData } from './GetJobSummaryData';
 

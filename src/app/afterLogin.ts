@@ -1,0 +1,28 @@
+// Everything past the login screen, as one file of the web build that loads after the start.
+// One file, not one per screen: what two files share would otherwise go into a file that the
+// export loads at start.
+import { accountMoreRoutes } from '@/features/account/moreRoutes';
+import { announcementsRoutes } from '@/features/announcements/routes';
+import { casesRoutes } from '@/features/cases/routes';
+import { debugRoutes } from '@/features/debug/routes';
+import { jobsRoutes } from '@/features/jobs/routes';
+import { profileRoutes } from '@/features/profile/routes';
+import { scheduleRoutes } from '@/features/schedule/routes';
+import { walletRoutes } from '@/features/wallet/routes';
+import { settingsRoutes } from './settingsRoutes';
+import { TabBarPage } from './TabBarPage';
+
+export { JobNotificationManager } from '@/features/jobs/JobNotificationManager';
+
+export const laterRoutes = {
+  ...accountMoreRoutes,
+  ...jobsRoutes,
+  ...scheduleRoutes,
+  ...walletRoutes,
+  ...announcementsRoutes,
+  ...casesRoutes,
+  ...profileRoutes,
+  ...settingsRoutes,
+  ...debugRoutes,
+  tabBarPage: TabBarPage,
+};

@@ -1,0 +1,4 @@
+/** The server environment's label; this build has none. */
+export function serverEnvironment(): string {
+  return '';
+}
