@@ -1,5 +1,5 @@
-// The summary screen's weight in the web build: its own chunk when the export splits it off,
-// otherwise what its modules add to the one bundle, minified and gzipped the same way.
+// The summary screen's weight in the web build: what its own modules add to the file it ships
+// in, minified and gzipped.
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -68,22 +68,23 @@ export async function summaryChunkRows(dist: string): Promise<Row[]> {
   const jsDir = join(dist, '_expo/static/js/web');
   const scripts = readdirSync(jsDir).filter((f) => f.endsWith('.js'));
   const holding = scripts.filter((f) => readFileSync(join(jsDir, f), 'utf8').includes(MARKER));
-  const split = holding.length === 1 && !holding[0].startsWith('index-');
   const shared = importedElsewhere();
   const screen = await ownModules(join(SCREEN_DIR, 'JobSummaryPage.tsx'), shared);
   const chart = await ownModules(join(SCREEN_DIR, 'EarningsChart.tsx'), shared);
-  const chunk = split ? gzipSync(readFileSync(join(jsDir, holding[0]))).length : screen.gzip;
-  const where = split
-    ? `own chunk ${relative(dist, join(jsDir, holding[0]))}`
-    : `no chunk of its own: the modules only it reaches, esbuild-minified (${kib(screen.bytes).toFixed(1)} KiB raw)`;
+  // The web build ships every screen past the login in one file: the summary's weight is what
+  // its own modules add to that file.
+  const where =
+    holding.length === 1
+      ? `in ${relative(dist, join(jsDir, holding[0]))} (${kib(gzipSync(readFileSync(join(jsDir, holding[0]))).length).toFixed(1)} KiB gz with the other screens past the login)`
+      : 'chunk not found';
   return [
     {
-      name: 'summary screen chunk',
-      value: kib(chunk),
+      name: 'summary screen code',
+      value: kib(screen.gzip),
       unit: 'KiB gz',
       reference: BUDGET_KIB,
       goal: 1,
-      detail: `${where}; the chart's share ${kib(chart.gzip).toFixed(1)} KiB gz, budget ${BUDGET_KIB} KiB`,
+      detail: `its own modules, esbuild-minified (${kib(screen.bytes).toFixed(1)} KiB raw), ${where}; the chart's share ${kib(chart.gzip).toFixed(1)} KiB gz, budget ${BUDGET_KIB} KiB`,
     },
   ];
 }
