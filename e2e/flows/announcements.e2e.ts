@@ -79,10 +79,9 @@ test('with "popup" switched off, the next sign-in asks for no announcements and 
   const toggle = page.getByRole('switch');
   assert.equal(await toggle.isChecked(), true);
   await toggle.click();
-  await page.waitForFunction(() => {
-    const el = document.querySelector('[role="switch"]') as HTMLInputElement | null;
-    return el !== null && !el.checked;
-  });
+  await page.waitForFunction(
+    () => document.querySelector('[role="switch"]')?.getAttribute('aria-checked') === 'false',
+  );
 
   await page.getByTestId('tab-3').click();
   await logOut(page);

@@ -1,6 +1,6 @@
 import { debugLog } from '@/log';
 import { useCallback, useEffect, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Switch, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { useTranslations } from '@/i18n';
 import { SharedPrefService } from '@/session';
 import {
@@ -14,6 +14,7 @@ import {
   useServiceCall,
 } from '@/ui';
 import { AppBar } from '@/ui/AppBar';
+import { ThumbSwitch } from '@/ui/ThumbSwitch';
 import { Announcement } from './Announcement';
 import { AnnouncementHtml } from './LazyAnnouncementHtml';
 import { AnnouncementNetworking } from './AnnouncementNetworking';
@@ -66,19 +67,12 @@ export function AnnouncementsPage() {
   );
 
   const popUpSwitch = (
-    <View style={styles.popUp}>
-      <AppText weight="medium" color={popUpEnabled ? 'successText' : 'textMuted'}>
-        {text('popup')}
-      </AppText>
-      <Switch
-        testID="announcements-popup-switch"
-        value={popUpEnabled}
-        onValueChange={(value) => void switchPopUpToggle(value)}
-        accessibilityLabel={text('popup')}
-        trackColor={{ true: colors.successBar, false: colors.greyMid }}
-        thumbColor={colors.white}
-      />
-    </View>
+    <ThumbSwitch
+      testID="announcements-popup-switch"
+      label={text('popup')}
+      value={popUpEnabled}
+      onValueChange={(value) => void switchPopUpToggle(value)}
+    />
   );
 
   return (
@@ -132,7 +126,6 @@ function Divider() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  popUp: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   entry: { paddingHorizontal: 15, paddingVertical: spacing.m },
   title: { marginVertical: spacing.xs },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.black },
