@@ -94,6 +94,12 @@ async function walkThrough(language: 'en' | 'zh') {
   await idle(page);
   await expectAccessible(page, at('schedule'));
 
+  await page.getByTestId('tab-2').click();
+  await page.getByTestId('announcement-item-0').waitFor();
+  await idle(page);
+  await expectAccessible(page, at('announcements'));
+  await expectThumbSized(page.getByRole('switch'), 'the pop-up switch');
+
   await page.getByTestId('tab-3').click();
   await page.getByTestId('profile-name').waitFor();
   await idle(page);
