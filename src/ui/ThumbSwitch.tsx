@@ -50,7 +50,10 @@ const styles = StyleSheet.create({
     gap: spacing.s,
     minHeight: 48,
     minWidth: 48,
-    paddingHorizontal: spacing.s,
+    paddingHorizontal: spacing.m,
+    borderRadius: 24,
+    // A white pill keeps its words readable on any bar it sits on.
+    backgroundColor: colors.white,
   },
   track: { width: 36, height: 20, borderRadius: 10, padding: 2, flexDirection: 'row' },
   trackOn: { backgroundColor: colors.successBar, justifyContent: 'flex-end' },

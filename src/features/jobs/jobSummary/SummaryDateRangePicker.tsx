@@ -1,5 +1,6 @@
 import { lazy, Suspense, useMemo } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Spinner } from '@/ui/Spinner';
 import { startOfDay } from 'date-fns/startOfDay';
 import { useTranslations } from '@/i18n';
 import { loadPaperDates, type PaperDates } from '@/platform/datePicker';
@@ -94,7 +95,7 @@ export function SummaryDateRangePicker({ visible, bounds, onDone }: Props) {
       fallback={
         visible ? (
           <View style={styles.loading}>
-            <ActivityIndicator color={colors.brandRed} size="large" />
+            <Spinner size="large" />
           </View>
         ) : null
       }
