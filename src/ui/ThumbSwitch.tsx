@@ -8,22 +8,30 @@ export type ThumbSwitchProps = {
   label: string;
   onValueChange: (value: boolean) => void;
   testID?: string;
+  /** The words' own test id. */
+  labelTestID?: string;
 };
 
 /**
  * A switch with its words beside it, the whole pill one control of a thumb's size. A browser
  * gets a drawn switch, so the pill is the one control it meets there.
  */
-export function ThumbSwitch({ value, label, onValueChange, testID }: ThumbSwitchProps) {
+export function ThumbSwitch({
+  value,
+  label,
+  onValueChange,
+  testID,
+  labelTestID,
+}: ThumbSwitchProps) {
   return (
     <Pressable
       role="switch"
       aria-label={label}
       aria-checked={value}
       onPress={() => onValueChange(!value)}
-      style={styles.pill}
+      style={[styles.pill, value ? styles.pillOn : styles.pillOff]}
     >
-      <AppText weight="medium" color={value ? 'successText' : 'textMuted'}>
+      <AppText testID={labelTestID} weight="semiBold" color={value ? 'successText' : 'text'}>
         {label}
       </AppText>
       {Platform.OS === 'web' ? (
@@ -55,6 +63,8 @@ const styles = StyleSheet.create({
     // A white pill keeps its words readable on any bar it sits on.
     backgroundColor: colors.white,
   },
+  pillOn: { borderWidth: 2, borderColor: colors.successBar },
+  pillOff: { borderWidth: 2, borderColor: colors.white },
   track: { width: 36, height: 20, borderRadius: 10, padding: 2, flexDirection: 'row' },
   trackOn: { backgroundColor: colors.successBar, justifyContent: 'flex-end' },
   trackOff: { backgroundColor: colors.greyDark, justifyContent: 'flex-start' },
