@@ -141,9 +141,12 @@ export class NetworkingService {
     url: string,
     params: unknown,
     headers: Record<string, string>,
-    timeLimitMs = APIUrls.isUpload(url) ? this.timeLimits.uploadMs : this.timeLimits.requestMs,
+    givenLimitMs?: number,
   ): Promise<ReadReply> {
-    if (APIUrls.isUpload(url) && typeof XMLHttpRequest !== 'undefined') {
+    const isUpload = APIUrls.isUpload(url);
+    const timeLimitMs =
+      givenLimitMs ?? (isUpload ? this.timeLimits.uploadMs : this.timeLimits.requestMs);
+    if (isUpload && typeof XMLHttpRequest !== 'undefined') {
       return this.upload(url, params, headers, timeLimitMs);
     }
     const startedAt = Date.now();
