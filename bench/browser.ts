@@ -1,17 +1,12 @@
 // What the browser benches share: Chromium under a 4× CPU throttle, the exported builds served
 // from disk, and the sandbox on loopback.
-import { execFileSync, spawn } from 'node:child_process';
-import {
-  createReadStream,
-  existsSync,
-  mkdirSync,
-  statSync,
-  symlinkSync,
-  writeFileSync,
-} from 'node:fs';
-import { createServer, type Server } from 'node:http';
-import { extname, join, normalize, resolve } from 'node:path';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { spawn } from 'node:child_process';
+import { existsSync, mkdirSync, symlinkSync, writeFileSync } from 'node:fs';
+import type { Server } from 'node:http';
+import { join, resolve } from 'node:path';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { launch } from '../e2e/chromium';
+import { serveStatic } from '../e2e/staticServer.mjs';
 import { buildSandbox } from '../sandbox/src/app';
 
 export const ROOT = resolve(__dirname, '..');
@@ -21,26 +16,7 @@ export const APP_PORT = Number(process.env.BENCH_APP_PORT ?? 8310);
 export const BLANK_PORT = APP_PORT + 1;
 export const SANDBOX_URL = `http://127.0.0.1:${SANDBOX_PORT}`;
 
-function findChromium(): string {
-  const fromEnv = process.env.CHROMIUM_PATH;
-  if (fromEnv && existsSync(fromEnv)) return fromEnv;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      return execFileSync('which', [name]).toString().trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('chromium not found on PATH; set CHROMIUM_PATH');
-}
-
-export function launch(): Promise<Browser> {
-  return chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
-  });
-}
+export { launch };
 
 /** A fresh page (empty cache) whose main thread runs at a quarter of this machine's speed. */
 export async function throttledPage(context: BrowserContext): Promise<Page> {
@@ -117,29 +93,8 @@ export async function exportBlankApp(dir: string): Promise<string> {
   return out;
 }
 
-const TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css',
-  '.json': 'application/json',
-  '.png': 'image/png',
-  '.ttf': 'font/ttf',
-};
-
 /** A static export on loopback, index.html for every route. */
-export function serve(dir: string, port: number): Promise<Server> {
-  const base = resolve(dir);
-  const server = createServer((req, res) => {
-    const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
-    let file = normalize(join(base, path));
-    if (!file.startsWith(base) || !existsSync(file) || statSync(file).isDirectory()) {
-      file = join(base, 'index.html');
-    }
-    res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' });
-    createReadStream(file).pipe(res);
-  });
-  return new Promise((done) => server.listen(port, '127.0.0.1', () => done(server)));
-}
+export const serve = (dir: string, port: number): Promise<Server> => serveStatic(dir, port);
 
 export async function startSandbox() {
   const app = buildSandbox({ log: false });
