@@ -73,6 +73,19 @@ describe('postRequestWithAuth on the wire', () => {
     expect(result.resultData).toEqual({ logout: true, msg: SESSION_EXPIRED_MESSAGE });
   });
 
+  it('ends a session once: a late expiry sent under it leaves the next session alone', async () => {
+    const ended = User.shared.sessionToken;
+    await sandbox.script(PATH, 503, {}, 2);
+    await net.postRequestWithAuth(url(), net.param(), fakeHandle());
+    await signInAs('riderA');
+    const late = fakeHandle();
+    expect(
+      await net.postRequestWithAuth(url(), net.param(), late, { token: ended }),
+    ).toBeUndefined();
+    expect(late.popped).toEqual([]);
+    expect(User.shared.sessionToken).not.toBeNull();
+  });
+
   it('fails "Error" and navigates nowhere on 514 without a screen', async () => {
     await sandbox.script(PATH, 514, {});
     await expect(net.postRequestWithAuth(url(), net.param(), null)).rejects.toEqual(

@@ -1,5 +1,5 @@
 import type { ScreenHandle } from '@/navigation';
-import { SessionService, User } from '@/session';
+import { SessionService, sessionStillOn, User } from '@/session';
 import { APIUrls } from './APIUrls';
 import { debugLog } from '@/log';
 import { recordApiCall } from './debugModels';
@@ -93,7 +93,9 @@ export class NetworkingService {
     if (status >= 200 && status <= 400) return toReply(response);
     if (status >= 501 && status <= 514) {
       if (!context) throw new SessionEndedFailure();
-      new SessionService().tokenExpired(context, SESSION_EXPIRED_MESSAGE);
+      // A late reply from a session that has already ended: its end was shown once already.
+      if (sessionStillOn(token))
+        new SessionService().tokenExpired(context, SESSION_EXPIRED_MESSAGE);
       return undefined;
     }
     debugLog('Error: ', response.statusText);

@@ -115,6 +115,16 @@ it.each([
   },
 );
 
+it('leaves a new session alone when a report from the ended one meets its end', async () => {
+  service.startUpdateLocation();
+  const report = service.updateLocation();
+  // The rider signed in again while the report was on its way.
+  User.shared.sessionToken = 'next-session';
+  await report;
+  expect(service.isReporting).toBe(true);
+  expect(User.shared.sessionToken).toBe('next-session');
+});
+
 it('skips a tick while the previous report is still under way', async () => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   await sandbox.control('POST', 'fault', { path: REPORTS, hang: true });

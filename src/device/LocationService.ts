@@ -8,7 +8,7 @@ import {
 import { backgroundLocation } from '@/platform/backgroundLocation';
 import { locationProvider, type Position } from '@/platform/location';
 import { currentHandle } from '@/navigation';
-import { SessionService, User } from '@/session';
+import { SessionService, sessionStillOn, User } from '@/session';
 import { AppTranslations } from '@/i18n';
 
 export const REPORT_PERIOD_MS = 10_000;
@@ -167,6 +167,7 @@ export class LocationService {
   private async send(read: () => Promise<DevicePosition>): Promise<void> {
     this.inFlight = true;
     this.lastSentAt = Date.now();
+    const sentWith = User.shared.sessionToken;
     try {
       const position = await read();
       await this.reporter({
@@ -178,19 +179,20 @@ export class LocationService {
       });
     } catch (error) {
       debugLog('updateLocation Failed: ', error);
-      this.endSessionIfOver(error);
+      this.endSessionIfOver(error, sentWith);
     } finally {
       this.inFlight = false;
     }
   }
 
   /** A report that meets an ended session ends it in the app too, from whatever is shown. */
-  private endSessionIfOver(error: unknown): void {
+  private endSessionIfOver(error: unknown, sentWith: string | null): void {
     const expiredByHttp = error instanceof SessionEndedFailure;
     const expiredByCode = error instanceof ReplyFailure && error.statusCode === 514;
     if (!expiredByHttp && !expiredByCode) return;
+    // The reports belong to the session they were sent under; a later one starts them afresh.
+    if (!sessionStillOn(sentWith)) return;
     this.stopUpdateLocation();
-    if (User.shared.sessionToken === null) return;
     const handle = currentHandle();
     const message = expiredByCode ? error.msg : SESSION_EXPIRED_MESSAGE;
     if (handle) new SessionService().tokenExpired(handle, message);

@@ -5,6 +5,14 @@ import { SharedPrefService } from './SharedPrefService';
 import { User, type UserData } from './User';
 
 /**
+ * Whether the session that `token` opened is still the rider's. A reply to a request sent under
+ * a session that has since ended (or been replaced by a new sign-in) must not end anything.
+ */
+export function sessionStillOn(token: string | null | undefined): boolean {
+  return !!token && User.shared.sessionToken === token;
+}
+
+/**
  * Ends a session and carries its message down the stack to the login screen. Either way the
  * signed-in rider is cleared and the session's end is published (reports stop, pushes go quiet).
  */

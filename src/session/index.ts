@@ -2,7 +2,7 @@ export { User, type UserData } from './User';
 export { PopWithResults } from './PopWithResults';
 export { SharedPrefService, type LoginInfo } from './SharedPrefService';
 export { PackageInfoService } from './PackageInfoService';
-export { SessionService } from './SessionService';
+export { SessionService, sessionStillOn } from './SessionService';
 export {
   onSessionEnd,
   publishSessionEnd,

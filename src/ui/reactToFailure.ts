@@ -2,7 +2,7 @@ import type { ScreenHandle } from '@/navigation';
 import { ConnectionFailure, MessageFailure, ReplyFailure } from '@/api';
 import { AppTranslations } from '@/i18n';
 import { debugLog } from '@/log';
-import { SessionService } from '@/session';
+import { SessionService, sessionStillOn } from '@/session';
 import { showMessageBar } from './showMessageBar';
 
 export type FailureReaction = 'message' | 'sessionEnded' | 'reply' | 'none';
@@ -14,6 +14,11 @@ export type ReactOptions = {
    * Background loads leave it off and stay quiet.
    */
   action?: boolean;
+  /**
+   * The session token the failed call was sent with: a 514 that answers a session which has
+   * already ended (another reply ended it first) ends nothing a second time.
+   */
+  sentWith?: string | null;
 };
 
 /**
@@ -25,7 +30,7 @@ export function reactToFailure(
   error: unknown,
   context: ScreenHandle,
   label?: string,
-  { action = false }: ReactOptions = {},
+  { action = false, ...sent }: ReactOptions = {},
 ): FailureReaction {
   if (label) debugLog(label, ' Failed: ', error);
   if (error instanceof MessageFailure) {
@@ -34,6 +39,7 @@ export function reactToFailure(
   }
   if (error instanceof ReplyFailure) {
     if (error.statusCode === 514) {
+      if ('sentWith' in sent && !sessionStillOn(sent.sentWith)) return 'sessionEnded';
       new SessionService().tokenExpired(context, error.msg);
       return 'sessionEnded';
     }

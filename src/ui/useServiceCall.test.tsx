@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text, View } from 'react-native';
-import { MessageFailure } from '@/api';
+import { MessageFailure, ReplyFailure } from '@/api';
 import { useScreen } from '@/navigation';
+import { SessionService, User } from '@/session';
 import { renderRoutes } from '@/test/renderRoutes';
 import { until } from '@/test/until';
 import { useServiceCall, type ServiceCallOptions, type ServiceCallResult } from './useServiceCall';
@@ -107,4 +108,23 @@ it.each([
   await until(() => expect(results).toHaveLength(1));
   expect(results[0]).toMatchObject({ ok: false, reaction });
   expect(screen.queryByText('Late') !== null).toBe(barShown);
+});
+
+it('ends the session once when two calls of it both learn that it expired', async () => {
+  const ended = jest.spyOn(SessionService.prototype, 'tokenExpired');
+  User.shared.sessionToken = 'session-1';
+  try {
+    await openCaller();
+    fireEvent.press(screen.getByText('start'));
+    fireEvent.press(screen.getByText('start'));
+    const expired = (msg: string) => new ReplyFailure({ status_code: 514, msg });
+    await act(async () => pending[0].reject(expired('first')));
+    await act(async () => pending[1].reject(expired('second')));
+    await until(() => expect(results).toHaveLength(2));
+    expect(ended.mock.calls.map(([, message]) => message)).toEqual(['first']);
+    expect(results.map((r) => !r.ok && r.reaction)).toEqual(['sessionEnded', 'sessionEnded']);
+  } finally {
+    ended.mockRestore();
+    User.shared.resetUserData();
+  }
 });

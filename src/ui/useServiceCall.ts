@@ -1,6 +1,7 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { debugLog } from '@/log';
 import { useScreen, type ScreenHandle } from '@/navigation';
+import { User } from '@/session';
 import { reactToFailure, type FailureReaction } from './reactToFailure';
 
 export type ServiceCallOptions = {
@@ -53,6 +54,7 @@ export function useServiceCall(): ServiceCall {
         action = false,
       }: ServiceCallOptions = {},
     ): Promise<ServiceCallResult<T>> => {
+      const sentWith = User.shared.sessionToken;
       if (busy) {
         running.current += 1;
         setBusyCount(running.current);
@@ -66,7 +68,11 @@ export function useServiceCall(): ServiceCall {
           debugLog(label, ' Failed: ', error);
           return { ok: false, error, reaction: quiet ? 'none' : 'gone' };
         }
-        return { ok: false, error, reaction: reactToFailure(error, screen, label, { action }) };
+        return {
+          ok: false,
+          error,
+          reaction: reactToFailure(error, screen, label, { action, sentWith }),
+        };
       } finally {
         if (busy) {
           running.current -= 1;

@@ -7,6 +7,7 @@ import { Vehicles } from '@/features/account';
 import { useTranslations } from '@/i18n';
 import { debugLog } from '@/log';
 import { useScreen, type OpenedOverlay, type ScreenHandle } from '@/navigation';
+import { User } from '@/session';
 import {
   ActionButton,
   ActionButtonLight,
@@ -41,10 +42,11 @@ export type JobAcceptingPopupProps = {
 export async function acceptOfferedJob(costId: string, home: ScreenHandle | null): Promise<void> {
   const body = NetworkingService.shared.param({ costId });
   debugLog(body);
+  const sentWith = User.shared.sessionToken;
   try {
     await new JobNetworking().updateJobTo('accepted', body, home);
   } catch (error) {
-    if (home) reactToFailure(error, home, 'updateJob accepted', { action: true });
+    if (home) reactToFailure(error, home, 'updateJob accepted', { action: true, sentWith });
     else debugLog('updateJob accepted Failed: ', error);
   }
 }

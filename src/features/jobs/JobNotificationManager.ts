@@ -5,6 +5,7 @@ import { AppTranslations } from '@/i18n';
 import { debugLog } from '@/log';
 import type { ScreenHandle } from '@/navigation';
 import { alerts } from '@/platform/alerts';
+import { User } from '@/session';
 import { reactToFailure } from '@/ui/reactToFailure';
 import { showMessageBar } from '@/ui/showMessageBar';
 import { JobAcceptingPopup } from './JobAcceptingPopup';
@@ -99,11 +100,12 @@ export class JobNotificationManager {
     const body = NetworkingService.shared.param({ costUniqueKey });
     debugLog(body);
     // Not a screen of its own: it works through the home's handle and reports there.
+    const sentWith = User.shared.sessionToken;
     try {
       return await new JobNetworking().getJobDetails(body, context);
     } catch (error) {
       // A job already taken (301) or refused shows nothing; texts go to the home's message bar.
-      reactToFailure(error, context, 'getJobDetails');
+      reactToFailure(error, context, 'getJobDetails', { sentWith });
       return null;
     }
   }
