@@ -8,6 +8,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { launch } from '../e2e/chromium';
 import { serveStatic } from '../e2e/staticServer.mjs';
 import { buildSandbox } from '../sandbox/src/app';
+import { sandboxControl } from '../sandbox/src/controlClient';
 
 export const ROOT = resolve(__dirname, '..');
 export const CPU_THROTTLE = 4;
@@ -102,15 +103,7 @@ export async function startSandbox() {
   return app;
 }
 
-export async function control<T = unknown>(method: string, path: string, body?: unknown) {
-  const res = await fetch(`${SANDBOX_URL}/__sandbox/${path}`, {
-    method,
-    headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  if (!res.ok) throw new Error(`sandbox ${method} ${path}: ${res.status} ${await res.text()}`);
-  return (await res.json()) as T;
-}
+export const control = sandboxControl(SANDBOX_URL);
 
 export function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);

@@ -1,6 +1,7 @@
 // Shared pieces of the end-to-end flows: the browser, the sandbox's control endpoints, helpers.
 import { after, before, beforeEach } from 'node:test';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { sandboxControl } from '../sandbox/src/controlClient';
 import { launch } from './chromium';
 
 export const SANDBOX_URL = process.env.SANDBOX_URL ?? 'http://127.0.0.1:4010';
@@ -21,19 +22,7 @@ export async function newRiderContext(
   return context;
 }
 
-export async function control<T = unknown>(
-  method: 'GET' | 'POST' | 'DELETE',
-  path: string,
-  body?: unknown,
-): Promise<T> {
-  const res = await fetch(`${SANDBOX_URL}/__sandbox/${path}`, {
-    method,
-    headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  if (!res.ok) throw new Error(`sandbox ${method} ${path}: ${res.status} ${await res.text()}`);
-  return (await res.json()) as T;
-}
+export const control = sandboxControl(SANDBOX_URL);
 
 export type LoggedRequest = {
   method: string;

@@ -1,5 +1,6 @@
 // A real sandbox server on loopback for wire-level tests; the app's client is pointed at it.
 import { buildSandbox, type SandboxOptions } from '../../sandbox/src/app';
+import { sandboxControl, type SandboxControl } from '../../sandbox/src/controlClient';
 import { DEMO_USERS, type DemoUserKey } from '../../sandbox/src/seed';
 import { config } from '@/config';
 import { AuthNetworking } from '@/features/account/AuthNetworking';
@@ -17,7 +18,7 @@ export type LoggedRequest = {
 
 export type TestSandbox = {
   url: string;
-  control<T = unknown>(method: 'GET' | 'POST' | 'DELETE', path: string, body?: unknown): Promise<T>;
+  control: SandboxControl;
   requests(path?: string): Promise<LoggedRequest[]>;
   script(path: string, status: number, body: unknown, times?: number): Promise<void>;
   scriptRaw(path: string, status: number, bytes: Uint8Array): Promise<void>;
@@ -34,15 +35,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<TestSa
   const url = `http://127.0.0.1:${port}`;
   (config as { apiBaseUrl: string }).apiBaseUrl = url;
 
-  const control: TestSandbox['control'] = async (method, path, body) => {
-    const res = await fetch(`${url}/__sandbox/${path}`, {
-      method,
-      headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    if (!res.ok) throw new Error(`sandbox ${method} ${path}: ${res.status} ${await res.text()}`);
-    return (await res.json()) as never;
-  };
+  const control = sandboxControl(url);
 
   return {
     url,
