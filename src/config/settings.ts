@@ -66,21 +66,23 @@ export class SettingsError extends Error {
 
 const URL_PATTERN = /^(https?):\/\/([^/?#\s]+)([^\s]*)$/i;
 
-function isHttpUrl(value: string): boolean {
+/** The scheme and the host (port included, user info left out) of an http(s) URL. */
+function urlParts(value: string): { scheme: string; host: string } | undefined {
   const match = URL_PATTERN.exec(value);
-  if (!match) return false;
-  const host = match[2].replace(/^[^@]*@/, '');
-  return /^(\[[0-9a-f:.]+\]|[a-z0-9.-]+)(:\d{1,5})?$/i.test(host);
+  if (!match) return undefined;
+  return { scheme: match[1].toLowerCase(), host: match[2].replace(/^[^@]*@/, '') };
+}
+
+function isHttpUrl(value: string): boolean {
+  const parts = urlParts(value);
+  return parts !== undefined && /^(\[[0-9a-f:.]+\]|[a-z0-9.-]+)(:\d{1,5})?$/i.test(parts.host);
 }
 
 /** Plain http is only for this machine: the sandbox and the end-to-end run. */
 function isPlainRemote(value: string): boolean {
-  const match = URL_PATTERN.exec(value);
-  if (!match || match[1].toLowerCase() !== 'http') return false;
-  const host = match[2]
-    .replace(/^[^@]*@/, '')
-    .replace(/:\d+$/, '')
-    .toLowerCase();
+  const parts = urlParts(value);
+  if (parts?.scheme !== 'http') return false;
+  const host = parts.host.replace(/:\d+$/, '').toLowerCase();
   return !(host === 'localhost' || host === '[::1]' || /^127(\.\d{1,3}){3}$/.test(host));
 }
 
