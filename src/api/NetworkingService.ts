@@ -94,8 +94,9 @@ export class NetworkingService {
     if (status >= 501 && status <= 514) {
       if (!context) throw new SessionEndedFailure();
       // A late reply from a session that has already ended: its end was shown once already.
-      if (sessionStillOn(token))
+      if (sessionStillOn(token)) {
         new SessionService().tokenExpired(context, SESSION_EXPIRED_MESSAGE);
+      }
       return undefined;
     }
     debugLog('Error: ', response.statusText);

@@ -30,7 +30,7 @@ export function reactToFailure(
   error: unknown,
   context: ScreenHandle,
   label?: string,
-  { action = false, ...sent }: ReactOptions = {},
+  { action = false, sentWith }: ReactOptions = {},
 ): FailureReaction {
   if (label) debugLog(label, ' Failed: ', error);
   if (error instanceof MessageFailure) {
@@ -39,7 +39,7 @@ export function reactToFailure(
   }
   if (error instanceof ReplyFailure) {
     if (error.statusCode === 514) {
-      if ('sentWith' in sent && !sessionStillOn(sent.sentWith)) return 'sessionEnded';
+      if (sentWith !== undefined && !sessionStillOn(sentWith)) return 'sessionEnded';
       new SessionService().tokenExpired(context, error.msg);
       return 'sessionEnded';
     }
