@@ -40,14 +40,22 @@ export function readJobPayload(payload: string | null): JobOfferTap | null {
   }
 }
 
-const jobKeyOf = (message: PushMessage): string | null => {
+/**
+ * The tap a job push stands for: its key, and the message's own sending time when it has one
+ * (otherwise now, as it is received); null for a push that is no job.
+ */
+function jobTapOf(message: PushMessage): JobOfferTap | null {
   const key = message.data?.costUniqueKey;
-  return typeof key === 'string' && key !== '' ? key : null;
-};
+  if (typeof key !== 'string' || key === '') return null;
+  const sent = message.sentTime;
+  return { costUniqueKey: key, at: typeof sent === 'number' && sent > 0 ? sent : Date.now() };
+}
 
-/** The message's own sending time when it has one; otherwise now, as it is received. */
-const timeOf = (message: PushMessage): number =>
-  typeof message.sentTime === 'number' && message.sentTime > 0 ? message.sentTime : Date.now();
+/** What the notification of a data-only job push says (the rider is out of the app). */
+const jobOfferNotice = () => ({
+  title: AppTranslations.text('new_job'),
+  body: AppTranslations.text('job_offer_tap_to_see'),
+});
 
 /** A process started by a push alone has not loaded the rider's language yet. */
 async function loadTranslationsIfNeeded(): Promise<void> {
@@ -134,8 +142,8 @@ export class PushNotificationsManager {
 
   /** The rider tapped the system notification of a push. */
   handleOpenedMessage(message: PushMessage): void {
-    const key = jobKeyOf(message);
-    if (key) this.openJobOffer({ costUniqueKey: key, at: timeOf(message) });
+    const tap = jobTapOf(message);
+    if (tap) this.openJobOffer(tap);
   }
 
   /** The rider tapped a local notification; only a job's carries something to open. */
@@ -158,14 +166,11 @@ export class PushNotificationsManager {
    * hears it and its tap opens the offer.
    */
   async handleBackgroundMessage(message: PushMessage): Promise<void> {
-    const key = jobKeyOf(message);
-    if (!key || message.notification) return;
+    const tap = jobTapOf(message);
+    if (!tap || message.notification) return;
     await loadTranslationsIfNeeded();
-    await this.showNotification(
-      AppTranslations.text('new_job'),
-      AppTranslations.text('job_offer_tap_to_see'),
-      jobPayload({ costUniqueKey: key, at: timeOf(message) }),
-    );
+    const { title, body } = jobOfferNotice();
+    await this.showNotification(title, body, jobPayload(tap));
   }
 
   /** After a session's end: no more messages (the browser closes its stream) until the next init. */
@@ -208,17 +213,14 @@ export class PushNotificationsManager {
       debugLog('push ignored: nobody is signed in');
       return;
     }
-    const key = jobKeyOf(message);
-    const payload = key ? jobPayload({ costUniqueKey: key, at: timeOf(message) }) : '';
+    const tap = jobTapOf(message);
+    const payload = tap ? jobPayload(tap) : '';
     // A page that is hidden gets its messages all the same: it answers as a phone out of sight.
     const outOfSight = AppState.currentState === 'background';
     const shown = message.notification
       ? { title: message.notification.title ?? '', body: message.notification.body ?? '' }
-      : key && outOfSight
-        ? {
-            title: AppTranslations.text('new_job'),
-            body: AppTranslations.text('job_offer_tap_to_see'),
-          }
+      : tap && outOfSight
+        ? jobOfferNotice()
         : null;
     if (shown) {
       this.showNotification(shown.title, shown.body, payload).catch((error: unknown) =>
@@ -226,7 +228,7 @@ export class PushNotificationsManager {
       );
     }
     const data = message.data;
-    if (outOfSight && key) return;
+    if (outOfSight && tap) return;
     if (data && data.costUniqueKey !== undefined && data.costUniqueKey !== null) {
       this.jobOfferHandler(data);
     }
