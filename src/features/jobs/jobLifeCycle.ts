@@ -98,10 +98,10 @@ export function _getJobCardColor(job: JobModel): string {
     const own = HexColor.fromHex(job.colorCode);
     if (own) return own.toCss();
   }
-  if (OPEN.includes(job.costStatus)) {
+  if (isOpenJob(job)) {
     return job.bookingType === JobModel.EXPRESS ? colors.expressBlue : colors.brandRed;
   }
-  if (UNDER_WAY.includes(job.costStatus)) return colors.orange;
+  if (isJobUnderWay(job)) return colors.orange;
   if (job.costStatus === 'completed') return colors.success;
   return colors.greyMid;
 }

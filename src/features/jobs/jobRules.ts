@@ -27,10 +27,7 @@ export function pickupTime(job: JobModel): string {
 /** "05 Jan 2025 , 02:30 PM", with the one-hour window of a food job. */
 export function cardDateLine(job: JobModel): string {
   const date = formatter.getFormattedDateStr(job.pickupDatetime, 'dd MMM yyyy');
-  if (date === null) return '-';
-  let line = `${date} , ${formatter.getFormattedDateStr(job.pickupDatetime, 'hh:mm a') ?? ''}`;
-  if (isFood(job)) line += ` - ${formatter.getStrTimeOneHrFromDate(job.pickupDatetime)}`;
-  return line;
+  return date === null ? '-' : `${date} , ${pickupTime(job)}`;
 }
 
 /** "RM 14.40", followed by the VIP extra when there is one (an empty one is none). */

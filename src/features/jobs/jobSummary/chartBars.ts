@@ -5,6 +5,7 @@ import { zhCN } from 'date-fns/locale/zh-CN';
 import { fillIn, type TranslationKey } from '@/i18n';
 import { Utils } from '@/ui';
 import type { Summary } from './Summary';
+import { decimalOf } from './summaryFigures';
 
 /** One bar of the earnings chart. */
 export type ChartBar = {
@@ -21,12 +22,8 @@ export type ChartBar = {
 
 const LOCALES = { en: enUS, ms, zh: zhCN } as const;
 
-const DECIMAL = /^\s*[-+]?(\d+(\.\d*)?|\.\d+)\s*$/;
-
 // An absent or unreadable figure counts as nothing, as in the totals under the chart.
-function decimal(text: string | null): number {
-  return text !== null && DECIMAL.test(text) ? Number(text) : 0;
-}
+const decimal = (text: string | null): number => decimalOf(text) ?? 0;
 
 function whole(text: string | null): number | null {
   const n = text === null ? NaN : Number(text);

@@ -5,11 +5,16 @@ export type SummaryFigures = { completedOrders: string; commission: string; rati
 
 const DECIMAL = /^\s*[-+]?(\d+(\.\d*)?|\.\d+)\s*$/;
 
+/** The number a summary figure's text writes; null for none or for a text that is no number. */
+export function decimalOf(text: string | null): number | null {
+  return text !== null && DECIMAL.test(text) ? Number(text) : null;
+}
+
 /** The decimal values of `key`; entries without one, or with no number there, are skipped. */
 function values(list: readonly Summary[], key: keyof Summary): number[] {
   return list.flatMap((entry) => {
-    const text = entry[key];
-    return text !== null && DECIMAL.test(text) ? [Number(text)] : [];
+    const n = decimalOf(entry[key]);
+    return n === null ? [] : [n];
   });
 }
 
