@@ -26,7 +26,7 @@ import { GetJobSummaryRequest } from './GetJobSummaryRequest';
 import { getJobSummary, getJobSummaryPDF as fetchJobSummaryPDF } from './JobSummaryApi';
 import { periodItems, takesOwnRange } from './periodItems';
 import { summaryFigures } from './summaryFigures';
-import { SummaryDateRangePicker } from './SummaryDateRangePicker';
+import { prefetchCalendar, SummaryDateRangePicker } from './SummaryDateRangePicker';
 
 /** The rider's earnings for a chosen period, and the statement of it. */
 export function JobSummaryPage() {
@@ -86,6 +86,8 @@ export function JobSummaryPage() {
   useEffect(() => {
     void load(periodItems[0], null);
   }, [load]);
+
+  useEffect(prefetchCalendar, []);
 
   const reload = () =>
     void load(selectedItem, takesOwnRange(selectedItem.value) ? pickedRange : null);

@@ -18,15 +18,22 @@ type Props = {
 
 type CalendarProps = Props & { label: string; validRange: { startDate: Date; endDate: Date } };
 
-// The calendar toolkit is fetched as soon as this screen's code is here, so a tap on the range
-// rarely waits; once it has come, the picker opens at once.
+// Once the calendar toolkit has come, the picker opens at once.
 let toolkit: PaperDates | null = null;
 const fetchToolkit = () =>
   loadPaperDates().then((loaded) => {
     toolkit = loaded;
     return loaded;
   });
-fetchToolkit().catch(() => undefined);
+
+/**
+ * Fetches the calendar toolkit ahead of the first tap on the range. Called when the summary
+ * opens, not when its code loads: that code comes with the rest of the app at sign-in, and the
+ * toolkit is not worth its cost there.
+ */
+export function prefetchCalendar(): void {
+  if (!toolkit) fetchToolkit().catch(() => undefined);
+}
 
 function RangeCalendar({
   toolkit: { DatePickerModal, MD3LightTheme, PaperProvider },
