@@ -17,14 +17,11 @@ import {
   reactToFailure,
   spacing,
 } from '@/ui';
-import { BookingBlock, Section, StopTitle } from './JobBlocks';
+import { BookingBlock, pinBlue, pinRed, Section, StopTitle } from './JobBlocks';
 import { moveConfirmation } from './jobLifeCycle';
 import type { AddressModel, JobModel } from './JobModel';
 import { JobNetworking } from './JobNetworking';
 import { OfferCountdown } from './OfferCountdown';
-
-const pinBlue: ImageSourcePropType = require('../../../assets/images/pin_blue.png');
-const pinRed: ImageSourcePropType = require('../../../assets/images/pin_red.png');
 
 export type JobAcceptingPopupProps = {
   job: JobModel;

@@ -9,8 +9,9 @@ import { isFood, pickupDateOf, pickupTime, type ContactKind } from './jobRules';
 
 // The blocks a job is shown in, on its details screen and in an offer.
 
-const pinBlue: ImageSourcePropType = require('../../../assets/images/pin_blue.png');
-const pinRed: ImageSourcePropType = require('../../../assets/images/pin_red.png');
+/** The pins of the pick-up (blue) and of the drop-offs (red), on cards, offers and details. */
+export const pinBlue: ImageSourcePropType = require('../../../assets/images/pin_blue.png');
+export const pinRed: ImageSourcePropType = require('../../../assets/images/pin_red.png');
 
 const INDENT = '         ';
 

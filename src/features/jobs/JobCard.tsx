@@ -1,15 +1,12 @@
 import { memo } from 'react';
-import type { ImageSourcePropType } from 'react-native';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Vehicles } from '@/features/account';
 import { useTranslations, type TranslationKey } from '@/i18n';
 import { ActionButton, AppText, colors, readableTextOn, spacing } from '@/ui';
+import { pinBlue, pinRed } from './JobBlocks';
 import { _getJobCardColor, jobActionFor, type JobTarget } from './jobLifeCycle';
 import type { AddressModel, JobModel } from './JobModel';
 import { cardDateLine, cardEarning } from './jobRules';
-
-const pinBlue: ImageSourcePropType = require('../../../assets/images/pin_blue.png');
-const pinRed: ImageSourcePropType = require('../../../assets/images/pin_red.png');
 
 const STATUS_WORDS: Record<string, TranslationKey> = {
   new: 'status_new',
@@ -22,7 +19,7 @@ const STATUS_WORDS: Record<string, TranslationKey> = {
 };
 
 /** A job's status in words, so the card's colour is never the only cue. */
-export function statusWord(costStatus: string, text: (key: TranslationKey) => string): string {
+function statusWord(costStatus: string, text: (key: TranslationKey) => string): string {
   const key = STATUS_WORDS[costStatus];
   if (key) return text(key);
   return costStatus.slice(0, 1).toUpperCase() + costStatus.slice(1);

@@ -16,8 +16,6 @@ import { speakOffer } from './speakOffer';
 /** How long an offer stays on screen. */
 export const OFFER_LIFETIME_MS = 20_000;
 
-export type OfferTap = JobOfferTap;
-
 const expiryListeners = new Set<() => void>();
 
 /** Called when a tapped offer turns out to be over: the board reloads on it. */
@@ -26,7 +24,7 @@ export function onTappedOfferExpired(listener: () => void): () => void {
   return () => expiryListeners.delete(listener);
 }
 
-const timeLeft = (tap: OfferTap) => OFFER_LIFETIME_MS - (Date.now() - tap.at);
+const timeLeft = (tap: JobOfferTap) => OFFER_LIFETIME_MS - (Date.now() - tap.at);
 
 /** Turns a pushed job key into an offer shown over the home screen. */
 export class JobNotificationManager {
@@ -36,7 +34,7 @@ export class JobNotificationManager {
   /** The jobs offered on screen now, so that a tap on one of them does not offer it twice. */
   static readonly _shown = new Set<string>();
   /** A tap that came before any home (a cold start): it is taken up once one shows. */
-  static _pendingTap: OfferTap | null = null;
+  static _pendingTap: JobOfferTap | null = null;
 
   static setContext(context: ScreenHandle | null): void {
     JobNotificationManager._context = context;
@@ -51,7 +49,7 @@ export class JobNotificationManager {
    * The rider tapped a job's notification: the offer shows with the time it has left, counted
    * from the push; when that is over, the board reloads and says so.
    */
-  static async openTappedOffer(tap: OfferTap): Promise<void> {
+  static async openTappedOffer(tap: JobOfferTap): Promise<void> {
     debugLog('offer tapped ', tap);
     const context = JobNotificationManager._context;
     if (!context || !context.isMounted()) {

@@ -6,8 +6,7 @@ import { AppText, colors, spacing } from '@/ui';
 const TICK_MS = 250;
 
 /** Whole seconds left, rounded up: it reads 0 only once the time is up. */
-export const secondsLeft = (endsAt: number, now: number) =>
-  Math.max(0, Math.ceil((endsAt - now) / 1000));
+const secondsLeft = (endsAt: number, now: number) => Math.max(0, Math.ceil((endsAt - now) / 1000));
 
 /** A bar that empties and the seconds left, until `endsAt`. */
 export function OfferCountdown({ endsAt, totalMs }: { endsAt: number; totalMs: number }) {

@@ -17,7 +17,7 @@ function pickupPlace(job: JobModel): string {
 }
 
 /** What the phone says for an offer, in the app's language. */
-export function offerSpeech(job: JobModel): string {
+function offerSpeech(job: JobModel): string {
   const pickup = pickupPlace(job);
   return pickup
     ? fillIn(AppTranslations.text('offer_speech'), { price: job.price, pickup })

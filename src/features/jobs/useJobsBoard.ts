@@ -44,7 +44,6 @@ const ACTION = { action: true } as const;
 
 const param = (extra: Record<string, string | null> = {}) => NetworkingService.shared.param(extra);
 
-/** The jobs board's state: the shown category's jobs, the poll, going online, and the moves. */
 /** Plain data compared by value: the job records of two replies. */
 function sameValue(a: unknown, b: unknown): boolean {
   if (a === b) return true;
@@ -61,6 +60,7 @@ function sameValue(a: unknown, b: unknown): boolean {
 const unlessSame = (next: readonly JobModel[]) => (shown: readonly JobModel[]) =>
   sameValue(shown, next) ? shown : next;
 
+/** The jobs board's state: the shown category's jobs, the poll, going online, and the moves. */
 export function useJobsBoard() {
   const { screen, busy, call } = useServiceCall();
   const { text } = useTranslations();
