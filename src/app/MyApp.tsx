@@ -26,7 +26,7 @@ function LoadFonts({ files }: { files: Record<string, number> }) {
 export function MyApp() {
   // Screens show at once in the fallback font; Poppins swaps in when it has loaded. Only the
   // login screen's weights come first, so the others do not compete with its start.
-  const [firstLoaded, firstFailed] = useFonts(firstScreenFonts as Record<string, number>);
+  const [firstLoaded, firstFailed] = useFonts(firstScreenFonts);
   return (
     <SafeAreaProvider>
       <TranslationsProvider>
@@ -41,9 +41,7 @@ export function MyApp() {
               boundary={ScreenErrorBoundary}
             />
           </OfflineBanner>
-          {firstLoaded || firstFailed ? (
-            <LoadFonts files={laterFonts as Record<string, number>} />
-          ) : null}
+          {firstLoaded || firstFailed ? <LoadFonts files={laterFonts} /> : null}
           <LocalNotificationTray />
           <MessageBarHost />
         </View>

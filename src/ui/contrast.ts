@@ -37,7 +37,7 @@ function channel(value: number): number {
 }
 
 /** The relative luminance of an opaque colour, 0 for black to 1 for white. */
-export function relativeLuminance(color: string): number {
+function relativeLuminance(color: string): number {
   const parsed = parseColor(color);
   if (!parsed) throw new Error(`not a colour: ${color}`);
   const { r, g, b } = composite(parsed);

@@ -35,9 +35,6 @@ export { TextEditingController } from './TextEditingController';
 export {
   colors,
   fonts,
-  firstScreenFonts,
-  fontsToLoad,
-  laterFonts,
   spacing,
   typeScale,
   type ColorName,
@@ -46,20 +43,12 @@ export {
   type TypeSize,
 } from './theme';
 export { AppText, type AppTextProps } from './AppText';
-export { ScreenErrorBoundary } from './ScreenErrorBoundary';
-export { lazyComponent, lazyScreen, preloadLazyComponents } from './lazyScreen';
 export { preloadScreens } from './preloadScreens';
-export { OfflineBanner, useConnected, useReloadOnReconnect } from './network';
+export { OfflineBanner, useReloadOnReconnect } from './network';
 export { isLoadFailure, LoadFailed, type LoadFailedProps } from './LoadFailed';
 export { UploadImagePopup, type UploadImageSource } from './UploadImagePopup';
 export { Utils, showMapDirection, type CreateDropdownArgs } from './Utils';
 export * from './photo';
 export { dialableNumber, telLink, whatsAppLink } from './phoneLinks';
 export { isSecureLink } from './secureLink';
-export {
-  contrastRatio,
-  LARGE_CONTRAST,
-  readableTextOn,
-  relativeLuminance,
-  TEXT_CONTRAST,
-} from './contrast';
+export { readableTextOn } from './contrast';

@@ -8,7 +8,7 @@ import { AppText } from './AppText';
 import { colors, spacing } from './theme';
 
 /** Whether the device has a connection; true until it is known not to. */
-export function useConnected(): boolean {
+function useConnected(): boolean {
   const [connected, setConnected] = useState(true);
   useEffect(() => networkMonitor.subscribe((state) => setConnected(state.connected)), []);
   return connected;

@@ -91,17 +91,14 @@ export type FontWeight = keyof typeof fonts;
 export type FontFamily = (typeof fonts)[keyof typeof fonts];
 
 /** The weights the login screen shows, loaded before anything else. */
-export const firstScreenFonts: Partial<Record<FontFamily, number>> = {
+export const firstScreenFonts = {
   [fonts.regular]: Poppins_400Regular,
   [fonts.medium]: Poppins_500Medium,
   [fonts.semiBold]: Poppins_600SemiBold,
-};
+} satisfies Partial<Record<FontFamily, number>>;
 
 /** The other weights, loaded once the first ones are in. */
-export const laterFonts: Partial<Record<FontFamily, number>> = {
+export const laterFonts = {
   [fonts.bold]: Poppins_700Bold,
   [fonts.light]: Poppins_300Light,
-};
-
-/** Font files by family name. */
-export const fontsToLoad = { ...firstScreenFonts, ...laterFonts } as Record<FontFamily, number>;
+} satisfies Partial<Record<FontFamily, number>>;
