@@ -14,31 +14,36 @@ export type ModalProgressHUDProps = {
  * or the progress of a photo upload under way.
  */
 export function ModalProgressHUD({ busy, children }: ModalProgressHUDProps) {
-  // A photo on its way shows how far it has got, and can be stopped.
-  const upload = useUploadProgress();
   return (
     <View style={styles.fill}>
       {children}
-      {busy ? (
-        <View
-          testID="busy-overlay"
-          style={StyleSheet.absoluteFill}
-          accessibilityViewIsModal
-          onStartShouldSetResponder={() => true}
-          onResponderTerminationRequest={() => false}
-        >
-          <View style={[StyleSheet.absoluteFill, styles.barrier]} />
-          {upload ? (
-            <View style={styles.center} pointerEvents="box-none">
-              <UploadProgressPanel upload={upload} />
-            </View>
-          ) : (
-            <View style={styles.center} pointerEvents="none">
-              <BriskoLoading />
-            </View>
-          )}
+      {busy ? <BusyOverlay /> : null}
+    </View>
+  );
+}
+
+// Only a shown overlay follows the uploads: an idle screen does not redraw on their progress.
+function BusyOverlay() {
+  // A photo on its way shows how far it has got, and can be stopped.
+  const upload = useUploadProgress();
+  return (
+    <View
+      testID="busy-overlay"
+      style={StyleSheet.absoluteFill}
+      accessibilityViewIsModal
+      onStartShouldSetResponder={() => true}
+      onResponderTerminationRequest={() => false}
+    >
+      <View style={[StyleSheet.absoluteFill, styles.barrier]} />
+      {upload ? (
+        <View style={styles.center} pointerEvents="box-none">
+          <UploadProgressPanel upload={upload} />
         </View>
-      ) : null}
+      ) : (
+        <View style={styles.center} pointerEvents="none">
+          <BriskoLoading />
+        </View>
+      )}
     </View>
   );
 }

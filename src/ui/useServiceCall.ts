@@ -39,7 +39,7 @@ export type ServiceCall = {
 
 export function useServiceCall(): ServiceCall {
   const screen = useScreen();
-  const [busyCount, setBusyCount] = useState(0);
+  const [anyBusy, setAnyBusy] = useState(false);
   // Several calls may overlap (a reload during a move): the overlay stays until the last ends.
   const running = useRef(0);
 
@@ -57,7 +57,7 @@ export function useServiceCall(): ServiceCall {
       const sentWith = User.shared.sessionToken;
       if (busy) {
         running.current += 1;
-        setBusyCount(running.current);
+        setAnyBusy(true);
       }
       try {
         const value = await work(screen);
@@ -76,12 +76,12 @@ export function useServiceCall(): ServiceCall {
       } finally {
         if (busy) {
           running.current -= 1;
-          if (screen.isMounted()) setBusyCount(running.current);
+          if (screen.isMounted()) setAnyBusy(running.current > 0);
         }
       }
     },
     [screen],
   );
 
-  return useMemo(() => ({ screen, busy: busyCount > 0, call }), [screen, busyCount, call]);
+  return useMemo(() => ({ screen, busy: anyBusy, call }), [screen, anyBusy, call]);
 }
