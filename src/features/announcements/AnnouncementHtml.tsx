@@ -1,6 +1,6 @@
 import { debugLog } from '@/log';
 import { memo, useEffect, useMemo } from 'react';
-import { Text, useWindowDimensions } from 'react-native';
+import { useWindowDimensions } from 'react-native';
 import RenderHTML, {
   IMGElementContainer,
   IMGElementContentError,
@@ -12,9 +12,11 @@ import RenderHTML, {
   type MixedStyleDeclaration,
   type RenderersProps,
 } from 'react-native-render-html';
+import { AppText } from '@/ui/AppText';
 import { colors, fonts, typeScale } from '@/ui/theme';
 import { boundHtml } from './boundedHtml';
-import { isSecureLink, openAnnouncementLink } from './openAnnouncementLink';
+import { isSecureLink } from '@/ui/secureLink';
+import { openAnnouncementLink } from './openAnnouncementLink';
 
 // Taps on a picture and pictures that fail to load are only noted.
 const AnnouncementImage: CustomBlockRenderer = (props) => {
@@ -68,8 +70,6 @@ const baseStyle: MixedStyleDeclaration = {
   color: colors.text,
 };
 
-const plainStyle = { fontFamily: fonts.regular, fontSize: typeScale.body, color: colors.text };
-
 const systemFonts = Object.values(fonts);
 
 type Props = { html: string };
@@ -81,7 +81,7 @@ export const AnnouncementHtml = memo(function AnnouncementHtml({ html }: Props) 
   const source = useMemo(() => ({ html: bounded.kind === 'html' ? bounded.html : '' }), [bounded]);
   if (bounded.kind === 'text') {
     // Too large or too deep to draw as a page: its words still reach the rider.
-    return <Text style={plainStyle}>{bounded.text}</Text>;
+    return <AppText>{bounded.text}</AppText>;
   }
   return (
     <RenderHTML

@@ -2,8 +2,6 @@ import { debugLog } from '@/log';
 import { canOpenURL, openURL } from '@/platform/urlLauncher';
 import { isSecureLink } from '@/ui/secureLink';
 
-export { isSecureLink };
-
 // Announcement bodies come from the server: only links that lead to a secure page, a mail or
 // a call.
 const isOpenable = (link: string) => isSecureLink(link) || /^(mailto:|tel:)/i.test(link);
