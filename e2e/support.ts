@@ -37,6 +37,16 @@ export async function requests(path: string): Promise<LoggedRequest[]> {
   return (await control<{ requests: LoggedRequest[] }>('GET', `requests?path=${q}`)).requests;
 }
 
+/** The app's own calls to `path`, without the browser's CORS preflights. */
+export async function posts(path: string): Promise<LoggedRequest[]> {
+  const q = encodeURIComponent(path);
+  const found = await control<{ requests: LoggedRequest[] }>(
+    'GET',
+    `requests?path=${q}&method=POST`,
+  );
+  return found.requests;
+}
+
 /** Adds a sandbox fault rule for one request path (fields in sandbox/README.md). */
 export async function fault(path: string, rule: Record<string, unknown>): Promise<void> {
   await control('POST', 'fault', { path, ...rule });

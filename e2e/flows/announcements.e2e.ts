@@ -7,7 +7,7 @@ import {
   logOut,
   newRiderContext,
   openApp,
-  requests,
+  posts,
   setUpBrowser,
   signIn,
 } from '../support';
@@ -16,8 +16,6 @@ const rider = DEMO_USERS.riderA;
 const LIST = '/Vendor/announcement/list';
 const FIRST_TITLE = 'Hari Raya delivery hours and peak bonus';
 const browser = setUpBrowser();
-
-const posts = async (path: string) => (await requests(path)).filter((r) => r.method === 'POST');
 
 async function dialogShown(page: Page) {
   const dialog = page.getByTestId('announcement-dialog');

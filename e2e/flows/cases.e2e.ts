@@ -12,6 +12,7 @@ import {
   messageBarText,
   newRiderContext,
   openApp,
+  posts,
   requests,
   resetSandbox,
   signIn,
@@ -75,8 +76,8 @@ test("a case about one of the rider's jobs, with a photo, is reported and then l
   await page.getByTestId('tab-0').waitFor();
   assert.equal(await page.getByText('Reported Cases').count(), 0);
 
-  const [upload] = (await requests('/upload/casePhoto')).filter((r) => r.method === 'POST');
-  const [created] = (await requests('/Vendor/case/create')).filter((r) => r.method === 'POST');
+  const [upload] = await posts('/upload/casePhoto');
+  const [created] = await posts('/Vendor/case/create');
   assert.ok(Date.parse(upload.at) <= Date.parse(created.at));
   const sent = JSON.parse(created.body).data;
   assert.equal(sent.detail, 'The parcel arrived soaked by the rain');

@@ -12,7 +12,7 @@ import {
   messageBarText,
   newRiderContext,
   openApp,
-  requests,
+  posts,
   setUpBrowser,
   signIn,
 } from '../support';
@@ -22,8 +22,6 @@ const NO_CONNECTION = 'No connection. Check your internet and try again.';
 const ONLINE = '/Vendor/user/onlineStatus';
 const REPORT = '/Vendor/user/updateLocation';
 const browser = setUpBrowser();
-
-const posts = async (path: string) => (await requests(path)).filter((r) => r.method === 'POST');
 
 async function home(options: { online?: boolean } = {}): Promise<Page> {
   if (options.online) await control('POST', 'presence', { phone: rider.phone, vehicleId: '201' });

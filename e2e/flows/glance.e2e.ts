@@ -14,6 +14,7 @@ import {
   messageBarText,
   newRiderContext,
   openApp,
+  posts,
   requests,
   setUpBrowser,
   signIn,
@@ -113,7 +114,7 @@ test('a receipt upload shows its progress; cancel keeps the dialog, and a new co
   await clearFaults();
   await dialog.getByTestId('top-up-receipt-confirm').click();
   assert.equal(await messageBarText(page), 'Top up request submitted.');
-  const [topUp] = (await requests(TOP_UP)).filter((r) => r.method === 'POST');
+  const [topUp] = await posts(TOP_UP);
   assert.equal(JSON.parse(topUp.body).data.topUpAmount, '25');
   await context.close();
 });

@@ -9,6 +9,7 @@ import {
   messageBarText,
   newRiderContext,
   openApp,
+  posts,
   requests,
   resetSandbox,
   SANDBOX_URL,
@@ -33,9 +34,7 @@ async function idle(page: Page) {
 }
 
 const bodies = async (path: string) =>
-  (await requests(path))
-    .filter((r) => r.method === 'POST')
-    .map((r) => JSON.parse(r.body) as { data: Record<string, string> });
+  (await posts(path)).map((r) => JSON.parse(r.body) as { data: Record<string, string> });
 
 async function confirm(page: Page) {
   await page.getByTestId('confirmation-dialog').getByText('Confirm', { exact: true }).click();
@@ -116,7 +115,7 @@ test('a whole job from its card: accept, on the way, picked up, completed with a
   // The board reloads; a completed job leaves the pending list.
   await card.waitFor({ state: 'detached' });
 
-  const [complete] = (await requests('/Vendor/cost/complete')).filter((r) => r.method === 'POST');
+  const [complete] = await posts('/Vendor/cost/complete');
   const sent = JSON.parse(complete.body).data;
   assert.equal(sent.rating, '4.0');
   const list = await fetch(`${SANDBOX_URL}/Vendor/job/pendingRiderJob`, {

@@ -9,7 +9,7 @@ import {
   eventually,
   newRiderContext,
   openApp,
-  requests,
+  posts,
   SANDBOX_URL,
   setUpBrowser,
   signIn,
@@ -35,11 +35,6 @@ const GREEN = 'rgb(46, 125, 50)';
 
 async function confirm(page: Page) {
   await page.getByTestId('confirmation-dialog').getByText('Confirm').click();
-}
-
-/** The app's own calls to `path`, without the browser's CORS preflights. */
-async function posts(path: string) {
-  return (await requests(path)).filter((r) => r.method === 'POST');
 }
 
 /** Opens a card by its top corner, away from its action button. */

@@ -8,7 +8,7 @@ import {
   messageBarText,
   newRiderContext,
   openApp,
-  requests,
+  posts,
   setUpBrowser,
   signIn,
 } from '../support';
@@ -25,7 +25,7 @@ test('signing in sends the exact body and headers, and a reload signs in by itse
     assert.equal(await page.getByTestId(`tab-${index}`).getAttribute('aria-label'), label);
   }
 
-  const [login] = (await requests('/Vendor/user/login')).filter((r) => r.method === 'POST');
+  const [login] = await posts('/Vendor/user/login');
   const token: string = JSON.parse(login.body).data.fcmToken;
   assert.match(token, /^web-[0-9a-f]{32}$/);
   const sent = { phone: rider.phone, password: rider.password, fcmToken: token, huaweiToken: '' };
@@ -37,9 +37,7 @@ test('signing in sends the exact body and headers, and a reload signs in by itse
   assert.equal(login.headers.authorization, undefined);
 
   // No online vehicle: the login sets the rider offline with the session token.
-  const offline = await eventually(async () =>
-    (await requests('/Vendor/user/onlineStatus')).find((r) => r.method === 'POST'),
-  );
+  const offline = await eventually(async () => (await posts('/Vendor/user/onlineStatus'))[0]);
   assert.match(offline.headers.authorization, /^[0-9a-f]{16,}$/);
   const key = JSON.parse(offline.body).data.vendorUniqueKey;
   assert.equal(
@@ -56,7 +54,7 @@ test('signing in sends the exact body and headers, and a reload signs in by itse
   const appeared = Date.now();
   await page.getByTestId('login-button').waitFor();
   await page.getByTestId('tab-0').waitFor({ timeout: 15000 });
-  const [again] = (await requests('/Vendor/user/login')).filter((r) => r.method === 'POST');
+  const [again] = await posts('/Vendor/user/login');
   const delay = Date.parse(again.at) - appeared;
   assert.ok(delay >= 400 && delay < 3000, `login left ${delay} ms after the screen appeared`);
   await context.close();
@@ -100,7 +98,7 @@ test('while online the position is reported about every 10 seconds', async () =>
   const page = await openApp(context);
   await signIn(page, rider.phone, rider.password);
   const reports = await eventually(async () => {
-    const r = (await requests('/Vendor/user/updateLocation')).filter((x) => x.method === 'POST');
+    const r = await posts('/Vendor/user/updateLocation');
     return r.length >= 2 ? r : undefined;
   }, 30000);
   const gap = Date.parse(reports[1].at) - Date.parse(reports[0].at);
@@ -116,8 +114,8 @@ test('while online the position is reported about every 10 seconds', async () =>
   await eventually(async () => (await page.getByTestId('online-state').innerText()) === 'Offline');
   const offlineAt = Date.now();
   await page.waitForTimeout(12000);
-  const late = (await requests('/Vendor/user/updateLocation')).filter(
-    (r) => r.method === 'POST' && Date.parse(r.at) > offlineAt,
+  const late = (await posts('/Vendor/user/updateLocation')).filter(
+    (r) => Date.parse(r.at) > offlineAt,
   );
   assert.deepEqual(late, []);
   await context.close();

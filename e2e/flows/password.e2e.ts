@@ -8,7 +8,7 @@ import {
   messageBarText,
   newRiderContext,
   openApp,
-  requests,
+  posts,
   resetSandbox,
   signIn,
 } from '../support';
@@ -48,9 +48,7 @@ test('a forgotten password is reset with the code from the SMS, then signs in', 
   assert.equal(await page.getByTestId('reset-code').count(), 0);
   assert.equal(await page.getByTestId('forgot-phone').count(), 0);
 
-  const [reset] = (await requests('/Vendor/user/changePassword')).filter(
-    (r) => r.method === 'POST',
-  );
+  const [reset] = await posts('/Vendor/user/changePassword');
   assert.equal(reset.headers.authorization, undefined);
   assert.deepEqual(Object.keys(JSON.parse(reset.body).data), [
     'vendorUniqueKey',

@@ -5,14 +5,7 @@ import { join } from 'node:path';
 import { after, before, test } from 'node:test';
 import { encode } from 'jpeg-js';
 import type { Browser, Page } from 'playwright-core';
-import {
-  launch,
-  messageBarText,
-  newRiderContext,
-  openApp,
-  requests,
-  resetSandbox,
-} from '../support';
+import { launch, messageBarText, newRiderContext, openApp, posts, resetSandbox } from '../support';
 
 let browser: Browser;
 let photo: string;
@@ -81,10 +74,7 @@ test('a new rider registers with every field, a bank, a licence date and three p
 
   for (const [i, kind] of ['ic', 'vehicle', 'license'].entries()) {
     await pickPhoto(page, kind);
-    assert.equal(
-      (await requests('/upload/register')).filter((r) => r.method === 'POST').length,
-      i + 1,
-    );
+    assert.equal((await posts('/upload/register')).length, i + 1);
   }
 
   await page.getByTestId('register-submit').click();
@@ -95,7 +85,7 @@ test('a new rider registers with every field, a bank, a licence date and three p
   await page.getByTestId('login-button').waitFor();
   assert.equal(await page.getByTestId('register-form').count(), 0);
 
-  const [sent] = (await requests('/Vendor/user/register')).filter((r) => r.method === 'POST');
+  const [sent] = await posts('/Vendor/user/register');
   const body = JSON.parse(sent.body).data as Record<string, unknown>;
   assert.deepEqual(Object.keys(body), [
     'email',
@@ -129,7 +119,7 @@ test('a new rider registers with every field, a bank, a licence date and three p
   for (const [name, value] of fields) {
     assert.equal(body[name], value, name);
   }
-  const uploaded = (await requests('/upload/register')).filter((r) => r.method === 'POST');
+  const uploaded = await posts('/upload/register');
   assert.equal(uploaded.length, 3);
   for (const key of ['riderImage', 'vehicleImage', 'licenseImage']) {
     assert.match(String(body[key]), /\/files\/register-[\w-]+\.png$/, key);

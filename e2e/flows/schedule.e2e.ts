@@ -8,7 +8,7 @@ import {
   messageBarText,
   newRiderContext,
   openApp,
-  requests,
+  posts,
   setUpBrowser,
   signIn,
 } from '../support';
@@ -29,7 +29,7 @@ function day(offset: number): string {
 
 type Sent = { data: Record<string, string> };
 const sent = async (path: string): Promise<Sent[]> =>
-  (await requests(path)).filter((r) => r.method === 'POST').map((r) => JSON.parse(r.body) as Sent);
+  (await posts(path)).map((r) => JSON.parse(r.body) as Sent);
 
 /** Both lists asked for `date` at least `times` times. */
 async function loadedFor(page: Page, date: string, times = 1) {

@@ -13,7 +13,7 @@ import {
   messageBarText,
   newRiderContext,
   openApp,
-  requests,
+  posts,
   setUpBrowser,
   signIn,
 } from '../support';
@@ -47,8 +47,6 @@ function writeReceipt(path: string) {
   }
   writeFileSync(path, encode({ data, width, height }, 85).data);
 }
-
-const posted = async (path: string) => (await requests(path)).filter((r) => r.method === 'POST');
 
 /** Signs in and opens the wallet from the profile tab. */
 async function openCredits(page: Page) {
@@ -130,7 +128,7 @@ test('the credits screen, a top-up with its receipt and a withdrawal', async () 
   assert.equal(await messageBarText(page), 'The minimum top-up amount is RM 10.0');
   assert.equal(await page.getByText('Choose from Gallery').count(), 0);
 
-  const balanceLoads = (await posted(BALANCE)).length;
+  const balanceLoads = (await posts(BALANCE)).length;
   await topUpWithReceipt(page, '50');
   await page.getByTestId('message-bar').getByText('Top up request submitted.').waitFor();
   assert.equal(
@@ -138,14 +136,14 @@ test('the credits screen, a top-up with its receipt and a withdrawal', async () 
     GREEN,
   );
   await page.getByTestId('top-up-amount').waitFor({ state: 'detached' });
-  const [upload] = await posted(RECEIPT);
+  const [upload] = await posts(RECEIPT);
   const uploaded = JSON.parse(upload.body).data;
   assert.match(uploaded.imageData, /^iVBORw0KGgo/);
-  const [topUp] = await posted(TOP_UP);
+  const [topUp] = await posts(TOP_UP);
   const asked = JSON.parse(topUp.body).data;
   assert.equal(asked.topUpAmount, '50');
   assert.match(asked.imageUrl, /\/files\/receipt-.*\.png$/);
-  await eventually(async () => (await posted(BALANCE)).length === balanceLoads + 1);
+  await eventually(async () => (await posts(BALANCE)).length === balanceLoads + 1);
   await page.getByTestId('busy-overlay').waitFor({ state: 'detached' });
   assert.deepEqual(await rowOf(page, 0), { title: 'Top Up', amount: '50', colour: GREEN });
 
@@ -153,7 +151,7 @@ test('the credits screen, a top-up with its receipt and a withdrawal', async () 
   await page.getByTestId('withdraw-amount').fill('12.');
   await page.getByTestId('withdraw-button').click();
   await page.getByTestId('message-bar').getByText('Withdrawal request submitted.').waitFor();
-  const [withdrawal] = await posted(WITHDRAW);
+  const [withdrawal] = await posts(WITHDRAW);
   assert.equal(JSON.parse(withdrawal.body).data.withdrawAmount, '12.');
   await page.getByTestId('busy-overlay').waitFor({ state: 'detached' });
   await page.getByTestId('wallet-row-0-title').getByText('Withdraw').waitFor();
