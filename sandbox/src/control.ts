@@ -108,9 +108,12 @@ export function registerControl(app: FastifyInstance, ctx: SandboxContext): void
     else if (typeof body.raw === 'string') payload = Buffer.from(body.raw, 'utf8');
     else if (body.body !== undefined) payload = Buffer.from(JSON.stringify(body.body), 'utf8');
     else return bad(reply, 'one of body, raw or rawBase64 is required.');
-    const queue = state.scripts.get(path) ?? [];
-    queue.push({ status, payload, contentType: 'application/json; charset=utf-8', times });
-    state.scripts.set(path, queue);
+    const queue = state.scripts.add(path, {
+      status,
+      payload,
+      contentType: 'application/json; charset=utf-8',
+      times,
+    });
     return { ok: true, queued: queue.reduce((n, s) => n + s.times, 0) };
   });
 

@@ -2,6 +2,7 @@ import type { ServerResponse } from 'node:http';
 // The server's own clock: jest fake timers in the app's tests must not shorten a delay.
 import { clearTimeout, setTimeout } from 'node:timers';
 import type { FastifyReply, FastifyRequest } from 'fastify';
+import { CountedQueues } from './countedQueues';
 
 /** What a faulted request gets once its wait, if any, is over. */
 export type FaultAction =
@@ -74,30 +75,21 @@ export function parseFault(
 
 /** Fault rules by request path, and the requests they hold back. */
 export class FaultBook {
-  private rules = new Map<string, FaultRule[]>();
+  private readonly rules = new CountedQueues<FaultRule>();
   private waiting = new Set<Waiter>();
 
   /** Rules now queued for the path. */
   add(path: string, rule: FaultRule): number {
-    const queue = this.rules.get(path) ?? [];
-    queue.push(rule);
-    this.rules.set(path, queue);
-    return queue.length;
+    return this.rules.add(path, rule).length;
   }
 
   take(path: string): FaultRule | undefined {
-    const queue = this.rules.get(path);
-    const next = queue?.[0];
-    if (!queue || !next) return undefined;
-    next.times -= 1;
-    if (next.times <= 0) queue.shift();
-    if (queue.length === 0) this.rules.delete(path);
-    return next;
+    return this.rules.take(path);
   }
 
   /** The queued rules and the paths of the requests held now. */
   list(): { rules: { path: string; kind: string; times: number | 'always' }[]; held: string[] } {
-    const rules = [...this.rules].flatMap(([path, queue]) =>
+    const rules = this.rules.entries().flatMap(([path, queue]) =>
       queue.map((r) => ({
         path,
         kind: r.action.kind === 'pass' ? 'delay' : r.action.kind,
@@ -109,12 +101,7 @@ export class FaultBook {
 
   /** Drops the rules of a path (all without one); its held requests carry on at once. */
   clear(path?: string): { cleared: number; released: number } {
-    let cleared = 0;
-    for (const [p, queue] of this.rules) {
-      if (path !== undefined && p !== path) continue;
-      cleared += queue.length;
-      this.rules.delete(p);
-    }
+    const cleared = this.rules.clear(path);
     const held = [...this.waiting].filter((w) => path === undefined || w.path === path);
     for (const w of held) w.settle('go');
     return { cleared, released: held.length };

@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto';
+import { CountedQueues } from './countedQueues';
 import { FaultBook } from './faults';
 import type {
   LocationReport,
@@ -19,7 +20,7 @@ export class SandboxState {
   data: SeedData;
   requests: RequestLogEntry[] = [];
   locations: LocationReport[] = [];
-  scripts = new Map<string, ScriptedReply[]>();
+  readonly scripts = new CountedQueues<ScriptedReply>();
   readonly faults = new FaultBook();
   minBuild: number;
 
@@ -82,12 +83,6 @@ export class SandboxState {
   }
 
   takeScript(path: string): ScriptedReply | undefined {
-    const queue = this.scripts.get(path);
-    const next = queue?.[0];
-    if (!queue || !next) return undefined;
-    next.times -= 1;
-    if (next.times <= 0) queue.shift();
-    if (queue.length === 0) this.scripts.delete(path);
-    return next;
+    return this.scripts.take(path);
   }
 }
