@@ -1,3 +1,4 @@
+import { loadPaperDates } from '@/platform/datePicker';
 import { preloadLazyComponents } from './lazyScreen';
 
 // Long enough for the home's own first loads to go first.
@@ -5,8 +6,12 @@ const AFTER_MS = 2_000;
 
 /**
  * The browser fetches each screen's file when first opened; once the rider is in, the rest are
- * fetched in the background so a screen opened later, even offline, is already there.
+ * fetched in the background (the calendar toolkit too) so a screen opened later, even offline,
+ * is already there.
  */
 export function preloadScreens(): void {
-  setTimeout(preloadLazyComponents, AFTER_MS);
+  setTimeout(() => {
+    preloadLazyComponents();
+    loadPaperDates().catch(() => undefined);
+  }, AFTER_MS);
 }
