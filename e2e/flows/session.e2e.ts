@@ -16,22 +16,40 @@ import {
 const rider = DEMO_USERS.riderA;
 const browser = setUpBrowser();
 
-/** Choosing the schedule tab makes it load: the next authenticated call. */
-async function openScheduleTab(page: Page) {
-  await page.getByTestId('tab-1').click();
+/**
+ * The tab whose load is the next authenticated call. The sandbox ends a session once: the first
+ * request after it meets the expiry, later ones an unknown token ("status_code" 514). The
+ * schedule tab sends two requests at once, so for an HTTP expiry, whose message differs from
+ * the unknown token's, the profile tab's single request is the one to meet it; the profile's
+ * request does not read "status_code", so a 514 in the body is met on the schedule tab.
+ */
+async function openTab(page: Page, tab: 'profile' | 'schedule') {
+  await page.getByTestId(tab === 'profile' ? 'tab-3' : 'tab-1').click();
 }
 
-for (const [way, expiry, message] of [
-  ['an HTTP status', { mode: 'http', status: 503 }, 'Login session expired. Please login again.'],
-  ['a "status_code" 514', { mode: 'code' }, 'Your session has expired. Please login again.'],
+for (const [way, expiry, tab, message] of [
+  [
+    'an HTTP status',
+    { mode: 'http', status: 503 },
+    'profile',
+    'Login session expired. Please login again.',
+  ],
+  [
+    'a "status_code" 514',
+    { mode: 'code' },
+    'schedule',
+    'Your session has expired. Please login again.',
+  ],
 ] as const) {
   test(`a session ended by ${way} returns the rider to the login screen with its message`, async () => {
     const context = await newRiderContext(browser());
     const page = await openApp(context);
     await signIn(page, rider.phone, rider.password);
     await dismissAnnouncement(page);
+    // The board's first load is answered before the session ends, so the tab's is the next call.
+    await page.getByTestId('job-card-1001').waitFor();
     await control('POST', 'expire', { phone: rider.phone, ...expiry });
-    await openScheduleTab(page);
+    await openTab(page, tab);
     await page.getByTestId('login-button').waitFor();
     assert.equal(await messageBarText(page), message);
     // The fields were cleared when the home screen closed.
