@@ -23,6 +23,13 @@ if [ "${SKIP_INSTALL:-}" != "1" ]; then
   npm ci --no-audit --no-fund
 fi
 
+# Expo 58 and its test tools need Node 22: the project brings its own (the `node` dev package).
+export PATH="$PWD/node_modules/.bin:$PATH"
+node -e 'const [major, minor] = process.versions.node.split(".").map(Number); process.exit(major > 22 || (major === 22 && minor >= 13) ? 0 : 1)' || {
+  echo "Node $(node --version) is too old: Node 22.13 or later is needed (npm ci installs it into node_modules/.bin)" >&2
+  exit 1
+}
+
 if [ -z "${CHROMIUM_PATH:-}" ] && ! command -v chromium >/dev/null 2>&1; then
   if [ "$(id -u)" = "0" ]; then
     step "installing Debian's chromium"

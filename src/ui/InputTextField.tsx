@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import type { KeyboardTypeOptions, TextInput as TextInputType } from 'react-native';
+import type { KeyboardTypeOptions, TextInputInstance } from 'react-native';
 import { StyleSheet, TextInput } from 'react-native';
 import { colors, fonts, typeScale } from './theme';
 import type { TextEditingController } from './TextEditingController';
@@ -46,7 +46,7 @@ function isClipboardTarget(node: unknown): node is ClipboardTarget {
  * cut refused; on phones a secure text entry already offers only paste and select-all.
  */
 function useNoCopyWhile(obscure: boolean) {
-  const ref = useRef<TextInputType>(null);
+  const ref = useRef<TextInputInstance>(null);
   useEffect(() => {
     const node: unknown = ref.current;
     if (!obscure || !isClipboardTarget(node)) return;

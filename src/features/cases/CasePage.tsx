@@ -110,7 +110,7 @@ export function CasePage() {
           ListEmptyComponent={
             loadFailed ? (
               <LoadFailed testID="cases-load-failed" onRetry={() => void getList()} />
-            ) : null
+            ) : undefined
           }
           testID="case-list"
         />

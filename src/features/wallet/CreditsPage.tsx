@@ -102,7 +102,7 @@ export function CreditsPage() {
           keyExtractor={(_, index) => String(index)}
           ItemSeparatorComponent={Separator}
           ListEmptyComponent={
-            loadFailed ? <LoadFailed testID="wallet-load-failed" onRetry={reload} /> : null
+            loadFailed ? <LoadFailed testID="wallet-load-failed" onRetry={reload} /> : undefined
           }
           renderItem={({ item, index }) => (
             <TransactionRow t={item} index={index} mode={mode} text={text} />
