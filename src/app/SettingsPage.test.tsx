@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { SharedPrefService } from '@/session';
 import { renderRoutes } from '@/test/renderRoutes';
 import { settingsRoutes } from './settingsRoutes';
@@ -9,11 +9,11 @@ const prefs = new SharedPrefService();
 beforeEach(() => AsyncStorage.clear());
 
 async function openSettings() {
-  renderRoutes(settingsRoutes, 'settingsPage', { translations: true });
+  await renderRoutes(settingsRoutes, 'settingsPage', { translations: true });
 }
 
 async function openDialog() {
-  fireEvent.press(screen.getByTestId('settings-language'));
+  await fireEvent.press(screen.getByTestId('settings-language'));
   await screen.findByTestId('language-selector-dialog');
 }
 
@@ -29,9 +29,9 @@ it('switches the whole app to 华语 on "confirm" and stores "zh"', async () => 
   await waitFor(() =>
     expect([checked('en'), checked('ms'), checked('zh')]).toEqual([true, false, false]),
   );
-  fireEvent.press(screen.getByText('华语'));
+  await fireEvent.press(screen.getByText('华语'));
   expect(checked('zh')).toBe(true);
-  fireEvent.press(screen.getByTestId('language-confirm'));
+  await fireEvent.press(screen.getByTestId('language-confirm'));
   expect(await screen.findByText('设置')).toBeOnTheScreen();
   expect(screen.getByText('语言')).toBeOnTheScreen();
   expect(screen.queryByTestId('language-selector-dialog')).toBeNull();
@@ -45,8 +45,8 @@ it('changes nothing when the dialog is closed without "confirm"', async () => {
   expect(await screen.findByText('Bahasa Melayu')).toBeOnTheScreen();
   const title = screen.getByText('Tetapan');
   await openDialog();
-  fireEvent.press(screen.getByText('English'));
-  await act(async () => fireEvent.press(screen.getByTestId('overlay-barrier')));
+  await fireEvent.press(screen.getByText('English'));
+  await fireEvent.press(screen.getByTestId('overlay-barrier'));
   expect(screen.queryByTestId('language-selector-dialog')).toBeNull();
   expect(screen.getByTestId('settings-language')).toHaveTextContent('Bahasa Melayu');
   expect(title).toBeOnTheScreen();
@@ -71,7 +71,7 @@ it("keeps offers silent by default and stores the rider's switch", async () => {
   const toggle = await screen.findByTestId('settings-read-offers');
   await waitFor(() => expect(toggle).toBeEnabled());
   expect(toggle).toHaveProp('value', false);
-  await act(async () => fireEvent(toggle, 'valueChange', true));
+  await fireEvent(toggle, 'valueChange', true);
   expect(screen.getByTestId('settings-read-offers')).toHaveProp('value', true);
   await waitFor(() => expect(prefs.getReadOffersAloud()).resolves.toBe(true));
 });

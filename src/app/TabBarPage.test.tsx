@@ -40,14 +40,14 @@ jest.mock('./tabs', () => {
 });
 
 it('mounts only the selected tab, afresh each time it is chosen, and hands the home to offers', async () => {
-  renderRoutes({ tabBarPage: TabBarPage }, 'tabBarPage');
+  await renderRoutes({ tabBarPage: TabBarPage }, 'tabBarPage');
   expect(await screen.findByText('jobs body')).toBeTruthy();
   expect(JobNotificationManager._context).not.toBeNull();
-  fireEvent.press(screen.getByTestId('tab-2'));
+  await fireEvent.press(screen.getByTestId('tab-2'));
   expect(await screen.findByText('announcements body')).toBeTruthy();
   expect(screen.queryByText('jobs body')).toBeNull();
-  fireEvent.press(screen.getByTestId('tab-2'));
-  fireEvent.press(screen.getByTestId('tab-0'));
+  await fireEvent.press(screen.getByTestId('tab-2'));
+  await fireEvent.press(screen.getByTestId('tab-0'));
   expect(await screen.findByText('jobs body')).toBeTruthy();
   expect(mockMounts).toEqual(['jobs', 'announcements', 'announcements', 'jobs']);
   expect(debugLog).toHaveBeenCalledWith('tapped index ', '0');
@@ -55,11 +55,11 @@ it('mounts only the selected tab, afresh each time it is chosen, and hands the h
 });
 
 it('tells a tab it is gone once another tab is chosen', async () => {
-  renderRoutes({ tabBarPage: TabBarPage }, 'tabBarPage');
+  await renderRoutes({ tabBarPage: TabBarPage }, 'tabBarPage');
   expect(await screen.findByText('jobs body')).toBeTruthy();
   const jobsTab = mockHandles[mockHandles.length - 1];
   expect(jobsTab.isMounted()).toBe(true);
-  fireEvent.press(screen.getByTestId('tab-1'));
+  await fireEvent.press(screen.getByTestId('tab-1'));
   expect(await screen.findByText('schedule body')).toBeTruthy();
   expect(jobsTab.isMounted()).toBe(false);
   expect(mockHandles[mockHandles.length - 1].isMounted()).toBe(true);

@@ -62,7 +62,7 @@ describe('TranslationsProvider', () => {
     ['a stored "zh"', 'zh', 'zh|接单', 'zh'],
   ])('starts with %s', async (_case, stored, shown, storedAfter) => {
     mockStore.language = stored;
-    renderApp();
+    await renderApp();
     await waitFor(() => expect(hookText()).toBe(shown));
     expect(mockStore.language).toBe(storedAfter);
     expect(application.currentDelegate.newLocale).toEqual({ languageCode: storedAfter });
@@ -70,7 +70,7 @@ describe('TranslationsProvider', () => {
 
   it('shows no texts when the stored language has no file', async () => {
     mockStore.language = 'xx';
-    renderApp();
+    await renderApp();
     await waitFor(() => expect(warn).toHaveBeenCalled());
     await waitFor(() => expect(hookText()).toBe('null|'));
     expect(screen.getByTestId('static').props.children).toBe('');
@@ -79,12 +79,12 @@ describe('TranslationsProvider', () => {
 
   it('redraws every screen in Chinese on a change, keeping screen state', async () => {
     mockStore.language = 'en';
-    renderApp();
+    await renderApp();
     await waitFor(() => expect(hookText()).toBe('en|Accept Job'));
-    fireEvent.press(screen.getByText('taps 0'));
+    await fireEvent.press(screen.getByText('taps 0'));
     const before = application.currentDelegate;
 
-    act(() => application.onLocaleChanged?.({ languageCode: 'zh' }));
+    await act(() => application.onLocaleChanged?.({ languageCode: 'zh' }));
 
     await waitFor(() => expect(hookText()).toBe('zh|接单'));
     expect(screen.getByTestId('static').props.children).toBe('钱包');
@@ -96,9 +96,9 @@ describe('TranslationsProvider', () => {
 
   it('lets go of the language change callback when unmounted', async () => {
     mockStore.language = 'en';
-    const { unmount } = renderApp();
+    const { unmount } = await renderApp();
     await waitFor(() => expect(hookText()).toBe('en|Accept Job'));
-    unmount();
+    await unmount();
     expect(application.onLocaleChanged).toBeUndefined();
   });
 });

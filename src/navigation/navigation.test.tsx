@@ -23,10 +23,10 @@ function First() {
   return (
     <View>
       <Text>first</Text>
-      <Pressable onPress={async () => seen.push(await s.pushNamed('registerPage'))}>
+      <Pressable onPress={() => void s.pushNamed('registerPage').then((r) => seen.push(r))}>
         <Text>open</Text>
       </Pressable>
-      <Pressable onPress={async () => seen.push(await s.showDialog(<Confirm />))}>
+      <Pressable onPress={() => void s.showDialog(<Confirm />).then((r) => seen.push(r))}>
         <Text>ask</Text>
       </Pressable>
     </View>
@@ -49,25 +49,25 @@ describe('navigation with results', () => {
   beforeEach(() => seen.splice(0));
 
   it('resolves pushNamed with what the pushed screen pops with', async () => {
-    render(
+    await render(
       <AppNavigator
         routes={{ loginPage: First, registerPage: Second }}
         initialRouteName="loginPage"
       />,
     );
-    fireEvent.press(await screen.findByText('open'));
-    fireEvent.press(await screen.findByText('close'));
+    await fireEvent.press(await screen.findByText('open'));
+    await fireEvent.press(await screen.findByText('close'));
     await waitFor(() => expect(seen).toEqual([{ done: true }]));
   });
 
   it('resolves dialogs with their value, and with nothing when dismissed', async () => {
-    render(<AppNavigator routes={{ loginPage: First }} initialRouteName="loginPage" />);
-    fireEvent.press(await screen.findByText('ask'));
-    fireEvent.press(await screen.findByText('Yes'));
+    await render(<AppNavigator routes={{ loginPage: First }} initialRouteName="loginPage" />);
+    await fireEvent.press(await screen.findByText('ask'));
+    await fireEvent.press(await screen.findByText('Yes'));
     await waitFor(() => expect(seen).toEqual(['confirm']));
-    fireEvent.press(await screen.findByText('ask'));
+    await fireEvent.press(await screen.findByText('ask'));
     await screen.findByText('Sure?');
-    await act(async () => fireEvent.press(screen.getByTestId('overlay-barrier')));
+    await fireEvent.press(screen.getByTestId('overlay-barrier'));
     await waitFor(() => expect(seen).toEqual(['confirm', undefined]));
   });
 });
@@ -98,16 +98,16 @@ describe('popUntil', () => {
 
   it('closes the screens above and leaves the target still owing its opener a result', async () => {
     seen.splice(0);
-    render(
+    await render(
       <AppNavigator
         routes={{ loginPage: First, registerPage: Middle, resetNewPasswordPage: Deep }}
         initialRouteName="loginPage"
       />,
     );
-    fireEvent.press(await screen.findByText('open'));
-    fireEvent.press(await screen.findByText('deeper'));
-    fireEvent.press(await screen.findByText('back to middle'));
-    fireEvent.press(await screen.findByText('finish'));
+    await fireEvent.press(await screen.findByText('open'));
+    await fireEvent.press(await screen.findByText('deeper'));
+    await fireEvent.press(await screen.findByText('back to middle'));
+    await fireEvent.press(await screen.findByText('finish'));
     await waitFor(() => expect(seen).toEqual(['done']));
   });
 });
@@ -130,13 +130,13 @@ describe('the barrier right after a dialog opens', () => {
   it('ignores the tail of the tap that opened it, then dismisses', async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     overlayTiming.barrierGraceMs = 500;
-    render(<AppNavigator routes={{ loginPage: First }} initialRouteName="loginPage" />);
-    fireEvent.press(await screen.findByText('ask'));
+    await render(<AppNavigator routes={{ loginPage: First }} initialRouteName="loginPage" />);
+    await fireEvent.press(await screen.findByText('ask'));
     await screen.findByText('Sure?');
-    await act(async () => fireEvent.press(screen.getByTestId('overlay-barrier')));
+    await fireEvent.press(screen.getByTestId('overlay-barrier'));
     expect(screen.getByText('Sure?')).toBeTruthy();
-    act(() => jest.advanceTimersByTime(600));
-    await act(async () => fireEvent.press(screen.getByTestId('overlay-barrier')));
+    await act(() => jest.advanceTimersByTime(600));
+    await fireEvent.press(screen.getByTestId('overlay-barrier'));
     await waitFor(() => expect(seen).toEqual([undefined]));
   });
 });

@@ -32,3 +32,4 @@ jest.mock('@/platform/speech', () => require('@/test/fakes/speech'));
 jest.mock('@/platform/backgroundLocation', () => require('@/test/fakes/backgroundLocation'));
 jest.mock('@/platform/alerts', () => require('@/test/fakes/alerts'));
 jest.mock('@/platform/keepAwake', () => require('@/test/fakes/keepAwake'));
+jest.mock('@/platform/updates', () => require('@/test/fakes/updates'));

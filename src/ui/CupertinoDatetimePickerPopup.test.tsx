@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 import { useScreen } from '@/navigation';
 import { renderRoutes } from '@/test/renderRoutes';
@@ -32,18 +32,18 @@ function Registration({ min, max }: { min: Date; max: Date }) {
     closed += 1;
   };
   return (
-    <Pressable onPress={open}>
+    <Pressable onPress={() => void open()}>
       <Text>pick</Text>
     </Pressable>
   );
 }
 
-function renderPicker(min = new Date(2026, 0, 1), max = new Date(2126, 0, 1)) {
-  renderRoutes({ registerPage: () => <Registration min={min} max={max} /> }, 'registerPage');
+async function renderPicker(min = new Date(2026, 0, 1), max = new Date(2126, 0, 1)) {
+  await renderRoutes({ registerPage: () => <Registration min={min} max={max} /> }, 'registerPage');
 }
 
 async function openPicker() {
-  fireEvent.press(await screen.findByText('pick'));
+  await fireEvent.press(await screen.findByText('pick'));
   await screen.findByTestId('date-picker-popup');
 }
 
@@ -55,16 +55,16 @@ beforeEach(() => {
 
 describe('CupertinoDatetimePickerPopup', () => {
   it('reports every turn, and "Cancel" reports no date so the caller keeps the last one', async () => {
-    renderPicker();
+    await renderPicker();
     await openPicker();
-    fireEvent.press(screen.getByTestId('date-wheel-month-Apr'));
-    fireEvent.press(screen.getByTestId('date-wheel-day-15'));
-    fireEvent.scroll(screen.getByTestId('date-wheel-year'), {
+    await fireEvent.press(screen.getByTestId('date-wheel-month-Apr'));
+    await fireEvent.press(screen.getByTestId('date-wheel-day-15'));
+    await fireEvent.scroll(screen.getByTestId('date-wheel-year'), {
       nativeEvent: { contentOffset: { x: 0, y: 36 * 3 } },
     });
     await waitFor(() => expect(reports).toEqual(['2026-4-1', '2026-4-15', '2029-4-15']));
 
-    fireEvent.press(screen.getByText('Cancel'));
+    await fireEvent.press(screen.getByText('Cancel'));
     await waitFor(() => expect(closed).toBe(1));
     expect(reports).toEqual(['2026-4-1', '2026-4-15', '2029-4-15', null]);
     expect(kept).toBe('2029-4-15');
@@ -72,28 +72,28 @@ describe('CupertinoDatetimePickerPopup', () => {
   });
 
   it('closes on "Done" without a further report', async () => {
-    renderPicker();
+    await renderPicker();
     await openPicker();
-    fireEvent.press(screen.getByTestId('date-wheel-month-Jun'));
-    fireEvent.press(screen.getByText('Done'));
+    await fireEvent.press(screen.getByTestId('date-wheel-month-Jun'));
+    await fireEvent.press(screen.getByText('Done'));
     await waitFor(() => expect(closed).toBe(1));
     expect(reports).toEqual(['2026-6-1']);
   });
 
   it('closes without a report when dismissed', async () => {
-    renderPicker();
+    await renderPicker();
     await openPicker();
-    await act(async () => fireEvent.press(screen.getByTestId('overlay-barrier')));
+    await fireEvent.press(screen.getByTestId('overlay-barrier'));
     await waitFor(() => expect(closed).toBe(1));
     expect(reports).toEqual([]);
   });
 
   it('keeps the date a real one inside the limits', async () => {
-    renderPicker(new Date(2026, 0, 1), new Date(2027, 1, 10));
+    await renderPicker(new Date(2026, 0, 1), new Date(2027, 1, 10));
     await openPicker();
-    fireEvent.press(screen.getByTestId('date-wheel-day-31'));
-    fireEvent.press(screen.getByTestId('date-wheel-month-Feb'));
-    fireEvent.press(screen.getByTestId('date-wheel-year-2027'));
+    await fireEvent.press(screen.getByTestId('date-wheel-day-31'));
+    await fireEvent.press(screen.getByTestId('date-wheel-month-Feb'));
+    await fireEvent.press(screen.getByTestId('date-wheel-year-2027'));
     await waitFor(() => expect(reports).toEqual(['2026-1-31', '2026-2-28', '2027-2-10']));
     // The wheels now show the clamped date.
     expect(screen.getByTestId('date-wheel-day-10')).toBeSelected();

@@ -40,24 +40,24 @@ const renderWithBoundary = () =>
 
 describe('a screen that fails to draw', () => {
   it('shows "Something went wrong", reports it, and draws afresh on retry', async () => {
-    renderWithBoundary();
+    await renderWithBoundary();
     broken = true;
-    fireEvent.press(await screen.findByText('open'));
+    await fireEvent.press(await screen.findByText('open'));
     expect(await screen.findByText('Something went wrong')).toBeTruthy();
     expect(fakeCrashReporter.recorded.map((e) => e.message)).toContain('bad content');
     broken = false;
-    fireEvent.press(screen.getByTestId('screen-error-retry'));
+    await fireEvent.press(screen.getByTestId('screen-error-retry'));
     expect(await screen.findByText('drawn')).toBeTruthy();
   });
 
   it('goes back to the screen before, which keeps working', async () => {
-    renderWithBoundary();
+    await renderWithBoundary();
     broken = true;
-    fireEvent.press(await screen.findByText('open'));
-    fireEvent.press(await screen.findByTestId('screen-error-back'));
+    await fireEvent.press(await screen.findByText('open'));
+    await fireEvent.press(await screen.findByTestId('screen-error-back'));
     expect(await screen.findByText('start')).toBeTruthy();
     broken = false;
-    fireEvent.press(screen.getByText('open'));
+    await fireEvent.press(screen.getByText('open'));
     expect(await screen.findByText('drawn')).toBeTruthy();
   });
 });

@@ -18,9 +18,11 @@ function Loaded() {
 }
 
 it('shows the stand-in while loading, and loads again on the next draw after a failed load', async () => {
+  // The first load is held open, so the stand-in can be seen before it fails.
+  let failFirst: (error: Error) => void = () => undefined;
   const load = jest
     .fn<Promise<typeof Loaded>, []>()
-    .mockRejectedValueOnce(new Error('connection gone'))
+    .mockImplementationOnce(() => new Promise((_, reject) => (failFirst = reject)))
     .mockResolvedValueOnce(Loaded);
   const Lazy = lazyComponent(load, <Text>loading</Text>);
   const tree = (
@@ -29,12 +31,13 @@ it('shows the stand-in while loading, and loads again on the next draw after a f
     </Catch>
   );
 
-  const first = render(tree);
+  const first = await render(tree);
   expect(screen.getByText('loading')).toBeOnTheScreen();
+  failFirst(new Error('connection gone'));
   expect(await screen.findByText('failed')).toBeOnTheScreen();
 
-  first.unmount();
-  render(tree);
+  await first.unmount();
+  await render(tree);
   expect(await screen.findByText('loaded')).toBeOnTheScreen();
   expect(load).toHaveBeenCalledTimes(2);
 });
@@ -43,7 +46,7 @@ it('fetches a lazy component once, whether preloaded or drawn first', async () =
   const Lazy = lazyComponent(load);
   preloadLazyComponents();
   preloadLazyComponents();
-  render(<Lazy />);
+  await render(<Lazy />);
   expect(await screen.findByText('loaded')).toBeTruthy();
   expect(load).toHaveBeenCalledTimes(1);
 });

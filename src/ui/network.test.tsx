@@ -50,23 +50,23 @@ const app = () =>
 
 describe('without a connection', () => {
   it('shows the banner while offline, keeps the screen, and reloads it once when back', async () => {
-    app();
-    fireEvent.press(await screen.findByText('taps 0'));
-    act(() => fakeNetwork.set(false));
+    await app();
+    await fireEvent.press(await screen.findByText('taps 0'));
+    await act(() => fakeNetwork.set(false));
     expect(screen.getByText('No internet connection')).toBeTruthy();
     expect(screen.getByText('taps 1')).toBeTruthy();
-    act(() => fakeNetwork.set(true));
+    await act(() => fakeNetwork.set(true));
     expect(screen.queryByTestId('offline-banner')).toBeNull();
     expect(screen.getByText('taps 1')).toBeTruthy();
     expect(reloads).toEqual(['board']);
   });
 
   it('reloads only the screen on top', async () => {
-    app();
-    fireEvent.press(await screen.findByText('open'));
+    await app();
+    await fireEvent.press(await screen.findByText('open'));
     await screen.findByText('other');
-    act(() => fakeNetwork.set(false));
-    act(() => fakeNetwork.set(true));
+    await act(() => fakeNetwork.set(false));
+    await act(() => fakeNetwork.set(true));
     expect(reloads).toEqual(['other']);
   });
 });

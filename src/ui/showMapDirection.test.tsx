@@ -91,9 +91,9 @@ describe('showMapDirection', () => {
     expect(sheets).toHaveLength(1);
     expect(sheets[0].type).toBe(MapAppsSheet);
 
-    render(sheets[0]);
+    await render(sheets[0]);
     expect(screen.getByText('Google Maps')).toBeTruthy();
-    fireEvent.press(screen.getByText('Waze'));
+    await fireEvent.press(screen.getByText('Waze'));
     await Promise.resolve();
     expect(fakeMapApps.opened).toEqual([
       { id: 'waze', destination: { latitude: 3.139, longitude: -101.6869, title: ' ' } },

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppTranslations } from '@/i18n';
 import { useScreen } from '@/navigation';
 import { renderRoutes } from '@/test/renderRoutes';
@@ -47,8 +47,8 @@ describe('ModalProgressHUD', () => {
   afterEach(() => jest.useRealTimers());
 
   it('lays the barrier and the logo over its content only while busy', async () => {
-    renderScreen(Busy);
-    fireEvent.press(await screen.findByText('load'));
+    await renderScreen(Busy);
+    await fireEvent.press(await screen.findByText('load'));
     const overlay = await screen.findByTestId('busy-overlay');
     expect(screen.getByTestId('brisko-loading')).toBeOnTheScreen();
     // The barrier takes every touch for itself, and hides what lies below from screen readers.
@@ -66,18 +66,20 @@ describe('ModalProgressHUD', () => {
 describe('InputTextField', () => {
   it('hides an obscured text and reports every edit', async () => {
     const edits: string[] = [];
-    renderScreen(() => <InputTextField hint="password" obscure onChanged={(t) => edits.push(t)} />);
+    await renderScreen(() => (
+      <InputTextField hint="password" obscure onChanged={(t) => edits.push(t)} />
+    ));
     const field = await screen.findByTestId('password');
     expect(field.props.secureTextEntry).toBe(true);
     expect(field.props.placeholder).toBe('password');
-    fireEvent.changeText(field, 'se');
-    fireEvent.changeText(field, 'sec');
+    await fireEvent.changeText(field, 'se');
+    await fireEvent.changeText(field, 'sec');
     expect(edits).toEqual(['se', 'sec']);
   });
 
   it('follows its controller and picks the keyboard for its kind', async () => {
     const controller = new TextEditingController('0123456789');
-    renderScreen(() => (
+    await renderScreen(() => (
       <View>
         <InputTextField hint="phone" keyboard="number" controller={controller} />
         <InputTextField hint="remarks" multiline />
@@ -87,9 +89,9 @@ describe('InputTextField', () => {
     expect(phone.props.value).toBe('0123456789');
     expect(phone.props.secureTextEntry).toBe(false);
     expect(phone.props.keyboardType).toBe('number-pad');
-    fireEvent.changeText(phone, '012');
+    await fireEvent.changeText(phone, '012');
     expect(controller.text).toBe('012');
-    act(() => controller.clear());
+    await act(() => controller.clear());
     expect(screen.getByTestId('phone').props.value).toBe('');
     const remarks = screen.getByTestId('remarks');
     expect(remarks.props.multiline).toBe(true);
@@ -97,15 +99,15 @@ describe('InputTextField', () => {
   });
 
   it('outlines the focused field in brand red', async () => {
-    renderScreen(() => <InputTextField hint="name" />);
+    await renderScreen(() => <InputTextField hint="name" />);
     const field = await screen.findByTestId('name');
     expect(field).not.toHaveStyle({ borderColor: colors.brandRed });
-    fireEvent(field, 'focus');
+    await fireEvent(field, 'focus');
     expect(screen.getByTestId('name')).toHaveStyle({
       borderColor: colors.brandRed,
       borderWidth: 1,
     });
-    fireEvent(field, 'blur');
+    await fireEvent(field, 'blur');
     expect(screen.getByTestId('name')).not.toHaveStyle({ borderColor: colors.brandRed });
   });
 });
@@ -142,15 +144,15 @@ describe('showMessageBar', () => {
   }
 
   it('shows failures in red by default and successes in green, as given', async () => {
-    renderScreen(Idle);
+    await renderScreen(Idle);
     await screen.findByText('home');
-    act(() => showMessageBar('Failed to load'));
+    await act(() => showMessageBar('Failed to load'));
     let bar = await screen.findByTestId('message-bar');
     expect(bar.props.accessibilityHint).toBe('error');
     expect(bar).toHaveStyle({ backgroundColor: colors.errorBar });
     expect(screen.getByText('Failed to load')).toHaveStyle({ color: colors.white, fontSize: 15 });
 
-    act(() => showMessageBar('Job accepted', undefined, { isError: false }));
+    await act(() => showMessageBar('Job accepted', undefined, { isError: false }));
     bar = await screen.findByTestId('message-bar');
     expect(bar.props.accessibilityHint).toBe('success');
     expect(bar).toHaveStyle({ backgroundColor: colors.successBar });
@@ -161,21 +163,21 @@ describe('showMessageBar', () => {
     ['down', 60],
     ['up', -60],
   ])('goes away when swiped %s, and stays after a small drag', async (_direction, dy) => {
-    renderScreen(Idle);
+    await renderScreen(Idle);
     await screen.findByText('home');
-    act(() => showMessageBar('Something went wrong.'));
+    await act(() => showMessageBar('Something went wrong.'));
     const bar = await screen.findByTestId('message-bar');
 
     const nudge = dragBy(4);
-    fireEvent(bar, 'responderGrant', nudge.start);
-    fireEvent(bar, 'responderMove', nudge.end);
-    fireEvent(bar, 'responderRelease', nudge.end);
+    await fireEvent(bar, 'responderGrant', nudge.start);
+    await fireEvent(bar, 'responderMove', nudge.end);
+    await fireEvent(bar, 'responderRelease', nudge.end);
     expect(screen.getByTestId('message-bar')).toBeOnTheScreen();
 
     const swipe = dragBy(dy);
-    fireEvent(bar, 'responderGrant', swipe.start);
-    fireEvent(bar, 'responderMove', swipe.end);
-    fireEvent(bar, 'responderRelease', swipe.end);
+    await fireEvent(bar, 'responderGrant', swipe.start);
+    await fireEvent(bar, 'responderMove', swipe.end);
+    await fireEvent(bar, 'responderRelease', swipe.end);
     await waitFor(() => expect(screen.queryByTestId('message-bar')).toBeNull());
     expect(screen.queryByText('Something went wrong.')).toBeNull();
   });
@@ -183,11 +185,11 @@ describe('showMessageBar', () => {
   it('hides itself after 3 seconds', async () => {
     jest.useFakeTimers();
     try {
-      renderScreen(Idle);
+      await renderScreen(Idle);
       await act(async () => {
         await jest.advanceTimersByTimeAsync(100);
       });
-      act(() => showMessageBar('Error'));
+      await act(() => showMessageBar('Error'));
       expect(screen.getByTestId('message-bar')).toBeOnTheScreen();
       await act(async () => {
         await jest.advanceTimersByTimeAsync(2900);
@@ -209,30 +211,27 @@ describe('dialogs and sheets', () => {
 
   function Opener() {
     const s = useScreen();
+    const ask = async () => {
+      const answer = await s.showDialog(
+        <ConfirmationDialog title="Accept job" message="Take this delivery?" />,
+      );
+      results.push(answer);
+      // The way callers use it: only "confirm" acts.
+      if (answer === 'confirm') accepted.push('job');
+    };
+    const tell = async () =>
+      results.push(await s.showDialog(<CustomAlertDialog title="Notice" message="Done" />));
+    const photo = async () => results.push(await s.showBottomSheet(<UploadImagePopup />));
+    // Handlers hand back nothing: a tap does not wait for the dialog it opens.
     return (
       <View>
-        <Pressable
-          onPress={async () => {
-            const answer = await s.showDialog(
-              <ConfirmationDialog title="Accept job" message="Take this delivery?" />,
-            );
-            results.push(answer);
-            // The way callers use it: only "confirm" acts.
-            if (answer === 'confirm') accepted.push('job');
-          }}
-        >
+        <Pressable onPress={() => void ask()}>
           <Text>ask</Text>
         </Pressable>
-        <Pressable
-          onPress={async () =>
-            results.push(await s.showDialog(<CustomAlertDialog title="Notice" message="Done" />))
-          }
-        >
+        <Pressable onPress={() => void tell()}>
           <Text>tell</Text>
         </Pressable>
-        <Pressable
-          onPress={async () => results.push(await s.showBottomSheet(<UploadImagePopup />))}
-        >
+        <Pressable onPress={() => void photo()}>
           <Text>photo</Text>
         </Pressable>
       </View>
@@ -245,47 +244,47 @@ describe('dialogs and sheets', () => {
   });
 
   it('confirms with "confirm", and cancel or a tap outside give no value', async () => {
-    renderScreen(Opener);
-    fireEvent.press(await screen.findByText('ask'));
+    await renderScreen(Opener);
+    await fireEvent.press(await screen.findByText('ask'));
     expect(await screen.findByText('Take this delivery?')).toBeOnTheScreen();
-    fireEvent.press(screen.getByText('Confirm'));
+    await fireEvent.press(screen.getByText('Confirm'));
     await waitFor(() => expect(results).toEqual(['confirm']));
 
-    fireEvent.press(await screen.findByText('ask'));
-    fireEvent.press(await screen.findByText('Cancel'));
+    await fireEvent.press(await screen.findByText('ask'));
+    await fireEvent.press(await screen.findByText('Cancel'));
     await waitFor(() => expect(results).toEqual(['confirm', undefined]));
 
-    fireEvent.press(await screen.findByText('ask'));
+    await fireEvent.press(await screen.findByText('ask'));
     await screen.findByText('Take this delivery?');
-    await act(async () => fireEvent.press(screen.getByTestId('overlay-barrier')));
+    await fireEvent.press(screen.getByTestId('overlay-barrier'));
     await waitFor(() => expect(results).toEqual(['confirm', undefined, undefined]));
     expect(accepted).toEqual(['job']);
     expect(screen.queryByText('Take this delivery?')).toBeNull();
   });
 
   it('closes the alert with no value on "OK"', async () => {
-    renderScreen(Opener);
-    fireEvent.press(await screen.findByText('tell'));
+    await renderScreen(Opener);
+    await fireEvent.press(await screen.findByText('tell'));
     expect(await screen.findByText('Notice')).toBeOnTheScreen();
-    fireEvent.press(screen.getByText('OK'));
+    await fireEvent.press(screen.getByText('OK'));
     await waitFor(() => expect(results).toEqual([undefined]));
     expect(screen.queryByText('Notice')).toBeNull();
   });
 
   it('answers the photo chooser with the source, or nothing when dismissed', async () => {
-    renderScreen(Opener);
-    fireEvent.press(await screen.findByText('photo'));
+    await renderScreen(Opener);
+    await fireEvent.press(await screen.findByText('photo'));
     expect(await screen.findByText('Choose how to add a photo')).toBeOnTheScreen();
-    fireEvent.press(screen.getByText('Take Photo'));
+    await fireEvent.press(screen.getByText('Take Photo'));
     await waitFor(() => expect(results).toEqual(['camera']));
 
-    fireEvent.press(await screen.findByText('photo'));
-    fireEvent.press(await screen.findByText('Choose from Gallery'));
+    await fireEvent.press(await screen.findByText('photo'));
+    await fireEvent.press(await screen.findByText('Choose from Gallery'));
     await waitFor(() => expect(results).toEqual(['camera', 'gallery']));
 
-    fireEvent.press(await screen.findByText('photo'));
+    await fireEvent.press(await screen.findByText('photo'));
     await screen.findByText('Take Photo');
-    await act(async () => fireEvent.press(screen.getByTestId('overlay-barrier')));
+    await fireEvent.press(screen.getByTestId('overlay-barrier'));
     await waitFor(() => expect(results).toEqual(['camera', 'gallery', undefined]));
   });
 });
@@ -311,22 +310,22 @@ describe('Utils.createDropdown', () => {
         },
       });
     }
-    renderScreen(Filter);
+    await renderScreen(Filter);
     const box = await screen.findByTestId('dropdown');
     expect(screen.getByText('Filter')).toBeOnTheScreen();
     expect(screen.getByText('Cancel')).toBeOnTheScreen();
     expect(screen.queryByText('Confirm')).toBeNull();
 
-    fireEvent.press(box);
+    await fireEvent.press(box);
     expect(screen.getByTestId('dropdown')).toHaveStyle({ borderColor: colors.dropdownFocus });
-    fireEvent.press(screen.getByTestId('dropdown-item-b'));
+    await fireEvent.press(screen.getByTestId('dropdown-item-b'));
     expect(chosen).toEqual(['b']);
     expect(screen.getByText('Confirm')).toBeOnTheScreen();
     expect(screen.queryByTestId('dropdown-item-a')).toBeNull();
   });
 
   it('shows the hint when nothing matches, and the plain value without entries', async () => {
-    renderScreen(() => (
+    await renderScreen(() => (
       <View>
         {Utils.createDropdown({
           label: 'A',
@@ -355,7 +354,7 @@ describe('Utils.createDropdown', () => {
 
 describe('InfoCard', () => {
   it('shows the edit icon only when editable', async () => {
-    renderScreen(() => (
+    await renderScreen(() => (
       <View>
         <InfoCard title="Name" value="Ali" />
         <InfoCard title="Password" value="******" editable />
@@ -370,9 +369,12 @@ describe('InfoCard', () => {
 describe('ActionButtonLight', () => {
   it('stands its picture 30 high, 5 points above the title', async () => {
     const picture = require('../../assets/images/wallet.png');
-    renderScreen(() => <ActionButtonLight title="top up" image={picture} onPressed={() => {}} />);
+    await renderScreen(() => (
+      <ActionButtonLight title="top up" image={picture} onPressed={() => {}} />
+    ));
     expect(await screen.findByText('top up')).toBeOnTheScreen();
-    const style = StyleSheet.flatten(screen.UNSAFE_getByType(Image).props.style);
+    const [image] = screen.container.queryAll((node) => node.type === 'Image');
+    const style = StyleSheet.flatten(image.props.style);
     expect(style).toEqual(expect.objectContaining({ height: 30, marginBottom: 5 }));
   });
 });

@@ -43,8 +43,8 @@ function Home() {
 }
 
 async function openCaller() {
-  renderRoutes({ loginPage: Home, supportPage: Caller }, 'loginPage');
-  fireEvent.press(screen.getByText('open'));
+  await renderRoutes({ loginPage: Home, supportPage: Caller }, 'loginPage');
+  await fireEvent.press(screen.getByText('open'));
   await screen.findByText('start');
 }
 
@@ -60,8 +60,8 @@ afterEach(() => jest.useRealTimers());
 
 it('stays busy until the last of two overlapping calls ends, and hands each its value', async () => {
   await openCaller();
-  fireEvent.press(screen.getByText('start'));
-  fireEvent.press(screen.getByText('start'));
+  await fireEvent.press(screen.getByText('start'));
+  await fireEvent.press(screen.getByText('start'));
   expect(state()).toBe('busy');
   await act(async () => pending[0].resolve('first'));
   expect(state()).toBe('busy');
@@ -75,7 +75,7 @@ it('stays busy until the last of two overlapping calls ends, and hands each its 
 
 it("puts a MessageFailure's text in the message bar", async () => {
   await openCaller();
-  fireEvent.press(screen.getByText('start'));
+  await fireEvent.press(screen.getByText('start'));
   await act(async () => pending[0].reject(new MessageFailure('Not now')));
   await until(() => screen.getByText('Not now'));
   expect(state()).toBe('idle');
@@ -101,8 +101,8 @@ it.each([
 ])('once the screen is gone, %s', async (_, opts, settle, reaction, barShown) => {
   options = opts;
   await openCaller();
-  fireEvent.press(screen.getByText('start'));
-  fireEvent.press(screen.getByText('leave'));
+  await fireEvent.press(screen.getByText('start'));
+  await fireEvent.press(screen.getByText('leave'));
   await screen.findByText('open');
   await act(async () => settle(pending[0]));
   await until(() => expect(results).toHaveLength(1));
@@ -115,8 +115,8 @@ it('ends the session once when two calls of it both learn that it expired', asyn
   User.shared.sessionToken = 'session-1';
   try {
     await openCaller();
-    fireEvent.press(screen.getByText('start'));
-    fireEvent.press(screen.getByText('start'));
+    await fireEvent.press(screen.getByText('start'));
+    await fireEvent.press(screen.getByText('start'));
     const expired = (msg: string) => new ReplyFailure({ status_code: 514, msg });
     await act(async () => pending[0].reject(expired('first')));
     await act(async () => pending[1].reject(expired('second')));

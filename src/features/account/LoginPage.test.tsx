@@ -4,9 +4,13 @@ import { ConnectionFailure, MessageFailure } from '@/api';
 import { PushNotificationsManager } from '@/device/PushNotificationsManager';
 import { useScreen } from '@/navigation';
 import { PopWithResults, SharedPrefService } from '@/session';
+import { doubleTap } from '@/test/doubleTap';
 import { renderRoutes } from '@/test/renderRoutes';
 import { AuthNetworking } from './AuthNetworking';
-import { AUTO_LOGIN_DELAY_MS, LoginPage } from './LoginPage';
+import { LoginPage } from './LoginPage';
+
+// The stored login signs in 500 ms after the screen opens: written out, so a changed delay fails.
+const AUTO_LOGIN_DELAY = 500;
 
 function Home() {
   const s = useScreen();
@@ -38,40 +42,40 @@ const flush = () => act(async () => jest.advanceTimersByTime(0));
 
 it('does not sign in by itself when the stored password is empty', async () => {
   await new SharedPrefService().setLoginInfo('123', '');
-  renderLogin();
+  await renderLogin();
   await flush();
-  await act(async () => jest.advanceTimersByTime(AUTO_LOGIN_DELAY_MS * 4));
+  await act(async () => jest.advanceTimersByTime(AUTO_LOGIN_DELAY * 4));
   expect(login).not.toHaveBeenCalled();
 });
 
 it('signs in 500 ms after entry with the stored login, and shows the session-end message', async () => {
   await new SharedPrefService().setLoginInfo('123', 'pw');
-  renderLogin();
+  await renderLogin();
   await flush();
-  await act(async () => jest.advanceTimersByTime(AUTO_LOGIN_DELAY_MS - 50));
+  await act(async () => jest.advanceTimersByTime(AUTO_LOGIN_DELAY - 50));
   expect(login).not.toHaveBeenCalled();
   await act(async () => jest.advanceTimersByTime(100));
   expect(login).toHaveBeenCalledWith({
     data: { phone: '123', password: 'pw', fcmToken: 'fake-push-token', huaweiToken: '' },
   });
-  fireEvent.press(await screen.findByText('home'));
+  await fireEvent.press(await screen.findByText('home'));
   expect(await screen.findByText('Bye now')).toBeTruthy();
 });
 
 it('asks for the phone before anything is sent', async () => {
-  renderLogin();
+  await renderLogin();
   await flush();
-  fireEvent.press(await screen.findByTestId('login-button'));
+  await fireEvent.press(await screen.findByTestId('login-button'));
   expect(await screen.findByText('Please enter your phone number')).toBeTruthy();
   expect(login).not.toHaveBeenCalled();
 });
 
 describe('signing in by hand', () => {
   const type = async (phone: string, password: string) => {
-    renderLogin();
+    await renderLogin();
     await flush();
-    fireEvent.changeText(await screen.findByTestId('login-phone'), phone);
-    fireEvent.changeText(screen.getByTestId('login-password'), password);
+    await fireEvent.changeText(await screen.findByTestId('login-phone'), phone);
+    await fireEvent.changeText(screen.getByTestId('login-password'), password);
   };
 
   it('sends one login for a double tap while the push token is still being read', async () => {
@@ -83,10 +87,7 @@ describe('signing in by hand', () => {
       await type('123', 'pw');
       const button = screen.getByTestId('login-button');
       // Both taps land before the busy overlay is drawn.
-      act(() => {
-        fireEvent.press(button);
-        fireEvent.press(button);
-      });
+      await doubleTap(button);
       await act(async () => giveToken('slow-token'));
       await flush();
       expect(token).toHaveBeenCalledTimes(1);
@@ -111,13 +112,13 @@ describe('signing in by hand', () => {
   ])('answers %s in the red bar and keeps what was typed', async (_, failure, shown) => {
     login.mockRejectedValue(failure);
     await type('0123', 'secret');
-    await act(async () => fireEvent.press(screen.getByTestId('login-button')));
+    await fireEvent.press(screen.getByTestId('login-button'));
     await flush();
     expect(await screen.findByText(shown)).toBeTruthy();
     expect(screen.getByTestId('login-phone').props.value).toBe('0123');
     // A second try goes out: the first one released the button.
     login.mockResolvedValue('app_update');
-    await act(async () => fireEvent.press(screen.getByTestId('login-button')));
+    await fireEvent.press(screen.getByTestId('login-button'));
     expect(login).toHaveBeenCalledTimes(2);
   });
 });

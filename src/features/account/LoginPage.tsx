@@ -22,7 +22,7 @@ import { serverEnvironment } from '@/ui/environment';
 import { DismissKeyboard } from '@/ui/DismissKeyboard';
 import { AuthNetworking } from './AuthNetworking';
 
-export const AUTO_LOGIN_DELAY_MS = 500;
+const AUTO_LOGIN_DELAY_MS = 500;
 
 const riderIcon = require('../../../assets/images/rider_icon.png');
 

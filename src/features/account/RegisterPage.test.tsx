@@ -32,20 +32,20 @@ afterEach(() => jest.useRealTimers());
 const sandbox = setUpSandbox();
 
 async function openRegister() {
-  renderRoutes({ loginPage: Login, registerPage: RegisterPage }, 'loginPage', {
+  await renderRoutes({ loginPage: Login, registerPage: RegisterPage }, 'loginPage', {
     translations: true,
   });
-  fireEvent.press(await screen.findByText('login screen'));
+  await fireEvent.press(await screen.findByText('login screen'));
   await screen.findByText('Bank Name');
 }
 
 async function chooseBank(id: string) {
-  fireEvent.press(screen.getByTestId('register-bank'));
-  fireEvent.press(await screen.findByTestId(`register-bank-item-${id}`));
+  await fireEvent.press(screen.getByTestId('register-bank'));
+  await fireEvent.press(await screen.findByTestId(`register-bank-item-${id}`));
 }
 
 async function submit() {
-  fireEvent.press(screen.getByTestId('register-submit'));
+  await fireEvent.press(screen.getByTestId('register-submit'));
   await act(async () => jest.advanceTimersByTimeAsync(0));
 }
 
@@ -55,8 +55,8 @@ async function sentBodies(): Promise<Record<string, unknown>[]> {
 
 /** Picks a photo from the gallery for a slot and waits for its upload to finish. */
 async function pickPhoto(kind: string) {
-  fireEvent.press(screen.getByTestId(`upload-photo-${kind}`));
-  fireEvent.press(await screen.findByText('Choose from Gallery'));
+  await fireEvent.press(screen.getByTestId(`upload-photo-${kind}`));
+  await fireEvent.press(await screen.findByText('Choose from Gallery'));
   await until(() => expect(screen.queryByTestId('busy-overlay')).toBeNull(), 10000);
   await screen.findByTestId(`upload-photo-${kind}`);
 }
@@ -112,11 +112,11 @@ it('shows and sends a licence expiry of 7 March 2025 as 2025-3-7 (iOS wheel from
   jest.setSystemTime(new Date(2025, 5, 20, 10, 0));
   await openRegister();
   expect(screen.getByText('Select licence expiry date')).toBeOnTheScreen();
-  fireEvent.press(screen.getByTestId('register-license-expiry'));
+  await fireEvent.press(screen.getByTestId('register-license-expiry'));
   await screen.findByTestId('date-picker-popup');
-  fireEvent.press(screen.getByTestId('date-wheel-month-Mar'));
-  fireEvent.press(screen.getByTestId('date-wheel-day-7'));
-  fireEvent.press(screen.getByText('Done'));
+  await fireEvent.press(screen.getByTestId('date-wheel-month-Mar'));
+  await fireEvent.press(screen.getByTestId('date-wheel-day-7'));
+  await fireEvent.press(screen.getByText('Done'));
   expect(await screen.findByText('2025-3-7')).toBeOnTheScreen();
   await chooseBank('1');
   await submit();
@@ -129,10 +129,10 @@ it('opens the calendar elsewhere, always at 1 January of this year; a cancel kee
   const thisYear = new Date().getFullYear();
   await openRegister();
   fakeDatePicker.next = new Date(thisYear, 6, 4);
-  fireEvent.press(screen.getByTestId('register-license-expiry'));
+  await fireEvent.press(screen.getByTestId('register-license-expiry'));
   expect(await screen.findByText(`${thisYear}-7-4`)).toBeOnTheScreen();
   fakeDatePicker.next = null;
-  fireEvent.press(screen.getByTestId('register-license-expiry'));
+  await fireEvent.press(screen.getByTestId('register-license-expiry'));
   await act(async () => jest.advanceTimersByTimeAsync(0));
   expect(screen.getByText(`${thisYear}-7-4`)).toBeOnTheScreen();
   const start = { initialDate: new Date(thisYear, 0, 1), firstDate: new Date(thisYear, 0, 1) };
@@ -174,17 +174,17 @@ it('closes back to the login screen with the green message of an accepted applic
   fakeImagePicker.next = jpegOf(gradient(40, 20));
   await openRegister();
   const type = (id: string, value: string) => fireEvent.changeText(screen.getByTestId(id), value);
-  type('register-nickname', 'Ali');
-  type('register-icFullName', 'Ali bin Abu');
-  type('register-email', 'ali@example.com');
-  type('register-phone', '0123334444');
-  type('register-vendorIc', '900101015555');
-  type('register-password', 'pw12345');
-  type('register-confirmPassword', 'pw12345');
+  await type('register-nickname', 'Ali');
+  await type('register-icFullName', 'Ali bin Abu');
+  await type('register-email', 'ali@example.com');
+  await type('register-phone', '0123334444');
+  await type('register-vendorIc', '900101015555');
+  await type('register-password', 'pw12345');
+  await type('register-confirmPassword', 'pw12345');
   for (const kind of ['ic', 'vehicle', 'license']) await pickPhoto(kind);
   await chooseBank('5');
-  fireEvent.press(screen.getByTestId('register-vehicle'));
-  fireEvent.press(await screen.findByTestId('register-vehicle-item-2'));
+  await fireEvent.press(screen.getByTestId('register-vehicle'));
+  await fireEvent.press(await screen.findByTestId('register-vehicle-item-2'));
   await submit();
   expect(
     await screen.findByText('Registration submitted. We will contact you after approval.'),
@@ -203,7 +203,7 @@ it('closes back to the login screen with the green message of an accepted applic
 
 it('says so and keeps the form when the application gets no reply', async () => {
   await openRegister();
-  fireEvent.changeText(screen.getByTestId('register-nickname'), 'Ali');
+  await fireEvent.changeText(screen.getByTestId('register-nickname'), 'Ali');
   await chooseBank('5');
   await sandbox.control('POST', 'fault', { path: REGISTER, times: 'always', drop: 'reset' });
   await submit();

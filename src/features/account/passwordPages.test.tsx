@@ -33,14 +33,16 @@ afterEach(() => jest.useRealTimers());
 const sandbox = setUpSandbox();
 
 async function open(link: 'forgot' | 'change') {
-  renderRoutes({ loginPage: Login, ...accountMoreRoutes }, 'loginPage', { translations: true });
-  fireEvent.press(await screen.findByText(link));
+  await renderRoutes({ loginPage: Login, ...accountMoreRoutes }, 'loginPage', {
+    translations: true,
+  });
+  await fireEvent.press(await screen.findByText(link));
 }
 
 const type = (id: string, value: string) => fireEvent.changeText(screen.getByTestId(id), value);
 
 async function press(id: string) {
-  fireEvent.press(screen.getByTestId(id));
+  await fireEvent.press(screen.getByTestId(id));
   await act(async () => jest.advanceTimersByTimeAsync(0));
 }
 
@@ -83,7 +85,7 @@ describe('forgot password and reset', () => {
   it('takes the code and a new password back to the login screen, where it signs in', async () => {
     await open('forgot');
     await screen.findByTestId('forgot-phone');
-    type('forgot-phone', riderA.phone);
+    await type('forgot-phone', riderA.phone);
     await press('forgot-submit');
     await barSays('An OTP code has been sent to your phone.', 'success');
     await screen.findByTestId('reset-code');
@@ -94,11 +96,11 @@ describe('forgot password and reset', () => {
     expect(screen.getByTestId('reset-code')).toBeOnTheScreen();
 
     const { code } = await sandbox.control<{ code: string }>('GET', `otp?phone=${riderA.phone}`);
-    type('reset-code', code);
+    await type('reset-code', code);
     await press('reset-submit');
     await barSays('Please enter a new password', 'error');
-    type('reset-password', 'fresh-pass');
-    type('reset-confirmation', 'fresh-pass');
+    await type('reset-password', 'fresh-pass');
+    await type('reset-confirmation', 'fresh-pass');
     await press('reset-submit');
     await barSays('Password changed successfully.', 'success');
     expect(screen.getByText('login screen')).toBeOnTheScreen();
@@ -121,15 +123,15 @@ describe('forgot password and reset', () => {
   it('keeps the rider on the reset screen when the code is wrong', async () => {
     await open('forgot');
     await screen.findByTestId('forgot-phone');
-    type('forgot-phone', riderA.phone);
+    await type('forgot-phone', riderA.phone);
     await press('forgot-submit');
     await screen.findByTestId('reset-code');
-    type('reset-code', 'nope');
-    type('reset-password', 'a');
-    type('reset-confirmation', 'b');
+    await type('reset-code', 'nope');
+    await type('reset-password', 'a');
+    await type('reset-confirmation', 'b');
     await press('reset-submit');
     await barSays('The passwords do not match', 'error');
-    type('reset-confirmation', 'a');
+    await type('reset-confirmation', 'a');
     await press('reset-submit');
     // The sandbox refuses with HTTP 400, which this client reports as "Error".
     await barSays('Error', 'error');
@@ -144,8 +146,8 @@ describe('change password', () => {
   it('sends "oldPassword" as null when the current password was never typed', async () => {
     await open('change');
     await screen.findByTestId('change-password');
-    type('change-password', 'new-pass');
-    type('change-confirmation', 'new-pass');
+    await type('change-password', 'new-pass');
+    await type('change-confirmation', 'new-pass');
     await press('change-submit');
     await barSays('Error', 'error');
     const [body] = await sent(CHANGE);
@@ -162,9 +164,9 @@ describe('change password', () => {
   it('empties the fields on success, yet a second press sends the same texts again', async () => {
     await open('change');
     await screen.findByTestId('change-password');
-    type('change-current', riderA.password);
-    type('change-password', 'new-pass');
-    type('change-confirmation', 'new-pass');
+    await type('change-current', riderA.password);
+    await type('change-password', 'new-pass');
+    await type('change-confirmation', 'new-pass');
     await press('change-submit');
     await barSays('Password changed successfully.', 'success');
     for (const id of ['change-current', 'change-password', 'change-confirmation']) {
@@ -189,7 +191,7 @@ describe('a password screen without a connection', () => {
       async () => {
         await open('forgot');
         await screen.findByTestId('forgot-phone');
-        type('forgot-phone', riderA.phone);
+        await type('forgot-phone', riderA.phone);
         await dropped(FORGOT);
         return { submit: 'forgot-submit', kept: ['forgot-phone', riderA.phone] };
       },
@@ -199,12 +201,12 @@ describe('a password screen without a connection', () => {
       async () => {
         await open('forgot');
         await screen.findByTestId('forgot-phone');
-        type('forgot-phone', riderA.phone);
+        await type('forgot-phone', riderA.phone);
         await press('forgot-submit');
         await screen.findByTestId('reset-code');
-        type('reset-code', '123456');
-        type('reset-password', 'fresh-pass');
-        type('reset-confirmation', 'fresh-pass');
+        await type('reset-code', '123456');
+        await type('reset-password', 'fresh-pass');
+        await type('reset-confirmation', 'fresh-pass');
         await dropped(CHANGE);
         return { submit: 'reset-submit', kept: ['reset-password', 'fresh-pass'] };
       },
@@ -215,9 +217,9 @@ describe('a password screen without a connection', () => {
         await signInAs('riderA');
         await open('change');
         await screen.findByTestId('change-password');
-        type('change-current', riderA.password);
-        type('change-password', 'new-pass');
-        type('change-confirmation', 'new-pass');
+        await type('change-current', riderA.password);
+        await type('change-password', 'new-pass');
+        await type('change-confirmation', 'new-pass');
         await dropped(CHANGE);
         return { submit: 'change-submit', kept: ['change-password', 'new-pass'] };
       },

@@ -10,6 +10,7 @@ import { setUpSandbox } from '@/test/sandbox';
 import { showAnnouncementPopUpOnEntry } from './announcementPopUp';
 import { AnnouncementDetailsPage } from './AnnouncementDetailsPage';
 import { AnnouncementsPage } from './AnnouncementsPage';
+import { until } from '@/test/until';
 
 // Real round trips to the sandbox can be slow on a busy machine.
 configure({ asyncUtilTimeout: 4000 });
@@ -24,8 +25,8 @@ function Home() {
   return <Text>home</Text>;
 }
 
-function renderRoute(first: 'tab' | 'home') {
-  renderRoutes(
+async function renderRoute(first: 'tab' | 'home') {
+  await renderRoutes(
     {
       loginPage: first === 'tab' ? AnnouncementsPage : Home,
       announcementDetailsPage: AnnouncementDetailsPage,
@@ -58,14 +59,14 @@ const sandbox = setUpSandbox({ signIn: 'riderA' });
 describe('AnnouncementsPage', () => {
   it('shows the switch on when nothing is stored, and the list with date, title and HTML', async () => {
     await sandbox.script(PATH, 200, { response: { announcements: [entry('1'), entry('2')] } });
-    renderRoute('tab');
+    await renderRoute('tab');
     expect(await screen.findByText('Title 1')).toBeOnTheScreen();
     expect(screen.getByTestId('announcements-popup-switch').props.value).toBe(true);
     expect(screen.getAllByText('05 Mar 2024 02:07 PM')).toHaveLength(2);
     expect(screen.getByText('2')).toBeOnTheScreen();
     expect(screen.queryByTestId('busy-overlay')).toBeNull();
 
-    fireEvent.press(screen.getByTestId('announcement-item-1'));
+    await fireEvent.press(screen.getByTestId('announcement-item-1'));
     const details = within(await screen.findByTestId('announcement-details'));
     expect(details.getByText('Title 2')).toBeOnTheScreen();
     expect(details.getByText('05 Mar 2024 02:07 PM')).toBeOnTheScreen();
@@ -82,15 +83,15 @@ describe('AnnouncementsPage', () => {
     ['another status', { msg: 'Bad' }, 400],
   ])('shows "no_announcement" for %s', async (_, body, status) => {
     await sandbox.script(PATH, status, body);
-    renderRoute('tab');
+    await renderRoute('tab');
     expect(await screen.findByText(AppTranslations.text('no_announcement'))).toBeOnTheScreen();
     expect(screen.queryByTestId('busy-overlay')).toBeNull();
   });
 
   it('stores the switch and reads it back; an off switch stops the next pop-up and its request', async () => {
-    renderRoute('tab');
+    await renderRoute('tab');
     const toggle = await screen.findByTestId('announcements-popup-switch');
-    await act(async () => fireEvent(toggle, 'valueChange', false));
+    await fireEvent(toggle, 'valueChange', false);
     await waitFor(() =>
       expect(screen.getByTestId('announcements-popup-switch').props.value).toBe(false),
     );
@@ -118,7 +119,7 @@ describe('the pop-up on entering the home screen', () => {
         ],
       },
     });
-    renderRoute('home');
+    await renderRoute('home');
     const dialog = within(await screen.findByTestId('announcement-dialog'));
     expect(dialog.getByText(AppTranslations.text('announcements'))).toBeOnTheScreen();
     expect(dialog.getByText('Title 1')).toBeOnTheScreen();
@@ -127,18 +128,18 @@ describe('the pop-up on entering the home screen', () => {
     expect(message.props.ellipsizeMode).toBe('tail');
 
     // A tap beside it does not close it.
-    await act(async () => fireEvent.press(screen.getByTestId('overlay-barrier')));
+    await fireEvent.press(screen.getByTestId('overlay-barrier'));
     expect(screen.getByTestId('announcement-dialog')).toBeOnTheScreen();
 
-    fireEvent.press(dialog.getByText('View'));
+    await fireEvent.press(dialog.getByText('View'));
     const details = within(await screen.findByTestId('announcement-details'));
     expect(details.getByText('Full')).toBeOnTheScreen();
     expect(details.getByText('body')).toBeOnTheScreen();
-    await act(async () => fireEvent.press(screen.getByTestId('app-bar-back')));
+    await fireEvent.press(screen.getByTestId('app-bar-back'));
     await waitFor(() => expect(screen.queryByTestId('announcement-details')).toBeNull());
     expect(screen.getByTestId('announcement-dialog')).toBeOnTheScreen();
 
-    await act(async () => fireEvent.press(screen.getByText('Dismiss')));
+    await fireEvent.press(screen.getByText('Dismiss'));
     await waitFor(() => expect(screen.queryByTestId('announcement-dialog')).toBeNull());
     expect(screen.getByText('home')).toBeOnTheScreen();
   });
@@ -148,8 +149,8 @@ describe('the pop-up on entering the home screen', () => {
     ['a failed fetch', 200, { response: { announcements: [{ announcement_id: '9' }] } }],
   ])('shows nothing for %s', async (_, status, body) => {
     await sandbox.script(PATH, status, body);
-    renderRoute('home');
-    await waitFor(async () => expect(await listRequests()).toBe(1));
+    await renderRoute('home');
+    await until(async () => expect(await listRequests()).toBe(1));
     await act(async () => {
       await jest.advanceTimersByTimeAsync(50);
     });
@@ -160,12 +161,12 @@ describe('the pop-up on entering the home screen', () => {
 describe('the list without a connection', () => {
   it('says it could not load instead of "no_announcement", and loads on a retry', async () => {
     await sandbox.control('POST', 'fault', { path: PATH, times: 'always', drop: 'reset' });
-    renderRoute('tab');
+    await renderRoute('tab');
     expect(await screen.findByTestId('announcements-load-failed')).toBeOnTheScreen();
     expect(screen.queryByText(AppTranslations.text('no_announcement'))).toBeNull();
     await sandbox.control('DELETE', 'fault');
     await sandbox.script(PATH, 200, { response: { announcements: [entry('1')] } });
-    await act(async () => fireEvent.press(screen.getByTestId('announcements-load-failed-retry')));
+    await fireEvent.press(screen.getByTestId('announcements-load-failed-retry'));
     expect(await screen.findByText('Title 1')).toBeOnTheScreen();
   });
 });

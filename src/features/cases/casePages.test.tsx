@@ -32,29 +32,29 @@ const sandbox = setUpSandbox({ signIn: 'riderA' });
 const settled = () => until(() => expect(screen.queryByTestId('busy-overlay')).toBeNull(), 10000);
 
 async function openCases() {
-  renderRoutes({ tabBarPage: Home, ...casesRoutes }, 'tabBarPage', { translations: true });
-  fireEvent.press(await screen.findByText('home'));
+  await renderRoutes({ tabBarPage: Home, ...casesRoutes }, 'tabBarPage', { translations: true });
+  await fireEvent.press(await screen.findByText('home'));
   await screen.findByText('Reported Cases');
   await settled();
 }
 
 async function openCreate() {
   await openCases();
-  fireEvent.press(screen.getByTestId('case-report-issue'));
+  await fireEvent.press(screen.getByTestId('case-report-issue'));
   await screen.findByText('Create new report');
   await settled();
 }
 
 async function chooseFirstJob(): Promise<string> {
-  fireEvent.press(screen.getByTestId('case-job-picker'));
+  await fireEvent.press(screen.getByTestId('case-job-picker'));
   const [first] = await screen.findAllByRole('menuitem');
   const costId = String(first.props.testID).replace('case-job-', '');
-  fireEvent.press(first);
+  await fireEvent.press(first);
   return costId;
 }
 
 async function submit() {
-  fireEvent.press(screen.getByTestId('case-submit'));
+  await fireEvent.press(screen.getByTestId('case-submit'));
   await act(async () => jest.advanceTimersByTimeAsync(0));
 }
 
@@ -99,7 +99,7 @@ describe('the cases without a connection', () => {
     expect(await screen.findByTestId('cases-load-failed')).toBeOnTheScreen();
     expect(screen.queryByTestId('message-bar')).toBeNull();
     await sandbox.control('DELETE', 'fault');
-    await act(async () => fireEvent.press(screen.getByTestId('cases-load-failed-retry')));
+    await fireEvent.press(screen.getByTestId('cases-load-failed-retry'));
     expect(await screen.findByText('#BK250103-0092')).toBeOnTheScreen();
     await settled();
   });
@@ -107,7 +107,7 @@ describe('the cases without a connection', () => {
   it('says so when a new case gets no reply, and keeps the details', async () => {
     await openCreate();
     await chooseFirstJob();
-    fireEvent.changeText(screen.getByTestId('case-details'), 'The parcel was wet');
+    await fireEvent.changeText(screen.getByTestId('case-details'), 'The parcel was wet');
     await sandbox.control('POST', 'fault', { path: CREATE, times: 'always', drop: 'reset' });
     await submit();
     await barSays('No connection. Check your internet and try again.', 'error');
@@ -119,7 +119,7 @@ describe('CaseCreatePage', () => {
   it('asks for the job first, even with the details filled in', async () => {
     await openCreate();
     expect(screen.getByText('Select Job Order')).toBeOnTheScreen();
-    fireEvent.changeText(screen.getByTestId('case-details'), 'Customer was not at home');
+    await fireEvent.changeText(screen.getByTestId('case-details'), 'Customer was not at home');
     await submit();
     await barSays('Please select job order', 'error');
     expect(await sandbox.requests(CREATE)).toEqual([]);
@@ -132,7 +132,7 @@ describe('CaseCreatePage', () => {
   ])('details %j: accepted %s; without a photo nothing is uploaded', async (details, accepted) => {
     await openCreate();
     const costId = await chooseFirstJob();
-    fireEvent.changeText(screen.getByTestId('case-details'), details);
+    await fireEvent.changeText(screen.getByTestId('case-details'), details);
     await submit();
     if (!accepted) {
       await barSays('Please fill in the detail desciptions', 'error');
@@ -151,19 +151,19 @@ describe('CaseCreatePage', () => {
   it('uploads the chosen photo only on submission; a cancelled pick keeps it', async () => {
     await openCreate();
     fakeImagePicker.next = jpegOf(gradient(30, 20));
-    fireEvent.press(screen.getByTestId('case-photo-area'));
-    fireEvent.press(await screen.findByText('Choose from Gallery'));
+    await fireEvent.press(screen.getByTestId('case-photo-area'));
+    await fireEvent.press(await screen.findByText('Choose from Gallery'));
     const { source } = (await screen.findByTestId('case-photo-preview')).props;
     expect(fakeImagePicker.calls).toEqual([{ source: 'gallery', maxHeight: 1000, quality: 0.8 }]);
     fakeImagePicker.next = null;
-    fireEvent.press(screen.getByTestId('case-photo-area'));
-    fireEvent.press(await screen.findByText('Take Photo'));
+    await fireEvent.press(screen.getByTestId('case-photo-area'));
+    await fireEvent.press(await screen.findByText('Take Photo'));
     await act(async () => jest.advanceTimersByTimeAsync(0));
     expect(screen.getByTestId('case-photo-preview').props.source).toEqual(source);
     expect(await sandbox.requests(UPLOAD)).toEqual([]);
 
     await chooseFirstJob();
-    fireEvent.changeText(screen.getByTestId('case-details'), 'Parcel was wet on arrival');
+    await fireEvent.changeText(screen.getByTestId('case-details'), 'Parcel was wet on arrival');
     await submit();
     await barSays('Case submitted successfully', 'success');
     const [upload] = await sandbox.requests(UPLOAD);
@@ -179,7 +179,7 @@ describe('CaseCreatePage', () => {
   ])('keeps the form after %s, with the overlay lifted', async (_, status, body, message) => {
     await openCreate();
     await chooseFirstJob();
-    fireEvent.changeText(screen.getByTestId('case-details'), 'Shop was closed');
+    await fireEvent.changeText(screen.getByTestId('case-details'), 'Shop was closed');
     await sandbox.script(CREATE, status, body);
     await submit();
     await barSays(message, 'error');

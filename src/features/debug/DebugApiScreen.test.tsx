@@ -16,13 +16,13 @@ const entry: DebugApiModel = {
 
 beforeEach(() => debugModels.splice(0));
 
-function openList() {
-  renderRoutes(debugRoutes, 'debugApiScreen');
+async function openList() {
+  await renderRoutes(debugRoutes, 'debugApiScreen');
 }
 
 it('shows only the header when nothing was recorded, also after "Clear"', async () => {
-  openList();
-  fireEvent.press(await screen.findByText('Clear'));
+  await openList();
+  await fireEvent.press(await screen.findByText('Clear'));
   expect(screen.getByText('Back')).toBeOnTheScreen();
   expect(screen.queryByTestId('debug-entry-0')).toBeNull();
   expect(debugModels).toEqual([]);
@@ -30,16 +30,16 @@ it('shows only the header when nothing was recorded, also after "Clear"', async 
 
 it('lists the calls, opens one with its bodies as two-space JSON, and clears them', async () => {
   debugModels.push(entry, { ...entry, statusCode: 400, timeTakenMs: 7 });
-  openList();
+  await openList();
   expect(await screen.findByText('POST 200 · 42 ms')).toBeOnTheScreen();
   expect(screen.getByText('POST 400 · 7 ms')).toBeOnTheScreen();
-  fireEvent.press(screen.getByTestId('debug-entry-0'));
+  await fireEvent.press(screen.getByTestId('debug-entry-0'));
   expect(
     await screen.findByText('{\n  "data": {\n    "costId": "1008",\n    "detail": "Late"\n  }\n}'),
   ).toBeOnTheScreen();
   expect(screen.getByText('{\n  "msg": "Case created."\n}')).toBeOnTheScreen();
-  fireEvent.press(screen.getByTestId('app-bar-back'));
-  fireEvent.press(await screen.findByText('Clear'));
+  await fireEvent.press(screen.getByTestId('app-bar-back'));
+  await fireEvent.press(await screen.findByText('Clear'));
   expect(screen.queryByTestId('debug-entry-0')).toBeNull();
   expect(debugModels).toEqual([]);
 });

@@ -126,7 +126,7 @@ const results: unknown[] = [];
 function Board() {
   const s = useScreen();
   return (
-    <Text onPress={async () => results.push(await s.pushNamed('jobDetailsPage', shownJob))}>
+    <Text onPress={() => void s.pushNamed('jobDetailsPage', shownJob).then((r) => results.push(r))}>
       board
     </Text>
   );
@@ -134,8 +134,8 @@ function Board() {
 
 async function openDetails(j: JobModel) {
   shownJob = j;
-  renderRoutes({ tabBarPage: Board, jobDetailsPage: JobDetailsPage }, 'tabBarPage');
-  fireEvent.press(await screen.findByText('board'));
+  await renderRoutes({ tabBarPage: Board, jobDetailsPage: JobDetailsPage }, 'tabBarPage');
+  await fireEvent.press(await screen.findByText('board'));
   await screen.findByTestId('job-details-page');
 }
 
@@ -222,8 +222,8 @@ describe('JobDetailsPage blocks', () => {
 describe('JobDetailsPage contact links', () => {
   it('calls and chats with the customer on the number with its country code', async () => {
     await openDetails(job());
-    await act(async () => fireEvent.press(screen.getByTestId('customer-call')));
-    await act(async () => fireEvent.press(screen.getByTestId('customer-whatsapp')));
+    await fireEvent.press(screen.getByTestId('customer-call'));
+    await fireEvent.press(screen.getByTestId('customer-whatsapp'));
     expect(fakeUrlLauncher.opened).toEqual([
       'tel:60127788990',
       `${config.whatsappChatLink}60127788990`,
@@ -232,8 +232,8 @@ describe('JobDetailsPage contact links', () => {
 
   it('chats with a stop on "+6" and every digit of its number, the leading 0 included', async () => {
     await openDetails(job());
-    await act(async () => fireEvent.press(screen.getByTestId('stop-1-whatsapp')));
-    await act(async () => fireEvent.press(screen.getByTestId('stop-1-call')));
+    await fireEvent.press(screen.getByTestId('stop-1-whatsapp'));
+    await fireEvent.press(screen.getByTestId('stop-1-call'));
     expect(fakeUrlLauncher.opened).toEqual([
       `${config.whatsappChatLink}+60123456789`,
       'tel:0123456789',
@@ -243,9 +243,9 @@ describe('JobDetailsPage contact links', () => {
   it('opens the way to a stop on a tap of its block or its Navigate button', async () => {
     const directions = jest.spyOn(Utils, 'showMapDirection').mockResolvedValue();
     await openDetails(job());
-    fireEvent.press(screen.getByTestId('stop-1'));
+    await fireEvent.press(screen.getByTestId('stop-1'));
     expect(directions).toHaveBeenCalledWith(expect.anything(), '3.1579', '101.7116');
-    fireEvent.press(screen.getByTestId('stop-0-navigate'));
+    await fireEvent.press(screen.getByTestId('stop-0-navigate'));
     expect(directions).toHaveBeenCalledTimes(2);
     directions.mockRestore();
   });
@@ -255,7 +255,7 @@ describe('JobDetailsPage contact links', () => {
     ['whatsapp', 'unable_to_whatsapp'],
   ] as const)('answers a stop %s without a number with %s and sends nothing', async (kind, key) => {
     await openDetails(job({ addresses: [stop({ recipientPhone: '' })] }));
-    await act(async () => fireEvent.press(screen.getByTestId(`stop-0-${kind}`)));
+    await fireEvent.press(screen.getByTestId(`stop-0-${kind}`));
     expect(await screen.findByText(text(key))).toBeOnTheScreen();
     expect(fakeUrlLauncher.checked).toEqual([]);
     expect(fakeUrlLauncher.opened).toEqual([]);
@@ -267,7 +267,7 @@ describe('JobDetailsPage contact links', () => {
   ] as const)('reports a %s link no app can open with %s', async (kind, key) => {
     fakeUrlLauncher.openable = false;
     await openDetails(job());
-    await act(async () => fireEvent.press(screen.getByTestId(`customer-${kind}`)));
+    await fireEvent.press(screen.getByTestId(`customer-${kind}`));
     expect(await screen.findByText(text(key))).toBeOnTheScreen();
     expect(fakeUrlLauncher.checked).toHaveLength(1);
     expect(fakeUrlLauncher.opened).toEqual([]);
@@ -288,7 +288,7 @@ describe('JobDetailsPage contact links', () => {
     ],
   ] as const)('refuses %s on a number that is no number with %s', async (button, key, fields) => {
     await openDetails(job(fields));
-    await act(async () => fireEvent.press(screen.getByTestId(button)));
+    await fireEvent.press(screen.getByTestId(button));
     expect(await screen.findByText(text(key))).toBeOnTheScreen();
     expect(fakeUrlLauncher.checked).toEqual([]);
     expect(fakeUrlLauncher.opened).toEqual([]);
@@ -296,7 +296,7 @@ describe('JobDetailsPage contact links', () => {
 
   it('dials a number written with spaces and dashes as its digits', async () => {
     await openDetails(job({ addresses: [stop({ recipientPhone: '012-345 6789' })] }));
-    await act(async () => fireEvent.press(screen.getByTestId('stop-0-call')));
+    await fireEvent.press(screen.getByTestId('stop-0-call'));
     expect(fakeUrlLauncher.opened).toEqual(['tel:0123456789']);
   });
 });
@@ -324,8 +324,8 @@ describe('JobDetailsPage moves against the sandbox', () => {
   };
 
   async function confirmMove(caption: string) {
-    fireEvent.press(screen.getByText(caption));
-    fireEvent.press(await screen.findByText(text('confirm')));
+    await fireEvent.press(screen.getByText(caption));
+    await fireEvent.press(await screen.findByText(text('confirm')));
     await settle();
   }
 
@@ -347,13 +347,13 @@ describe('JobDetailsPage moves against the sandbox', () => {
     const keys = await seededKeys();
     await openDetails(await seeded(keys.get('BK250105-0002')!));
     expect(fakeKeepAwake.held.size).toBe(0);
-    screen.unmount();
+    await screen.unmount();
 
     await openDetails(await seeded(keys.get('BK250104-0131')!));
     expect(fakeKeepAwake.held.size).toBe(1);
-    fireEvent.press(screen.getByText(text('complete_job')));
-    fireEvent.press(await screen.findByTestId('rating-star-5'));
-    fireEvent.press(screen.getByTestId('rating-submit'));
+    await fireEvent.press(screen.getByText(text('complete_job')));
+    await fireEvent.press(await screen.findByTestId('rating-star-5'));
+    await fireEvent.press(screen.getByTestId('rating-submit'));
     await settle();
     await until(() => expect(results.at(-1)).toBeInstanceOf(PopWithResults));
     expect(fakeKeepAwake.held.size).toBe(0);
@@ -381,10 +381,10 @@ describe('JobDetailsPage moves against the sandbox', () => {
   it('completes through the rating dialog and closes with the completed category', async () => {
     const key = (await seededKeys()).get('BK250104-0131')!;
     await openDetails(await seeded(key));
-    fireEvent.press(screen.getByText(text('complete_job')));
-    fireEvent.press(await screen.findByTestId('rating-star-4'));
-    fireEvent.changeText(screen.getByTestId('rating-comment'), 'Smooth hand-over');
-    fireEvent.press(screen.getByTestId('rating-submit'));
+    await fireEvent.press(screen.getByText(text('complete_job')));
+    await fireEvent.press(await screen.findByTestId('rating-star-4'));
+    await fireEvent.changeText(screen.getByTestId('rating-comment'), 'Smooth hand-over');
+    await fireEvent.press(screen.getByTestId('rating-submit'));
     await until(() =>
       expect(results).toEqual([
         new PopWithResults('tabBarPage', {

@@ -22,7 +22,9 @@ const results: unknown[] = [];
 
 function Login() {
   const s = useScreen();
-  return <Text onPress={async () => results.push(await s.pushNamed('tabBarPage'))}>login</Text>;
+  return (
+    <Text onPress={() => void s.pushNamed('tabBarPage').then((r) => results.push(r))}>login</Text>
+  );
 }
 
 // Stands for the home: it hands its context to the manager, as the real one does.
@@ -48,9 +50,9 @@ const offerShown = () => screen.queryByTestId('job-accepting-popup') !== null;
 const texts = (key: Parameters<typeof AppTranslations.text>[0]) => AppTranslations.text(key);
 
 async function openHome() {
-  renderRoutes({ loginPage: Login, tabBarPage: Home }, 'loginPage');
+  await renderRoutes({ loginPage: Login, tabBarPage: Home }, 'loginPage');
   await when(() => screen.queryByText('login') !== null);
-  fireEvent.press(screen.getByText('login'));
+  await fireEvent.press(screen.getByText('login'));
   await when(() => screen.queryByText('home') !== null);
 }
 
@@ -77,7 +79,7 @@ afterEach(() => jest.useRealTimers());
 describe('a pushed job offer', () => {
   it('shows the job over what is open and closes by itself 20 seconds later', async () => {
     await openHome();
-    fireEvent.press(screen.getByText('home'));
+    await fireEvent.press(screen.getByText('home'));
     await when(() => screen.queryByText('other dialog') !== null);
     await pushOffer();
     await when(offerShown);
@@ -118,9 +120,9 @@ describe('a pushed job offer', () => {
     const timer = JobNotificationManager._timer;
     expect(timer).not.toBeNull();
 
-    fireEvent.press(screen.getByTestId('offer-accept-button'));
+    await fireEvent.press(screen.getByTestId('offer-accept-button'));
     await when(() => screen.queryByTestId('confirmation-dialog') !== null);
-    fireEvent.press(screen.getByText(texts('confirm')));
+    await fireEvent.press(screen.getByText(texts('confirm')));
     await when(() => !offerShown());
     expect(clear).toHaveBeenCalledWith(timer);
     expect(JobNotificationManager._timer).toBeNull();
@@ -139,9 +141,9 @@ describe('a pushed job offer', () => {
     await pushOffer();
     await when(offerShown);
     await elapse(5_000);
-    fireEvent.press(screen.getByTestId('offer-accept-button'));
+    await fireEvent.press(screen.getByTestId('offer-accept-button'));
     await when(() => screen.queryByTestId('confirmation-dialog') !== null);
-    fireEvent.press(screen.getByText(texts('cancel')));
+    await fireEvent.press(screen.getByText(texts('cancel')));
     await when(() => screen.queryByTestId('confirmation-dialog') === null);
     expect(offerShown()).toBe(true);
     await elapse(OFFER_LIFETIME_MS - 5_000);
@@ -153,7 +155,7 @@ describe('a pushed job offer', () => {
     await pushOffer();
     await when(offerShown);
     await elapse(15_000);
-    fireEvent.press(screen.getByTestId('offer-accept-button'));
+    await fireEvent.press(screen.getByTestId('offer-accept-button'));
     await when(() => screen.queryByTestId('confirmation-dialog') !== null);
     await elapse(5_000);
     await when(() => !offerShown() && screen.queryByTestId('confirmation-dialog') === null);
@@ -166,9 +168,9 @@ describe('a pushed job offer', () => {
     await openHome();
     await pushOffer();
     await when(offerShown);
-    fireEvent.press(screen.getByTestId('offer-accept-button'));
+    await fireEvent.press(screen.getByTestId('offer-accept-button'));
     await when(() => screen.queryByTestId('confirmation-dialog') !== null);
-    fireEvent.press(screen.getByText(texts('confirm')));
+    await fireEvent.press(screen.getByText(texts('confirm')));
     await when(() => screen.queryByText('You already hold a job.') !== null);
     expect(offerShown()).toBe(false);
   });
@@ -186,9 +188,9 @@ describe('an offer over a failing connection', () => {
     await pushOffer();
     await when(offerShown);
     await dropped('/Vendor/cost/accept');
-    fireEvent.press(screen.getByTestId('offer-accept-button'));
+    await fireEvent.press(screen.getByTestId('offer-accept-button'));
     await when(() => screen.queryByTestId('confirmation-dialog') !== null);
-    fireEvent.press(screen.getByText(texts('confirm')));
+    await fireEvent.press(screen.getByText(texts('confirm')));
     await when(() => screen.queryByText(texts('no_connection')) !== null);
   });
 
@@ -207,10 +209,10 @@ describe('an offer over a failing connection', () => {
     await openHome();
     await pushOffer();
     await when(offerShown);
-    fireEvent.press(screen.getByTestId('offer-accept-button'));
+    await fireEvent.press(screen.getByTestId('offer-accept-button'));
     await when(() => screen.queryByTestId('confirmation-dialog') !== null);
     const barriers = screen.getAllByTestId('overlay-barrier');
-    await act(async () => fireEvent.press(barriers[barriers.length - 1]));
+    await fireEvent.press(barriers[barriers.length - 1]);
     expect(screen.getByTestId('confirmation-dialog')).toBeOnTheScreen();
   });
 });
@@ -238,7 +240,7 @@ describe('an offer read at a glance', () => {
     await openHome();
     await pushOffer();
     await when(offerShown);
-    fireEvent.press(screen.getByTestId('offer-not-now-button'));
+    await fireEvent.press(screen.getByTestId('offer-not-now-button'));
     await when(() => !offerShown());
     expect(JobNotificationManager._timer).toBeNull();
     await elapse(OFFER_LIFETIME_MS);

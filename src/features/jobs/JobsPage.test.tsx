@@ -17,7 +17,7 @@ import { realTimers, until } from '@/test/until';
 import { costKey } from '../../../sandbox/src/seed';
 import { JobsPage } from './JobsPage';
 import { JobStatus } from './JobStatus';
-import { GPS_DISABLED_TITLE, POLL_PERIOD_MS, shouldPoll } from './useJobsBoard';
+import { GPS_DISABLED_TITLE, shouldPoll } from './useJobsBoard';
 
 jest.mock('@/platform/location', () => require('@/test/fakes/location'));
 
@@ -44,11 +44,11 @@ function Launcher() {
 }
 
 async function renderBoard() {
-  renderRoutes(
+  await renderRoutes(
     { loginPage: Launcher, tabBarPage: JobsPage, jobDetailsPage: FakeDetails },
     'loginPage',
   );
-  fireEvent.press(await screen.findByText('login'));
+  await fireEvent.press(await screen.findByText('login'));
 }
 
 const count = async (path: string) => (await sandbox.requests(path)).length;
@@ -60,6 +60,13 @@ async function arrived(path: string, expected: number) {
   // A little longer, so a request too many would show up as well.
   await new Promise<void>((done) => realTimers.setTimeout(done, 50));
   expect(await count(path)).toBe(expected);
+}
+// The board reloads every 40 s: written out, so a changed period fails here.
+const POLL = 40_000;
+// As arrived() does: a little wait in real time, so a request on its way would show up too.
+async function nothingSent() {
+  await new Promise<void>((done) => realTimers.setTimeout(done, 50));
+  expect(await sandbox.requests()).toHaveLength(0);
 }
 const advance = (ms: number) => act(async () => jest.advanceTimersByTime(ms));
 const idle = () => waitFor(() => expect(screen.queryByTestId('busy-overlay')).toBeNull());
@@ -93,12 +100,12 @@ describe('the poll', () => {
     await screen.findByTestId('job-card-1001');
     await idle();
     expect(await count(LIST)).toBe(1);
-    await advance(POLL_PERIOD_MS - (Date.now() - start) - 50);
+    await advance(POLL - (Date.now() - start) - 50);
     await arrived(LIST, 1);
     await advance(100);
     await arrived(LIST, 2);
     await idle();
-    await advance(POLL_PERIOD_MS - (Date.now() - start - POLL_PERIOD_MS) + 50);
+    await advance(POLL - (Date.now() - start - POLL) + 50);
     await arrived(LIST, 3);
   });
 
@@ -107,8 +114,8 @@ describe('the poll', () => {
     User.shared.setUserOnlineStatus('online');
     await renderBoard();
     await idle();
-    await waitFor(async () => expect(await count('/Vendor/job/completedCompany')).toBe(1));
-    await advance(POLL_PERIOD_MS * 2);
+    await until(async () => expect(await count('/Vendor/job/completedCompany')).toBe(1));
+    await advance(POLL * 2);
     expect(await count('/Vendor/job/completedCompany')).toBe(1);
   });
 });
@@ -131,8 +138,8 @@ describe('who sees what', () => {
     expect(
       await screen.findByText(text('account_is_inactive_please_wait_officer_approval')),
     ).toBeOnTheScreen();
-    await advance(POLL_PERIOD_MS);
-    expect(await sandbox.requests()).toHaveLength(0);
+    await advance(POLL);
+    await nothingSent();
   });
 
   it('shows a rider the pending jobs with the next move on each card', async () => {
@@ -143,10 +150,12 @@ describe('who sees what', () => {
     expect(
       within(screen.getByTestId('job-action-1003')).getByText(text('accept_job')),
     ).toBeOnTheScreen();
-    expect(within(screen.getByTestId('job-card-1001')).getByText('05 Jan 2025 , 02:30 PM'));
+    expect(
+      within(screen.getByTestId('job-card-1001')).getByText('05 Jan 2025 , 02:30 PM'),
+    ).toBeOnTheScreen();
     expect(
       within(screen.getByTestId('job-action-1005')).getByText(text('picked_up_n_ontheway_deliver')),
-    );
+    ).toBeOnTheScreen();
     expect(screen.getByTestId('online-state')).toHaveTextContent(text('offline'));
   });
 
@@ -162,7 +171,7 @@ describe('who sees what', () => {
 
 describe('going online', () => {
   const flip = (value: boolean) =>
-    act(async () => fireEvent(screen.getByTestId('online-switch'), 'valueChange', value));
+    fireEvent(screen.getByTestId('online-switch'), 'valueChange', value);
 
   it('shows the GPS alert while the permission is denied, and sends nothing', async () => {
     fakeLocation.permission = 'denied';
@@ -172,7 +181,7 @@ describe('going online', () => {
     await sandbox.control('DELETE', 'requests');
     await flip(true);
     expect(await screen.findByText(GPS_DISABLED_TITLE)).toBeOnTheScreen();
-    expect(await sandbox.requests()).toHaveLength(0);
+    await nothingSent();
   });
 
   it('asks for a vehicle, insists on one, and sends it with the position', async () => {
@@ -181,14 +190,14 @@ describe('going online', () => {
     await idle();
     await flip(true);
     await screen.findByTestId('vehicle-dialog');
-    fireEvent.press(screen.getByTestId('vehicle-confirm'));
+    await fireEvent.press(screen.getByTestId('vehicle-confirm'));
     expect(await screen.findByText(text('please_select_a_vehicle'))).toBeOnTheScreen();
     expect(screen.getByTestId('vehicle-dialog')).toBeOnTheScreen();
 
-    fireEvent.press(screen.getByTestId('vehicle-row-202'));
+    await fireEvent.press(screen.getByTestId('vehicle-row-202'));
     expect(screen.getByTestId('vehicle-row-202')).toBeChecked();
     expect(screen.getByTestId('vehicle-row-201')).not.toBeChecked();
-    await act(async () => fireEvent.press(screen.getByTestId('vehicle-confirm')));
+    await fireEvent.press(screen.getByTestId('vehicle-confirm'));
     await waitFor(() =>
       expect(screen.getByTestId('online-state')).toHaveTextContent(text('online')),
     );
@@ -223,7 +232,7 @@ describe('going online', () => {
     await screen.findByTestId('job-card-1001');
     await idle();
     await flip(true);
-    fireEvent.press(await screen.findByTestId('vehicle-cancel'));
+    await fireEvent.press(await screen.findByTestId('vehicle-cancel'));
     await idle();
     expect(screen.queryByTestId('vehicle-dialog')).toBeNull();
     expect(await count('/Vendor/user/onlineStatus')).toBe(0);
@@ -236,8 +245,8 @@ describe('going online', () => {
     await screen.findByTestId('job-card-1001');
     await idle();
     await flip(true);
-    fireEvent.press(await screen.findByTestId('vehicle-row-201'));
-    await act(async () => fireEvent.press(screen.getByTestId('vehicle-confirm')));
+    await fireEvent.press(await screen.findByTestId('vehicle-row-201'));
+    await fireEvent.press(screen.getByTestId('vehicle-confirm'));
     expect(await screen.findByText('Failed to load')).toBeOnTheScreen();
     await idle();
     expect(screen.getByTestId('online-switch').props.value).toBe(false);
@@ -247,14 +256,14 @@ describe('going online', () => {
 
 describe('location in the background', () => {
   const flip = (value: boolean) =>
-    act(async () => fireEvent(screen.getByTestId('online-switch'), 'valueChange', value));
+    fireEvent(screen.getByTestId('online-switch'), 'valueChange', value);
   const disclosure = () => screen.queryByTestId('background-location-disclosure');
 
   async function goOnline() {
     await idle();
     await flip(true);
-    fireEvent.press(await screen.findByTestId('vehicle-row-201'));
-    await act(async () => fireEvent.press(screen.getByTestId('vehicle-confirm')));
+    await fireEvent.press(await screen.findByTestId('vehicle-row-201'));
+    await fireEvent.press(screen.getByTestId('vehicle-confirm'));
     // The disclosure may already lie over the board.
     await waitFor(() =>
       expect(screen.getByTestId('online-state', { includeHiddenElements: true })).toHaveTextContent(
@@ -277,7 +286,7 @@ describe('location in the background', () => {
     expect(screen.getByText(text('background_location_disclosure_body'))).toBeOnTheScreen();
     expect(fakeBackgroundLocation.requests).toBe(0);
     expect(fakeBackgroundLocation.running).toBeNull();
-    fireEvent.press(screen.getByTestId('background-location-allow'));
+    await fireEvent.press(screen.getByTestId('background-location-allow'));
     await waitFor(() => expect(fakeBackgroundLocation.requests).toBe(1));
     // Allowed: the system's updates start at once, while the app is in front.
     await waitFor(() => expect(fakeBackgroundLocation.running).not.toBeNull());
@@ -303,7 +312,7 @@ describe('location in the background', () => {
     await renderBoard();
     await screen.findByTestId('job-card-1001');
     await goOnline();
-    fireEvent.press(await screen.findByTestId(button));
+    await fireEvent.press(await screen.findByTestId(button));
     expect(await screen.findByText(text('background_location_refused'))).toBeOnTheScreen();
     expect(fakeBackgroundLocation.requests).toBe(requests);
     expect(LocationService.shared.isReporting).toBe(true);
@@ -315,15 +324,17 @@ describe('moving and opening jobs', () => {
     await renderBoard();
     await screen.findByTestId('job-card-1001');
     await idle();
-    fireEvent.press(screen.getByTestId('job-action-1001'));
+    await fireEvent.press(screen.getByTestId('job-action-1001'));
     const dialog = within(await screen.findByTestId('confirmation-dialog'));
     expect(
       dialog.getByText(`${text('are_you_sure_to_accept_this_job_ques')}\n\n${text('undang')}`),
     ).toBeOnTheScreen();
-    await act(async () => fireEvent.press(dialog.getByText(text('confirm'))));
-    await waitFor(async () => expect(await count(LIST)).toBe(2));
+    await fireEvent.press(dialog.getByText(text('confirm')));
+    await until(async () => expect(await count(LIST)).toBe(2));
     await idle();
-    expect(within(screen.getByTestId('job-action-1001')).getByText(text('on_the_way_pick_up')));
+    expect(
+      within(screen.getByTestId('job-action-1001')).getByText(text('on_the_way_pick_up')),
+    ).toBeOnTheScreen();
     expect((await sentTo('/Vendor/cost/accept'))[0].data).toEqual({
       vendorUniqueKey: User.shared.uniqueKey,
       costId: '1001',
@@ -334,8 +345,8 @@ describe('moving and opening jobs', () => {
     await renderBoard();
     await screen.findByTestId('job-card-1005');
     await idle();
-    fireEvent.press(screen.getByTestId('job-action-1005'));
-    fireEvent.press(await screen.findByText(text('cancel')));
+    await fireEvent.press(screen.getByTestId('job-action-1005'));
+    await fireEvent.press(await screen.findByText(text('cancel')));
     await idle();
     expect(await count('/Vendor/cost/started')).toBe(0);
   });
@@ -344,10 +355,10 @@ describe('moving and opening jobs', () => {
     await renderBoard();
     await screen.findByTestId('job-card-1006');
     await idle();
-    fireEvent.press(screen.getByTestId('job-action-1006'));
-    fireEvent.press(await screen.findByTestId('rating-star-4'));
-    await act(async () => fireEvent.press(screen.getByTestId('rating-submit')));
-    await waitFor(async () => expect(await count(LIST)).toBe(2));
+    await fireEvent.press(screen.getByTestId('job-action-1006'));
+    await fireEvent.press(await screen.findByTestId('rating-star-4'));
+    await fireEvent.press(screen.getByTestId('rating-submit'));
+    await until(async () => expect(await count(LIST)).toBe(2));
     expect((await sentTo('/Vendor/cost/complete'))[0].data).toMatchObject({
       costId: '1006',
       rating: '4.0',
@@ -360,8 +371,8 @@ describe('moving and opening jobs', () => {
     await renderBoard();
     await screen.findByTestId('job-card-1006');
     await idle();
-    fireEvent.press(screen.getByTestId('job-action-1006'));
-    await act(async () => fireEvent.press(await screen.findByTestId('rating-submit')));
+    await fireEvent.press(screen.getByTestId('job-action-1006'));
+    await fireEvent.press(await screen.findByTestId('rating-submit'));
     expect(await screen.findByText('login: Expired here')).toBeOnTheScreen();
   });
 
@@ -370,8 +381,8 @@ describe('moving and opening jobs', () => {
     await renderBoard();
     await screen.findByTestId('job-card-1004');
     await idle();
-    fireEvent.press(screen.getByTestId('job-action-1004'));
-    await act(async () => fireEvent.press(await screen.findByText(text('confirm'))));
+    await fireEvent.press(screen.getByTestId('job-action-1004'));
+    await fireEvent.press(await screen.findByText(text('confirm')));
     expect(await screen.findByText('login: Gone')).toBeOnTheScreen();
   });
 
@@ -380,11 +391,11 @@ describe('moving and opening jobs', () => {
     await screen.findByTestId('job-card-1002');
     await idle();
     await sandbox.control('POST', 'take', { costUniqueKey: costKey(1002) });
-    await act(async () => fireEvent.press(screen.getByTestId('job-card-1002')));
+    await fireEvent.press(screen.getByTestId('job-card-1002'));
     const alert = within(await screen.findByTestId('custom-alert-dialog'));
     expect(alert.getByText(text('job_unavailable'))).toBeOnTheScreen();
     expect(await count(LIST)).toBe(1);
-    await act(async () => fireEvent.press(alert.getByText('OK')));
+    await fireEvent.press(alert.getByText('OK'));
     await waitFor(() => expect(screen.queryByTestId('job-card-1002')).toBeNull());
     expect(await count(LIST)).toBe(2);
   });
@@ -398,8 +409,8 @@ describe('moving and opening jobs', () => {
       redirectToJobStatus: JobStatus.completed,
       successMsg: 'Job completed successfully.',
     });
-    await act(async () => fireEvent.press(screen.getByTestId('job-card-1006')));
-    await act(async () => fireEvent.press(await screen.findByText('close details')));
+    await fireEvent.press(screen.getByTestId('job-card-1006'));
+    await fireEvent.press(await screen.findByText('close details'));
     expect(await screen.findByTestId('jobs-page-completed')).toBeOnTheScreen();
     expect(await screen.findByText('Job completed successfully.')).toBeOnTheScreen();
     expect(screen.getByTestId('message-bar').props.accessibilityHint).toBe('success');
@@ -416,15 +427,15 @@ describe('moving and opening jobs', () => {
       redirectToJobStatus: JobStatus.accepted,
       successMsg: '',
     });
-    await act(async () => fireEvent.press(screen.getByTestId('job-card-1001')));
-    await act(async () => fireEvent.press(await screen.findByText('close details')));
-    await waitFor(async () => expect(await count(LIST)).toBe(2));
-    expect(screen.getByTestId('jobs-page-pendingRiderJob')).toBeOnTheScreen();
+    await fireEvent.press(screen.getByTestId('job-card-1001'));
+    await fireEvent.press(await screen.findByText('close details'));
+    await until(async () => expect(await count(LIST)).toBe(2));
     await idle();
+    expect(screen.getByTestId('jobs-page-pendingRiderJob')).toBeOnTheScreen();
 
     detailsResult = new PopWithResults('login', { logout: true, msg: 'Bye' });
-    await act(async () => fireEvent.press(screen.getByTestId('job-card-1001')));
-    await act(async () => fireEvent.press(await screen.findByText('close details')));
+    await fireEvent.press(screen.getByTestId('job-card-1001'));
+    await fireEvent.press(await screen.findByText('close details'));
     expect(await screen.findByText('login: Bye')).toBeOnTheScreen();
     expect(User.shared.uniqueKey).toBeNull();
   });
@@ -453,8 +464,8 @@ describe('when the connection fails', () => {
       'accepting a job',
       '/Vendor/cost/accept',
       async () => {
-        fireEvent.press(screen.getByTestId('job-action-1001'));
-        fireEvent.press(await screen.findByText(text('confirm')));
+        await fireEvent.press(screen.getByTestId('job-action-1001'));
+        await fireEvent.press(await screen.findByText(text('confirm')));
       },
     ],
     [
@@ -479,14 +490,14 @@ describe('when the connection fails', () => {
     // A load stays quiet: only the notice in place of the list.
     expect(screen.queryByText(text('no_connection'))).toBeNull();
     await sandbox.control('DELETE', 'fault');
-    await act(async () => fireEvent.press(screen.getByTestId('jobs-load-failed-retry')));
+    await fireEvent.press(screen.getByTestId('jobs-load-failed-retry'));
     expect(await screen.findByTestId('job-card-1001')).toBeOnTheScreen();
   });
 
   it('keeps the cards and stays quiet when a poll gets no reply', async () => {
     await ready();
     await dropped(LIST);
-    await advance(POLL_PERIOD_MS);
+    await advance(POLL);
     await arrived(LIST, 2);
     await idle();
     expect(screen.getByTestId('job-card-1001')).toBeOnTheScreen();
@@ -502,17 +513,17 @@ describe('when the connection fails', () => {
 
   it('reloads once when the connection comes back', async () => {
     await ready();
-    act(() => fakeNetwork.set(false));
-    act(() => fakeNetwork.set(true));
+    await act(() => fakeNetwork.set(false));
+    await act(() => fakeNetwork.set(true));
     await arrived(LIST, 2);
   });
 
   it('keeps the accept confirmation open through the second tap of a double tap', async () => {
     overlayTiming.barrierGraceMs = 500;
     await ready();
-    fireEvent.press(screen.getByTestId('job-action-1001'));
+    await fireEvent.press(screen.getByTestId('job-action-1001'));
     await screen.findByTestId('confirmation-dialog');
-    await act(async () => fireEvent.press(screen.getByTestId('overlay-barrier')));
+    await fireEvent.press(screen.getByTestId('overlay-barrier'));
     expect(screen.getByTestId('confirmation-dialog')).toBeOnTheScreen();
   });
 });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Text } from 'react-native';
 import { AppTranslations } from '@/i18n';
@@ -28,12 +28,12 @@ function Host() {
 }
 
 async function openDialog() {
-  renderRoutes({ loginPage: Host }, 'loginPage');
-  fireEvent.press(await screen.findByText('open'));
+  await renderRoutes({ loginPage: Host }, 'loginPage');
+  await fireEvent.press(await screen.findByText('open'));
   await screen.findByTestId('rating-dialog');
 }
 
-const submit = () => act(async () => fireEvent.press(screen.getByTestId('rating-submit')));
+const submit = () => fireEvent.press(screen.getByTestId('rating-submit'));
 const sent = async () =>
   (await sandbox.requests(COMPLETE)).map((r) => (JSON.parse(r.body) as { data: unknown }).data);
 
@@ -61,8 +61,8 @@ it.each([
   ['one star and a comment', 1, ['Late pick-up'], '1.0', 'Late pick-up'],
 ])('sends %s', async (_, star, typed, rating, comment) => {
   await openDialog();
-  fireEvent.press(screen.getByTestId(`rating-star-${star}`));
-  for (const t of typed) fireEvent.changeText(screen.getByTestId('rating-comment'), t);
+  await fireEvent.press(screen.getByTestId(`rating-star-${star}`));
+  for (const t of typed) await fireEvent.changeText(screen.getByTestId('rating-comment'), t);
   await submit();
   await screen.findByText(/^closed: /);
   expect(await sent()).toEqual([expect.objectContaining({ rating, comment })]);
@@ -70,7 +70,7 @@ it.each([
 
 it('shows the loading logo in place of "submit" while the request runs', async () => {
   await openDialog();
-  fireEvent.press(screen.getByTestId('rating-submit'));
+  await fireEvent.press(screen.getByTestId('rating-submit'));
   expect(screen.getByTestId('brisko-loading')).toBeOnTheScreen();
   expect(screen.queryByTestId('rating-submit')).toBeNull();
   await screen.findByText(/^closed: /);
@@ -78,7 +78,7 @@ it('shows the loading logo in place of "submit" while the request runs', async (
 
 it('closes with no value on cancel and sends nothing', async () => {
   await openDialog();
-  fireEvent.press(screen.getByTestId('rating-cancel'));
+  await fireEvent.press(screen.getByTestId('rating-cancel'));
   expect(await screen.findByText('closed: nothing')).toBeOnTheScreen();
   expect(await sent()).toEqual([]);
 });
@@ -86,7 +86,7 @@ it('closes with no value on cancel and sends nothing', async () => {
 it('stays open with its choice after a refused completion', async () => {
   await sandbox.script(COMPLETE, 400, { msg: 'Not yet' });
   await openDialog();
-  fireEvent.press(screen.getByTestId('rating-star-2'));
+  await fireEvent.press(screen.getByTestId('rating-star-2'));
   await submit();
   expect(await screen.findByText('Not yet')).toBeOnTheScreen();
   await waitFor(() => expect(screen.getByTestId('rating-submit')).toBeOnTheScreen());
@@ -107,7 +107,7 @@ it('closes with the session end on "status_code" 514', async () => {
 it('says so and keeps its choice when the completion gets no reply', async () => {
   await sandbox.control('POST', 'fault', { path: COMPLETE, times: 'always', drop: 'reset' });
   await openDialog();
-  fireEvent.press(screen.getByTestId('rating-star-2'));
+  await fireEvent.press(screen.getByTestId('rating-star-2'));
   await submit();
   expect(
     await screen.findByText('No connection. Check your internet and try again.'),

@@ -24,7 +24,7 @@ import { JobStatus } from './JobStatus';
 import { OnlineVehicleSelectionsPopup } from './OnlineVehicleSelectionsPopup';
 import { RatingAndCommentsPage } from './RatingAndCommentsPage';
 
-export const POLL_PERIOD_MS = 40_000;
+const POLL_PERIOD_MS = 40_000;
 
 export const GPS_DISABLED_TITLE = 'Your device GPS is disabled';
 export const GPS_DISABLED_MESSAGE =

@@ -1,4 +1,4 @@
-import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { config } from '@/config';
@@ -48,8 +48,8 @@ function Stub({ name }: { name: string }) {
 
 const stub = (name: string) => () => <Stub name={name} />;
 
-function renderApp(initial: RouteName = 'loginPage') {
-  renderRoutes(
+async function renderApp(initial: RouteName = 'loginPage') {
+  await renderRoutes(
     {
       loginPage: Start,
       tabBarPage: ProfilePage,
@@ -82,7 +82,7 @@ const sandbox = setUpSandbox({ signIn: 'riderA' });
 
 describe('ProfilePage', () => {
   it('shows the rider, the version, the VIP line and seven entries', async () => {
-    renderApp();
+    await renderApp();
     expect(await screen.findByTestId('profile-vip')).toHaveTextContent(`${t('vip_level')}Gold`);
     expect(screen.getByTestId('profile-name')).toHaveTextContent('Ahmad Faizal bin Ismail');
     expect(screen.getByTestId('profile-group')).toHaveTextContent('Rider');
@@ -109,7 +109,7 @@ describe('ProfilePage', () => {
 
   it('gives a manager six entries, without the case entry', async () => {
     await signInAs('manager');
-    renderApp();
+    await renderApp();
     await screen.findByTestId('profile-vip');
     expect(entries()).toEqual([
       'profile-item-personal',
@@ -124,7 +124,7 @@ describe('ProfilePage', () => {
 
   it('upper-cases only the first character of the group', async () => {
     User.shared.groupName = 'vIP';
-    renderApp();
+    await renderApp();
     expect(await screen.findByTestId('profile-group')).toHaveTextContent('VIP');
   });
 
@@ -134,7 +134,7 @@ describe('ProfilePage', () => {
     ['an unreadable record', 200, { response: { vip: { vip_description: 3 } } }],
   ])('shows no VIP line and no message after %s', async (_, status, body) => {
     await sandbox.script(VIP, status, body);
-    renderApp();
+    await renderApp();
     await waitFor(async () => expect(await sandbox.requests(VIP)).toHaveLength(1));
     await waitFor(() => expect(screen.queryByTestId('busy-overlay')).toBeNull());
     expect(screen.getByTestId('profile-name')).toBeOnTheScreen();
@@ -152,18 +152,18 @@ describe('ProfilePage', () => {
     ['profile-item-language', 'stub-settingsPage'],
     ['profile-item-support', 'support-email'],
   ])('%s opens its screen', async (entry, shown) => {
-    renderApp();
+    await renderApp();
     await screen.findByTestId('profile-vip');
-    await act(async () => fireEvent.press(screen.getByTestId(entry)));
+    await fireEvent.press(screen.getByTestId(entry));
     expect(await screen.findByTestId(shown)).toBeOnTheScreen();
   });
 
   it('logs out when the wallet ends the session, with its message', async () => {
     await new SharedPrefService().setLoginInfo('123456789', 'rider1234');
-    renderApp();
+    await renderApp();
     await screen.findByTestId('profile-vip');
-    await act(async () => fireEvent.press(screen.getByTestId('profile-item-wallet')));
-    await act(async () => fireEvent.press(await screen.findByText('end session')));
+    await fireEvent.press(screen.getByTestId('profile-item-wallet'));
+    await fireEvent.press(await screen.findByText('end session'));
     await waitFor(() => expect(homeResults).toHaveLength(1));
     expect(homeResults[0]).toEqual(new PopWithResults('login', { logout: true, msg: 'Gone' }));
     expect(User.shared.sessionToken).toBeNull();
@@ -175,21 +175,19 @@ describe('ProfilePage', () => {
 
   it('asks first, then logs out with an empty message from the logout button', async () => {
     await new SharedPrefService().setLoginInfo('123456789', 'rider1234');
-    renderApp();
+    await renderApp();
     await screen.findByTestId('profile-vip');
-    await act(async () => fireEvent.press(screen.getByTestId('profile-logout')));
+    await fireEvent.press(screen.getByTestId('profile-logout'));
     const question = within(await screen.findByTestId('confirmation-dialog'));
     expect(question.getByText(t('are_you_sure_to_logout_ques'))).toBeOnTheScreen();
-    await act(async () => fireEvent.press(question.getByText(t('cancel'))));
+    await fireEvent.press(question.getByText(t('cancel')));
     await waitFor(() => expect(screen.queryByTestId('confirmation-dialog')).toBeNull());
     expect(homeResults).toEqual([]);
     expect(User.shared.sessionToken).not.toBeNull();
 
-    await act(async () => fireEvent.press(screen.getByTestId('profile-logout')));
-    await act(async () =>
-      fireEvent.press(
-        within(await screen.findByTestId('confirmation-dialog')).getByText(t('confirm')),
-      ),
+    await fireEvent.press(screen.getByTestId('profile-logout'));
+    await fireEvent.press(
+      within(await screen.findByTestId('confirmation-dialog')).getByText(t('confirm')),
     );
     await waitFor(() => expect(homeResults).toHaveLength(1));
     expect(homeResults[0]).toEqual(new PopWithResults('login', { logout: true, msg: '' }));
@@ -214,9 +212,9 @@ describe('ProfilePage', () => {
     ],
   ])('opens %s from the floating button', async (_, openable, opened) => {
     fakeUrlLauncher.openable = openable;
-    renderApp();
+    await renderApp();
     await screen.findByTestId('profile-vip');
-    await act(async () => fireEvent.press(screen.getByTestId('profile-messenger')));
+    await fireEvent.press(screen.getByTestId('profile-messenger'));
     await waitFor(() => expect(fakeUrlLauncher.opened).toEqual([opened]));
     expect(screen.queryByTestId('busy-overlay')).toBeNull();
     expect(screen.queryByTestId('message-bar')).toBeNull();
@@ -224,9 +222,9 @@ describe('ProfilePage', () => {
 
   it('tells the rider when neither Messenger link opens, and lifts the overlay', async () => {
     fakeUrlLauncher.openable = false;
-    renderApp();
+    await renderApp();
     await screen.findByTestId('profile-vip');
-    await act(async () => fireEvent.press(screen.getByTestId('profile-messenger')));
+    await fireEvent.press(screen.getByTestId('profile-messenger'));
     expect(
       await screen.findByText(t('failed_please_make_sure_install_fb_messenger')),
     ).toBeOnTheScreen();
@@ -237,7 +235,7 @@ describe('ProfilePage', () => {
 
 describe('the profile screens', () => {
   it('shows the personal record; the password card opens the change of password', async () => {
-    renderApp('personalInfoPage');
+    await renderApp('personalInfoPage');
     const info = within(await screen.findByTestId('personal-info'));
     for (const value of [
       'Ahmad Faizal bin Ismail',
@@ -249,12 +247,12 @@ describe('the profile screens', () => {
     ]) {
       expect(info.getByText(value)).toBeOnTheScreen();
     }
-    await act(async () => fireEvent.press(info.getByTestId('personal-info-password')));
+    await fireEvent.press(info.getByTestId('personal-info-password'));
     expect(await screen.findByTestId('stub-changePasswordPage')).toBeOnTheScreen();
   });
 
   it('shows the vehicle record', async () => {
-    renderApp('vehicleInfoPage');
+    await renderApp('vehicleInfoPage');
     const info = within(await screen.findByTestId('vehicle-info'));
     expect(info.getByText('Motor')).toBeOnTheScreen();
     expect(info.getByText('WXY 1234')).toBeOnTheScreen();
@@ -262,13 +260,13 @@ describe('the profile screens', () => {
   });
 
   it('mails support with the subject "Support"; a mail app that is missing shows nothing', async () => {
-    renderApp('supportPage');
-    await act(async () => fireEvent.press(await screen.findByTestId('support-email')));
+    await renderApp('supportPage');
+    await fireEvent.press(await screen.findByTestId('support-email'));
     await waitFor(() =>
       expect(fakeUrlLauncher.opened).toEqual([`mailto:${config.supportEmail}?subject=Support`]),
     );
     fakeUrlLauncher.openable = false;
-    await act(async () => fireEvent.press(screen.getByTestId('support-email')));
+    await fireEvent.press(screen.getByTestId('support-email'));
     expect(fakeUrlLauncher.opened).toHaveLength(1);
     expect(screen.queryByTestId('message-bar')).toBeNull();
   });

@@ -47,9 +47,9 @@ function Login() {
   );
 }
 
-function renderTab() {
-  renderRoutes({ loginPage: Login, tabBarPage: Tabs }, 'loginPage');
-  fireEvent.press(screen.getByText('sign in'));
+async function renderTab() {
+  await renderRoutes({ loginPage: Login, tabBarPage: Tabs }, 'loginPage');
+  await fireEvent.press(screen.getByText('sign in'));
 }
 
 const bodiesOf = async (path: string) =>
@@ -82,7 +82,7 @@ afterEach(() => jest.useRealTimers());
 const sandbox = setUpSandbox({ signIn: 'riderA' });
 
 it('shows the six days around today, today filled red and none outlined', async () => {
-  renderTab();
+  await renderTab();
   await loadedFor('2025-03-01');
   const days = [-2, -1, 0, 1, 2, 3].map((k) => {
     const tile = within(screen.getByTestId(`day-tile-${k}`));
@@ -114,9 +114,9 @@ it('shows the six days around today, today filled red and none outlined', async 
 });
 
 it('on the first of a month, the −1 tile asks for the last day of February and is outlined', async () => {
-  renderTab();
+  await renderTab();
   await loadedFor('2025-03-01');
-  fireEvent.press(screen.getByTestId('day-tile--1'));
+  await fireEvent.press(screen.getByTestId('day-tile--1'));
   await loadedFor('2025-02-28');
   const [open] = (await bodiesOf(OPEN)).slice(-1);
   const [mine] = (await bodiesOf(MINE)).slice(-1);
@@ -126,15 +126,15 @@ it('on the first of a month, the −1 tile asks for the last day of February and
   expect(tileStyle(-1).borderColor).toBe(colors.brandRed);
   expect(within(screen.getByTestId('my-jobs-list')).getByText('No jobs available')).toBeTruthy();
 
-  fireEvent.press(screen.getByTestId('day-tile-0'));
+  await fireEvent.press(screen.getByTestId('day-tile-0'));
   await loadedFor('2025-03-01', 2);
   for (const k of [-2, -1, 0, 1, 2, 3]) expect(tileStyle(k).borderColor).toBe('transparent');
 });
 
 it('grabs an open shift at once, says so in green and reloads both lists; refusals say why', async () => {
-  renderTab();
+  await renderTab();
   await loadedFor('2025-03-01');
-  fireEvent.press(screen.getByTestId('day-tile-2'));
+  await fireEvent.press(screen.getByTestId('day-tile-2'));
   await loadedFor('2025-03-03');
   const openList = () => within(screen.getByTestId('available-jobs-list'));
   const myList = () => within(screen.getByTestId('my-jobs-list'));
@@ -142,7 +142,7 @@ it('grabs an open shift at once, says so in green and reloads both lists; refusa
 
   const [first] = openList().getAllByTestId(/^accept-schedule-/);
   const id = first.props.testID.replace('accept-schedule-', '');
-  fireEvent.press(first);
+  await fireEvent.press(first);
   await loadedFor('2025-03-03', 2);
   expect((await bodiesOf(GRAB)).map((b) => b.data)).toEqual([{ scheduleId: id }]);
   await until(() => expect(myList().getByTestId(`schedule-card-${id}`)).toBeTruthy());
@@ -153,10 +153,10 @@ it('grabs an open shift at once, says so in green and reloads both lists; refusa
   // HTTP 400 and a "status_code" refusal: the server's text in red, and no reload.
   const [next] = openList().getAllByTestId(/^accept-schedule-/);
   await sandbox.script(GRAB, 400, { msg: 'You already have a schedule at this time.' });
-  fireEvent.press(next);
+  await fireEvent.press(next);
   await until(() => screen.getByText('You already have a schedule at this time.'));
   await sandbox.script(GRAB, 200, { status_code: 409, msg: 'This schedule is full.' });
-  fireEvent.press(next);
+  await fireEvent.press(next);
   await until(async () => expect(await bodiesOf(GRAB)).toHaveLength(3));
   await until(() => expect(screen.queryByTestId('busy-overlay')).toBeNull());
   await until(() => screen.getByText('This schedule is full.'));
@@ -167,45 +167,45 @@ it('grabs an open shift at once, says so in green and reloads both lists; refusa
 });
 
 it('answers an empty success with its own green text, and a wordless refusal with nothing', async () => {
-  renderTab();
+  await renderTab();
   await loadedFor('2025-03-01');
-  fireEvent.press(screen.getByTestId('day-tile-2'));
+  await fireEvent.press(screen.getByTestId('day-tile-2'));
   await loadedFor('2025-03-03');
   const [first, second] = within(screen.getByTestId('available-jobs-list')).getAllByTestId(
     /^accept-schedule-/,
   );
   await sandbox.script(GRAB, 200, { status_code: 409, msg: '' });
-  fireEvent.press(first);
+  await fireEvent.press(first);
   await until(async () => expect(await bodiesOf(GRAB)).toHaveLength(1));
   await until(() => expect(screen.queryByTestId('busy-overlay')).toBeNull());
   expect(screen.queryByTestId('message-bar')).toBeNull();
 
   await sandbox.script(GRAB, 200, { msg: '' });
-  fireEvent.press(second);
+  await fireEvent.press(second);
   await until(() => screen.getByText(AppTranslations.text('schedule_accepted')));
   expect(screen.getByTestId('message-bar').props.accessibilityHint).toBe('success');
 });
 
 it('reloads every 40 s, stops when the tab is left and starts again from today', async () => {
-  renderTab();
+  await renderTab();
   await loadedFor('2025-03-01');
-  fireEvent.press(screen.getByTestId('day-tile-3'));
+  await fireEvent.press(screen.getByTestId('day-tile-3'));
   await loadedFor('2025-03-04');
   await act(async () => jest.advanceTimersByTime(SCHEDULE_RELOAD_MS));
   await loadedFor('2025-03-04', 2);
 
-  fireEvent.press(screen.getByText('switch tab'));
+  await fireEvent.press(screen.getByText('switch tab'));
   await act(async () => jest.advanceTimersByTime(SCHEDULE_RELOAD_MS * 2));
   expect(await sandbox.requests(OPEN)).toHaveLength(3);
 
-  fireEvent.press(screen.getByText('switch tab'));
+  await fireEvent.press(screen.getByText('switch tab'));
   await loadedFor('2025-03-01', 2);
   expect(tileStyle(3).borderColor).toBe('transparent');
 });
 
 it('pull-to-refresh on an empty list reloads both lists', async () => {
   await sandbox.script(OPEN, 200, { status_code: 200, response: { availableSlots: [] } });
-  renderTab();
+  await renderTab();
   await loadedFor('2025-03-01');
   const open = within(screen.getByTestId('available-jobs-list'));
   expect(open.getByText('No jobs available')).toBeTruthy();
@@ -216,22 +216,22 @@ it('pull-to-refresh on an empty list reloads both lists', async () => {
 });
 
 it('ends the session on a "status_code" 514 and drops answers that come after the tab was left', async () => {
-  renderTab();
+  await renderTab();
   await loadedFor('2025-03-01');
 
   let fail: (error: unknown) => void = () => undefined;
   const spy = jest
     .spyOn(ScheduleJobNetworking.prototype, 'getScheduleJobs')
     .mockImplementationOnce(() => new Promise((_, reject) => (fail = reject)));
-  fireEvent.press(screen.getByTestId('day-tile-1'));
-  fireEvent.press(screen.getByText('switch tab'));
+  await fireEvent.press(screen.getByTestId('day-tile-1'));
+  await fireEvent.press(screen.getByText('switch tab'));
   await act(async () => fail(new MessageFailure('A late failure')));
   await act(async () => jest.advanceTimersByTime(100));
   expect(screen.queryByText('A late failure')).toBeNull();
   spy.mockRestore();
 
   await sandbox.script(MINE, 200, { status_code: 514, msg: 'Please sign in again' });
-  fireEvent.press(screen.getByText('switch tab'));
+  await fireEvent.press(screen.getByText('switch tab'));
   await until(() => expect(results).toHaveLength(1));
   const [result] = results as PopWithResults[];
   expect(PopWithResults.isSessionEnd(result)).toBe(true);
@@ -240,7 +240,7 @@ it('ends the session on a "status_code" 514 and drops answers that come after th
 
 it('tells each half that got no reply from an empty one, and says so when a grab gets none', async () => {
   await sandbox.control('POST', 'fault', { path: MINE, times: 'always', drop: 'reset' });
-  renderTab();
+  await renderTab();
   await until(() => screen.getByTestId('my-jobs-list-load-failed'));
   await until(() => screen.getAllByTestId(/^accept-schedule-/));
   expect(screen.queryByTestId('available-jobs-list-load-failed')).toBeNull();
@@ -248,11 +248,11 @@ it('tells each half that got no reply from an empty one, and says so when a grab
 
   const [grab] = screen.getAllByTestId(/^accept-schedule-/);
   await sandbox.control('POST', 'fault', { path: GRAB, times: 'always', drop: 'reset' });
-  fireEvent.press(grab);
+  await fireEvent.press(grab);
   await until(() => screen.getByText('No connection. Check your internet and try again.'));
 
   await sandbox.control('DELETE', 'fault');
-  fireEvent.press(screen.getByTestId('my-jobs-list-load-failed-retry'));
+  await fireEvent.press(screen.getByTestId('my-jobs-list-load-failed-retry'));
   await until(() => expect(screen.queryByTestId('my-jobs-list-load-failed')).toBeNull());
   await until(() => expect(screen.queryByTestId('busy-overlay')).toBeNull());
 });

@@ -31,8 +31,11 @@ function Profile() {
 
 async function openCredits() {
   // The screen itself rather than its route, which loads on first use: the first frame counts here.
-  renderRoutes({ loginPage: Profile, ...walletRoutes, creditsPage: CreditsPage }, 'loginPage');
-  fireEvent.press(screen.getByText('open wallet'));
+  await renderRoutes(
+    { loginPage: Profile, ...walletRoutes, creditsPage: CreditsPage },
+    'loginPage',
+  );
+  await fireEvent.press(screen.getByText('open wallet'));
 }
 
 const idle = () => until(() => expect(screen.queryByTestId('busy-overlay')).toBeNull());
@@ -144,17 +147,17 @@ it('describes and colours rows exactly as the server wrote them', async () => {
 it('switches to the top-up history once, shown by status', async () => {
   await openCredits();
   await idle();
-  fireEvent.press(screen.getByTestId('wallet-tab-topup'));
+  await fireEvent.press(screen.getByTestId('wallet-tab-topup'));
   await idle();
   expect([0, 1, 2].map(row)).toEqual([
     { title: 'Top Up', description: 'Status: Pending', amount: '30.00', colour: ORANGE },
     { title: 'Top Up', description: 'Status: Rejected', amount: '15.00', colour: RED },
     { title: 'Top Up', description: 'Status: Approved', amount: '50.00', colour: GREEN },
   ]);
-  fireEvent.press(screen.getByTestId('wallet-tab-topup'));
+  await fireEvent.press(screen.getByTestId('wallet-tab-topup'));
   await act(async () => jest.advanceTimersByTime(100));
   expect([await sent(HISTORY), await sent(BALANCE)]).toEqual([1, 1]);
-  fireEvent.press(screen.getByTestId('wallet-tab-normal'));
+  await fireEvent.press(screen.getByTestId('wallet-tab-normal'));
   await idle();
   expect(await sent(BALANCE)).toBe(2);
 });
@@ -162,12 +165,12 @@ it('switches to the top-up history once, shown by status', async () => {
 it('after a withdrawal shows the green message and reloads the balance, in the tab it was in', async () => {
   await openCredits();
   await idle();
-  fireEvent.press(screen.getByTestId('wallet-tab-topup'));
+  await fireEvent.press(screen.getByTestId('wallet-tab-topup'));
   await idle();
-  fireEvent.press(screen.getByTestId('wallet-withdraw'));
+  await fireEvent.press(screen.getByTestId('wallet-withdraw'));
   await until(() => screen.getByTestId('withdraw-amount'));
-  fireEvent.changeText(screen.getByTestId('withdraw-amount'), '12.');
-  fireEvent.press(screen.getByTestId('withdraw-button'));
+  await fireEvent.changeText(screen.getByTestId('withdraw-amount'), '12.');
+  await fireEvent.press(screen.getByTestId('withdraw-button'));
   await until(() => screen.getByText('Withdrawal request submitted.'));
   expect(screen.getByTestId('message-bar').props.accessibilityHint).toBe('success');
   expect(JSON.parse((await sandbox.requests(WITHDRAW))[0].body).data.withdrawAmount).toBe('12.');
@@ -184,16 +187,16 @@ it('passes a session end down and keeps what it showed on a failed load', async 
   await openCredits();
   await idle();
   await sandbox.script(HISTORY, 400, { msg: 'History is resting' });
-  fireEvent.press(screen.getByTestId('wallet-tab-topup'));
+  await fireEvent.press(screen.getByTestId('wallet-tab-topup'));
   await until(() => screen.getByText('History is resting'));
   await idle();
   expect(row(1).amount).toBe('-5.00');
 
-  fireEvent.press(screen.getByTestId('wallet-withdraw'));
+  await fireEvent.press(screen.getByTestId('wallet-withdraw'));
   await until(() => screen.getByTestId('withdraw-amount'));
-  fireEvent.changeText(screen.getByTestId('withdraw-amount'), '1');
+  await fireEvent.changeText(screen.getByTestId('withdraw-amount'), '1');
   await sandbox.script(WITHDRAW, 200, { status_code: 514, msg: 'Signed out elsewhere' });
-  fireEvent.press(screen.getByTestId('withdraw-button'));
+  await fireEvent.press(screen.getByTestId('withdraw-button'));
   await until(() => expect(results).toHaveLength(1));
   const [result] = results as PopWithResults[];
   expect(PopWithResults.isSessionEnd(result)).toBe(true);
@@ -209,7 +212,7 @@ it('says the balance could not load instead of "RM 0", and loads it on a retry',
   // A load says nothing in the red bar.
   expect(screen.queryByTestId('message-bar')).toBeNull();
   await sandbox.control('DELETE', 'fault');
-  fireEvent.press(screen.getByTestId('wallet-load-failed-retry'));
+  await fireEvent.press(screen.getByTestId('wallet-load-failed-retry'));
   await until(() => expect(screen.getByTestId('wallet-balance')).toHaveTextContent('RM 85.50'));
   expect(screen.queryByTestId('wallet-load-failed')).toBeNull();
 });

@@ -37,22 +37,22 @@ function Credits() {
   );
 }
 
-function renderCredits() {
-  renderRoutes({ creditsPage: Credits, walletTopUpPage: WalletTopUpPage }, 'creditsPage');
+async function renderCredits() {
+  await renderRoutes({ creditsPage: Credits, walletTopUpPage: WalletTopUpPage }, 'creditsPage');
 }
 
 async function openTopUp(amount?: string) {
-  renderCredits();
-  fireEvent.press(screen.getByText('top up'));
+  await renderCredits();
+  await fireEvent.press(screen.getByText('top up'));
   await until(() => screen.getByTestId('top-up-amount'));
-  if (amount !== undefined) fireEvent.changeText(screen.getByTestId('top-up-amount'), amount);
+  if (amount !== undefined) await fireEvent.changeText(screen.getByTestId('top-up-amount'), amount);
 }
 
 /** Presses the top-up button and hands a gallery picture to the picker. */
 async function pickReceipt() {
-  fireEvent.press(screen.getByTestId('top-up-button'));
+  await fireEvent.press(screen.getByTestId('top-up-button'));
   await until(() => screen.getByText('Choose from Gallery'));
-  fireEvent.press(screen.getByText('Choose from Gallery'));
+  await fireEvent.press(screen.getByText('Choose from Gallery'));
   await until(() => screen.getByTestId('top-up-receipt-dialog'));
 }
 
@@ -77,7 +77,7 @@ it.each([
   ['9.99', '9.99', 'The minimum top-up amount is RM 10.0'],
 ])('refuses %s before any picture is asked for', async (_, amount, message) => {
   await openTopUp(amount);
-  fireEvent.press(screen.getByTestId('top-up-button'));
+  await fireEvent.press(screen.getByTestId('top-up-button'));
   await until(() => screen.getByText(message));
   expect(screen.queryByText('Choose from Gallery')).toBeNull();
   expect(fakeImagePicker.calls).toEqual([]);
@@ -88,7 +88,7 @@ it('uploads the receipt, sends the amount as typed and closes with the message',
   expect(screen.getByPlaceholderText('Enter amount (Min RM 10.0)')).toBeTruthy();
   await pickReceipt();
   expect(fakeImagePicker.calls).toEqual([{ source: 'gallery', maxHeight: 500, quality: 0.8 }]);
-  fireEvent.press(screen.getByTestId('top-up-receipt-confirm'));
+  await fireEvent.press(screen.getByTestId('top-up-receipt-confirm'));
   await until(() => expect(results).toEqual(['Top up request submitted.']));
 
   const [upload] = await bodies(RECEIPT);
@@ -106,7 +106,7 @@ it('uploads the receipt, sends the amount as typed and closes with the message',
 it('accepts exactly 10; cancel leaves the amount for a new picture', async () => {
   await openTopUp('10');
   await pickReceipt();
-  fireEvent.press(screen.getByTestId('top-up-receipt-cancel'));
+  await fireEvent.press(screen.getByTestId('top-up-receipt-cancel'));
   await until(() => expect(screen.queryByTestId('top-up-receipt-dialog')).toBeNull());
   expect(screen.getByTestId('top-up-amount').props.value).toBe('10');
   await pickReceipt();
@@ -118,16 +118,16 @@ it('keeps the dialog after a failed upload or top-up, and a confirm starts both 
   await openTopUp('20');
   await pickReceipt();
   await sandbox.script(RECEIPT, 400, { msg: 'Picture too large' });
-  fireEvent.press(screen.getByTestId('top-up-receipt-confirm'));
+  await fireEvent.press(screen.getByTestId('top-up-receipt-confirm'));
   await until(() => screen.getByText('Picture too large'));
   await until(() => expect(screen.queryByTestId('busy-overlay')).toBeNull());
   expect(await bodies(TOP_UP)).toEqual([]);
 
   await sandbox.script(TOP_UP, 400, { msg: 'One request at a time' });
-  fireEvent.press(screen.getByTestId('top-up-receipt-confirm'));
+  await fireEvent.press(screen.getByTestId('top-up-receipt-confirm'));
   await until(() => screen.getByText('One request at a time'));
   await until(() => expect(screen.queryByTestId('busy-overlay')).toBeNull());
-  fireEvent.press(screen.getByTestId('top-up-receipt-confirm'));
+  await fireEvent.press(screen.getByTestId('top-up-receipt-confirm'));
   await until(() => expect(results).toEqual(['Top up request submitted.']));
   expect([(await bodies(RECEIPT)).length, (await bodies(TOP_UP)).length]).toEqual([3, 2]);
 });
@@ -137,11 +137,11 @@ it('shows how far the receipt has gone; cancel stops it and keeps the dialog and
   await pickReceipt();
   // The reply is held back, so the upload stays under way until the rider stops it.
   await sandbox.control('POST', 'fault', { path: RECEIPT, delayMs: 20000 });
-  fireEvent.press(screen.getByTestId('top-up-receipt-confirm'));
+  await fireEvent.press(screen.getByTestId('top-up-receipt-confirm'));
   await until(() => expect(screen.getByTestId('upload-percent')).toHaveTextContent('100%'));
   expect(screen.getByTestId('upload-progress')).toHaveTextContent(/Uploading photo/);
 
-  fireEvent.press(screen.getByTestId('upload-cancel'));
+  await fireEvent.press(screen.getByTestId('upload-cancel'));
   await until(() => expect(screen.queryByTestId('busy-overlay')).toBeNull(), 10000);
   expect(screen.queryByTestId('upload-progress')).toBeNull();
   expect(screen.getByTestId('top-up-receipt-dialog')).toBeOnTheScreen();
@@ -150,7 +150,7 @@ it('shows how far the receipt has gone; cancel stops it and keeps the dialog and
   expect([await bodies(TOP_UP), results]).toEqual([[], []]);
 
   await sandbox.control('DELETE', 'fault');
-  fireEvent.press(screen.getByTestId('top-up-receipt-confirm'));
+  await fireEvent.press(screen.getByTestId('top-up-receipt-confirm'));
   await until(() => expect(results).toEqual(['Top up request submitted.']));
   expect((await bodies(TOP_UP))[0].data.topUpAmount).toBe('30');
 });
@@ -159,7 +159,7 @@ it('passes the session end of a "status_code" 514 down through the screen', asyn
   await openTopUp('50');
   await pickReceipt();
   await sandbox.script(TOP_UP, 200, { status_code: 514, msg: 'Please sign in again' });
-  fireEvent.press(screen.getByTestId('top-up-receipt-confirm'));
+  await fireEvent.press(screen.getByTestId('top-up-receipt-confirm'));
   await until(() => expect(results).toHaveLength(1));
   const [result] = results as PopWithResults[];
   expect(PopWithResults.isSessionEnd(result)).toBe(true);
@@ -169,16 +169,16 @@ it('passes the session end of a "status_code" 514 down through the screen', asyn
 it('stays when the picture cannot be used, and a dialog without one says so', async () => {
   fakeImagePicker.next = new Uint8Array([1, 2, 3]);
   await openTopUp('15');
-  fireEvent.press(screen.getByTestId('top-up-button'));
+  await fireEvent.press(screen.getByTestId('top-up-button'));
   await until(() => screen.getByText('Choose from Gallery'));
-  fireEvent.press(screen.getByText('Choose from Gallery'));
+  await fireEvent.press(screen.getByText('Choose from Gallery'));
   await until(() => expect(screen.queryByTestId('upload-image-popup')).toBeNull());
   expect(screen.queryByTestId('top-up-receipt-dialog')).toBeNull();
   expect(screen.getByTestId('top-up-amount')).toBeTruthy();
 
-  fireEvent.press(screen.getByTestId('app-bar-back'));
+  await fireEvent.press(screen.getByTestId('app-bar-back'));
   await until(() => expect(results).toEqual([undefined]));
-  fireEvent.press(screen.getByText('empty receipt'));
+  await fireEvent.press(screen.getByText('empty receipt'));
   await until(() => screen.getByText('Failed to load photo'));
   expect(screen.queryByTestId('top-up-receipt-picture')).toBeNull();
 });
@@ -190,7 +190,7 @@ it.each([
   await openTopUp('20');
   await pickReceipt();
   await sandbox.control('POST', 'fault', { path, times: 'always', drop: 'reset' });
-  fireEvent.press(screen.getByTestId('top-up-receipt-confirm'));
+  await fireEvent.press(screen.getByTestId('top-up-receipt-confirm'));
   await until(() => screen.getByText('No connection. Check your internet and try again.'));
   await until(() => expect(screen.queryByTestId('busy-overlay')).toBeNull());
   expect(screen.getByTestId('top-up-receipt-dialog')).toBeOnTheScreen();

@@ -23,11 +23,15 @@ function Credits() {
 }
 
 async function withdraw(amount: string | undefined) {
-  renderRoutes({ creditsPage: Credits, walletWithdrawalPage: WalletWithdrawalPage }, 'creditsPage');
-  fireEvent.press(screen.getByText('withdraw'));
+  await renderRoutes(
+    { creditsPage: Credits, walletWithdrawalPage: WalletWithdrawalPage },
+    'creditsPage',
+  );
+  await fireEvent.press(screen.getByText('withdraw'));
   await until(() => screen.getByTestId('withdraw-amount'));
-  if (amount !== undefined) fireEvent.changeText(screen.getByTestId('withdraw-amount'), amount);
-  fireEvent.press(screen.getByTestId('withdraw-button'));
+  if (amount !== undefined)
+    await fireEvent.changeText(screen.getByTestId('withdraw-amount'), amount);
+  await fireEvent.press(screen.getByTestId('withdraw-button'));
 }
 
 const amountsSent = async () =>

@@ -1,4 +1,4 @@
-import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AppTranslations } from '@/i18n';
 import { loadPaperDates } from '@/platform/datePicker';
 import { SharedPrefService, User } from '@/session';
@@ -23,8 +23,8 @@ const PDF = '/Vendor/report/riderStatementPDF';
 const sandbox = setUpSandbox({ signIn: 'riderA', beforeEach: () => fakeUrlLauncher.reset() });
 const t = (key: Parameters<typeof AppTranslations.text>[0]) => AppTranslations.text(key);
 
-function renderPage() {
-  renderRoutes({ jobSummaryPage: JobSummaryPage }, 'jobSummaryPage');
+async function renderPage() {
+  await renderRoutes({ jobSummaryPage: JobSummaryPage }, 'jobSummaryPage');
 }
 
 /** The "data" of every request to both endpoints, in the order they were sent. */
@@ -35,8 +35,8 @@ async function sent(): Promise<{ path: string; data: Record<string, unknown> }[]
 }
 
 async function choose(value: string) {
-  fireEvent.press(screen.getByTestId('summary-filter'));
-  await act(async () => fireEvent.press(await screen.findByTestId(`summary-filter-item-${value}`)));
+  await fireEvent.press(screen.getByTestId('summary-filter'));
+  await fireEvent.press(await screen.findByTestId(`summary-filter-item-${value}`));
 }
 
 const summaryOf = (...groups: Record<string, string>[]) => ({
@@ -50,7 +50,7 @@ beforeAll(async () => {
 
 describe('JobSummaryPage', () => {
   it('asks for today first, summary then statement, and opens the statement link', async () => {
-    renderPage();
+    await renderPage();
     await waitFor(async () => expect(await sent()).toHaveLength(2));
     const today = {
       dateRange: 'today',
@@ -66,7 +66,7 @@ describe('JobSummaryPage', () => {
     expect(await screen.findByText(t('completed_order'))).toBeOnTheScreen();
     expect(screen.queryByTestId('summary-date-range')).toBeNull();
 
-    await act(async () => fireEvent.press(screen.getByTestId('summary-view-pdf')));
+    await fireEvent.press(screen.getByTestId('summary-view-pdf'));
     await waitFor(() => expect(fakeUrlLauncher.opened).toHaveLength(1));
     expect(fakeUrlLauncher.opened[0]).toMatch(
       /^http:\/\/127\.0\.0\.1:\d+\/files\/statement\.pdf\?/,
@@ -83,7 +83,7 @@ describe('JobSummaryPage', () => {
         { totalCommission: '1.25' },
       ),
     );
-    renderPage();
+    await renderPage();
     expect(await screen.findByTestId('summary-completed_order')).toHaveTextContent('5');
     expect(screen.getByTestId('summary-total_commission')).toHaveTextContent('RM 16.75');
     expect(screen.getByTestId('summary-average_rating')).toHaveTextContent('4.50');
@@ -95,7 +95,7 @@ describe('JobSummaryPage', () => {
     ['no response', { msg: '' }],
   ])('shows "no_transaction_history" and no "view_pdf" for %s', async (_, body) => {
     await sandbox.script(SUMMARY, 200, body);
-    renderPage();
+    await renderPage();
     expect(await screen.findByText(t('no_transaction_history'))).toBeOnTheScreen();
     await waitFor(async () => expect(await sandbox.requests(PDF)).toHaveLength(1));
     expect(screen.queryByTestId('summary-view-pdf')).toBeNull();
@@ -103,7 +103,7 @@ describe('JobSummaryPage', () => {
   });
 
   it('keeps the picked range for "weekly" and "monthly" only, and reloads only on a choice', async () => {
-    renderPage();
+    await renderPage();
     await waitFor(async () => expect(await sent()).toHaveLength(2));
 
     await choose('3');
@@ -117,10 +117,8 @@ describe('JobSummaryPage', () => {
 
     await choose('4');
     await waitFor(async () => expect(await sent()).toHaveLength(6));
-    fireEvent.press(screen.getByTestId('summary-date-range'));
-    await act(async () =>
-      fireEvent.press(await screen.findByTestId('react-native-paper-dates-save')),
-    );
+    await fireEvent.press(screen.getByTestId('summary-date-range'));
+    await fireEvent.press(await screen.findByTestId('react-native-paper-dates-save'));
     const { initial } = dateRangeBounds('4', new Date());
     const day = (d: Date) => new DatetimeFormatter().getDateString(d, 'yyyy-MM-dd');
     expect(
@@ -150,10 +148,10 @@ describe('JobSummaryPage', () => {
 
   it('shows a failure text, keeps the figures and hands over only web links', async () => {
     await sandbox.script(PDF, 200, { response: { pdfUrl: 'javascript:alert(1)' } });
-    renderPage();
+    await renderPage();
     await screen.findByTestId('summary-view-pdf');
     await waitFor(async () => expect(await sandbox.requests(PDF)).toHaveLength(1));
-    await act(async () => fireEvent.press(screen.getByTestId('summary-view-pdf')));
+    await fireEvent.press(screen.getByTestId('summary-view-pdf'));
     expect(fakeUrlLauncher.opened).toEqual([]);
 
     await sandbox.script(SUMMARY, 400, { msg: 'Summary is not ready' });
@@ -164,11 +162,11 @@ describe('JobSummaryPage', () => {
 
   it('says the summary could not load instead of "no_transaction_history", and retries', async () => {
     await sandbox.control('POST', 'fault', { path: SUMMARY, times: 'always', drop: 'reset' });
-    renderPage();
+    await renderPage();
     expect(await screen.findByTestId('summary-load-failed')).toBeOnTheScreen();
     expect(screen.queryByText(t('no_transaction_history'))).toBeNull();
     await sandbox.control('DELETE', 'fault');
-    await act(async () => fireEvent.press(screen.getByTestId('summary-load-failed-retry')));
+    await fireEvent.press(screen.getByTestId('summary-load-failed-retry'));
     expect(await screen.findByTestId('summary-view-pdf')).toBeOnTheScreen();
     await waitFor(async () => expect(await sandbox.requests(PDF)).toHaveLength(2));
   });
@@ -178,10 +176,10 @@ describe('JobSummaryPage', () => {
     ['an https link', 'https://files.example/statement.pdf', true],
   ])('opens the statement for %s: %s', async (_, pdfUrl, opens) => {
     await sandbox.script(PDF, 200, { response: { pdfUrl } });
-    renderPage();
+    await renderPage();
     await screen.findByTestId('summary-view-pdf');
     await waitFor(async () => expect(await sandbox.requests(PDF)).toHaveLength(1));
-    await act(async () => fireEvent.press(screen.getByTestId('summary-view-pdf')));
+    await fireEvent.press(screen.getByTestId('summary-view-pdf'));
     expect(fakeUrlLauncher.opened).toEqual(opens ? [pdfUrl] : []);
   });
 });
@@ -266,7 +264,9 @@ describe('the earnings chart', () => {
   it.each(rows)('draws $name oldest first', async (row) => {
     await new SharedPrefService().setLanguage(row.language);
     await sandbox.script(SUMMARY, 200, summaryOf(...row.groups), row.choice ? 2 : 1);
-    renderRoutes({ jobSummaryPage: JobSummaryPage }, 'jobSummaryPage', { translations: true });
+    await renderRoutes({ jobSummaryPage: JobSummaryPage }, 'jobSummaryPage', {
+      translations: true,
+    });
     await screen.findByTestId('earnings-chart');
     if (row.choice) {
       await choose(row.choice);
@@ -294,13 +294,13 @@ describe('the earnings chart', () => {
       summaryOf(week('1', '80', '9'), week('2', '95.25', '11')),
       2,
     );
-    renderPage();
+    await renderPage();
     await screen.findByTestId('earnings-chart');
     await choose('3');
     await waitFor(() => expect(screen.getByTestId('chart-label-0')).toHaveTextContent('Week 1'));
     expect(screen.getByTestId('chart-details-commission')).toHaveTextContent('RM 95.25');
 
-    fireEvent.press(screen.getByTestId('chart-bar-0'));
+    await fireEvent.press(screen.getByTestId('chart-bar-0'));
     expect(screen.getByTestId('chart-details')).toHaveTextContent(/^Week 1/);
     expect(screen.getByTestId('chart-details-commission')).toHaveTextContent('RM 80.00');
     expect(screen.getByTestId('chart-details-orders')).toHaveTextContent('9 orders');
