@@ -5,7 +5,9 @@ import { User } from '@/session';
 import { fakeNotifications } from '@/test/fakes/localNotifications';
 import { fakePush, pushMessaging } from '@/test/fakes/pushMessaging';
 import {
+  NOTIFICATION_BODY_MAX,
   NOTIFICATION_CHANNEL,
+  NOTIFICATION_TITLE_MAX,
   PushNotificationsManager,
   type JobOfferTap,
 } from './PushNotificationsManager';
@@ -63,6 +65,24 @@ it('shows the notification part on its channel, the second replacing the first',
     body: 'second',
     channel: NOTIFICATION_CHANNEL,
   });
+});
+
+it('cuts a pushed title and body to what a notification holds, on whole characters', async () => {
+  const manager = fresh();
+  await manager.init();
+  const huge = 'A'.repeat(1_000_000);
+  const emoji = '🛵'.repeat(NOTIFICATION_BODY_MAX + 5);
+  fakePush.deliver({ notification: { title: huge, body: emoji }, data: {} });
+  await new Promise((r) => setTimeout(r, 0));
+  const shown = fakeNotifications.shown.get(0)!;
+  expect(Array.from(shown.title)).toHaveLength(NOTIFICATION_TITLE_MAX);
+  expect(shown.title.endsWith('…')).toBe(true);
+  expect(Array.from(shown.body)).toHaveLength(NOTIFICATION_BODY_MAX);
+  expect(shown.body).toBe(`${'🛵'.repeat(NOTIFICATION_BODY_MAX - 1)}…`);
+
+  fakePush.deliver({ notification: { title: 'Short', body: 'kept as it is' }, data: {} });
+  await new Promise((r) => setTimeout(r, 0));
+  expect(fakeNotifications.shown.get(0)).toMatchObject({ title: 'Short', body: 'kept as it is' });
 });
 
 it('hands data with "costUniqueKey" to the job offers, with no notification for data only', async () => {

@@ -51,6 +51,21 @@ function jobTapOf(message: PushMessage): JobOfferTap | null {
   return { costUniqueKey: key, at: typeof sent === 'number' && sent > 0 ? sent : Date.now() };
 }
 
+// A push's texts come from outside: longer than a tray can show, they are cut before they reach
+// it (a megabyte of title would cover the screen and hold up the app).
+export const NOTIFICATION_TITLE_MAX = 100;
+export const NOTIFICATION_BODY_MAX = 400;
+
+function clip(text: string, max: number): string {
+  const chars = Array.from(text); // whole code points, so no emoji is split in half
+  return chars.length <= max ? text : `${chars.slice(0, max - 1).join('')}…`;
+}
+
+/** The title and body as shown: each cut to what a notification can hold. */
+export function clipNotificationText(title: string, body: string) {
+  return { title: clip(title, NOTIFICATION_TITLE_MAX), body: clip(body, NOTIFICATION_BODY_MAX) };
+}
+
 /** What the notification of a data-only job push says (the rider is out of the app). */
 const jobOfferNotice = () => ({
   title: AppTranslations.text('new_job'),
@@ -194,7 +209,8 @@ export class PushNotificationsManager {
    * and time, for its tap.
    */
   async showNotification(title: string, body: string, payload = ''): Promise<void> {
-    await localNotifications.show(0, title, body, NOTIFICATION_CHANNEL, payload);
+    const shown = clipNotificationText(title, body);
+    await localNotifications.show(0, shown.title, shown.body, NOTIFICATION_CHANNEL, payload);
   }
 
   async _createNewChannel(): Promise<void> {

@@ -10,11 +10,8 @@ import { fakeSpeech } from '@/test/fakes/speech';
 import { renderRoutes } from '@/test/renderRoutes';
 import { DEMO_USERS, setUpSandbox } from '@/test/sandbox';
 import { until } from '@/test/until';
-import {
-  JobNotificationManager,
-  OFFER_LIFETIME_MS,
-  onTappedOfferExpired,
-} from './JobNotificationManager';
+import { JobNotificationManager, onTappedOfferExpired } from './JobNotificationManager';
+import { OFFER_LIFETIME_MS } from './offerTimeLeft';
 import { OFFER_SPEECH_DELAY_MS } from './speakOffer';
 
 const sandbox = setUpSandbox({ signIn: 'riderA' });

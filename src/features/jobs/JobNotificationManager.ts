@@ -11,10 +11,8 @@ import { showMessageBar } from '@/ui/showMessageBar';
 import { JobAcceptingPopup } from './JobAcceptingPopup';
 import type { JobModel } from './JobModel';
 import { JobNetworking } from './JobNetworking';
+import { OFFER_LIFETIME_MS, offerTimeLeft } from './offerTimeLeft';
 import { speakOffer } from './speakOffer';
-
-/** How long an offer stays on screen. */
-export const OFFER_LIFETIME_MS = 20_000;
 
 const expiryListeners = new Set<() => void>();
 
@@ -24,7 +22,7 @@ export function onTappedOfferExpired(listener: () => void): () => void {
   return () => expiryListeners.delete(listener);
 }
 
-const timeLeft = (tap: JobOfferTap) => OFFER_LIFETIME_MS - (Date.now() - tap.at);
+const timeLeft = (tap: JobOfferTap) => offerTimeLeft(tap.at, Date.now());
 
 /** Turns a pushed job key into an offer shown over the home screen. */
 export class JobNotificationManager {
