@@ -1,4 +1,5 @@
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 import type {
   readSettings as ReadSettings,
@@ -13,33 +14,113 @@ const { readSettings, SETTING_NAMES } = require('tsx/cjs/api').require(
   __filename,
 ) as { readSettings: typeof ReadSettings; SETTING_NAMES: typeof SettingNames };
 
+type EasProfile = { channel?: string; env?: Record<string, string> };
+const easBuild = (
+  JSON.parse(readFileSync(join(__dirname, 'eas.json'), 'utf8')) as {
+    build: Record<string, EasProfile>;
+  }
+).build;
+
 /**
  * A release build: an EAS build of any profile but "development", or an `expo export` (which
  * sets NODE_ENV to production before it reads this file). `expo start`, `expo prebuild` and
  * jest are not; a release bundle checks again when it starts (see src/config).
  */
 const easProfile = process.env.EAS_BUILD_PROFILE;
+const profile = easProfile ? easBuild[easProfile] : undefined;
+if (easProfile && !profile) {
+  throw new Error(`EAS_BUILD_PROFILE "${easProfile}" is not a build profile of eas.json`);
+}
 const release = easProfile ? easProfile !== 'development' : process.env.NODE_ENV === 'production';
+
+// The environment first, then the profile's env from eas.json (what EAS Build itself sets): a
+// local prebuild or `eas update` run under EAS_BUILD_PROFILE then reads what its build read.
+const env = (name: string): string | undefined => {
+  const value = process.env[name];
+  return value !== undefined && value !== '' ? value : profile?.env?.[name] || undefined;
+};
 
 // Fail the build early, with every bad setting named, rather than ship a broken bundle.
 const settings: Partial<Record<SettingName, string>> = {};
 for (const name of SETTING_NAMES) {
-  const value = process.env[name];
-  if (value !== undefined && value !== '') settings[name] = value;
+  const value = env(name);
+  if (value !== undefined) settings[name] = value;
 }
 readSettings(settings, { release });
 
-const androidPackage = process.env.BRISKO_ANDROID_PACKAGE || 'com.brisko.rider';
-const iosBundleId = process.env.BRISKO_IOS_BUNDLE_ID || 'com.brisko.rider';
-const version = process.env.BRISKO_APP_VERSION || '1.0.0';
-const buildNumber = process.env.BRISKO_BUILD_NUMBER || '10';
+const androidPackage = env('BRISKO_ANDROID_PACKAGE') || 'com.brisko.rider';
+const iosBundleId = env('BRISKO_IOS_BUNDLE_ID') || 'com.brisko.rider';
+const version =
+  env('BRISKO_APP_VERSION') || (require('./package.json') as { version: string }).version;
+// EAS keeps the build numbers itself (appVersionSource "remote", counted up for production);
+// only a build off EAS takes one from here, and the web build sends it as its version header.
+const buildNumber = env('BRISKO_BUILD_NUMBER') || '10';
 if (!/^\d+$/.test(buildNumber)) {
   throw new Error(`BRISKO_BUILD_NUMBER must be a whole number, got "${buildNumber}"`);
 }
+if (easProfile && env('BRISKO_BUILD_NUMBER')) {
+  throw new Error('BRISKO_BUILD_NUMBER is for builds off EAS: EAS counts build numbers itself');
+}
+const nativeBuildNumber = easProfile ? undefined : buildNumber;
+
+// Over-the-air updates: off unless an update server is named. A release build takes only the
+// updates of its profile's channel signed by the key that certs/certificate.pem certifies.
+const easProjectId = env('BRISKO_EAS_PROJECT_ID');
+if (easProjectId && !/^[0-9a-f]{8}(-[0-9a-f]{4}){3}-[0-9a-f]{12}$/i.test(easProjectId)) {
+  throw new Error(
+    `BRISKO_EAS_PROJECT_ID must be an EAS project id (a UUID), got "${easProjectId}"`,
+  );
+}
+const updatesUrl =
+  env('BRISKO_UPDATES_URL') || (easProjectId ? `https://u.expo.dev/${easProjectId}` : undefined);
+if (updatesUrl && !/^https:\/\/[^\s/]+/.test(updatesUrl)) {
+  throw new Error(`BRISKO_UPDATES_URL must be an https URL, got "${updatesUrl}"`);
+}
+const channel = profile?.channel;
+const updates: ExpoConfig['updates'] = updatesUrl
+  ? {
+      url: updatesUrl,
+      // No check at launch: the app asks once its first screen shows, and what it downloads
+      // runs from the next cold start (src/platform/updates). A launch never waits on the
+      // network, and a job under way is never reloaded.
+      checkAutomatically: 'NEVER',
+      fallbackToCacheTimeout: 0,
+      ...(release && {
+        codeSigningCertificate: './certs/certificate.pem',
+        codeSigningMetadata: { keyid: 'main', alg: 'rsa-v1_5-sha256' },
+      }),
+      ...(channel && { requestHeaders: { 'expo-channel-name': channel } }),
+    }
+  : { enabled: false };
 
 // Firebase's own files: named by the environment (EAS file secrets) or dropped at the root.
 const firebaseFile = (variable: string, fallback: string): string | undefined =>
-  process.env[variable] || (existsSync(fallback) ? fallback : undefined);
+  env(variable) || (existsSync(join(__dirname, fallback)) ? fallback : undefined);
+const googleServicesJson = firebaseFile('BRISKO_GOOGLE_SERVICES_JSON', './google-services.json');
+const googleServicesPlist = firebaseFile(
+  'BRISKO_GOOGLE_SERVICES_PLIST',
+  './GoogleService-Info.plist',
+);
+const missingFirebase = [
+  googleServicesJson ? undefined : 'google-services.json (BRISKO_GOOGLE_SERVICES_JSON)',
+  googleServicesPlist ? undefined : 'GoogleService-Info.plist (BRISKO_GOOGLE_SERVICES_PLIST)',
+].filter((file) => file !== undefined);
+// A preview or store build without push messages or crash reports is a broken build. Only on
+// EAS's own workers (EAS_BUILD): the files are EAS secrets that a local `eas build` lacks.
+if (release && process.env.EAS_BUILD === 'true' && missingFirebase.length > 0) {
+  throw new Error(`The ${easProfile} build needs Firebase's files: ${missingFirebase.join(', ')}`);
+}
+const firebasePlugins: ExpoConfig['plugins'] =
+  missingFirebase.length === 0
+    ? [
+        // Static frameworks need Firebase from CocoaPods: its Swift packages are dynamic only.
+        ['@react-native-firebase/app', { ios: { disableSPM: true } }],
+        // Listed after it, so that this one's AppDelegate change runs first (see the plugin).
+        './plugins/withFirebaseAppDelegate',
+        '@react-native-firebase/crashlytics',
+        '@react-native-firebase/messaging',
+      ]
+    : [['./plugins/withoutFirebase', { missing: missingFirebase }]];
 
 const LOCATION_TEXT = 'Brisko Rider reports your position to the operator while you are online.';
 const ALWAYS_LOCATION_TEXT =
@@ -65,7 +146,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       foregroundImage: './assets/images/adaptive-icon.png',
       backgroundColor: BRAND_RED,
     },
-    versionCode: Number(buildNumber),
+    versionCode: nativeBuildNumber ? Number(nativeBuildNumber) : undefined,
     // Exactly what the app uses; libraries and the template that ask for more are overruled.
     permissions: [
       'INTERNET',
@@ -88,18 +169,47 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       // expo-audio's library asks for it to route sound; the offer sound only plays.
       'android.permission.MODIFY_AUDIO_SETTINGS',
     ],
-    googleServicesFile: firebaseFile('BRISKO_GOOGLE_SERVICES_JSON', './google-services.json'),
+    googleServicesFile: googleServicesJson,
   },
   ios: {
     bundleIdentifier: iosBundleId,
-    buildNumber,
-    googleServicesFile: firebaseFile('BRISKO_GOOGLE_SERVICES_PLIST', './GoogleService-Info.plist'),
+    buildNumber: nativeBuildNumber,
+    googleServicesFile: googleServicesPlist,
     infoPlist: {
       NSLocationWhenInUseUsageDescription: LOCATION_TEXT,
       NSLocationAlwaysAndWhenInUseUsageDescription: ALWAYS_LOCATION_TEXT,
       NSCameraUsageDescription: CAMERA_TEXT,
       NSPhotoLibraryUsageDescription: PHOTOS_TEXT,
       ITSAppUsesNonExemptEncryption: false,
+    },
+    // Apple's required-reason APIs that the app's own pods call, as each one declares them in
+    // its PrivacyInfo.xcprivacy or, for those that ship none, as its sources use them.
+    privacyManifests: {
+      NSPrivacyTracking: false,
+      NSPrivacyAccessedAPITypes: [
+        {
+          // React Native, expo-constants, -notifications, -system-ui, -task-manager, -updates,
+          // -eas-client and @react-native-firebase/app read and write the app's own defaults.
+          NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryUserDefaults',
+          NSPrivacyAccessedAPITypeReasons: ['CA92.1'],
+        },
+        {
+          // React Native and its Folly, glog and boost, async-storage and expo-application read
+          // their own files' dates; expo-file-system hands them to the app's code.
+          NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryFileTimestamp',
+          NSPrivacyAccessedAPITypeReasons: ['C617.1', '0A2A.1', '3B52.1'],
+        },
+        {
+          // React Native's timing and boost measure intervals from the boot clock.
+          NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategorySystemBootTime',
+          NSPrivacyAccessedAPITypeReasons: ['35F9.1'],
+        },
+        {
+          // expo-file-system reports free and total space.
+          NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryDiskSpace',
+          NSPrivacyAccessedAPITypeReasons: ['E174.1', '85F4.1'],
+        },
+      ],
     },
   },
   web: { bundler: 'metro', output: 'single', favicon: './assets/images/icon.png' },
@@ -109,11 +219,14 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     './plugins/withNotificationColorReplace',
     // Also first, so that its list of iOS background modes is the final one.
     './plugins/withBackgroundModes',
-    'expo-secure-store',
+    // Secure storage without biometrics: no Face ID text to justify in review.
+    ['expo-secure-store', { faceIDPermission: false }],
     'react-native-map-link',
     './plugins/withLinkQueries',
     'expo-font',
-    'expo-dev-client',
+    // The development client, its URL scheme and its local-network texts only where a developer
+    // runs it: the development profile, and builds off EAS that are not exports.
+    release ? './plugins/withoutDevClient' : 'expo-dev-client',
     'expo-system-ui',
     [
       'expo-splash-screen',
@@ -133,10 +246,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
         android: { usesCleartextTraffic: false },
       },
     ],
-    // Static frameworks need Firebase from CocoaPods: its Swift packages are dynamic only.
-    ['@react-native-firebase/app', { ios: { disableSPM: true } }],
-    '@react-native-firebase/crashlytics',
-    '@react-native-firebase/messaging',
+    ...firebasePlugins,
     [
       'expo-location',
       {
@@ -167,5 +277,17 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ],
   ],
   // The checked settings travel with the app config, so each bundle reads its own build's.
-  extra: { buildNumber, packageName: androidPackage, iosBundleId, settings, release },
+  runtimeVersion: { policy: 'fingerprint' },
+  updates,
+  extra: {
+    buildNumber,
+    packageName: androidPackage,
+    iosBundleId,
+    settings,
+    release,
+    ...(easProjectId && { eas: { projectId: easProjectId } }),
+    // There is no Expo Router here: naming its root keeps the CLI from taking the src/app folder
+    // for one and saying so at every start.
+    router: { root: 'src/app' },
+  },
 });

@@ -1,6 +1,13 @@
-// Generates the Android and iOS projects into a temporary copy of the app (offline, with
-// placeholder Firebase files) and checks what a phone build would get from them.
-import { execFileSync } from 'node:child_process';
+// Generates the Android and iOS projects of two builds into temporary copies of the app
+// (offline) and checks what a phone would get from them:
+// - a store build: the production profile with its env from eas.json, as EAS Build runs it,
+//   with placeholder Firebase files and a placeholder EAS project (so updates are on);
+// - a developer's first `npx expo prebuild`: no profile, no Firebase files, no update server.
+//   It must succeed, leave Firebase out with one warning, switch updates off and carry the
+//   development client, which also shows that the store build's checks would see it.
+// Each check first asserts that it found what it reads, so that none passes on nothing.
+import { execFile } from 'node:child_process';
+import { X509Certificate } from 'node:crypto';
 import {
   cpSync,
   existsSync,
@@ -16,92 +23,216 @@ import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { promisify } from 'node:util';
+import { inflateSync } from 'node:zlib';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const require = createRequire(join(root, 'package.json'));
 const { AndroidConfig } = require('expo/config-plugins');
 const plist = require('@expo/plist').default;
+const run = promisify(execFile);
 
 const started = Date.now();
 const failures = [];
 const check = (ok, message) => {
   if (!ok) failures.push(message);
+  return ok;
 };
 const read = (path) => readFileSync(path, 'utf8');
-
-// --- a copy of what prebuild reads, with placeholder Firebase files -------------------------
-const work = mkdtempSync(join(tmpdir(), 'brisko-phone-'));
-for (const entry of ['app.config.ts', 'package.json', 'tsconfig.json', 'firebase.json']) {
-  cpSync(join(root, entry), join(work, entry));
-}
-for (const dir of ['plugins', 'assets'])
-  cpSync(join(root, dir), join(work, dir), { recursive: true });
-mkdirSync(join(work, 'src/config'), { recursive: true });
-cpSync(join(root, 'src/config/settings.ts'), join(work, 'src/config/settings.ts'));
-symlinkSync(join(root, 'node_modules'), join(work, 'node_modules'), 'dir');
+const expo = join(root, 'node_modules/.bin/expo');
+const autolinking = join(
+  root,
+  'node_modules/expo-modules-autolinking/bin/expo-modules-autolinking.js',
+);
 
 const appId = 'com.brisko.rider';
-mkdirSync(join(work, 'firebase'));
-const googleServices = join(work, 'firebase/google-services.json');
-writeFileSync(
-  googleServices,
-  JSON.stringify({
-    project_info: { project_number: '000000000000', project_id: 'placeholder' },
-    client: [
-      {
-        client_info: {
-          mobilesdk_app_id: '1:000000000000:android:0000000000000000',
-          android_client_info: { package_name: appId },
+const placeholderProject = '00000000-0000-4000-8000-000000000000';
+const eas = JSON.parse(read(join(root, 'eas.json')));
+const storeProfile = eas.build.production;
+
+// --- copies of what prebuild reads -----------------------------------------------------
+const scratch = mkdtempSync(join(tmpdir(), 'brisko-phone-'));
+
+function copyProject(name) {
+  const work = join(scratch, name);
+  mkdirSync(join(work, 'src/config'), { recursive: true });
+  for (const entry of [
+    'app.config.ts',
+    'package.json',
+    'tsconfig.json',
+    'firebase.json',
+    'eas.json',
+  ]) {
+    cpSync(join(root, entry), join(work, entry));
+  }
+  for (const dir of ['plugins', 'assets', 'certs']) {
+    cpSync(join(root, dir), join(work, dir), { recursive: true });
+  }
+  cpSync(join(root, 'src/config/settings.ts'), join(work, 'src/config/settings.ts'));
+  symlinkSync(join(root, 'node_modules'), join(work, 'node_modules'), 'dir');
+  // Prebuild unpacks its template under the temporary directory: keep that inside ours too.
+  mkdirSync(join(work, '.tmp'));
+  return work;
+}
+
+function placeholderFirebase(work) {
+  mkdirSync(join(work, 'firebase'));
+  const json = join(work, 'firebase/google-services.json');
+  writeFileSync(
+    json,
+    JSON.stringify({
+      project_info: { project_number: '000000000000', project_id: 'placeholder' },
+      client: [
+        {
+          client_info: {
+            mobilesdk_app_id: '1:000000000000:android:0000000000000000',
+            android_client_info: { package_name: appId },
+          },
+          api_key: [{ current_key: 'placeholder' }],
         },
-        api_key: [{ current_key: 'placeholder' }],
-      },
-    ],
-    configuration_version: '1',
-  }),
+      ],
+      configuration_version: '1',
+    }),
+  );
+  const info = join(work, 'firebase/GoogleService-Info.plist');
+  writeFileSync(
+    info,
+    plist.build({
+      BUNDLE_ID: appId,
+      GOOGLE_APP_ID: '1:000000000000:ios:0000000000000000',
+      PROJECT_ID: 'placeholder',
+    }),
+  );
+  return { BRISKO_GOOGLE_SERVICES_JSON: json, BRISKO_GOOGLE_SERVICES_PLIST: info };
+}
+
+// Nothing from this shell's own settings: each build gets only what it is given here.
+const baseEnv = Object.fromEntries(
+  Object.entries(process.env).filter(
+    ([name]) => !/^(BRISKO_|EXPO_PUBLIC_|EAS_)/.test(name) && name !== 'NODE_ENV',
+  ),
 );
-const googlePlist = join(work, 'firebase/GoogleService-Info.plist');
-writeFileSync(
-  googlePlist,
-  plist.build({
-    BUNDLE_ID: appId,
-    GOOGLE_APP_ID: '1:000000000000:ios:0000000000000000',
-    PROJECT_ID: 'placeholder',
+Object.assign(baseEnv, { EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' });
+
+async function generate(work, extraEnv) {
+  const env = { ...baseEnv, ...extraEnv, TMPDIR: join(work, '.tmp') };
+  try {
+    const { stdout, stderr } = await run(expo, ['prebuild', '--no-install'], {
+      cwd: work,
+      env,
+      maxBuffer: 64 * 1024 * 1024,
+    });
+    const config = await run(expo, ['config', '--full', '--json'], { cwd: work, env });
+    return { work, output: stdout + stderr, exp: JSON.parse(config.stdout).exp };
+  } catch (error) {
+    console.error(String(error.stdout ?? ''), String(error.stderr ?? ''));
+    console.error(`expo prebuild failed (projects kept in ${scratch})`);
+    process.exit(1);
+  }
+}
+
+const storeWork = copyProject('store');
+const localWork = copyProject('local');
+const [store, local] = await Promise.all([
+  generate(storeWork, {
+    ...storeProfile.env,
+    EAS_BUILD_PROFILE: 'production',
+    BRISKO_EAS_PROJECT_ID: placeholderProject,
+    BRISKO_ANDROID_PACKAGE: appId,
+    BRISKO_IOS_BUNDLE_ID: appId,
+    ...placeholderFirebase(storeWork),
   }),
+  generate(localWork, {}),
+]);
+const { exp } = store;
+const work = storeWork;
+// A warning from a plugin is a step it skipped (Firebase's AppDelegate line, for one).
+const storeWarnings = store.output.split('\n').filter((line) => line.includes('» '));
+check(
+  storeWarnings.length === 0,
+  `prebuild warns about the store build: ${storeWarnings.join(' | ')}`,
 );
 
-const env = {
-  ...process.env,
-  EXPO_OFFLINE: '1',
-  CI: '1',
-  EXPO_NO_TELEMETRY: '1',
-  BRISKO_ANDROID_PACKAGE: appId,
-  BRISKO_IOS_BUNDLE_ID: appId,
-  BRISKO_GOOGLE_SERVICES_JSON: googleServices,
-  BRISKO_GOOGLE_SERVICES_PLIST: googlePlist,
-};
-delete env.EAS_BUILD_PROFILE;
-// Prebuild unpacks its template under the temporary directory: keep that inside ours too.
-env.TMPDIR = join(work, '.tmp');
-mkdirSync(env.TMPDIR);
-try {
-  execFileSync(join(root, 'node_modules/.bin/expo'), ['prebuild', '--no-install'], {
-    cwd: work,
-    env,
-    stdio: ['ignore', 'pipe', 'pipe'],
-  });
-} catch (error) {
-  console.error(String(error.stdout ?? ''), String(error.stderr ?? ''));
-  console.error(`expo prebuild failed (project kept in ${work})`);
-  process.exit(1);
+// --- small readers ---------------------------------------------------------------------
+const manifestOf = (project) =>
+  AndroidConfig.Manifest.readAndroidManifestAsync(
+    join(project, 'android/app/src/main/AndroidManifest.xml'),
+  );
+const metaData = (manifest) =>
+  Object.fromEntries(
+    (manifest.manifest.application?.[0]?.['meta-data'] ?? []).map((m) => [
+      m.$['android:name'],
+      m.$['android:value'] ?? m.$['android:resource'],
+    ]),
+  );
+const schemesOf = (manifest) =>
+  (manifest.manifest.application?.[0]?.activity ?? [])
+    .flatMap((a) => a['intent-filter'] ?? [])
+    .flatMap((f) => f.data ?? [])
+    .map((d) => d.$['android:scheme']);
+const iosTarget = (project) =>
+  readdirSync(join(project, 'ios')).find((name) =>
+    existsSync(join(project, 'ios', name, 'Info.plist')),
+  );
+const plistAt = (path) => (existsSync(path) ? plist.parse(read(path)) : undefined);
+const urlSchemesOf = (info) =>
+  (info.CFBundleURLTypes ?? []).flatMap((t) => t.CFBundleURLSchemes ?? []);
+
+/** A PNG's size and alpha (8-bit, not interlaced: what the asset script writes). */
+function readPng(path) {
+  const bytes = readFileSync(path);
+  if (bytes.toString('latin1', 1, 4) !== 'PNG') throw new Error(`${path} is not a PNG`);
+  let header;
+  let transparency;
+  const image = [];
+  for (let at = 8; at < bytes.length;) {
+    const length = bytes.readUInt32BE(at);
+    const type = bytes.toString('latin1', at + 4, at + 8);
+    const data = bytes.subarray(at + 8, at + 8 + length);
+    if (type === 'IHDR') {
+      header = { width: data.readUInt32BE(0), height: data.readUInt32BE(4), depth: data[8] };
+      Object.assign(header, { colour: data[9], interlaced: data[12] !== 0 });
+    } else if (type === 'tRNS') transparency = data;
+    else if (type === 'IDAT') image.push(data);
+    at += 12 + length;
+  }
+  const { width, height, depth, colour, interlaced } = header;
+  const channels = { 0: 1, 2: 3, 3: 1, 4: 2, 6: 4 }[colour];
+  if (depth !== 8 || interlaced || !channels) throw new Error(`${path}: unsupported PNG layout`);
+  const raw = inflateSync(Buffer.concat(image));
+  const stride = width * channels;
+  const pixels = Buffer.alloc(stride * height);
+  for (let y = 0; y < height; y++) {
+    const filter = raw[y * (stride + 1)];
+    const line = raw.subarray(y * (stride + 1) + 1, (y + 1) * (stride + 1));
+    const row = y * stride;
+    for (let i = 0; i < stride; i++) {
+      const a = i >= channels ? pixels[row + i - channels] : 0;
+      const b = y > 0 ? pixels[row - stride + i] : 0;
+      const c = y > 0 && i >= channels ? pixels[row - stride + i - channels] : 0;
+      const p = a + b - c;
+      const paeth =
+        Math.abs(p - a) <= Math.abs(p - b) && Math.abs(p - a) <= Math.abs(p - c)
+          ? a
+          : Math.abs(p - b) <= Math.abs(p - c)
+            ? b
+            : c;
+      const predicted = [0, a, b, (a + b) >> 1, paeth][filter];
+      pixels[row + i] = (line[i] + predicted) & 0xff;
+    }
+  }
+  const alpha = (x, y) => {
+    const at = (y * width + x) * channels;
+    if (colour === 6 || colour === 4) return pixels[at + channels - 1];
+    if (colour === 3) return transparency?.[pixels[at]] ?? 255;
+    return 255;
+  };
+  return { width, height, alpha, hasAlpha: colour === 6 || colour === 4 || !!transparency };
 }
-const { getConfig } = require('expo/config');
-const { exp } = getConfig(work, { skipSDKVersionRequirement: true, isPublicConfig: false });
 
 // --- Android -----------------------------------------------------------------------------
 const android = join(work, 'android');
-const manifest = await AndroidConfig.Manifest.readAndroidManifestAsync(
-  join(android, 'app/src/main/AndroidManifest.xml'),
-);
+const manifest = await manifestOf(work);
 const permission = (name) => (name.includes('.') ? name : `android.permission.${name}`);
 const uses = manifest.manifest['uses-permission'] ?? [];
 const granted = uses.filter((p) => p.$['tools:node'] !== 'remove').map((p) => p.$['android:name']);
@@ -163,35 +294,67 @@ for (const scheme of [
 
 const application = manifest.manifest.application[0];
 
-// The background reports run in expo-location's service, which its library manifest brings into
-// the merged one; a foreground service of any other type would need a permission of its own.
+// The background reports run in expo-location's service. Services come into the merged
+// manifest from the libraries linked into the app (the app's own manifest declares none): read
+// the main manifest of each, as autolinking finds them, and the app's.
 const serviceTypes = (m) =>
   (m.manifest.application?.[0]?.service ?? []).map((svc) => [
     svc.$['android:name'],
     svc.$['android:foregroundServiceType'],
   ]);
-const locationLibrary = await AndroidConfig.Manifest.readAndroidManifestAsync(
-  join(root, 'node_modules/expo-location/android/src/main/AndroidManifest.xml'),
-);
+const linked = async (command) =>
+  JSON.parse(
+    (await run('node', [autolinking, command, '-p', 'android', '--json'], { cwd: work })).stdout,
+  );
+const [expoModules, reactNativeModules] = await Promise.all([
+  linked('resolve'),
+  linked('react-native-config'),
+]);
+const libraryDirs = [
+  ...expoModules.modules.flatMap((m) => (m.projects ?? []).map((p) => p.sourceDir)),
+  ...Object.values(reactNativeModules.dependencies).map((d) => d.platforms?.android?.sourceDir),
+].filter(Boolean);
+const libraryManifests = libraryDirs
+  .map((dir) => join(dir, 'src/main/AndroidManifest.xml'))
+  .filter((path) => existsSync(path));
 check(
-  serviceTypes(locationLibrary).some(
-    ([name, type]) => /LocationTaskService$/.test(name) && type === 'location',
-  ),
-  'expo-location brings no foreground service of type "location"',
+  libraryManifests.length >= 10,
+  `found only ${libraryManifests.length} linked Android libraries with a manifest`,
 );
-const otherTypes = serviceTypes(manifest).filter(([, type]) => type && type !== 'location');
+const services = [
+  manifest,
+  ...(await Promise.all(
+    libraryManifests.map((path) => AndroidConfig.Manifest.readAndroidManifestAsync(path)),
+  )),
+].flatMap(serviceTypes);
+check(
+  services.some(([name, type]) => /LocationTaskService$/.test(name) && type === 'location'),
+  `no foreground service of type "location" among the app's services: ${JSON.stringify(services)}`,
+);
+const otherTypes = services.filter(([, type]) => type && type !== 'location');
 check(otherTypes.length === 0, `other foreground service types: ${JSON.stringify(otherTypes)}`);
+
+// A release build merges the main manifest and its own variant's, if any; only the debug ones
+// turn plain http back on, for the sandbox.
 check(
   application.$['android:usesCleartextTraffic'] === 'false',
   'the main Android manifest does not turn cleartext traffic off',
 );
-for (const variant of readdirSync(join(android, 'app/src'))) {
-  const path = join(android, 'app/src', variant, 'AndroidManifest.xml');
-  if (variant === 'main' || !existsSync(path) || /^debug/.test(variant)) continue;
-  check(
-    !/usesCleartextTraffic="true"/.test(read(path)),
-    `the ${variant} build turns cleartext traffic on`,
+const variants = readdirSync(join(android, 'app/src')).filter(
+  (variant) =>
+    variant !== 'main' && existsSync(join(android, 'app/src', variant, 'AndroidManifest.xml')),
+);
+check(
+  variants.some((variant) => /^debug/.test(variant)),
+  `no debug manifest among the Android variants [${variants}]`,
+);
+for (const variant of variants) {
+  const on = /usesCleartextTraffic="true"/.test(
+    read(join(android, 'app/src', variant, 'AndroidManifest.xml')),
   );
+  if (/^debug/.test(variant)) {
+    check(on, `the ${variant} build does not turn cleartext traffic on for the sandbox`);
+  } else check(!on, `the ${variant} build turns cleartext traffic on`);
 }
 
 const colour = (application['meta-data'] ?? []).find(
@@ -315,12 +478,256 @@ for (const [file, id] of channelIds) {
   );
 }
 
+// --- over-the-air updates: on, on the store channel, signed, never at launch -------------
+const certificatePem = read(join(root, 'certs/certificate.pem'));
+for (const file of readdirSync(join(root, 'certs'))) {
+  check(
+    !/PRIVATE KEY/.test(read(join(root, 'certs', file))),
+    `certs/${file} holds a private key: it must never be committed`,
+  );
+}
+try {
+  const certificate = new X509Certificate(certificatePem);
+  check(
+    certificate.keyUsage?.includes('1.3.6.1.5.5.7.3.3'),
+    'certs/certificate.pem is not a code signing certificate',
+  );
+  check(
+    new Date(certificate.validTo).getTime() > Date.now() + 365 * 24 * 3600 * 1000,
+    `certs/certificate.pem expires within a year (${certificate.validTo}): rotate it`,
+  );
+} catch (error) {
+  check(false, `certs/certificate.pem does not read as a certificate: ${error.message}`);
+}
+check(
+  !!storeProfile.channel && eas.build.preview?.channel === 'preview',
+  'eas.json gives the preview and production profiles no channel of their own',
+);
+check(!eas.build.development?.channel, 'the development profile takes a channel');
+check(eas.cli?.appVersionSource === 'remote', 'eas.json: cli.appVersionSource is not "remote"');
+check(storeProfile.autoIncrement === true, 'eas.json: production does not autoIncrement');
+
+const updatesUrl = `https://u.expo.dev/${placeholderProject}`;
+const signing = { keyid: 'main', alg: 'rsa-v1_5-sha256' };
+const channelHeader = { 'expo-channel-name': storeProfile.channel };
+const storeMeta = metaData(manifest);
+const updatesMeta = (key) => storeMeta[`expo.modules.updates.${key}`];
+const runtimeString = (() => {
+  const strings = join(android, 'app/src/main/res/values/strings.xml');
+  if (!check(existsSync(strings), 'no Android strings.xml')) return undefined;
+  return /<string name="expo_runtime_version"[^>]*>([^<]*)<\/string>/.exec(read(strings))?.[1];
+})();
+const parsed = (text) => {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+};
+for (const [what, ok] of [
+  ['are not enabled', updatesMeta('ENABLED') === 'true'],
+  ['do not come from the configured server', updatesMeta('EXPO_UPDATE_URL') === updatesUrl],
+  ['are checked at launch', updatesMeta('EXPO_UPDATES_CHECK_ON_LAUNCH') === 'NEVER'],
+  ['hold the launch', updatesMeta('EXPO_UPDATES_LAUNCH_WAIT_MS') === '0'],
+  [
+    'lack the fingerprint runtime version',
+    updatesMeta('EXPO_RUNTIME_VERSION') === '@string/expo_runtime_version' &&
+      runtimeString === 'file:fingerprint',
+  ],
+  [
+    'are not checked against certs/certificate.pem',
+    updatesMeta('CODE_SIGNING_CERTIFICATE') === certificatePem,
+  ],
+  [
+    'lack the signing metadata',
+    JSON.stringify(parsed(updatesMeta('CODE_SIGNING_METADATA'))) === JSON.stringify(signing),
+  ],
+  [
+    `are not asked for on the "${storeProfile.channel}" channel`,
+    JSON.stringify(parsed(updatesMeta('UPDATES_CONFIGURATION_REQUEST_HEADERS_KEY'))) ===
+      JSON.stringify(channelHeader),
+  ],
+]) {
+  check(ok, `Android: updates ${what}`);
+}
+const expoPlist = (project) =>
+  plistAt(join(project, 'ios', iosTarget(project), 'Supporting/Expo.plist'));
+const storeExpo = expoPlist(work);
+if (check(storeExpo !== undefined, 'no Expo.plist in the iOS app')) {
+  for (const [what, ok] of [
+    ['are not enabled', storeExpo.EXUpdatesEnabled === true],
+    ['do not come from the configured server', storeExpo.EXUpdatesURL === updatesUrl],
+    ['are checked at launch', storeExpo.EXUpdatesCheckOnLaunch === 'NEVER'],
+    ['hold the launch', storeExpo.EXUpdatesLaunchWaitMs === 0],
+    [
+      'lack the fingerprint runtime version',
+      storeExpo.EXUpdatesRuntimeVersion === 'file:fingerprint',
+    ],
+    [
+      'are not checked against certs/certificate.pem',
+      storeExpo.EXUpdatesCodeSigningCertificate === certificatePem,
+    ],
+    [
+      'lack the signing metadata',
+      JSON.stringify(storeExpo.EXUpdatesCodeSigningMetadata) === JSON.stringify(signing),
+    ],
+    [
+      `are not asked for on the "${storeProfile.channel}" channel`,
+      JSON.stringify(storeExpo.EXUpdatesRequestHeaders) === JSON.stringify(channelHeader),
+    ],
+  ]) {
+    check(ok, `iOS: updates ${what}`);
+  }
+}
+
+// --- what a store reviews: no development client, no unused permission texts, privacy -------
+const devScheme = `exp+${exp.slug}`;
+const devClientTraces = (project, androidManifest, infoPlist, config) =>
+  [
+    config.plugins.some((p) => (Array.isArray(p) ? p[0] : p) === 'expo-dev-client') &&
+      'the expo-dev-client plugin',
+    schemesOf(androidManifest).includes(devScheme) && `the Android "${devScheme}" scheme`,
+    urlSchemesOf(infoPlist).includes(devScheme) && `the iOS "${devScheme}" scheme`,
+    'NSLocalNetworkUsageDescription' in infoPlist && 'NSLocalNetworkUsageDescription',
+    'NSBonjourServices' in infoPlist && 'NSBonjourServices',
+  ].filter(Boolean);
+const storeTraces = devClientTraces(work, manifest, info, exp);
+check(
+  storeTraces.length === 0,
+  `the store build carries the dev client: ${storeTraces.join(', ')}`,
+);
+check(
+  !('NSFaceIDUsageDescription' in info),
+  'iOS Info.plist asks for Face ID, which the app does not use',
+);
+
+// Every required-reason API that a linked pod declares in its own privacy manifest is declared
+// in the app's, with the same reasons.
+const privacyPath = join(ios, target, 'PrivacyInfo.xcprivacy');
+const privacyDeclared = new Map();
+if (check(existsSync(privacyPath), 'no PrivacyInfo.xcprivacy in the iOS app')) {
+  for (const api of plist.parse(read(privacyPath)).NSPrivacyAccessedAPITypes ?? []) {
+    privacyDeclared.set(api.NSPrivacyAccessedAPIType, new Set(api.NSPrivacyAccessedAPITypeReasons));
+  }
+  check(
+    pbxproj.includes('PrivacyInfo.xcprivacy'),
+    'PrivacyInfo.xcprivacy is not in the Xcode project',
+  );
+}
+const linkedIos = async (command) =>
+  JSON.parse(
+    (await run('node', [autolinking, command, '-p', 'ios', '--json'], { cwd: work })).stdout,
+  );
+const [expoPods, reactNativePods] = await Promise.all([
+  linkedIos('resolve'),
+  linkedIos('react-native-config'),
+]);
+const podRoots = [
+  join(root, 'node_modules/react-native'),
+  // Debug-only pods (the development client's) are not in a release build.
+  ...expoPods.modules.filter((m) => !m.debugOnly).flatMap((m) => m.pods.map((p) => p.podspecDir)),
+  ...Object.values(reactNativePods.dependencies).map((d) => d.root),
+].filter((dir) => dir && existsSync(dir));
+const podManifests = [];
+const findManifests = (dir) => {
+  for (const entry of readdirSync(dir, { withFileTypes: true })) {
+    if (entry.isDirectory()) {
+      if (!/^(node_modules|example|examples|test|tests|__tests__|android)$/.test(entry.name)) {
+        findManifests(join(dir, entry.name));
+      }
+    } else if (entry.name === 'PrivacyInfo.xcprivacy') podManifests.push(join(dir, entry.name));
+  }
+};
+for (const dir of new Set(podRoots)) findManifests(dir);
+check(
+  podManifests.length >= 5,
+  `found only ${podManifests.length} privacy manifests among the pods`,
+);
+for (const path of podManifests) {
+  for (const api of plist.parse(read(path)).NSPrivacyAccessedAPITypes ?? []) {
+    const reasons = privacyDeclared.get(api.NSPrivacyAccessedAPIType);
+    const missing = api.NSPrivacyAccessedAPITypeReasons.filter((r) => !reasons?.has(r));
+    check(
+      missing.length === 0,
+      `the app's privacy manifest lacks ${api.NSPrivacyAccessedAPIType} [${missing}] that ${relative(root, path)} declares`,
+    );
+  }
+}
+
+// --- the adaptive icon's foreground: transparent outside the 66 dp circle of 108 dp ---------
+const foregroundPath = exp.android?.adaptiveIcon?.foregroundImage;
+let png;
+if (
+  check(!!foregroundPath && existsSync(join(work, foregroundPath)), 'no adaptive icon foreground')
+) {
+  try {
+    png = readPng(join(work, foregroundPath));
+  } catch (error) {
+    check(false, error.message);
+  }
+}
+if (png) {
+  const radius = (png.width * 33) / 108;
+  let inside = 0;
+  let outside = 0;
+  for (let y = 0; y < png.height; y++) {
+    for (let x = 0; x < png.width; x++) {
+      if (png.alpha(x, y) === 0) continue;
+      if (Math.hypot(x + 0.5 - png.width / 2, y + 0.5 - png.height / 2) <= radius) inside++;
+      else outside++;
+    }
+  }
+  check(png.width === png.height, `${foregroundPath} is not square`);
+  check(png.hasAlpha, `${foregroundPath} has no transparency`);
+  check(inside > 0, `${foregroundPath} draws nothing in the safe zone`);
+  check(outside === 0, `${foregroundPath} draws ${outside} pixels outside the safe zone`);
+}
+for (const density of ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi']) {
+  check(
+    existsSync(join(android, `app/src/main/res/mipmap-${density}`)) &&
+      readdirSync(join(android, `app/src/main/res/mipmap-${density}`)).some((f) =>
+        f.startsWith('ic_launcher_foreground.'),
+      ),
+    `no adaptive icon foreground for ${density}`,
+  );
+}
+
+// --- a developer's first prebuild: no Firebase files, no update server -----------------
+const firebaseWarnings = local.output.split('\n').filter((line) => /Firebase left out/.test(line));
+check(
+  firebaseWarnings.length === 1 &&
+    /google-services\.json/.test(firebaseWarnings[0]) &&
+    /GoogleService-Info\.plist/.test(firebaseWarnings[0]),
+  `without Firebase's files prebuild should warn once naming both, it printed: ${JSON.stringify(firebaseWarnings)}`,
+);
+check(
+  !read(join(localWork, 'android/app/build.gradle')).includes('com.google.gms.google-services'),
+  'without Firebase files the Android build still applies the Google services plugin',
+);
+const localManifest = await manifestOf(localWork);
+const localMeta = metaData(localManifest);
+const localExpo = expoPlist(localWork) ?? {};
+check(
+  localMeta['expo.modules.updates.ENABLED'] === 'false' &&
+    !('expo.modules.updates.EXPO_UPDATE_URL' in localMeta) &&
+    localExpo.EXUpdatesEnabled === false &&
+    !('EXUpdatesURL' in localExpo) &&
+    !('EXUpdatesCodeSigningCertificate' in localExpo),
+  'a build without an update server does not switch updates off cleanly',
+);
+const localInfo = plistAt(join(localWork, 'ios', iosTarget(localWork), 'Info.plist'));
+const localTraces = devClientTraces(localWork, localManifest, localInfo, local.exp);
+check(
+  localTraces.length === 5,
+  `a local build lacks parts of the development client (has only: ${localTraces.join(', ')})`,
+);
+
 // -----------------------------------------------------------------------------------------
 const seconds = ((Date.now() - started) / 1000).toFixed(1);
 if (failures.length > 0) {
-  console.error(`phone build check: ${failures.length} problem(s) (project kept in ${work})`);
+  console.error(`phone build check: ${failures.length} problem(s) (projects kept in ${scratch})`);
   for (const failure of failures) console.error(`  - ${failure}`);
   process.exit(1);
 }
-rmSync(work, { recursive: true, force: true });
+rmSync(scratch, { recursive: true, force: true });
 console.log(`phone build check: Android and iOS projects as expected (${seconds} s)`);

@@ -1,20 +1,40 @@
 // Starts the sandbox and the web app together and prints where to find them. When either one
 // stops, the other is stopped too and the reason is printed.
 import { spawn } from 'node:child_process';
+import { networkInterfaces } from 'node:os';
 
 const sandboxPort = process.env.SANDBOX_PORT ?? '4010';
 const webPort = process.env.WEB_PORT ?? '8081';
+
+// Both servers answer this machine only, unless BRISKO_LAN=1 opens them to the local network
+// (a phone on the same Wi-Fi): the sandbox then also hands its demo logins to anyone there.
+const lan = process.env.BRISKO_LAN === '1';
+const lanAddress = Object.values(networkInterfaces())
+  .flat()
+  .find((address) => address?.family === 'IPv4' && !address.internal)?.address;
+if (lan && !lanAddress) {
+  console.error('npm start: BRISKO_LAN=1, but this machine has no local network address.');
+  process.exit(1);
+}
+const host = lan ? lanAddress : '127.0.0.1';
 const children = [];
 let stopping = false;
 
-function run(name, command, args, env = {}) {
+function run(name, command, args, env = {}, { piped = false } = {}) {
   // Each child leads its own process group, so stopping it stops what it started (npx, Metro's
   // workers) as well.
   const child = spawn(command, args, {
-    stdio: ['ignore', 'inherit', 'inherit'],
-    env: { ...process.env, ...env },
+    stdio: ['ignore', piped ? 'pipe' : 'inherit', piped ? 'pipe' : 'inherit'],
+    // An undefined value takes the variable out.
+    env: Object.fromEntries(
+      Object.entries({ ...process.env, ...env }).filter(([, value]) => value !== undefined),
+    ),
     detached: true,
   });
+  if (piped) {
+    child.stdout.pipe(process.stdout);
+    child.stderr.pipe(process.stderr);
+  }
   children.push(child);
   child.on('error', (error) => stopAll(`${name} could not start: ${error.message}`, 1));
   child.on('exit', (code, signal) => {
@@ -63,16 +83,29 @@ process.on('SIGTERM', () => stopAll('', 0));
 process.on('SIGHUP', () => stopAll('', 0));
 
 // The sandbox prints its URL and the demo logins when it is up; a taken port ends it at once.
-run('the sandbox', 'npx', ['tsx', 'sandbox/src/main.ts'], { SANDBOX_PORT: sandboxPort });
-run('the web app (Metro)', 'npx', ['expo', 'start', '--web', '--port', webPort], {
-  EXPO_OFFLINE: '1',
-  BROWSER: 'none',
-  CI: '1',
-  EXPO_PUBLIC_API_BASE_URL:
-    process.env.EXPO_PUBLIC_API_BASE_URL ?? `http://127.0.0.1:${sandboxPort}`,
+run('the sandbox', 'npx', ['tsx', 'sandbox/src/main.ts'], {
+  SANDBOX_PORT: sandboxPort,
+  SANDBOX_HOST: lan ? '0.0.0.0' : '127.0.0.1',
 });
+// Not CI (which turns off the file watcher, so a saved file would not reach the page), and not
+// Expo's interactive terminal either: its key commands cannot reach a child started in the
+// background, so its output comes through a pipe, which Expo reads as non-interactive.
+run(
+  'the web app (Metro)',
+  'npx',
+  ['expo', 'start', '--web', '--port', webPort, '--host', lan ? 'lan' : 'localhost'],
+  {
+    EXPO_OFFLINE: '1',
+    BROWSER: 'none',
+    CI: undefined,
+    FORCE_COLOR: process.stdout.isTTY ? '1' : '0',
+    EXPO_PUBLIC_API_BASE_URL:
+      process.env.EXPO_PUBLIC_API_BASE_URL ?? `http://${host}:${sandboxPort}`,
+  },
+  { piped: true },
+);
 setTimeout(() => {
   if (stopping) return;
-  console.log(`\nBrisko Rider (web): http://localhost:${webPort}`);
-  console.log(`Sandbox API:        http://127.0.0.1:${sandboxPort}\n`);
+  console.log(`\nBrisko Rider (web): http://${host}:${webPort}`);
+  console.log(`Sandbox API:        http://${host}:${sandboxPort}\n`);
 }, 4000).unref();

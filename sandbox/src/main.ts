@@ -3,7 +3,8 @@ import { DEMO_USERS } from './seed';
 
 async function main(): Promise<void> {
   const port = Number(process.env.SANDBOX_PORT ?? 4010);
-  const host = '127.0.0.1';
+  // This machine only, unless told otherwise (npm start's BRISKO_LAN=1 opens it to the network).
+  const host = process.env.SANDBOX_HOST || '127.0.0.1';
   const app = buildSandbox({ log: process.env.SANDBOX_LOG !== '0' });
   await app.listen({ port, host });
   const lines = [

@@ -103,6 +103,15 @@ function appIcon(markScale: number) {
   };
 }
 
+/**
+ * The adaptive icon's foreground: the mark alone on transparency (the red comes from the
+ * config's background colour), within the 66 dp circle of the 108 dp canvas that every
+ * launcher mask keeps.
+ */
+function adaptiveForeground(c: Canvas) {
+  c.fill(scaleAbout(brandMark(), 0.52, 50, 50), WHITE);
+}
+
 function riderIcon(c: Canvas) {
   c.fill(circle(50, 50, 48), RED);
   // A full-face helmet looking right: round shell, chin bar, visor and a trim along the rim.
@@ -470,8 +479,7 @@ const PICTURES: readonly Picture[] = [
   { file: 'brisko_rider_logo.png', size: 300, units: 100, draw: brandLogo },
   { file: 'rider_icon.png', size: 300, units: 100, draw: riderIcon },
   { file: 'icon.png', size: 1024, units: 100, draw: appIcon(0.66), opaque: true },
-  // Android crops adaptive icons to a shape inside the middle 66 %: keep the mark within it.
-  { file: 'adaptive-icon.png', size: 1024, units: 100, draw: appIcon(0.52), opaque: true },
+  { file: 'adaptive-icon.png', size: 1024, units: 100, draw: adaptiveForeground },
   { file: 'pin_blue.png', size: 64, units: 64, draw: pin(BLUE, BLUE_DARK) },
   { file: 'pin_red.png', size: 64, units: 64, draw: pin(RED, RED_DARK) },
   { file: 'motorcyclex128.png', size: 128, units: 128, draw: motorcycle },

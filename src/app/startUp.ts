@@ -3,7 +3,11 @@ import { PushNotificationsManager } from '@/device/PushNotificationsManager';
 import { crashReporter } from '@/platform/crashReporter';
 import { localNotifications } from '@/platform/localNotifications';
 import { pushMessaging } from '@/platform/pushMessaging';
+import { appUpdates } from '@/platform/updates';
 import { wireServices } from './wireServices';
+
+/** How long after start-up the update check waits: by then the first screen is up. */
+export const UPDATE_CHECK_DELAY_MS = 5000;
 
 /** The start-up steps, in order, before the root is shown. */
 export async function startUp(): Promise<void> {
@@ -32,4 +36,13 @@ export async function startUp(): Promise<void> {
   void localNotifications
     .initialize((payload) => push.handleNotificationTap(payload))
     .catch((error: unknown) => debugLog(error));
+  // Nothing waits on it: what it downloads runs from the next cold start, never in this run.
+  setTimeout(() => {
+    appUpdates.downloadForNextStart().then(
+      (outcome) => {
+        if (outcome === 'downloaded') console.log('An app update is ready for the next start.');
+      },
+      (error: unknown) => console.warn('Update check failed:', error),
+    );
+  }, UPDATE_CHECK_DELAY_MS);
 }
