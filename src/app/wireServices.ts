@@ -1,10 +1,10 @@
 import { APIUrls, NetworkingService } from '@/api';
 import { LocationService } from '@/device/LocationService';
 import { PushNotificationsManager } from '@/device/PushNotificationsManager';
+import { handleLocationInBackground } from '@/device/systemPositions';
 import { AuthNetworking } from '@/features/account';
 import { AppState } from 'react-native';
 import { debugLog } from '@/log';
-import { backgroundLocation } from '@/platform/backgroundLocation';
 import { pushMessaging } from '@/platform/pushMessaging';
 import { onSessionEnd, type SessionEnd } from '@/session';
 import { loadAfterLogin } from './loadAfterLogin';
@@ -26,9 +26,7 @@ export function wireServices(): void {
   if (wired) return;
   wired = true;
   LocationService.shared.setReporter((params) => new AuthNetworking().updateLocation(params));
-  backgroundLocation.setHandler((position) =>
-    LocationService.shared.reportFromBackground(position),
-  );
+  handleLocationInBackground();
   AppState.addEventListener('change', (state) => LocationService.shared.onAppStateChange(state));
   PushNotificationsManager.shared.setJobOfferHandler(
     (data) => void offers().then((manager) => manager.handleNotificationMsg(data), debugLog),

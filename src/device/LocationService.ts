@@ -10,6 +10,7 @@ import { locationProvider, type Position } from '@/platform/location';
 import { currentHandle } from '@/navigation';
 import { SessionService, sessionStillOn, User } from '@/session';
 import { AppTranslations } from '@/i18n';
+import { forgetOnlineSession, rememberOnlineSession } from './onlineSession';
 
 export const REPORT_PERIOD_MS = 10_000;
 const TIME_LIMIT_MS = 30_000;
@@ -79,6 +80,7 @@ export class LocationService {
 
   stopUpdateLocation(): void {
     this.reporting = false;
+    void forgetOnlineSession();
     this.stopTimer();
     if (this.systemUpdates !== 'off') {
       this.systemUpdates = 'off';
@@ -113,6 +115,8 @@ export class LocationService {
     }
     // Without the "always" permission the timer stays, as far as the system lets it run.
     this.systemUpdates = started ? 'on' : 'off';
+    // Android keeps the updates after the app is swiped away: they report under this session.
+    if (started) void rememberOnlineSession();
     this.arrange();
   }
 

@@ -1,11 +1,18 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { AppTranslations, useTranslations } from '@/i18n';
 import { useScreen, type ScreenHandle } from '@/navigation';
 import { LocationService } from '@/device/LocationService';
 import { backgroundLocation } from '@/platform/backgroundLocation';
 import { SharedPrefService } from '@/session';
 import { ActionButton, ActionButtonLight, AppText, colors, showMessageBar, spacing } from '@/ui';
+
+/**
+ * What the disclosure says happens: Android keeps the reports after the app is swiped away (its
+ * foreground service stays), iOS stops them until the app is opened again.
+ */
+export const disclosureBodyKey = (os: typeof Platform.OS) =>
+  os === 'ios' ? 'background_location_disclosure_body_ios' : 'background_location_disclosure_body';
 
 /** The rider's answer: go on to the system's question, or not. */
 export type DisclosureAnswer = 'allow';
@@ -20,7 +27,7 @@ export function BackgroundLocationDisclosure() {
       <AppText size="headline" weight="semiBold" style={styles.centred}>
         {text('background_location_disclosure_title')}
       </AppText>
-      <AppText style={styles.body}>{text('background_location_disclosure_body')}</AppText>
+      <AppText style={styles.body}>{text(disclosureBodyKey(Platform.OS))}</AppText>
       <ActionButton
         testID="background-location-allow"
         title={text('background_location_disclosure_allow')}

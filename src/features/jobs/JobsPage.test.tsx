@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Text } from 'react-native';
+import { Platform, Text } from 'react-native';
 import { LocationService } from '@/device/LocationService';
 import { AppTranslations } from '@/i18n';
 import { useScreen } from '@/navigation';
@@ -15,6 +15,7 @@ import { renderRoutes } from '@/test/renderRoutes';
 import { signInAs, setUpSandbox } from '@/test/sandbox';
 import { realTimers, until } from '@/test/until';
 import { costKey } from '../../../sandbox/src/seed';
+import { disclosureBodyKey } from './BackgroundLocationDisclosure';
 import { JobsPage } from './JobsPage';
 import { JobStatus } from './JobStatus';
 import { GPS_DISABLED_TITLE, shouldPoll } from './useJobsBoard';
@@ -283,7 +284,7 @@ describe('location in the background', () => {
     await screen.findByTestId('job-card-1001');
     await goOnline();
     await waitFor(() => expect(disclosure()).not.toBeNull());
-    expect(screen.getByText(text('background_location_disclosure_body'))).toBeOnTheScreen();
+    expect(screen.getByText(text(disclosureBodyKey(Platform.OS)))).toBeOnTheScreen();
     expect(fakeBackgroundLocation.requests).toBe(0);
     expect(fakeBackgroundLocation.running).toBeNull();
     await fireEvent.press(screen.getByTestId('background-location-allow'));

@@ -44,8 +44,9 @@ export const backgroundLocation: BackgroundLocation = {
         notificationTitle: notice.title,
         notificationBody: notice.body,
         notificationColor: BRAND_RED,
-        // A process that is gone has no session to report for.
-        killServiceOnDestroy: true,
+        // An online rider stays reachable after swiping the app away; the reports stop when
+        // the rider goes offline or the session ends.
+        killServiceOnDestroy: false,
       },
     });
     return true;
