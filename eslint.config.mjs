@@ -32,6 +32,8 @@ const PLATFORM_PACKAGES = [
   'expo-haptics',
   'expo-audio',
   'expo-speech',
+  'expo-updates',
+  'expo-localization',
   'react-native-map-link',
   '@react-native-async-storage/async-storage',
   '@react-native-community/datetimepicker',
