@@ -6,7 +6,7 @@ import type { Server } from 'node:http';
 import { join, resolve } from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { launch } from '../e2e/chromium';
-import { serveStatic } from '../e2e/staticServer.mjs';
+import { serveStatic } from '../e2e/staticServer';
 import { buildSandbox } from '../sandbox/src/app';
 import { sandboxControl } from '../sandbox/src/controlClient';
 

@@ -1,28 +1,9 @@
-// Shared pieces of the end-to-end flows: the browser, the sandbox's control endpoints, helpers.
-import { after, before, beforeEach } from 'node:test';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { sandboxControl } from '../sandbox/src/controlClient';
-import { launch } from './chromium';
+// Shared pieces of the end-to-end flows: the sandbox's control endpoints, the app's screens.
+import type { Page } from '@playwright/test';
+import { encode } from 'jpeg-js';
+import { sandboxControl, type SandboxControl } from '../sandbox/src/controlClient';
 
-export const SANDBOX_URL = process.env.SANDBOX_URL ?? 'http://127.0.0.1:4010';
-export const APP_URL = process.env.APP_URL ?? 'http://127.0.0.1:8090';
-
-export { launch };
-
-export async function newRiderContext(
-  browser: Browser,
-  options: { geolocation?: { latitude: number; longitude: number } } = {},
-): Promise<BrowserContext> {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    geolocation: options.geolocation ?? { latitude: 3.139, longitude: 101.6869 },
-    permissions: ['geolocation', 'notifications'],
-    locale: 'en-US',
-  });
-  return context;
-}
-
-export const control = sandboxControl(SANDBOX_URL);
+export { DEMO_USERS } from '../sandbox/src/seed';
 
 export type LoggedRequest = {
   method: string;
@@ -32,57 +13,63 @@ export type LoggedRequest = {
   at: string;
 };
 
-export async function requests(path: string): Promise<LoggedRequest[]> {
-  const q = encodeURIComponent(path);
-  return (await control<{ requests: LoggedRequest[] }>('GET', `requests?path=${q}`)).requests;
-}
+/** One sandbox as the flows drive it; each worker has its own (the `sandbox` fixture). */
+export type Sandbox = {
+  url: string;
+  control: SandboxControl;
+  /** Every request to `path`, CORS preflights included. */
+  requests(path: string): Promise<LoggedRequest[]>;
+  /** The app's own calls to `path`, without the browser's CORS preflights. */
+  posts(path: string): Promise<LoggedRequest[]>;
+  /** Adds a fault rule for one request path (fields in sandbox/README.md). */
+  fault(path: string, rule: Record<string, unknown>): Promise<void>;
+  /** Clears the fault rules of a path, or all; held requests carry on at once. */
+  clearFaults(path?: string): Promise<void>;
+  /** Back to the seed, with an empty request log. */
+  reset(): Promise<void>;
+};
 
-/** The app's own calls to `path`, without the browser's CORS preflights. */
-export async function posts(path: string): Promise<LoggedRequest[]> {
-  const q = encodeURIComponent(path);
-  const found = await control<{ requests: LoggedRequest[] }>(
-    'GET',
-    `requests?path=${q}&method=POST`,
-  );
-  return found.requests;
-}
-
-/** Adds a sandbox fault rule for one request path (fields in sandbox/README.md). */
-export async function fault(path: string, rule: Record<string, unknown>): Promise<void> {
-  await control('POST', 'fault', { path, ...rule });
-}
-
-/** Clears the fault rules of a path, or all; held requests carry on at once. */
-export async function clearFaults(path?: string): Promise<void> {
-  await control('DELETE', path === undefined ? 'fault' : `fault?path=${encodeURIComponent(path)}`);
-}
-
-export async function resetSandbox(): Promise<void> {
-  await control('POST', 'reset', {});
-  await control('DELETE', 'requests');
-}
-
-/**
- * One browser for the file's flows, and a freshly seeded sandbox before each flow. Call it at
- * the top of a flow file; the returned getter gives the browser once it is up.
- */
-export function setUpBrowser(): () => Browser {
-  let browser: Browser | undefined;
-  before(async () => {
-    browser = await launch();
-  });
-  after(() => browser?.close());
-  beforeEach(resetSandbox);
-  return () => {
-    if (!browser) throw new Error('the browser is not launched yet');
-    return browser;
+export function sandboxClient(url: string): Sandbox {
+  const control = sandboxControl(url);
+  const logged = async (query: string) =>
+    (await control<{ requests: LoggedRequest[] }>('GET', `requests?${query}`)).requests;
+  return {
+    url,
+    control,
+    requests: (path) => logged(`path=${encodeURIComponent(path)}`),
+    posts: (path) => logged(`path=${encodeURIComponent(path)}&method=POST`),
+    async fault(path, rule) {
+      await control('POST', 'fault', { path, ...rule });
+    },
+    async clearFaults(path) {
+      await control(
+        'DELETE',
+        path === undefined ? 'fault' : `fault?path=${encodeURIComponent(path)}`,
+      );
+    },
+    async reset() {
+      await control('POST', 'reset', {});
+      await control('DELETE', 'requests');
+    },
   };
 }
 
-export async function openApp(context: BrowserContext): Promise<Page> {
-  const page = await context.newPage();
-  page.on('pageerror', (error) => console.error('page error:', error.message));
-  await page.goto(APP_URL);
+/** A JPEG as the file picker hands it over, drawn pixel by pixel; no binary file in the tree. */
+export function jpegFile(
+  name: string,
+  { width, height, quality }: { width: number; height: number; quality: number },
+  pixel: (x: number, y: number) => [number, number, number],
+) {
+  const data = Buffer.alloc(width * height * 4);
+  for (let y = 0; y < height; y++) {
+    for (let x = 0; x < width; x++) data.set([...pixel(x, y), 255], (y * width + x) * 4);
+  }
+  return { name, mimeType: 'image/jpeg', buffer: encode({ width, height, data }, quality).data };
+}
+
+/** Opens the app in this page (the worker's own static server). */
+export async function openApp(page: Page): Promise<Page> {
+  await page.goto('/');
   return page;
 }
 
@@ -101,8 +88,6 @@ export async function eventually<T>(check: () => Promise<T | undefined | false>,
   }
   throw new Error(`condition not met in ${ms} ms${last ? `: ${String(last)}` : ''}`);
 }
-
-export { DEMO_USERS } from '../sandbox/src/seed';
 
 /** Signs in by hand on the login screen and waits for the home screen's tabs. */
 export async function signIn(page: Page, phone: string, password: string): Promise<void> {

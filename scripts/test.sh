@@ -77,4 +77,4 @@ step "generated phone projects"
 node scripts/checkPhoneBuild.mjs
 
 step "end-to-end flows"
-node e2e/run.mjs
+npx playwright test --forbid-only

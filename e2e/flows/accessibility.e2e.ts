@@ -1,20 +1,16 @@
-import { test } from 'node:test';
-import type { Page } from 'playwright-core';
-import assert from 'node:assert/strict';
+import type { Page } from '@playwright/test';
 import { axeFindings, expectThumbSized } from '../a11y';
+import { expect, test } from '../fixtures';
 import {
-  control,
   DEMO_USERS,
   dismissAnnouncement,
   eventually,
-  newRiderContext,
   openApp,
-  setUpBrowser,
   signIn,
+  type Sandbox,
 } from '../support';
 
 const rider = DEMO_USERS.riderA;
-const browser = setUpBrowser();
 
 async function idle(page: Page) {
   await eventually(async () => (await page.getByTestId('busy-overlay').count()) === 0);
@@ -25,9 +21,8 @@ async function backToHome(page: Page) {
   await idle(page);
 }
 
-async function walkThrough(language: 'en' | 'zh') {
-  const context = await newRiderContext(browser());
-  const page = await openApp(context);
+async function walkThrough(page: Page, sandbox: Sandbox, language: 'en' | 'zh') {
+  await openApp(page);
   await page.getByTestId('login-button').waitFor();
   if (language === 'zh') {
     await page.evaluate(() => localStorage.setItem('languageSPKey', 'zh'));
@@ -81,7 +76,9 @@ async function walkThrough(language: 'en' | 'zh') {
 
   // An offer over the details.
   await eventually(async () => {
-    const sent = await control<{ delivered: number }>('POST', 'offer', { phone: rider.phone });
+    const sent = await sandbox.control<{ delivered: number }>('POST', 'offer', {
+      phone: rider.phone,
+    });
     return sent.delivered > 0;
   });
   await page.getByTestId('job-accepting-popup').waitFor({ timeout: 10000 });
@@ -96,6 +93,8 @@ async function walkThrough(language: 'en' | 'zh') {
 
   await page.getByTestId('tab-2').click();
   await page.getByTestId('announcement-item-0').waitFor();
+  // The list's HTML view loads on its first use: check the items as drawn, not its spinner.
+  await page.getByTestId('announcement-item-0').getByText('Peak bonus', { exact: true }).waitFor();
   await idle(page);
   await expectAccessible(page, at('announcements'));
   await expectThumbSized(page.getByRole('switch'), 'the pop-up switch');
@@ -158,14 +157,19 @@ async function walkThrough(language: 'en' | 'zh') {
   for (const star of [1, 2, 3, 4, 5]) {
     await expectThumbSized(page.getByTestId(`rating-star-${star}`), `star ${star}`);
   }
-  await context.close();
-  assert.deepEqual(findings, [], 'serious or critical axe findings');
+  expect(findings, 'serious or critical axe findings').toStrictEqual([]);
 }
 
-test('the main screens have no serious or critical axe findings, in English', async () => {
-  await walkThrough('en');
+test('the main screens have no serious or critical axe findings, in English', async ({
+  page,
+  sandbox,
+}) => {
+  await walkThrough(page, sandbox, 'en');
 });
 
-test('the main screens have no serious or critical axe findings, in Chinese', async () => {
-  await walkThrough('zh');
+test('the main screens have no serious or critical axe findings, in Chinese', async ({
+  page,
+  sandbox,
+}) => {
+  await walkThrough(page, sandbox, 'zh');
 });

@@ -1,40 +1,20 @@
-import assert from 'node:assert/strict';
-import { mkdtempSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { after, before, test } from 'node:test';
-import { encode } from 'jpeg-js';
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
+import { expect, test } from '../fixtures';
 import {
   DEMO_USERS,
   dismissAnnouncement,
-  launch,
+  jpegFile,
   messageBarText,
-  newRiderContext,
   openApp,
-  posts,
-  requests,
-  resetSandbox,
   signIn,
 } from '../support';
 
 const rider = DEMO_USERS.riderA;
-let browser: Browser;
-let photo: string;
-
-before(async () => {
-  await resetSandbox();
-  browser = await launch();
-  const width = 80;
-  const height = 60;
-  const data = Buffer.alloc(width * height * 4);
-  for (let i = 0; i < width * height; i++) {
-    data.set([200, (i % width) * 3, Math.floor(i / width) * 4, 255], i * 4);
-  }
-  photo = join(mkdtempSync(join(tmpdir(), 'case-')), 'parcel.jpg');
-  writeFileSync(photo, encode({ width, height, data }, 90).data);
-});
-after(() => browser.close());
+const photo = jpegFile('parcel.jpg', { width: 80, height: 60, quality: 90 }, (x, y) => [
+  200,
+  x * 3,
+  y * 4,
+]);
 
 async function openCases(page: Page) {
   await page.getByTestId('tab-3').click();
@@ -43,9 +23,11 @@ async function openCases(page: Page) {
   await page.getByTestId('case-801').waitFor();
 }
 
-test("a case about one of the rider's jobs, with a photo, is reported and then listed", async () => {
-  const context = await newRiderContext(browser);
-  const page = await openApp(context);
+test("a case about one of the rider's jobs, with a photo, is reported and then listed", async ({
+  page,
+  sandbox,
+}) => {
+  await openApp(page);
   await signIn(page, rider.phone, rider.password);
   await dismissAnnouncement(page);
   await openCases(page);
@@ -61,7 +43,7 @@ test("a case about one of the rider's jobs, with a photo, is reported and then l
 
   await page.getByTestId('case-details').fill('abcd');
   await page.getByTestId('case-submit').click();
-  assert.equal(await messageBarText(page), 'Please fill in the detail desciptions');
+  expect(await messageBarText(page)).toBe('Please fill in the detail desciptions');
   await page.getByTestId('case-details').fill('The parcel arrived soaked by the rain');
 
   const chooser = page.waitForEvent('filechooser');
@@ -69,30 +51,31 @@ test("a case about one of the rider's jobs, with a photo, is reported and then l
   await page.getByText('Choose from Gallery', { exact: true }).click();
   await (await chooser).setFiles(photo);
   await page.getByTestId('case-photo-preview').waitFor();
-  assert.equal((await requests('/upload/casePhoto')).length, 0, 'no upload before submitting');
+  expect((await sandbox.requests('/upload/casePhoto')).length, 'no upload before submitting').toBe(
+    0,
+  );
 
   await page.getByTestId('case-submit').click();
   await page.getByText('Case submitted successfully').waitFor();
   await page.getByTestId('tab-0').waitFor();
-  assert.equal(await page.getByText('Reported Cases').count(), 0);
+  expect(await page.getByText('Reported Cases').count()).toBe(0);
 
-  const [upload] = await posts('/upload/casePhoto');
-  const [created] = await posts('/Vendor/case/create');
-  assert.ok(Date.parse(upload.at) <= Date.parse(created.at));
+  const [upload] = await sandbox.posts('/upload/casePhoto');
+  const [created] = await sandbox.posts('/Vendor/case/create');
+  expect(Date.parse(upload.at) <= Date.parse(created.at)).toBeTruthy();
   const sent = JSON.parse(created.body).data;
-  assert.equal(sent.detail, 'The parcel arrived soaked by the rain');
-  assert.match(sent.photoUrl, /\/files\/case-[\w-]+\.png$/);
+  expect(sent.detail).toBe('The parcel arrived soaked by the rain');
+  expect(sent.photoUrl).toMatch(/\/files\/case-[\w-]+\.png$/);
 
   // The new case heads the list, with its booking number, status and photo.
   await openCases(page);
   const ids = await page.$$eval('[data-testid^="case-"]', (elements) =>
     elements.map((e) => e.getAttribute('data-testid') ?? '').filter((t) => /^case-\d+$/.test(t)),
   );
-  assert.equal(ids.length, 4);
+  expect(ids.length).toBe(4);
   const newest = page.getByTestId(ids[0]);
   await newest.getByText('The parcel arrived soaked by the rain').waitFor();
   await newest.getByText(`#${booking}`).waitFor();
   await newest.getByText('Open').waitFor();
   await newest.getByTestId('case-photo').waitFor();
-  await context.close();
 });

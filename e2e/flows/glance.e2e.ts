@@ -1,53 +1,28 @@
-import assert from 'node:assert/strict';
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { after, before, test } from 'node:test';
-import { encode } from 'jpeg-js';
+import { expect, test } from '../fixtures';
 import {
-  clearFaults,
-  control,
   DEMO_USERS,
   dismissAnnouncement,
   eventually,
-  fault,
+  jpegFile,
   messageBarText,
-  newRiderContext,
   openApp,
-  posts,
-  requests,
-  setUpBrowser,
   signIn,
 } from '../support';
 
 const rider = DEMO_USERS.riderA;
 const RECEIPT = '/upload/topUpReceipt';
 const TOP_UP = '/Vendor/user/requestTopUp';
-const browser = setUpBrowser();
-let folder: string;
-let receipt: string;
-
-before(() => {
-  folder = mkdtempSync(join(tmpdir(), 'glance-e2e-'));
-  receipt = join(folder, 'receipt.jpg');
-  const width = 640;
-  const height = 480;
-  const data = Buffer.alloc(width * height * 4);
-  for (let i = 0; i < data.length; i += 4) {
-    data[i] = (i / 4) % 251;
-    data[i + 1] = (i / 7) % 241;
-    data[i + 2] = 120;
-    data[i + 3] = 255;
-  }
-  writeFileSync(receipt, encode({ data, width, height }, 85).data);
+const receipt = jpegFile('receipt.jpg', { width: 640, height: 480, quality: 85 }, (x, y) => {
+  const i = y * 640 + x;
+  return [i % 251, ((i * 4) / 7) % 241, 120];
 });
-after(() => rmSync(folder, { recursive: true, force: true }));
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
-test('the summary draws one bar for today and six named months, and a tapped bar shows its figures', async () => {
-  const context = await newRiderContext(browser());
-  const page = await openApp(context);
+test('the summary draws one bar for today and six named months, and a tapped bar shows its figures', async ({
+  page,
+}) => {
+  await openApp(page);
   await signIn(page, rider.phone, rider.password);
   await dismissAnnouncement(page);
   await page.getByTestId('tab-3').click();
@@ -55,9 +30,8 @@ test('the summary draws one bar for today and six named months, and a tapped bar
 
   const chart = page.getByTestId('earnings-chart');
   await chart.waitFor();
-  assert.equal(await chart.getByTestId(/^chart-bar-\d+$/).count(), 1);
-  assert.match(
-    (await page.getByTestId('chart-bar-0').getAttribute('aria-label')) ?? '',
+  expect(await chart.getByTestId(/^chart-bar-\d+$/).count()).toBe(1);
+  expect((await page.getByTestId('chart-bar-0').getAttribute('aria-label')) ?? '').toMatch(
     /: RM \d+\.\d\d, \d+ orders$/,
   );
 
@@ -68,20 +42,21 @@ test('the summary draws one bar for today and six named months, and a tapped bar
   const expected = [5, 4, 3, 2, 1, 0].map((back) => MONTHS[(now.getMonth() - back + 12) % 12]);
   const labels = [];
   for (let i = 0; i < 6; i++) labels.push(await page.getByTestId(`chart-label-${i}`).innerText());
-  assert.deepEqual(labels, expected);
+  expect(labels).toStrictEqual(expected);
 
   await page.getByTestId('chart-bar-0').click();
   const label = (await page.getByTestId('chart-bar-0').getAttribute('aria-label')) ?? '';
   const [, amount, orders] = /RM (\d+\.\d\d), (\d+) orders$/.exec(label) ?? [];
-  assert.ok(amount && orders, label);
-  assert.equal(await page.getByTestId('chart-details-commission').innerText(), `RM ${amount}`);
-  assert.equal(await page.getByTestId('chart-details-orders').innerText(), `${orders} orders`);
-  await context.close();
+  expect(amount && orders, label).toBeTruthy();
+  expect(await page.getByTestId('chart-details-commission').innerText()).toBe(`RM ${amount}`);
+  expect(await page.getByTestId('chart-details-orders').innerText()).toBe(`${orders} orders`);
 });
 
-test('a receipt upload shows its progress; cancel keeps the dialog, and a new confirm sends it', async () => {
-  const context = await newRiderContext(browser());
-  const page = await openApp(context);
+test('a receipt upload shows its progress; cancel keeps the dialog, and a new confirm sends it', async ({
+  page,
+  sandbox,
+}) => {
+  await openApp(page);
   await signIn(page, rider.phone, rider.password);
   await dismissAnnouncement(page);
   await page.getByTestId('tab-3').click();
@@ -96,34 +71,35 @@ test('a receipt upload shows its progress; cancel keeps the dialog, and a new co
   await dialog.getByTestId('top-up-receipt-picture').waitFor();
 
   // The reply is held back, so the upload stays under way until the rider stops it.
-  await fault(RECEIPT, { delayMs: 60000, times: 'always' });
+  await sandbox.fault(RECEIPT, { delayMs: 60000, times: 'always' });
   await dialog.getByTestId('top-up-receipt-confirm').click();
   await page.getByTestId('upload-progress').waitFor();
   await eventually(async () => (await page.getByTestId('upload-percent').innerText()) === '100%');
   const bar = page.getByRole('progressbar');
-  assert.equal(await bar.getAttribute('aria-valuenow'), '100');
+  expect(await bar.getAttribute('aria-valuenow')).toBe('100');
 
   await page.getByTestId('upload-cancel').click();
   await page.getByTestId('upload-progress').waitFor({ state: 'detached' });
   await dialog.getByTestId('top-up-receipt-picture').waitFor();
   await eventually(
-    async () => (await control<{ held: string[] }>('GET', 'fault')).held.length === 0,
+    async () => (await sandbox.control<{ held: string[] }>('GET', 'fault')).held.length === 0,
   );
-  assert.deepEqual(await requests(TOP_UP), []);
+  expect(await sandbox.requests(TOP_UP)).toStrictEqual([]);
 
-  await clearFaults();
+  await sandbox.clearFaults();
   await dialog.getByTestId('top-up-receipt-confirm').click();
-  assert.equal(await messageBarText(page), 'Top up request submitted.');
-  const [topUp] = await posts(TOP_UP);
-  assert.equal(JSON.parse(topUp.body).data.topUpAmount, '25');
-  await context.close();
+  expect(await messageBarText(page)).toBe('Top up request submitted.');
+  const [topUp] = await sandbox.posts(TOP_UP);
+  expect(JSON.parse(topUp.body).data.topUpAmount).toBe('25');
 });
 
-test('with reading aloud on, an offer is spoken through the browser once it shows', async () => {
-  const context = await newRiderContext(browser());
+test('with reading aloud on, an offer is spoken through the browser once it shows', async ({
+  page,
+  sandbox,
+}) => {
   // A stand-in voice: headless Chromium has none, and the flow needs to hear what was said.
   // Passed as text: the test runner's compiled functions lean on helpers the page lacks.
-  await context.addInitScript(`
+  await page.addInitScript(`
     window.__said = [];
     Object.defineProperty(window, 'speechSynthesis', {
       configurable: true,
@@ -133,16 +109,18 @@ test('with reading aloud on, an offer is spoken through the browser once it show
       },
     });
   `);
-  const page = await openApp(context);
+  await openApp(page);
   await page.getByTestId('login-button').waitFor();
   // Off by default; the settings switch stores this (its screen test covers the switch).
-  assert.equal(await page.evaluate(() => localStorage.getItem('readOffersAloudSPKey')), null);
+  expect(await page.evaluate(() => localStorage.getItem('readOffersAloudSPKey'))).toBe(null);
   await page.evaluate(() => localStorage.setItem('readOffersAloudSPKey', 'true'));
   await signIn(page, rider.phone, rider.password);
   await dismissAnnouncement(page);
 
   await eventually(async () => {
-    const sent = await control<{ delivered: number }>('POST', 'offer', { phone: rider.phone });
+    const sent = await sandbox.control<{ delivered: number }>('POST', 'offer', {
+      phone: rider.phone,
+    });
     return sent.delivered > 0;
   });
   const popup = page.getByTestId('job-accepting-popup');
@@ -153,7 +131,6 @@ test('with reading aloud on, an offer is spoken through the browser once it show
     );
     return list.length > 0 && list;
   });
-  assert.deepEqual(said, [{ text: 'New job. RM 9.60. Pick up at Suria KLCC.', lang: 'en-MY' }]);
-  assert.ok(await popup.isVisible());
-  await context.close();
+  expect(said).toStrictEqual([{ text: 'New job. RM 9.60. Pick up at Suria KLCC.', lang: 'en-MY' }]);
+  expect(await popup.isVisible()).toBeTruthy();
 });

@@ -1,24 +1,11 @@
-import assert from 'node:assert/strict';
-import { test } from 'node:test';
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 import { costKey } from '../../sandbox/src/seed';
-import {
-  control,
-  DEMO_USERS,
-  dismissAnnouncement,
-  eventually,
-  newRiderContext,
-  openApp,
-  posts,
-  SANDBOX_URL,
-  setUpBrowser,
-  signIn,
-} from '../support';
+import { expect, test } from '../fixtures';
+import { DEMO_USERS, dismissAnnouncement, eventually, openApp, signIn } from '../support';
 
 const rider = DEMO_USERS.riderA;
 // An open ordinary job of the seed.
 const OPEN_JOB = '1001';
-const browser = setUpBrowser();
 
 /** Waits until no busy overlay covers any screen. */
 async function idle(page: Page) {
@@ -43,18 +30,19 @@ async function openCard(page: Page, costId: string) {
   await page.getByTestId(`job-card-${costId}`).click({ position: { x: 12, y: 12 } });
 }
 
-async function signedInRider(): Promise<Page> {
-  const context = await newRiderContext(browser());
-  const page = await openApp(context);
+async function signedInRider(page: Page): Promise<void> {
+  await openApp(page);
   await signIn(page, rider.phone, rider.password);
   // The announcement that pops up on entry goes first.
   await dismissAnnouncement(page);
   await page.getByTestId(`job-card-${OPEN_JOB}`).waitFor({ timeout: 15000 });
-  return page;
 }
 
-test('a whole job through the details screen, from the accept to the completion', async () => {
-  const page = await signedInRider();
+test('a whole job through the details screen, from the accept to the completion', async ({
+  page,
+  sandbox,
+}) => {
+  await signedInRider(page);
 
   await idle(page);
   await page.getByTestId(`job-action-${OPEN_JOB}`).click();
@@ -66,13 +54,13 @@ test('a whole job through the details screen, from the accept to the completion'
   const details = page.getByTestId('job-details-page');
   await details.waitFor();
   await details.getByText('Customer Details').waitFor();
-  assert.ok(await details.getByTestId('customer-call').isVisible());
-  assert.ok(await details.getByTestId('customer-whatsapp').isVisible());
-  assert.ok(await details.getByTestId('stop-0-call').isVisible());
+  expect(await details.getByTestId('customer-call').isVisible()).toBeTruthy();
+  expect(await details.getByTestId('customer-whatsapp').isVisible()).toBeTruthy();
+  expect(await details.getByTestId('stop-0-call').isVisible()).toBeTruthy();
 
   await page.getByTestId('job-action-button').click();
   await confirm(page);
-  assert.equal(await messageBar(page, 'You are now on the way to the pick-up.'), GREEN);
+  expect(await messageBar(page, 'You are now on the way to the pick-up.')).toBe(GREEN);
   await details.waitFor({ state: 'detached' });
 
   await openCard(page, OPEN_JOB);
@@ -80,13 +68,13 @@ test('a whole job through the details screen, from the accept to the completion'
   await eventually(
     async () => (await button.innerText()).trim() === 'Picked Up, On the Way to Deliver',
   );
-  const detailsBefore = (await posts('/Vendor/job/detail')).length;
+  const detailsBefore = (await sandbox.posts('/Vendor/job/detail')).length;
   await button.click();
   await confirm(page);
-  assert.equal(await messageBar(page, 'Item picked up. You are now on the way to deliver.'), GREEN);
+  expect(await messageBar(page, 'Item picked up. You are now on the way to deliver.')).toBe(GREEN);
   // The screen stays and shows the job as reloaded.
   await eventually(async () => (await button.innerText()).trim() === 'Complete Job');
-  assert.equal((await posts('/Vendor/job/detail')).length, detailsBefore + 1);
+  expect((await sandbox.posts('/Vendor/job/detail')).length).toBe(detailsBefore + 1);
 
   await idle(page);
   await button.click();
@@ -94,12 +82,12 @@ test('a whole job through the details screen, from the accept to the completion'
   await page.getByTestId('rating-comment').fill('Handed over at the guardhouse');
   await page.getByTestId('rating-submit').click();
   await page.getByTestId('jobs-page-completed').waitFor({ timeout: 15000 });
-  assert.equal(await messageBar(page, 'Job completed successfully.'), GREEN);
+  expect(await messageBar(page, 'Job completed successfully.')).toBe(GREEN);
   await page.getByTestId(`job-card-${OPEN_JOB}`).waitFor();
 
   // What the sandbox now holds for the job, read as the rider's own phone would.
-  const [complete] = await posts('/Vendor/cost/complete');
-  const res = await fetch(`${SANDBOX_URL}/Vendor/job/detail`, {
+  const [complete] = await sandbox.posts('/Vendor/cost/complete');
+  const res = await fetch(`${sandbox.url}/Vendor/job/detail`, {
     method: 'POST',
     headers: {
       'Content-Type': 'application/json',
@@ -113,36 +101,40 @@ test('a whole job through the details screen, from the accept to the completion'
     }),
   });
   const detail = (await res.json()).response.detail;
-  assert.equal(detail.cost_status, 'completed');
-  assert.equal(detail.rider_rating, '4.0');
-  assert.equal(detail.rider_comment, 'Handed over at the guardhouse');
-  await page.context().close();
+  expect(detail.cost_status).toBe('completed');
+  expect(detail.rider_rating).toBe('4.0');
+  expect(detail.rider_comment).toBe('Handed over at the guardhouse');
 });
 
-test('opening a job another rider has just taken shows the alert and reloads the list', async () => {
-  const page = await signedInRider();
-  await control('POST', 'take', { costUniqueKey: costKey(Number(OPEN_JOB)) });
+test('opening a job another rider has just taken shows the alert and reloads the list', async ({
+  page,
+  sandbox,
+}) => {
+  await signedInRider(page);
+  await sandbox.control('POST', 'take', { costUniqueKey: costKey(Number(OPEN_JOB)) });
   await openCard(page, OPEN_JOB);
   const alert = page.getByTestId('custom-alert-dialog');
   await alert.getByText('Job Unavailable').waitFor();
   await alert
     .getByText('Sorry, this job has been taken by another rider. Please try another job.')
     .waitFor();
-  const lists = (await posts('/Vendor/job/pendingRiderJob')).length;
+  const lists = (await sandbox.posts('/Vendor/job/pendingRiderJob')).length;
   await alert.getByText('OK').click();
-  await eventually(async () => (await posts('/Vendor/job/pendingRiderJob')).length > lists);
+  await eventually(async () => (await sandbox.posts('/Vendor/job/pendingRiderJob')).length > lists);
   await page.getByTestId(`job-card-${OPEN_JOB}`).waitFor({ state: 'detached' });
-  await page.context().close();
 });
 
-test('a pushed offer shows over what is open, goes after 20 s, and a quick accept is sent', async () => {
-  const page = await signedInRider();
+test('a pushed offer shows over what is open, goes after 20 s, and a quick accept is sent', async ({
+  page,
+  sandbox,
+}) => {
+  await signedInRider(page);
   // Something open over the home: a job's details.
   await openCard(page, '1002');
   await page.getByTestId('job-details-page').waitFor();
 
   const first = await eventually(async () => {
-    const sent = await control<{ delivered: number; costId: string }>('POST', 'offer', {
+    const sent = await sandbox.control<{ delivered: number; costId: string }>('POST', 'offer', {
       phone: rider.phone,
     });
     return sent.delivered > 0 && sent;
@@ -152,27 +144,23 @@ test('a pushed offer shows over what is open, goes after 20 s, and a quick accep
   const shownAt = Date.now();
   await popup.getByText('New Job').waitFor();
   await popup.getByText('RM 9.60').waitFor();
-  assert.ok(first);
+  expect(first).toBeTruthy();
   await popup.waitFor({ state: 'detached', timeout: 30000 });
   const lasted = Date.now() - shownAt;
-  assert.ok(lasted > 18000 && lasted < 24000, `the offer lasted ${lasted} ms`);
+  expect(lasted > 18000 && lasted < 24000, `the offer lasted ${lasted} ms`).toBeTruthy();
   // What was open under it is still there.
-  assert.ok(await page.getByTestId('job-details-page').isVisible());
-  assert.deepEqual(await posts('/Vendor/cost/accept'), []);
+  expect(await page.getByTestId('job-details-page').isVisible()).toBeTruthy();
+  expect(await sandbox.posts('/Vendor/cost/accept')).toStrictEqual([]);
 
-  const second = await control<{ costId: string }>('POST', 'offer', { phone: rider.phone });
+  const second = await sandbox.control<{ costId: string }>('POST', 'offer', { phone: rider.phone });
   await popup.waitFor({ timeout: 10000 });
   await page.getByTestId('offer-accept-button').click();
   await confirm(page);
   await popup.waitFor({ state: 'detached', timeout: 5000 });
   const accepted = await eventually(async () => {
-    const sent = await posts('/Vendor/cost/accept');
+    const sent = await sandbox.posts('/Vendor/cost/accept');
     return sent.length > 0 && sent;
   });
-  assert.ok(accepted);
-  assert.deepEqual(
-    accepted.map((r) => JSON.parse(r.body).data.costId),
-    [second.costId],
-  );
-  await page.context().close();
+  expect(accepted).toBeTruthy();
+  expect(accepted.map((r) => JSON.parse(r.body).data.costId)).toStrictEqual([second.costId]);
 });

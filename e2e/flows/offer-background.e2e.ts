@@ -1,27 +1,20 @@
-import assert from 'node:assert/strict';
-import { test } from 'node:test';
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
+import { expect, test } from '../fixtures';
 import {
-  control,
   DEMO_USERS,
   dismissAnnouncement,
   eventually,
   messageBarText,
-  newRiderContext,
   openApp,
-  requests,
-  setUpBrowser,
   signIn,
 } from '../support';
 
 const rider = DEMO_USERS.riderA;
-const browser = setUpBrowser();
 
-async function signedIn(): Promise<Page> {
-  const page = await openApp(await newRiderContext(browser()));
+async function signedIn(page: Page): Promise<void> {
+  await openApp(page);
   await signIn(page, rider.phone, rider.password);
   await dismissAnnouncement(page);
-  return page;
 }
 
 /** The rider switches to another app, or comes back: the page's visibility as the tab reports it. */
@@ -40,18 +33,22 @@ async function setHidden(page: Page, hidden: boolean) {
 
 const inView = async (page: Page, testId: string) => {
   const box = await page.getByTestId(testId).boundingBox();
-  assert.ok(box, `${testId} is not laid out`);
-  assert.ok(box.y >= 0 && box.y + box.height <= 844, `${testId} is outside the screen`);
+  expect(box, `${testId} is not laid out`).not.toBeNull();
+  const { y, height } = box!;
+  expect(y >= 0 && y + height <= 844, `${testId} is outside the screen`).toBe(true);
 };
 
-test('a job pushed while the app is hidden waits in the tray; its tap opens the offer', async () => {
-  const page = await signedIn();
+test('a job pushed while the app is hidden waits in the tray; its tap opens the offer', async ({
+  page,
+  sandbox,
+}) => {
+  await signedIn(page);
   await page.getByTestId('job-card-1001').waitFor();
   await setHidden(page, true);
-  await control('POST', 'offer', { phone: rider.phone });
+  await sandbox.control('POST', 'offer', { phone: rider.phone });
   const tray = page.getByTestId('local-notification');
   await tray.waitFor();
-  assert.equal(await page.getByTestId('job-accepting-popup').count(), 0);
+  expect(await page.getByTestId('job-accepting-popup').count()).toBe(0);
   // A while later the rider comes back and taps it.
   await page.waitForTimeout(2500);
   await setHidden(page, false);
@@ -59,7 +56,7 @@ test('a job pushed while the app is hidden waits in the tray; its tap opens the 
   const offer = page.getByTestId('job-accepting-popup');
   await offer.waitFor();
   const left = Number((await page.getByTestId('offer-seconds-left').innerText()).split(' ')[0]);
-  assert.ok(left >= 10 && left <= 18, `${left} seconds left`);
+  expect(left >= 10 && left <= 18, `${left} seconds left`).toBeTruthy();
   const essentials = ['offer-pay', 'offer-pickup', 'offer-drop-off', 'offer-accept-button'];
   for (const part of essentials) await inView(page, part);
   // Text at 130 %, as a phone's larger font setting draws it: the essentials still fit.
@@ -75,24 +72,29 @@ test('a job pushed while the app is hidden waits in the tray; its tap opens the 
   for (const part of essentials) await inView(page, part);
   await page.getByTestId('offer-not-now-button').click();
   await offer.waitFor({ state: 'detached' });
-  assert.deepEqual(await requests('/Vendor/cost/accept'), []);
+  expect(await sandbox.requests('/Vendor/cost/accept')).toStrictEqual([]);
 });
 
-test('a tap on a job notification whose 20 seconds are over reloads the board and says so', async () => {
-  const page = await signedIn();
+test('a tap on a job notification whose 20 seconds are over reloads the board and says so', async ({
+  page,
+  sandbox,
+}) => {
+  await signedIn(page);
   await page.getByTestId('job-card-1001').waitFor();
   await setHidden(page, true);
-  await control('POST', 'push', {
+  await sandbox.control('POST', 'push', {
     phone: rider.phone,
     data: { costUniqueKey: 'CK-long-gone' },
     sentTime: Date.now() - 25_000,
   });
   await page.getByTestId('local-notification').waitFor();
   await setHidden(page, false);
-  const loads = (await requests('/Vendor/job/pendingRiderJob')).length;
+  const loads = (await sandbox.requests('/Vendor/job/pendingRiderJob')).length;
   await page.getByTestId('local-notification').click();
-  assert.equal(await messageBarText(page), 'This job offer has expired.');
-  await eventually(async () => (await requests('/Vendor/job/pendingRiderJob')).length > loads);
-  assert.equal(await page.getByTestId('job-accepting-popup').count(), 0);
-  assert.deepEqual(await requests('/Vendor/job/detail'), []);
+  expect(await messageBarText(page)).toBe('This job offer has expired.');
+  await eventually(
+    async () => (await sandbox.requests('/Vendor/job/pendingRiderJob')).length > loads,
+  );
+  expect(await page.getByTestId('job-accepting-popup').count()).toBe(0);
+  expect(await sandbox.requests('/Vendor/job/detail')).toStrictEqual([]);
 });

@@ -1,34 +1,30 @@
-import assert from 'node:assert/strict';
-import { test } from 'node:test';
-import { DEMO_USERS, logOut, newRiderContext, openApp, setUpBrowser, signIn } from '../support';
+import { expect, test } from '../fixtures';
+import { DEMO_USERS, logOut, openApp, signIn } from '../support';
 
 const rider = DEMO_USERS.riderA;
-const browser = setUpBrowser();
 
-test('the profile shows the rider and seven entries; logging out forgets the login', async () => {
-  const context = await newRiderContext(browser());
-  const page = await openApp(context);
+test('the profile shows the rider and seven entries; logging out forgets the login', async ({
+  page,
+}) => {
+  await openApp(page);
   await signIn(page, rider.phone, rider.password);
   await page.getByTestId('announcement-dialog').getByText('Dismiss').click();
 
   await page.getByTestId('tab-3').click();
   await page.getByTestId('profile-vip').getByText('VIP Level: Gold').waitFor();
-  assert.equal(await page.getByTestId('profile-name').innerText(), rider.name);
-  assert.equal(await page.getByTestId('profile-group').innerText(), 'Rider');
-  assert.match(await page.getByTestId('profile-version').innerText(), /^Version \d+\.\d+\.\d+$/);
+  expect(await page.getByTestId('profile-name').innerText()).toBe(rider.name);
+  expect(await page.getByTestId('profile-group').innerText()).toBe('Rider');
+  expect(await page.getByTestId('profile-version').innerText()).toMatch(/^Version \d+\.\d+\.\d+$/);
   const entries = page.locator('[data-testid^="profile-item-"]');
-  assert.deepEqual(
-    (await entries.allInnerTexts()).map((t) => t.split('\n')[0]),
-    [
-      'Personal Information',
-      'Vehicle Information',
-      'Wallet',
-      'Job Summary',
-      'Report Case',
-      'Language',
-      'Support',
-    ],
-  );
+  expect((await entries.allInnerTexts()).map((t) => t.split('\n')[0])).toStrictEqual([
+    'Personal Information',
+    'Vehicle Information',
+    'Wallet',
+    'Job Summary',
+    'Report Case',
+    'Language',
+    'Support',
+  ]);
 
   await page.getByTestId('profile-item-personal').click();
   const personal = page.getByTestId('personal-info');
@@ -49,13 +45,12 @@ test('the profile shows the rider and seven entries; logging out forgets the log
   await logOut(page);
   await page.getByTestId('login-button').waitFor();
   await page.waitForTimeout(500);
-  assert.equal(await page.getByTestId('message-bar').count(), 0);
+  expect(await page.getByTestId('message-bar').count()).toBe(0);
 
   // Nothing remembered: a reload stays on the login screen.
   await page.reload();
   await page.getByTestId('login-button').waitFor();
   await page.waitForTimeout(2000);
-  assert.equal(await page.getByTestId('tab-0').count(), 0);
-  assert.equal(await page.getByTestId('login-phone').inputValue(), '');
-  await context.close();
+  expect(await page.getByTestId('tab-0').count()).toBe(0);
+  expect(await page.getByTestId('login-phone').inputValue()).toBe('');
 });

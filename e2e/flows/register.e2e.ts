@@ -1,29 +1,13 @@
-import assert from 'node:assert/strict';
-import { mkdtempSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { after, before, test } from 'node:test';
-import { encode } from 'jpeg-js';
-import type { Browser, Page } from 'playwright-core';
-import { launch, messageBarText, newRiderContext, openApp, posts, resetSandbox } from '../support';
+import type { Page } from '@playwright/test';
+import { expect, test } from '../fixtures';
+import { jpegFile, messageBarText, openApp } from '../support';
 
-let browser: Browser;
-let photo: string;
-
-before(async () => {
-  await resetSandbox();
-  browser = await launch();
-  // A small photo made on the spot: a colour ramp, as a JPEG file.
-  const width = 64;
-  const height = 48;
-  const data = Buffer.alloc(width * height * 4);
-  for (let i = 0; i < width * height; i++) {
-    data.set([(i % width) * 4, Math.floor(i / width) * 5, 128, 255], i * 4);
-  }
-  photo = join(mkdtempSync(join(tmpdir(), 'register-')), 'document.jpg');
-  writeFileSync(photo, encode({ width, height, data }, 90).data);
-});
-after(() => browser.close());
+// A small photo made on the spot: a colour ramp.
+const photo = jpegFile('document.jpg', { width: 64, height: 48, quality: 90 }, (x, y) => [
+  x * 4,
+  y * 5,
+  128,
+]);
 
 async function pickPhoto(page: Page, kind: string) {
   const chooser = page.waitForEvent('filechooser');
@@ -33,9 +17,11 @@ async function pickPhoto(page: Page, kind: string) {
   await page.getByTestId(`uploaded-photo-${kind}`).waitFor({ timeout: 15000 });
 }
 
-test('a new rider registers with every field, a bank, a licence date and three photos', async () => {
-  const context = await newRiderContext(browser);
-  const page = await openApp(context);
+test('a new rider registers with every field, a bank, a licence date and three photos', async ({
+  page,
+  sandbox,
+}) => {
+  await openApp(page);
   await page.getByTestId('register-button').click();
   await page.getByTestId('register-form').waitFor();
 
@@ -74,20 +60,19 @@ test('a new rider registers with every field, a bank, a licence date and three p
 
   for (const [i, kind] of ['ic', 'vehicle', 'license'].entries()) {
     await pickPhoto(page, kind);
-    assert.equal((await posts('/upload/register')).length, i + 1);
+    expect((await sandbox.posts('/upload/register')).length).toBe(i + 1);
   }
 
   await page.getByTestId('register-submit').click();
-  assert.equal(
-    await messageBarText(page),
+  expect(await messageBarText(page)).toBe(
     'Registration submitted. We will contact you after approval.',
   );
   await page.getByTestId('login-button').waitFor();
-  assert.equal(await page.getByTestId('register-form').count(), 0);
+  expect(await page.getByTestId('register-form').count()).toBe(0);
 
-  const [sent] = await posts('/Vendor/user/register');
+  const [sent] = await sandbox.posts('/Vendor/user/register');
   const body = JSON.parse(sent.body).data as Record<string, unknown>;
-  assert.deepEqual(Object.keys(body), [
+  expect(Object.keys(body)).toStrictEqual([
     'email',
     'name',
     'nickname',
@@ -112,17 +97,16 @@ test('a new rider registers with every field, a bank, a licence date and three p
     'refCode',
     'passportNo',
   ]);
-  assert.equal(body.name, 'Ali');
-  assert.equal(body.licenseExpiry, `${year}-1-15`);
-  assert.equal(body.vehicleType, '2');
-  assert.equal(body.bankId, '13');
+  expect(body.name).toBe('Ali');
+  expect(body.licenseExpiry).toBe(`${year}-1-15`);
+  expect(body.vehicleType).toBe('2');
+  expect(body.bankId).toBe('13');
   for (const [name, value] of fields) {
-    assert.equal(body[name], value, name);
+    expect(body[name], name).toBe(value);
   }
-  const uploaded = await posts('/upload/register');
-  assert.equal(uploaded.length, 3);
+  const uploaded = await sandbox.posts('/upload/register');
+  expect(uploaded.length).toBe(3);
   for (const key of ['riderImage', 'vehicleImage', 'licenseImage']) {
-    assert.match(String(body[key]), /\/files\/register-[\w-]+\.png$/, key);
+    expect(String(body[key]), key).toMatch(/\/files\/register-[\w-]+\.png$/);
   }
-  await context.close();
 });

@@ -1,20 +1,15 @@
-import assert from 'node:assert/strict';
-import { test } from 'node:test';
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
+import { expect, test } from '../fixtures';
 import {
-  control,
   DEMO_USERS,
   dismissAnnouncement,
   logOut,
   messageBarText,
-  newRiderContext,
   openApp,
-  setUpBrowser,
   signIn,
 } from '../support';
 
 const rider = DEMO_USERS.riderA;
-const browser = setUpBrowser();
 
 /**
  * The tab whose load is the next authenticated call. The sandbox ends a session once: the first
@@ -41,36 +36,40 @@ for (const [way, expiry, tab, message] of [
     'Your session has expired. Please login again.',
   ],
 ] as const) {
-  test(`a session ended by ${way} returns the rider to the login screen with its message`, async () => {
-    const context = await newRiderContext(browser());
-    const page = await openApp(context);
+  test(`a session ended by ${way} returns the rider to the login screen with its message`, async ({
+    page,
+    sandbox,
+  }) => {
+    await openApp(page);
     await signIn(page, rider.phone, rider.password);
     await dismissAnnouncement(page);
     // The board's first load is answered before the session ends, so the tab's is the next call.
     await page.getByTestId('job-card-1001').waitFor();
-    await control('POST', 'expire', { phone: rider.phone, ...expiry });
+    await sandbox.control('POST', 'expire', { phone: rider.phone, ...expiry });
     await openTab(page, tab);
     await page.getByTestId('login-button').waitFor();
-    assert.equal(await messageBarText(page), message);
+    expect(await messageBarText(page)).toBe(message);
     // The fields were cleared when the home screen closed.
-    assert.equal(await page.getByTestId('login-phone').inputValue(), '');
-    await context.close();
+    expect(await page.getByTestId('login-phone').inputValue()).toBe('');
   });
 }
 
-test('logging out returns to the login screen with no message and forgets the login', async () => {
-  const context = await newRiderContext(browser());
-  const page = await openApp(context);
+test('logging out returns to the login screen with no message and forgets the login', async ({
+  page,
+}) => {
+  await openApp(page);
   await signIn(page, rider.phone, rider.password);
   await dismissAnnouncement(page);
   await page.getByTestId('tab-3').click();
   await logOut(page);
   await page.getByTestId('login-button').waitFor();
   await page.waitForTimeout(500);
-  assert.equal(await page.getByTestId('message-bar').count(), 0);
+  expect(await page.getByTestId('message-bar').count()).toBe(0);
   await page.reload();
   await page.getByTestId('login-button').waitFor();
   await page.waitForTimeout(1500);
-  assert.ok(await page.getByTestId('login-button').isVisible(), 'still on the login screen');
-  await context.close();
+  expect(
+    await page.getByTestId('login-button').isVisible(),
+    'still on the login screen',
+  ).toBeTruthy();
 });

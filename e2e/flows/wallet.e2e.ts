@@ -1,20 +1,12 @@
-import assert from 'node:assert/strict';
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { after, before, test } from 'node:test';
-import { encode } from 'jpeg-js';
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
+import { expect, test } from '../fixtures';
 import {
-  control,
   DEMO_USERS,
   dismissAnnouncement,
   eventually,
+  jpegFile,
   messageBarText,
-  newRiderContext,
   openApp,
-  posts,
-  setUpBrowser,
   signIn,
 } from '../support';
 
@@ -28,25 +20,12 @@ const GREEN = 'rgb(46, 125, 50)';
 const ORANGE = 'rgb(168, 77, 0)';
 const STATUS_RED = 'rgb(198, 40, 40)';
 
-const browser = setUpBrowser();
-let folder: string;
-let receipt: string;
-
-/** A photo-like receipt picture, made here so no binary file sits in the repository. */
-function writeReceipt(path: string) {
-  const width = 640;
-  const height = 480;
-  const data = Buffer.alloc(width * height * 4);
-  for (let y = 0, i = 0; y < height; y++) {
-    for (let x = 0; x < width; x++, i += 4) {
-      data[i] = (x * 255) / width;
-      data[i + 1] = (y * 255) / height;
-      data[i + 2] = 160;
-      data[i + 3] = 255;
-    }
-  }
-  writeFileSync(path, encode({ data, width, height }, 85).data);
-}
+/** A photo-like receipt picture. */
+const receipt = jpegFile('receipt.jpg', { width: 640, height: 480, quality: 85 }, (x, y) => [
+  (x * 255) / 640,
+  (y * 255) / 480,
+  160,
+]);
 
 /** Signs in and opens the wallet from the profile tab. */
 async function openCredits(page: Page) {
@@ -80,21 +59,16 @@ async function topUpWithReceipt(page: Page, amount: string) {
   await dialog.getByTestId('top-up-receipt-confirm').click();
 }
 
-before(() => {
-  folder = mkdtempSync(join(tmpdir(), 'wallet-e2e-'));
-  receipt = join(folder, 'receipt.jpg');
-  writeReceipt(receipt);
-});
-after(() => rmSync(folder, { recursive: true, force: true }));
-
-test('the credits screen, a top-up with its receipt and a withdrawal', async () => {
-  const context = await newRiderContext(browser());
-  const page = await openApp(context);
+test('the credits screen, a top-up with its receipt and a withdrawal', async ({
+  page,
+  sandbox,
+}) => {
+  await openApp(page);
   await openCredits(page);
 
   const rows = [];
   for (let i = 0; i < 10; i++) rows.push(await rowOf(page, i));
-  assert.deepEqual(rows, [
+  expect(rows).toStrictEqual([
     { title: 'bonus', amount: '10.00', colour: GREEN },
     { title: 'Accept Job', amount: '-5.00', colour: RED },
     { title: 'Top Up', amount: '30.00', colour: GREEN },
@@ -110,14 +84,11 @@ test('the credits screen, a top-up with its receipt and a withdrawal', async () 
 
   await page.getByTestId('wallet-tab-topup').click();
   await page.getByTestId('wallet-row-3').waitFor({ state: 'detached' });
-  assert.deepEqual(
-    [await rowOf(page, 0), await rowOf(page, 1), await rowOf(page, 2)],
-    [
-      { title: 'Top Up', amount: '30.00', colour: ORANGE },
-      { title: 'Top Up', amount: '15.00', colour: STATUS_RED },
-      { title: 'Top Up', amount: '50.00', colour: GREEN },
-    ],
-  );
+  expect([await rowOf(page, 0), await rowOf(page, 1), await rowOf(page, 2)]).toStrictEqual([
+    { title: 'Top Up', amount: '30.00', colour: ORANGE },
+    { title: 'Top Up', amount: '15.00', colour: STATUS_RED },
+    { title: 'Top Up', amount: '50.00', colour: GREEN },
+  ]);
   await page.getByTestId('wallet-tab-normal').click();
   await page.getByTestId('wallet-row-9').waitFor();
 
@@ -125,45 +96,45 @@ test('the credits screen, a top-up with its receipt and a withdrawal', async () 
   await page.getByTestId('wallet-top-up').click();
   await page.getByTestId('top-up-amount').fill('9.99');
   await page.getByTestId('top-up-button').click();
-  assert.equal(await messageBarText(page), 'The minimum top-up amount is RM 10.0');
-  assert.equal(await page.getByText('Choose from Gallery').count(), 0);
+  expect(await messageBarText(page)).toBe('The minimum top-up amount is RM 10.0');
+  expect(await page.getByText('Choose from Gallery').count()).toBe(0);
 
-  const balanceLoads = (await posts(BALANCE)).length;
+  const balanceLoads = (await sandbox.posts(BALANCE)).length;
   await topUpWithReceipt(page, '50');
   await page.getByTestId('message-bar').getByText('Top up request submitted.').waitFor();
-  assert.equal(
+  expect(
     await page.getByTestId('message-bar').evaluate((el) => getComputedStyle(el).backgroundColor),
-    GREEN,
-  );
+  ).toBe(GREEN);
   await page.getByTestId('top-up-amount').waitFor({ state: 'detached' });
-  const [upload] = await posts(RECEIPT);
+  const [upload] = await sandbox.posts(RECEIPT);
   const uploaded = JSON.parse(upload.body).data;
-  assert.match(uploaded.imageData, /^iVBORw0KGgo/);
-  const [topUp] = await posts(TOP_UP);
+  expect(uploaded.imageData).toMatch(/^iVBORw0KGgo/);
+  const [topUp] = await sandbox.posts(TOP_UP);
   const asked = JSON.parse(topUp.body).data;
-  assert.equal(asked.topUpAmount, '50');
-  assert.match(asked.imageUrl, /\/files\/receipt-.*\.png$/);
-  await eventually(async () => (await posts(BALANCE)).length === balanceLoads + 1);
+  expect(asked.topUpAmount).toBe('50');
+  expect(asked.imageUrl).toMatch(/\/files\/receipt-.*\.png$/);
+  await eventually(async () => (await sandbox.posts(BALANCE)).length === balanceLoads + 1);
   await page.getByTestId('busy-overlay').waitFor({ state: 'detached' });
-  assert.deepEqual(await rowOf(page, 0), { title: 'Top Up', amount: '50', colour: GREEN });
+  expect(await rowOf(page, 0)).toStrictEqual({ title: 'Top Up', amount: '50', colour: GREEN });
 
   await page.getByTestId('wallet-withdraw').click();
   await page.getByTestId('withdraw-amount').fill('12.');
   await page.getByTestId('withdraw-button').click();
   await page.getByTestId('message-bar').getByText('Withdrawal request submitted.').waitFor();
-  const [withdrawal] = await posts(WITHDRAW);
-  assert.equal(JSON.parse(withdrawal.body).data.withdrawAmount, '12.');
+  const [withdrawal] = await sandbox.posts(WITHDRAW);
+  expect(JSON.parse(withdrawal.body).data.withdrawAmount).toBe('12.');
   await page.getByTestId('busy-overlay').waitFor({ state: 'detached' });
   await page.getByTestId('wallet-row-0-title').getByText('Withdraw').waitFor();
-  assert.deepEqual(await rowOf(page, 0), { title: 'Withdraw', amount: '12.', colour: GREEN });
-  await context.close();
+  expect(await rowOf(page, 0)).toStrictEqual({ title: 'Withdraw', amount: '12.', colour: GREEN });
 });
 
-test('a top-up answered with "status_code" 514 returns the rider to the login screen', async () => {
-  const context = await newRiderContext(browser());
-  const page = await openApp(context);
+test('a top-up answered with "status_code" 514 returns the rider to the login screen', async ({
+  page,
+  sandbox,
+}) => {
+  await openApp(page);
   await openCredits(page);
-  await control('POST', 'script', {
+  await sandbox.control('POST', 'script', {
     path: TOP_UP,
     status: 200,
     body: { status_code: 514, msg: 'Your session has ended. Please log in again.' },
@@ -171,7 +142,6 @@ test('a top-up answered with "status_code" 514 returns the rider to the login sc
   await page.getByTestId('wallet-top-up').click();
   await topUpWithReceipt(page, '50');
   await page.getByTestId('login-button').waitFor();
-  assert.equal(await messageBarText(page), 'Your session has ended. Please log in again.');
-  assert.equal(await page.getByTestId('tab-0').count(), 0);
-  await context.close();
+  expect(await messageBarText(page)).toBe('Your session has ended. Please log in again.');
+  expect(await page.getByTestId('tab-0').count()).toBe(0);
 });
