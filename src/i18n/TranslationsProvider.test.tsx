@@ -5,6 +5,7 @@ import { AppTranslations } from './AppTranslations';
 import { AppTranslationsDelegate } from './AppTranslationsDelegate';
 import { application } from './Application';
 import { TranslationsProvider } from './TranslationsProvider';
+import { fakeDeviceLocale } from '@/test/fakes/deviceLocale';
 import { useTranslations } from './useTranslations';
 
 const mockStore: { language: string | null } = { language: null };
@@ -66,6 +67,35 @@ describe('TranslationsProvider', () => {
     await waitFor(() => expect(hookText()).toBe(shown));
     expect(mockStore.language).toBe(storedAfter);
     expect(application.currentDelegate.newLocale).toEqual({ languageCode: storedAfter });
+  });
+
+  describe('on a first start, by the phone languages', () => {
+    afterEach(() => fakeDeviceLocale.reset());
+
+    it.each([
+      [['ms-MY'], 'ms|Terima Tugasan'],
+      [['zh-Hans-CN'], 'zh|接单'],
+      [['zh-TW'], 'zh|接单'],
+      [['yue-Hant-HK'], 'zh|接单'],
+      [['en-GB'], 'en|Accept Job'],
+      [['fr-FR'], 'en|Accept Job'],
+      [['fr-FR', 'ms_MY'], 'ms|Terima Tugasan'],
+      [[], 'en|Accept Job'],
+    ])('%j starts in %s and stores it', async (tags, shown) => {
+      mockStore.language = null;
+      fakeDeviceLocale.set(tags);
+      await renderApp();
+      await waitFor(() => expect(hookText()).toBe(shown));
+      expect(mockStore.language).toBe(shown.slice(0, 2));
+    });
+
+    it('keeps the stored choice whatever the phone speaks', async () => {
+      mockStore.language = 'en';
+      fakeDeviceLocale.set(['zh-Hans-CN']);
+      await renderApp();
+      await waitFor(() => expect(hookText()).toBe('en|Accept Job'));
+      expect(mockStore.language).toBe('en');
+    });
   });
 
   it('shows no texts when the stored language has no file', async () => {

@@ -1,19 +1,32 @@
 import { type ReactNode, useEffect, useMemo, useState } from 'react';
+import { deviceLocale } from '@/platform/deviceLocale';
 import { SharedPrefService } from '@/session/SharedPrefService';
 import { AppTranslations } from './AppTranslations';
 import { AppTranslationsDelegate } from './AppTranslationsDelegate';
 import { application } from './Application';
 import type { Locale } from './Locale';
 import { TranslationsContext, type Translations } from './TranslationsContext';
+import { languageForDevice } from './deviceLanguage';
 
 type LoadedTable = { version: number; languageCode: string | null };
+
+function phoneLanguageTags(): string[] {
+  try {
+    return deviceLocale.preferredLanguageTags();
+  } catch (error) {
+    console.warn('Reading the phone languages failed:', error);
+    return [];
+  }
+}
 
 async function initiateLanguage(): Promise<void> {
   const prefs = new SharedPrefService();
   const code = await prefs.getLanguage();
   if (code === null) {
-    application.onLocaleChanged?.({ languageCode: 'en' });
-    await prefs.setLanguage('en');
+    // First start: the phone's language if we speak it; stored, so the rider's choice stands.
+    const first = languageForDevice(phoneLanguageTags());
+    application.onLocaleChanged?.({ languageCode: first });
+    await prefs.setLanguage(first);
   } else {
     application.onLocaleChanged?.({ languageCode: code });
   }

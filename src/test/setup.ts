@@ -33,3 +33,4 @@ jest.mock('@/platform/backgroundLocation', () => require('@/test/fakes/backgroun
 jest.mock('@/platform/alerts', () => require('@/test/fakes/alerts'));
 jest.mock('@/platform/keepAwake', () => require('@/test/fakes/keepAwake'));
 jest.mock('@/platform/updates', () => require('@/test/fakes/updates'));
+jest.mock('@/platform/deviceLocale', () => require('@/test/fakes/deviceLocale'));
