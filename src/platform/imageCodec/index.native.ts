@@ -1,5 +1,4 @@
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
-import { jsPhotoToPngBase64 } from './jsPhoto';
 import { readExifOrientation } from './readExifOrientation';
 import type { PhotoSource, PhotoStep, PhotoTarget } from './types';
 
@@ -44,10 +43,11 @@ export const photoToPngBase64: PhotoStep['photoToPngBase64'] = async (
       // A file the native code cannot read gets the JavaScript codec's verdict.
     }
   }
+  // Loaded only here: the codec's top level and its decoders run only when a picture needs them.
+  const { jsPhotoToPngBase64 } = await import('./jsPhoto');
   return jsPhotoToPngBase64(picture, target);
 };
 
-export { decodeImage, readOrientation, scaleToHeight, encodePng, encodeBase64 } from './codec';
 export type {
   ExifOrientation,
   ImageCodec,

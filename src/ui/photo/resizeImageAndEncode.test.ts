@@ -1,4 +1,4 @@
-import { decodeImage } from '@/platform/imageCodec';
+import { decodeImage } from '@/platform/imageCodec/codec';
 import {
   decodePngBase64,
   firstDifference,
