@@ -1,21 +1,28 @@
 import DateTimePicker, { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { createElement } from 'react';
 import { Platform, View } from 'react-native';
+import { SystemDateField } from './SystemDateField';
 import type {
   CalendarDateRange,
+  DateField as DateFieldType,
   ShowCalendarDatePicker,
   SpinnerDatePicker,
   SpinnerDatePickerProps,
 } from './types';
 
-export { loadPaperDates, type PaperDates } from './loadPaperDates';
+export { loadPaperDates } from './loadPaperDates';
 export type {
   CalendarDateRange,
   CalendarHost,
+  CalendarLabels,
+  DateFieldFont,
+  DateFieldProps,
   ShowCalendarDatePicker,
   SpinnerDatePicker,
   SpinnerDatePickerProps,
 } from './types';
+
+export const DateField: DateFieldType = SystemDateField;
 
 function IOSDateSpinner({
   value,

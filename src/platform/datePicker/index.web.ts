@@ -1,11 +1,20 @@
 import { createElement } from 'react';
-import { PaperCalendarDialog } from './PaperCalendarDialog';
-import type { ShowCalendarDatePicker, SpinnerDatePicker } from './types';
+import { BrowserDateDialog } from './BrowserDateDialog';
+import { BrowserDateField } from './BrowserDateField';
+import type {
+  CalendarLabels,
+  DateField as DateFieldType,
+  ShowCalendarDatePicker,
+  SpinnerDatePicker,
+} from './types';
 
-export { loadPaperDates, type PaperDates } from './loadPaperDates';
+export { loadPaperDates } from './loadPaperDates';
 export type {
   CalendarDateRange,
   CalendarHost,
+  CalendarLabels,
+  DateFieldFont,
+  DateFieldProps,
   ShowCalendarDatePicker,
   SpinnerDatePicker,
   SpinnerDatePickerProps,
@@ -14,11 +23,21 @@ export type {
 // The community picker renders nothing in a browser.
 export const spinnerDatePicker: SpinnerDatePicker = null;
 
-export const showCalendarDatePicker: ShowCalendarDatePicker = (host, range) => {
+export const DateField: DateFieldType = BrowserDateField;
+
+// Only for a caller that names no captions of its own.
+const fallbackLabels: CalendarLabels = { title: 'Select a date', save: 'Save', cancel: 'Cancel' };
+
+export const showCalendarDatePicker: ShowCalendarDatePicker = (
+  host,
+  range,
+  labels = fallbackLabels,
+) => {
   let close: (date?: Date) => void = () => undefined;
   const opened = host.openDialog<Date>(
-    createElement(PaperCalendarDialog, {
+    createElement(BrowserDateDialog, {
       ...range,
+      labels,
       onDone: (date: Date | undefined) => close(date),
     }),
   );

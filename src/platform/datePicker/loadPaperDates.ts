@@ -1,4 +1,5 @@
-/** The calendar toolkit, loaded the first time a calendar opens. */
-export const loadPaperDates = () => import('./paperDates');
-
-export type PaperDates = Awaited<ReturnType<typeof loadPaperDates>>;
+/**
+ * Nothing is left to fetch ahead: every calendar is now the system's own. Kept only while the
+ * browser's background preload still calls it.
+ */
+export const loadPaperDates = (): Promise<void> => Promise.resolve();

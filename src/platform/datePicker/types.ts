@@ -15,6 +15,14 @@ export type SpinnerDatePicker = ComponentType<SpinnerDatePickerProps> | null;
 /** The bounds of a calendar date pick; every date is a day at midnight, local time. */
 export type CalendarDateRange = { initialDate: Date; firstDate: Date; lastDate: Date };
 
+/** The captions of a calendar the app draws itself (the browser's), in the rider's language. */
+export type CalendarLabels = {
+  /** The dialog's title, which also names its date field. */
+  title: string;
+  save: string;
+  cancel: string;
+};
+
 /** Where a calendar that is not a system dialog of its own is shown (a screen's dialog layer). */
 export type CalendarHost = {
   openDialog<T>(
@@ -27,4 +35,27 @@ export type CalendarHost = {
 export type ShowCalendarDatePicker = (
   host: CalendarHost,
   range: CalendarDateRange,
+  labels?: CalendarLabels,
 ) => Promise<Date | null>;
+
+/** How a date field writes its day, so that it matches the text around it. */
+export type DateFieldFont = { fontFamily?: string; fontSize?: number; color?: string };
+
+export type DateFieldProps = {
+  /** The day shown; null while the field holds no whole day (a browser field being typed in). */
+  value: Date | null;
+  minimumDate: Date;
+  maximumDate: Date;
+  /**
+   * A newly chosen day at midnight, local time, or null when the rider empties the field.
+   * A typed day may lie outside the bounds: the browser only marks it, so the caller checks.
+   */
+  onChange: (date: Date | null) => void;
+  /** What a screen reader calls the field. */
+  label: string;
+  font?: DateFieldFont;
+  testID?: string;
+};
+
+/** One day, set with the system's own date control: a tap that opens its calendar, or a typed field. */
+export type DateField = ComponentType<DateFieldProps>;

@@ -1,6 +1,7 @@
 import { configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { addDays } from 'date-fns/addDays';
+import { startOfDay } from 'date-fns/startOfDay';
 import { AppTranslations } from '@/i18n';
-import { loadPaperDates } from '@/platform/datePicker';
 import { SharedPrefService, User } from '@/session';
 import { fakeUrlLauncher } from '@/test/fakes/urlLauncher';
 import { renderRoutes } from '@/test/renderRoutes';
@@ -14,9 +15,8 @@ configure({ asyncUtilTimeout: 4000 });
 jest.setTimeout(20000);
 
 jest.mock('@/platform/urlLauncher', () => require('@/test/fakes/urlLauncher'));
-
-// The calendar toolkit loads on first use; here it is loaded before the picker opens inside act().
-beforeAll(() => loadPaperDates());
+// The system's date controls have no renderer under jest; bare fields stand in.
+jest.mock('@/platform/datePicker', () => require('@/test/fakes/datePicker'));
 
 const SUMMARY = '/Vendor/report/riderSummary';
 const PDF = '/Vendor/report/riderStatementPDF';
@@ -118,7 +118,7 @@ describe('JobSummaryPage', () => {
     await choose('4');
     await waitFor(async () => expect(await sent()).toHaveLength(6));
     await fireEvent.press(screen.getByTestId('summary-date-range'));
-    await fireEvent.press(await screen.findByTestId('react-native-paper-dates-save'));
+    await fireEvent.press(await screen.findByTestId('summary-range-save'));
     const { initial } = dateRangeBounds('4', new Date());
     const day = (d: Date) => new DatetimeFormatter().getDateString(d, 'yyyy-MM-dd');
     expect(
@@ -181,6 +181,55 @@ describe('JobSummaryPage', () => {
     await waitFor(async () => expect(await sandbox.requests(PDF)).toHaveLength(1));
     await fireEvent.press(screen.getByTestId('summary-view-pdf'));
     expect(fakeUrlLauncher.opened).toEqual(opens ? [pdfUrl] : []);
+  });
+});
+
+describe('the date range dialog', () => {
+  const day = (d: Date) => new DatetimeFormatter().getDateString(d, 'yyyy-MM-dd');
+  const field = (end: 'start' | 'end') => screen.getByTestId(`summary-range-${end}`);
+  const setDay = (end: 'start' | 'end', date: Date | null) => fireEvent(field(end), 'change', date);
+
+  async function openRange(choice: string) {
+    await renderPage();
+    await waitFor(async () => expect(await sent()).toHaveLength(2));
+    await choose(choice);
+    await waitFor(async () => expect(await sent()).toHaveLength(4));
+    await fireEvent.press(screen.getByTestId('summary-date-range'));
+    await screen.findByTestId('summary-range-dialog');
+  }
+
+  it('bounds the start 90 days back for "weekly", the end from the start, and a later start carries the end', async () => {
+    await openRange('3');
+    const { first, initial } = dateRangeBounds('3', new Date());
+    expect(field('start')).toHaveProp('label', t('start_date'));
+    expect(field('end')).toHaveProp('label', t('end_date'));
+    expect(field('start')).toHaveProp('minimumDate', startOfDay(first));
+    expect(field('end')).toHaveProp('minimumDate', startOfDay(initial.start));
+    for (const end of ['start', 'end'] as const) {
+      expect(day(field(end).props.maximumDate)).toBe(day(new Date()));
+    }
+
+    const d = (offset: number) => addDays(startOfDay(initial.start), offset);
+    await setDay('end', d(5));
+    await setDay('start', d(10));
+    expect(field('end')).toHaveProp('value', d(10));
+    expect(field('end')).toHaveProp('minimumDate', d(10));
+    await fireEvent.press(screen.getByTestId('summary-range-save'));
+    expect(await screen.findByText(`${day(d(10))} - ${day(d(10))}`)).toBeOnTheScreen();
+  });
+
+  // The full table of what can be saved is in rangeChoice.test.ts.
+  it.each([
+    ['a start before the first day', 'start', (first: Date) => addDays(startOfDay(first), -1)],
+    ['an emptied end', 'end', () => null],
+  ] as const)('saves nothing with %s; Cancel keeps the range as it was', async (_, end, date) => {
+    await openRange('4');
+    await setDay(end, date(dateRangeBounds('4', new Date()).first));
+    expect(screen.getByTestId('summary-range-save')).toBeDisabled();
+    await fireEvent.press(screen.getByTestId('summary-range-cancel'));
+    await waitFor(() => expect(screen.queryByTestId('summary-range-dialog')).toBeNull());
+    expect(screen.getByTestId('summary-date-range')).toHaveTextContent(t('date_range'));
+    expect(await sent()).toHaveLength(4);
   });
 });
 

@@ -1,13 +1,13 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useTranslations } from '@/i18n';
+import { formatDate } from '@/i18n/formatDate';
 import { debugLog } from '@/log';
 import { canOpenURL, openURL } from '@/platform/urlLauncher';
 import {
   ActionButton,
   AppText,
   colors,
-  DatetimeFormatter,
   isLoadFailure,
   isSecureLink,
   LoadFailed,
@@ -19,20 +19,20 @@ import {
 } from '@/ui';
 import { AppBar } from '@/ui/AppBar';
 import type { DateRange } from './DateRange';
-import { dateRangeBounds, type DateRangeBounds } from './dateRangeBounds';
+import { dateRangeBounds } from './dateRangeBounds';
 import { EarningsChart } from './EarningsChart';
 import type { GetDashboardSummaryResponse } from './GetDashboardSummaryResponse';
 import { GetJobSummaryRequest } from './GetJobSummaryRequest';
 import { getJobSummary, getJobSummaryPDF as fetchJobSummaryPDF } from './JobSummaryApi';
 import { periodItems, takesOwnRange } from './periodItems';
 import { summaryFigures } from './summaryFigures';
-import { prefetchCalendar, SummaryDateRangePicker } from './SummaryDateRangePicker';
+import { pickSummaryDateRange } from './SummaryDateRangePicker';
 
 /** The rider's earnings for a chosen period, and the statement of it. */
 export function JobSummaryPage() {
   // Both loads run without the busy overlay: the figures simply appear.
   const { screen, call } = useServiceCall();
-  const { text } = useTranslations();
+  const { text, languageCode } = useTranslations();
   const [selectedItem, setSelectedItem] = useState<SelectionItem>(periodItems[0]);
   const [pickedRange, setPickedRange] = useState<DateRange | null>(null);
   const [summaryResponse, setSummaryResponse] = useState<GetDashboardSummaryResponse | null>(null);
@@ -40,8 +40,6 @@ export function JobSummaryPage() {
   const [summaryGrouping, setSummaryGrouping] = useState(periodItems[0].groupingType);
   const [pdfUrl, setPdfUrl] = useState<string | null>(null);
   const [loadFailed, setLoadFailed] = useState(false);
-  const [picker, setPicker] = useState<DateRangeBounds | null>(null);
-  const pickerDone = useRef<((range: DateRange | null) => void) | null>(null);
 
   const getJobSummaryApi = useCallback(
     async (item: SelectionItem, range: DateRange | null) => {
@@ -87,8 +85,6 @@ export function JobSummaryPage() {
     void load(periodItems[0], null);
   }, [load]);
 
-  useEffect(prefetchCalendar, []);
-
   const reload = () =>
     void load(selectedItem, takesOwnRange(selectedItem.value) ? pickedRange : null);
   useReloadOnReconnect(reload);
@@ -100,20 +96,11 @@ export function JobSummaryPage() {
     void load(item, takesOwnRange(item.value) ? pickedRange : null);
   };
 
-  const showDateDialog = (): Promise<DateRange | null> =>
-    new Promise((resolve) => {
-      pickerDone.current = resolve;
-      setPicker(dateRangeBounds(selectedItem.value, new Date()));
-    });
-
-  const onPickerDone = (range: DateRange | null) => {
-    setPicker(null);
-    pickerDone.current?.(range);
-    pickerDone.current = null;
-  };
-
   const pickRange = async () => {
-    const range = await showDateDialog();
+    const range = await pickSummaryDateRange(
+      screen,
+      dateRangeBounds(selectedItem.value, new Date()),
+    );
     // Picking does not reload: the range counts from the next choice in the filter.
     if (range && screen.isMounted()) setPickedRange(range);
   };
@@ -134,9 +121,9 @@ export function JobSummaryPage() {
 
   const getShowDateRange = () => {
     if (!takesOwnRange(selectedItem.value)) return null;
-    const formatter = new DatetimeFormatter();
+    const day = (date: Date) => formatDate(date, 'date', { languageCode, english: 'yyyy-MM-dd' });
     const title = pickedRange
-      ? `${formatter.getDateString(pickedRange.start, 'yyyy-MM-dd')} - ${formatter.getDateString(pickedRange.end, 'yyyy-MM-dd')}`
+      ? `${day(pickedRange.start)} - ${day(pickedRange.end)}`
       : text('date_range');
     return (
       <ActionButton
@@ -212,7 +199,6 @@ export function JobSummaryPage() {
           />
         ) : null}
       </ScrollView>
-      {picker ? <SummaryDateRangePicker visible bounds={picker} onDone={onPickerDone} /> : null}
     </View>
   );
 }

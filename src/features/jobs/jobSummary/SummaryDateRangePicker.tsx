@@ -1,117 +1,101 @@
-import { lazy, Suspense, useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { Spinner } from '@/ui/Spinner';
 import { startOfDay } from 'date-fns/startOfDay';
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 import { useTranslations } from '@/i18n';
-import { loadPaperDates, type PaperDates } from '@/platform/datePicker';
-import { colors } from '@/ui';
+import { useScreen, type ScreenHandle } from '@/navigation';
+import { DateField, type DateFieldFont } from '@/platform/datePicker';
+import { ActionButton, ActionButtonLight, AppText, colors, fonts, spacing, typeScale } from '@/ui';
+import { dialogStyles } from '@/ui/dialogStyles';
 import type { DateRange } from './DateRange';
 import type { DateRangeBounds } from './dateRangeBounds';
-import { wholeDays } from './dateRangeBounds';
+import { savableRange, withStart, type RangeDraft } from './rangeChoice';
 
-type Props = {
-  visible: boolean;
-  bounds: DateRangeBounds;
-  /** The picked range as whole days, or null when the rider cancels. */
-  onDone: (range: DateRange | null) => void;
+const fieldFont: DateFieldFont = {
+  fontFamily: fonts.regular,
+  fontSize: typeScale.subtitle,
+  color: colors.text,
 };
 
-type CalendarProps = Props & { label: string; validRange: { startDate: Date; endDate: Date } };
-
-// Once the calendar toolkit has come, the picker opens at once.
-let toolkit: PaperDates | null = null;
-const fetchToolkit = () =>
-  loadPaperDates().then((loaded) => {
-    toolkit = loaded;
-    return loaded;
-  });
+/** A start and an end, each on the system's own date control, then Save or Cancel. */
+function SummaryDateRangeDialog({ bounds }: { bounds: DateRangeBounds }) {
+  const screen = useScreen();
+  const { text } = useTranslations();
+  const [draft, setDraft] = useState<RangeDraft>(() => ({
+    start: startOfDay(bounds.initial.start),
+    end: startOfDay(bounds.initial.end),
+  }));
+  const first = startOfDay(bounds.first);
+  const range = savableRange(draft, bounds);
+  const field = (
+    end: 'start' | 'end',
+    label: string,
+    minimumDate: Date,
+    onChange: (day: Date | null) => void,
+  ) => (
+    <View style={styles.field}>
+      {/* The field carries the same name for screen readers. */}
+      <AppText color="greyDark" aria-hidden>
+        {label}
+      </AppText>
+      <DateField
+        value={draft[end]}
+        minimumDate={minimumDate}
+        maximumDate={bounds.last}
+        onChange={onChange}
+        label={label}
+        font={fieldFont}
+        testID={`summary-range-${end}`}
+      />
+    </View>
+  );
+  return (
+    <View
+      style={dialogStyles.dialog}
+      role="dialog"
+      aria-label={text('date_range')}
+      testID="summary-range-dialog"
+    >
+      <Text style={dialogStyles.title}>{text('date_range')}</Text>
+      <View style={styles.fields}>
+        {field('start', text('start_date'), first, (start) =>
+          setDraft((was) => withStart(was, start)),
+        )}
+        {field('end', text('end_date'), draft.start ?? first, (end) =>
+          setDraft((was) => ({ ...was, end })),
+        )}
+      </View>
+      <View style={styles.buttons}>
+        <ActionButtonLight
+          title={text('cancel')}
+          testID="summary-range-cancel"
+          onPressed={() => screen.pop(undefined)}
+          style={styles.button}
+        />
+        <ActionButton
+          title={text('save')}
+          testID="summary-range-save"
+          onPressed={range ? () => screen.pop(range) : undefined}
+          style={styles.button}
+        />
+      </View>
+    </View>
+  );
+}
 
 /**
- * Fetches the calendar toolkit ahead of the first tap on the range. Called when the summary
- * opens, not when its code loads: that code comes with the rest of the app at sign-in, and the
- * toolkit is not worth its cost there.
+ * Asks for the earnings summary's own range: the start, then the end, within `bounds`.
+ * Resolves with the range as whole days, or null when the rider cancels.
  */
-export function prefetchCalendar(): void {
-  if (!toolkit) fetchToolkit().catch(() => undefined);
-}
-
-function RangeCalendar({
-  toolkit: { DatePickerModal, MD3LightTheme, PaperProvider },
-  visible,
-  bounds,
-  onDone,
-  label,
-  validRange,
-}: CalendarProps & { toolkit: PaperDates }) {
-  // The calendar in the brand's colours instead of the toolkit's default purple.
-  const theme = useMemo(
-    () => ({
-      ...MD3LightTheme,
-      colors: {
-        ...MD3LightTheme.colors,
-        primary: colors.brandRed,
-        onPrimary: colors.white,
-        primaryContainer: colors.brandRedPale,
-        onPrimaryContainer: colors.text,
-        surface: colors.white,
-        background: colors.white,
-      },
-    }),
-    [MD3LightTheme],
-  );
-  return (
-    <PaperProvider theme={theme}>
-      <DatePickerModal
-        locale="en"
-        mode="range"
-        visible={visible}
-        label={label}
-        startDate={bounds.initial.start}
-        endDate={bounds.initial.end}
-        validRange={validRange}
-        startYear={bounds.first.getFullYear()}
-        endYear={bounds.last.getFullYear()}
-        onDismiss={() => onDone(null)}
-        onConfirm={({ startDate, endDate }) => {
-          // A single tapped day stands for a range of that one day.
-          if (!startDate) onDone(null);
-          else onDone(wholeDays(startDate, endDate ?? startDate));
-        }}
-      />
-    </PaperProvider>
-  );
-}
-
-const LoadingCalendar = lazy(() =>
-  fetchToolkit().then((loaded) => ({
-    default: (props: CalendarProps) => <RangeCalendar toolkit={loaded} {...props} />,
-  })),
-);
-
-/** The system's date-range picker for the earnings summary. */
-export function SummaryDateRangePicker({ visible, bounds, onDone }: Props) {
-  const { text } = useTranslations();
-  const validRange = useMemo(
-    () => ({ startDate: startOfDay(bounds.first), endDate: bounds.last }),
-    [bounds],
-  );
-  const props = { visible, bounds, onDone, label: text('date_range'), validRange };
-  if (toolkit) return <RangeCalendar toolkit={toolkit} {...props} />;
-  return (
-    <Suspense
-      fallback={
-        visible ? (
-          <View style={styles.loading}>
-            <Spinner size="large" />
-          </View>
-        ) : null
-      }
-    >
-      <LoadingCalendar {...props} />
-    </Suspense>
-  );
+export async function pickSummaryDateRange(
+  screen: ScreenHandle,
+  bounds: DateRangeBounds,
+): Promise<DateRange | null> {
+  return (await screen.showDialog<DateRange>(<SummaryDateRangeDialog bounds={bounds} />)) ?? null;
 }
 
 const styles = StyleSheet.create({
-  loading: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  fields: { gap: spacing.l, marginBottom: spacing.xxxl },
+  field: { gap: spacing.xs },
+  buttons: { flexDirection: 'row', gap: spacing.s },
+  button: { flex: 1 },
 });
