@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { Component, type ReactNode } from 'react';
 import { Text } from 'react-native';
-import { lazyComponent, preloadLazyComponents } from './lazyScreen';
+import { lazyComponent, preloadLazyComponents, preloadLazyComponentsWhenIdle } from './lazyScreen';
 
 class Catch extends Component<{ children: ReactNode }, { failed: boolean }> {
   override state = { failed: false };
@@ -49,4 +49,37 @@ it('fetches a lazy component once, whether preloaded or drawn first', async () =
   await render(<Lazy />);
   expect(await screen.findByText('loaded')).toBeTruthy();
   expect(load).toHaveBeenCalledTimes(1);
+});
+
+it('preloads in the background one file at a time, each after the page is idle', async () => {
+  const events: string[] = [];
+  const loaders = ['a', 'b'].map((name) =>
+    jest.fn(
+      () =>
+        new Promise<() => ReturnType<typeof Text>>((done) => {
+          events.push(`fetch ${name}`);
+          setTimeout(() => {
+            events.push(`fetched ${name}`);
+            done(() => <Text>{name}</Text>);
+          }, 5);
+        }),
+    ),
+  );
+  loaders.forEach((load) => lazyComponent(load));
+  let idles = 0;
+  await preloadLazyComponentsWhenIdle(async () => {
+    idles += 1;
+    events.push('idle');
+  });
+  // Only the two made here matter: earlier tests' components were fetched already.
+  expect(events.slice(-6)).toEqual([
+    'idle',
+    'fetch a',
+    'fetched a',
+    'idle',
+    'fetch b',
+    'fetched b',
+  ]);
+  expect(idles).toBeGreaterThanOrEqual(2);
+  loaders.forEach((load) => expect(load).toHaveBeenCalledTimes(1));
 });

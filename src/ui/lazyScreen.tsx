@@ -5,11 +5,29 @@ import { colors } from './theme';
 
 type Loader<P> = () => Promise<ComponentType<P>>;
 
-const preloaders = new Set<() => void>();
+const preloaders = new Set<() => Promise<void>>();
 
 /** Fetches the code of every lazy component now, so it is there later even without a connection. */
 export function preloadLazyComponents(): void {
-  for (const preload of preloaders) preload();
+  for (const preload of preloaders) void preload();
+}
+
+const whenIdle = () =>
+  new Promise<void>((resolve) => {
+    if (typeof requestIdleCallback === 'function')
+      requestIdleCallback(() => resolve(), { timeout: 5_000 });
+    else setTimeout(resolve, 50);
+  });
+
+/**
+ * As `preloadLazyComponents`, but one file at a time, each once the main thread is idle: the
+ * rider's taps on the board never wait behind a screen's code being read.
+ */
+export async function preloadLazyComponentsWhenIdle(idle: () => Promise<void> = whenIdle) {
+  for (const preload of [...preloaders]) {
+    await idle();
+    await preload();
+  }
 }
 
 /**
@@ -28,7 +46,12 @@ export function lazyComponent<P extends object>(
       pending = null;
       throw error;
     }));
-  preloaders.add(() => void fetchOnce().catch(() => undefined));
+  preloaders.add(() =>
+    fetchOnce().then(
+      () => undefined,
+      () => undefined,
+    ),
+  );
   const make = () =>
     lazy(() =>
       fetchOnce().then(

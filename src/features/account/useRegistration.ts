@@ -173,13 +173,13 @@ export function useRegistration() {
       return;
     }
     picked(
-      await showCalendarDatePicker(screen, {
-        initialDate: first,
-        firstDate: first,
-        lastDate: last,
-      }),
+      await showCalendarDatePicker(
+        screen,
+        { initialDate: first, firstDate: first, lastDate: last },
+        { title: text('license_expiry_date'), save: text('save'), cancel: text('cancel') },
+      ),
     );
-  }, [screen]);
+  }, [screen, text]);
 
   const register = useCallback(async () => {
     // Without a bank the request would carry a bank id that does not exist.

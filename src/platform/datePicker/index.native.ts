@@ -10,7 +10,6 @@ import type {
   SpinnerDatePickerProps,
 } from './types';
 
-export { loadPaperDates } from './loadPaperDates';
 export type {
   CalendarDateRange,
   CalendarHost,

@@ -8,7 +8,6 @@ import type {
   SpinnerDatePicker,
 } from './types';
 
-export { loadPaperDates } from './loadPaperDates';
 export type {
   CalendarDateRange,
   CalendarHost,

@@ -33,5 +33,3 @@ export const showCalendarDatePicker: ShowCalendarDatePicker = async (_host, rang
 export function DateField(props: DateFieldProps) {
   return createElement('FakeDateField', props);
 }
-
-export const loadPaperDates = (): Promise<void> => Promise.resolve();
