@@ -41,6 +41,10 @@ if [ -z "${CHROMIUM_PATH:-}" ] && ! command -v chromium >/dev/null 2>&1; then
   fi
 fi
 
+step "dependencies match the Expo SDK"
+# Offline: checks what is installed against the versions this Expo SDK was released with.
+EXPO_OFFLINE=1 npx expo install --check
+
 step "typecheck"
 npx tsc --noEmit
 
