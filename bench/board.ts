@@ -1,6 +1,6 @@
 // The jobs board through the real networking path: the sandbox answers the board's load with
 // 10 or 1,000 jobs, and the figure runs from the reply's last byte to the first cards painted.
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Page } from '@playwright/test';
 import { DEMO_USERS } from '../sandbox/src/seed';
 import { control, median, range, riderContext, SANDBOX_URL, throttledPage } from './browser';
 import type { Row } from './measure';

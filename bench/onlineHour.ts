@@ -4,7 +4,7 @@
 // finds every one cached). So the board is left online for a real window of whole report
 // cycles, after a warm-up, and the window's count is scaled to the hour. A preflight cached for
 // longer than the window shows no cost in it; those are added back at one per URL per Max-Age.
-import type { Browser } from 'playwright-core';
+import type { Browser } from '@playwright/test';
 import { DEMO_USERS } from '../sandbox/src/seed';
 import { control, riderContext, SANDBOX_URL, throttledPage } from './browser';
 import type { Row } from './measure';

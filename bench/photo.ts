@@ -3,7 +3,7 @@
 // decoder and PNG encoder with nothing around them.
 import { build } from 'esbuild';
 import { join } from 'node:path';
-import type { Browser } from 'playwright-core';
+import type { Browser } from '@playwright/test';
 import { median, range, ROOT } from './browser';
 import type { Row } from './measure';
 

@@ -51,11 +51,11 @@ test('a new rider registers with every field, a bank, a licence date and three p
   await page.getByTestId('register-vehicle').click();
   await page.getByTestId('register-vehicle-item-2').click();
 
-  // The calendar opens at 1 January of this year; pick the 15th and save.
+  // The browser's date field, from 1 January of this year: the 15th, saved.
   const year = new Date().getFullYear();
   await page.getByTestId('register-license-expiry').click();
-  await page.getByTestId(`react-native-paper-dates-day-${year}-0-15`).click();
-  await page.getByTestId('react-native-paper-dates-save').click();
+  await page.getByTestId('date-dialog-input').fill(`${year}-01-15`);
+  await page.getByTestId('date-dialog-save').click();
   await page.getByText(`${year}-1-15`).waitFor();
 
   for (const [i, kind] of ['ic', 'vehicle', 'license'].entries()) {

@@ -47,7 +47,7 @@ test('the summary asks for today, then for a picked month range, and opens the s
   expect(first.map((r) => r.body)).toStrictEqual([today, today]);
   await page.getByText('Completed Jobs').waitFor();
 
-  // "monthly", then a range of two days of last month picked in the calendar.
+  // "monthly", then a range of two days of last month typed into the browser's date fields.
   await page.getByTestId('summary-filter').click();
   await page.getByTestId('summary-filter-item-4').click();
   await eventually(async () => (await summaryPosts(sandbox)).length === 4);
@@ -55,13 +55,10 @@ test('the summary asks for today, then for a picked month range, and opens the s
   const now = new Date();
   const from = new Date(now.getFullYear(), now.getMonth() - 1, 2);
   const to = new Date(now.getFullYear(), now.getMonth() - 1, 10);
-  const cell = (d: Date) =>
-    page.getByTestId(
-      `react-native-paper-dates-day-${d.getFullYear()}-${d.getMonth()}-${d.getDate()}`,
-    );
-  await cell(from).click();
-  await cell(to).click();
-  await page.getByTestId('react-native-paper-dates-save').click();
+  // The start first: an end before the start is moved up to it.
+  await page.getByTestId('summary-range-start').fill(day(from));
+  await page.getByTestId('summary-range-end').fill(day(to));
+  await page.getByTestId('summary-range-save').click();
   await page
     .getByTestId('summary-date-range')
     .getByText(`${day(from)} - ${day(to)}`)
