@@ -1,19 +1,8 @@
-import createIconSet from '@expo/vector-icons/createIconSet';
+import { CommunityIcons } from '@/ui/icons';
 
-// The tab bar's pictures from the community icon font, by code point: the font's whole glyph map
-// (about 180 KiB of code) stays out of the app.
-const glyphs = {
-  briefcase: 0xf00d6,
-  alarm: 0xf0020,
-  'bell-outline': 0xf009c,
-  'account-circle': 0xf0009,
-} as const;
+/** The tab bar's pictures; scripts/fonts/subset.mjs reads this list into the icon font. */
+export const TAB_ICONS = ['briefcase', 'alarm', 'bell-outline', 'account-circle'] as const;
 
-export type IconName = keyof typeof glyphs;
+export type IconName = (typeof TAB_ICONS)[number];
 
-/** The icon font under the name the full icon set also uses, so it loads once. */
-export const TabIcon = createIconSet(
-  glyphs,
-  'material-community',
-  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf'),
-);
+export const TabIcon = CommunityIcons;

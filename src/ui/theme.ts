@@ -1,8 +1,4 @@
-import { Poppins_300Light } from '@expo-google-fonts/poppins/300Light';
-import { Poppins_400Regular } from '@expo-google-fonts/poppins/400Regular';
-import { Poppins_500Medium } from '@expo-google-fonts/poppins/500Medium';
-import { Poppins_600SemiBold } from '@expo-google-fonts/poppins/600SemiBold';
-import { Poppins_700Bold } from '@expo-google-fonts/poppins/700Bold';
+import { poppinsFiles } from './fontFiles';
 
 export const colors = {
   brandRed: '#CC2029',
@@ -92,13 +88,13 @@ export type FontFamily = (typeof fonts)[keyof typeof fonts];
 
 /** The weights the login screen shows, loaded before anything else. */
 export const firstScreenFonts = {
-  [fonts.regular]: Poppins_400Regular,
-  [fonts.medium]: Poppins_500Medium,
-  [fonts.semiBold]: Poppins_600SemiBold,
+  [fonts.regular]: poppinsFiles.regular,
+  [fonts.medium]: poppinsFiles.medium,
+  [fonts.semiBold]: poppinsFiles.semiBold,
 } satisfies Partial<Record<FontFamily, number>>;
 
 /** The other weights, loaded once the first ones are in. */
 export const laterFonts = {
-  [fonts.bold]: Poppins_700Bold,
-  [fonts.light]: Poppins_300Light,
+  [fonts.bold]: poppinsFiles.bold,
+  [fonts.light]: poppinsFiles.light,
 } satisfies Partial<Record<FontFamily, number>>;

@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '@/ui/icons';
 import { Platform, StyleSheet, View } from 'react-native';
 import { AppTranslations, useTranslations } from '@/i18n';
 import { useScreen, type ScreenHandle } from '@/navigation';

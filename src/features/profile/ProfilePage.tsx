@@ -1,5 +1,5 @@
 import { debugLog } from '@/log';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '@/ui/icons';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { AuthNetworking, type VipDetailsModel } from '@/features/account';

@@ -1,5 +1,5 @@
 import { debugLog } from '@/log';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '@/ui/icons';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { config } from '@/config';
 import { useTranslations } from '@/i18n';
