@@ -1,11 +1,17 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
+import { AppTranslations } from '@/i18n';
 import { useScreen } from '@/navigation';
 import { renderRoutes } from '@/test/renderRoutes';
 import { CupertinoDatetimePickerPopup } from './CupertinoDatetimePickerPopup';
 
 // Our own wheel stands in for the iOS one, which has no renderer under jest.
 jest.mock('@/platform/datePicker', () => ({ spinnerDatePicker: null }));
+
+// The bar's buttons are captioned from the English table.
+beforeAll(async () => {
+  await AppTranslations.load({ languageCode: 'en' });
+});
 
 const reports: (string | null)[] = [];
 let kept: string | undefined;

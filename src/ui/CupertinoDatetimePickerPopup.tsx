@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useTranslations } from '@/i18n';
 import type { ScreenHandle } from '@/navigation';
 import { useScreen } from '@/navigation';
 import { spinnerDatePicker } from '@/platform/datePicker';
@@ -19,6 +20,7 @@ type SheetProps = Omit<ShowCupertinoPickerArgs, 'context'>;
 
 function DatePickerSheet({ initialDate, minimumDate, maximumDate, onChanged }: SheetProps) {
   const screen = useScreen();
+  const { text } = useTranslations();
   const [date, setDate] = useState(() =>
     initialDate < minimumDate ? minimumDate : initialDate > maximumDate ? maximumDate : initialDate,
   );
@@ -40,10 +42,10 @@ function DatePickerSheet({ initialDate, minimumDate, maximumDate, onChanged }: S
           }}
           style={styles.barButton}
         >
-          <Text style={[styles.barText, styles.cancel]}>Cancel</Text>
+          <Text style={[styles.barText, styles.cancel]}>{text('cancel')}</Text>
         </Pressable>
         <Pressable accessibilityRole="button" onPress={() => screen.pop()} style={styles.barButton}>
-          <Text style={[styles.barText, styles.done]}>Done</Text>
+          <Text style={[styles.barText, styles.done]}>{text('done')}</Text>
         </Pressable>
       </View>
       <View style={styles.wheel}>

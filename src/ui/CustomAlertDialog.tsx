@@ -1,4 +1,5 @@
 import { Text, View } from 'react-native';
+import { useTranslations } from '@/i18n';
 import { useScreen } from '@/navigation';
 import { ActionButton } from './ActionButton';
 import { dialogStyles } from './dialogStyles';
@@ -8,6 +9,7 @@ export type CustomAlertDialogProps = { title: string; message: string };
 /** A one-button dialog; closes with no value. */
 export function CustomAlertDialog({ title, message }: CustomAlertDialogProps) {
   const screen = useScreen();
+  const { text } = useTranslations();
   return (
     <View
       style={dialogStyles.dialog}
@@ -17,7 +19,7 @@ export function CustomAlertDialog({ title, message }: CustomAlertDialogProps) {
     >
       <Text style={dialogStyles.title}>{title}</Text>
       <Text style={dialogStyles.message}>{message}</Text>
-      <ActionButton title="OK" onPressed={() => screen.pop()} />
+      <ActionButton title={text('ok')} onPressed={() => screen.pop()} />
     </View>
   );
 }

@@ -1,6 +1,8 @@
 import { useEffect, useRef } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent, ScrollViewInstance } from 'react-native';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useTranslations } from '@/i18n';
+import { formatDate } from '@/i18n/formatDate';
 import { colors, fonts, typeScale } from './theme';
 
 const ITEM_HEIGHT = 36;
@@ -9,6 +11,7 @@ const PAD_ROWS = (VISIBLE_ROWS - 1) / 2;
 // How long a wheel must rest before its position counts as a choice.
 const SETTLE_MS = 120;
 
+// The months name their wheel entries' test ids; the rider reads them in the app's language.
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
 export type DateWheelProps = {
@@ -19,7 +22,7 @@ export type DateWheelProps = {
   testID?: string;
 };
 
-type WheelItem = { label: string; enabled: boolean };
+type WheelItem = { id: string; label: string; enabled: boolean };
 
 function dayOnly(date: Date): Date {
   return new Date(date.getFullYear(), date.getMonth(), date.getDate());
@@ -81,8 +84,8 @@ function Wheel({
     >
       {items.map((item, index) => (
         <Pressable
-          key={item.label}
-          testID={`${testID}-${item.label}`}
+          key={item.id}
+          testID={`${testID}-${item.id}`}
           accessibilityRole="button"
           accessibilityState={{ selected: index === selected, disabled: !item.enabled }}
           onPress={() => onSelect(index)}
@@ -106,6 +109,7 @@ function Wheel({
 /** Three wheels (day, month, year) for a date within `minimumDate`..`maximumDate`. */
 export function DateWheel({ value, minimumDate, maximumDate, onChange, testID }: DateWheelProps) {
   const id = testID ?? 'date-wheel';
+  const { languageCode } = useTranslations();
   const min = dayOnly(minimumDate);
   const max = dayOnly(maximumDate);
   const year = value.getFullYear();
@@ -120,15 +124,18 @@ export function DateWheel({ value, minimumDate, maximumDate, onChange, testID }:
   const inRange = (from: Date, to: Date) => to >= min && from <= max;
 
   const days: WheelItem[] = Array.from({ length: daysIn(year, month) }, (_, i) => ({
+    id: String(i + 1),
     label: String(i + 1),
     enabled: inRange(new Date(year, month, i + 1), new Date(year, month, i + 1)),
   }));
-  const months: WheelItem[] = MONTHS.map((label, m) => ({
-    label,
+  const months: WheelItem[] = MONTHS.map((name, m) => ({
+    id: name,
+    label: formatDate(new Date(2000, m, 1), 'month', { languageCode }),
     enabled: inRange(new Date(year, m, 1), new Date(year, m, daysIn(year, m))),
   }));
   const firstYear = min.getFullYear();
   const years: WheelItem[] = Array.from({ length: max.getFullYear() - firstYear + 1 }, (_, i) => ({
+    id: String(firstYear + i),
     label: String(firstYear + i),
     enabled: true,
   }));

@@ -1,3 +1,4 @@
+import { AppTranslations } from '@/i18n';
 import { DatetimeFormatter } from './DatetimeFormatter';
 
 describe('DatetimeFormatter', () => {
@@ -39,5 +40,31 @@ describe('DatetimeFormatter', () => {
   it('shows a text in another pattern as it came instead of failing', () => {
     expect(f.getFormattedDateStr('2021-03-04T13:05', 'dd MMM yyyy')).toBe('2021-03-04T13:05');
     expect(f.getStrTimeOneHrFromDate('soon')).toBe('');
+  });
+
+  describe("in the rider's language", () => {
+    afterEach(async () => {
+      await AppTranslations.load({ languageCode: 'en' });
+    });
+
+    it.each([
+      ['en', '04 Mar 2021 01:05 PM', '02:05 PM'],
+      ['ms', '4 Mac 2021, 1:05 PM', '2:05 PM'],
+      ['zh', '2021年3月4日 下午1:05', '下午2:05'],
+    ])(
+      'writes a server date-time and the hour after it in %s',
+      async (languageCode, at, hourLater) => {
+        await AppTranslations.load({ languageCode });
+        expect(f.getFormattedDate('2021-03-04 13:05:00', 'dateTime')).toBe(at);
+        expect(f.getStrTimeOneHrFromDate('2021-03-04 13:05:00')).toBe(hourLater);
+        // Patterns stay English: they write what the server reads.
+        expect(f.getFormattedDateStr('2021-03-04 13:05:00', 'dd MMM yyyy')).toBe('04 Mar 2021');
+      },
+    );
+
+    it('gives no text for an empty one and the text itself for one in another pattern', () => {
+      expect(f.getFormattedDate('', 'date')).toBeNull();
+      expect(f.getFormattedDate('2021-03-04T13:05', 'date')).toBe('2021-03-04T13:05');
+    });
   });
 });

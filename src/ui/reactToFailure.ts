@@ -1,11 +1,25 @@
 import type { ScreenHandle } from '@/navigation';
 import { ConnectionFailure, MessageFailure, ReplyFailure } from '@/api';
-import { AppTranslations } from '@/i18n';
+import { AppTranslations, type TranslationKey } from '@/i18n';
 import { debugLog } from '@/log';
 import { SessionService, sessionStillOn } from '@/session';
 import { showMessageBar } from './showMessageBar';
 
 export type FailureReaction = 'message' | 'sessionEnded' | 'reply' | 'none';
+
+// The API layer's own failure texts (it stands below the translations), in the rider's language.
+const OWN_TEXTS: Readonly<Record<string, TranslationKey>> = {
+  Error: 'failure_error',
+  'Failed to load': 'failure_failed_to_load',
+  'Upload Photo Failed': 'failure_upload_photo',
+  'Something went wrong.': 'failure_something_went_wrong',
+};
+
+/** A failure's text as the rider reads it; the text itself before any table has loaded. */
+function shownText(message: string): string {
+  const key = OWN_TEXTS[message];
+  return (key && AppTranslations.text(key)) || message;
+}
 
 export type ReactOptions = {
   /**
@@ -34,7 +48,7 @@ export function reactToFailure(
 ): FailureReaction {
   if (label) debugLog(label, ' Failed: ', error);
   if (error instanceof MessageFailure) {
-    if (error.message !== '') showMessageBar(error.message, context);
+    if (error.message !== '') showMessageBar(shownText(error.message), context);
     return 'message';
   }
   if (error instanceof ReplyFailure) {

@@ -3,6 +3,7 @@ import { Animated, Easing, PanResponder, StyleSheet, Text } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import type { ToastConfig, ToastConfigParams } from 'react-native-toast-message';
 import Toast from 'react-native-toast-message';
+import { AppTranslations } from '@/i18n';
 import type { ScreenHandle } from '@/navigation';
 import { colors, typeScale } from './theme';
 
@@ -47,7 +48,9 @@ function MessageBar({ text1, isVisible, hide, props }: ToastConfigParams<BarProp
       {...pan.panHandlers}
       testID={isVisible ? 'message-bar' : undefined}
       accessibilityRole="alert"
-      accessibilityHint={isError ? 'error' : 'success'}
+      accessibilityHint={AppTranslations.text(
+        isError ? 'message_bar_error' : 'message_bar_success',
+      )}
       aria-hidden={!isVisible}
       style={[
         styles.bar,

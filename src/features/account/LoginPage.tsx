@@ -144,7 +144,7 @@ export function LoginPage() {
           {serverEnvironment() ? <AppText>{serverEnvironment()}</AppText> : null}
           <Image source={riderIcon} style={styles.logo} resizeMode="contain" />
           <AppText size="hero" weight="semiBold" color="brandRed" style={styles.title}>
-            Rider App
+            {text('rider_app')}
           </AppText>
           <AppText size="bodyLarge" style={styles.label}>
             {text('phone_number')}

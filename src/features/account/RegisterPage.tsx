@@ -32,30 +32,30 @@ export function RegisterPage() {
         {text('register')}
       </AppText>
       <View style={styles.rows}>
-        <Field name="nickname" label="nickname" onChanged={onChanged} />
-        <Field name="icFullName" label="full_name" onChanged={onChanged} />
-        <Field name="email" label="email" keyboard="email" onChanged={onChanged} />
-        <Field name="phone" label="phone_number" keyboard="number" onChanged={onChanged} />
-        <Field name="vendorIc" label="ic" keyboard="number" onChanged={onChanged} />
+        <Field name="nickname" labelKey="nickname" onChanged={onChanged} />
+        <Field name="icFullName" labelKey="full_name" onChanged={onChanged} />
+        <Field name="email" labelKey="email" keyboard="email" onChanged={onChanged} />
+        <Field name="phone" labelKey="phone_number" keyboard="number" onChanged={onChanged} />
+        <Field name="vendorIc" labelKey="ic" keyboard="number" onChanged={onChanged} />
         <Captioned caption="ic_image">{photoSlot('ic')}</Captioned>
-        <Field name="passportNo" label="passport" onChanged={onChanged} />
+        <Field name="passportNo" labelKey="passport" onChanged={onChanged} />
         <InputTextFieldWithTitle
-          title="Area"
-          hint="eg: Batu Bahat"
+          title={text('area')}
+          hint={text('area_hint')}
           onChanged={(value) => onChanged('area', value)}
           testID="register-area"
         />
         <InputTextFieldWithTitle
-          title="State"
-          hint="State"
+          title={text('state')}
+          hint={text('state')}
           onChanged={(value) => onChanged('state', value)}
           testID="register-state"
         />
-        <Field name="password" label="password" obscure onChanged={onChanged} />
-        <Field name="confirmPassword" label="confirm_password" obscure onChanged={onChanged} />
+        <Field name="password" labelKey="password" obscure onChanged={onChanged} />
+        <Field name="confirmPassword" labelKey="confirm_password" obscure onChanged={onChanged} />
         <Field
           name="emgContact"
-          label="emergency_contact_no"
+          labelKey="emergency_contact_no"
           keyboard="number"
           onChanged={onChanged}
         />
@@ -68,7 +68,12 @@ export function RegisterPage() {
           onChanged={form.setSelectedBank}
           testID="register-bank"
         />
-        <Field name="bankAccount" label="bank_account_no" keyboard="number" onChanged={onChanged} />
+        <Field
+          name="bankAccount"
+          labelKey="bank_account_no"
+          keyboard="number"
+          onChanged={onChanged}
+        />
         <Captioned caption="vehicle_type">
           <OutlinedDropdown
             hint={text('vehicle_type')}
@@ -83,10 +88,10 @@ export function RegisterPage() {
             testID="register-vehicle"
           />
         </Captioned>
-        <Field name="vehicleModel" label="vehicle_model" onChanged={onChanged} />
-        <Field name="vehicleColor" label="vehicle_color" onChanged={onChanged} />
+        <Field name="vehicleModel" labelKey="vehicle_model" onChanged={onChanged} />
+        <Field name="vehicleColor" labelKey="vehicle_color" onChanged={onChanged} />
         <Captioned caption="vehicle_image">{photoSlot('vehicle')}</Captioned>
-        <Field name="plateNumber" label="plate_num" onChanged={onChanged} />
+        <Field name="plateNumber" labelKey="plate_num" onChanged={onChanged} />
         <Captioned caption="license_expiry">
           <LicenseExpiryField
             date={form.licenseExpiry}
@@ -94,7 +99,7 @@ export function RegisterPage() {
           />
         </Captioned>
         <Captioned caption="license_image">{photoSlot('license')}</Captioned>
-        <Field name="refCode" label="referral_code_optional" onChanged={onChanged} />
+        <Field name="refCode" labelKey="referral_code_optional" onChanged={onChanged} />
         <ActionButton
           title={text('register')}
           onPressed={() => void form.register()}

@@ -8,19 +8,19 @@ const addImage = require('../../../assets/images/add_image.png');
 
 type FieldProps = {
   name: TextFieldName;
-  label: TranslationKey;
+  labelKey: TranslationKey;
   keyboard?: KeyboardKind;
   obscure?: boolean;
   onChanged: (name: TextFieldName, value: string) => void;
 };
 
 /** One text of the form, titled and hinted by the same translation. */
-export function RegistrationField({ name, label, keyboard, obscure, onChanged }: FieldProps) {
+export function RegistrationField({ name, labelKey, keyboard, obscure, onChanged }: FieldProps) {
   const { text } = useTranslations();
   return (
     <InputTextFieldWithTitle
-      title={text(label)}
-      hint={text(label)}
+      title={text(labelKey)}
+      hint={text(labelKey)}
       keyboard={keyboard}
       obscure={obscure}
       onChanged={(value) => onChanged(name, value)}

@@ -1,5 +1,5 @@
 import { textOr, UnreadableReplyError, type JsonObject } from '@/api';
-import { DatetimeFormatter, SERVER_DATE_PATTERN } from '@/ui';
+import { formatDate } from '@/i18n/formatDate';
 import { parseServerDateTime, toIsoLocal } from '@/ui/serverDateTime';
 
 /** One announcement of the operator, as the list endpoint sends it. */
@@ -22,8 +22,6 @@ function dateTimeOrNull(json: JsonObject, key: string): Date | null {
   if (!date) throw new UnreadableReplyError(`"${key}" is not a date-time`);
   return date;
 }
-
-const formatter = new DatetimeFormatter();
 
 /** Local ISO 8601 text, as the date-times are written back. */
 export const Announcement = {
@@ -58,9 +56,8 @@ export const Announcement = {
     };
   },
 
-  /** The date shown on the list and the details screen. */
+  /** The date shown on the list and the details screen, in the rider's language. */
   displayDate(a: Announcement): string {
-    const text = formatter.getDateString(a.publishedDatetime, SERVER_DATE_PATTERN);
-    return formatter.getFormattedDateStr(text, 'dd MMM yyyy hh:mm a') ?? '';
+    return formatDate(a.publishedDatetime, 'dateTime');
   },
 };

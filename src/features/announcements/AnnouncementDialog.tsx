@@ -33,13 +33,13 @@ export function AnnouncementDialog({ title, message, announcement }: Announcemen
       </AppText>
       <View style={styles.buttons}>
         <ActionButton
-          title="View"
+          title={text('view')}
           testID="announcement-dialog-view"
           onPressed={() => void viewAnnouncementDetails(screen, announcement)}
           style={styles.button}
         />
         <ActionButton
-          title="Dismiss"
+          title={text('dismiss')}
           testID="announcement-dialog-dismiss"
           onPressed={() => screen.pop()}
           style={styles.button}

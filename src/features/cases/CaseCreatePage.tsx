@@ -52,12 +52,12 @@ export function CaseCreatePage() {
   const submit = useCallback(async () => {
     const costId = selectedJob?.costId;
     if (!costId) {
-      showMessageBar('Please select job order', screen);
+      showMessageBar(text('please_select_job_order'), screen);
       return;
     }
     const detail = details.current ?? '';
     if (detail.length < MIN_DETAILS_LENGTH) {
-      showMessageBar('Please fill in the detail desciptions', screen);
+      showMessageBar(text('please_fill_in_case_details'), screen);
       return;
     }
     // The photo goes up only now, and the case points at it.
@@ -71,16 +71,16 @@ export function CaseCreatePage() {
     );
     if (!result.ok) return;
     if (!result.value) {
-      showMessageBar('Error occurs', screen);
+      showMessageBar(text('error_occurs'), screen);
       return;
     }
     screen.popUntil('tabBarPage');
-    showMessageBar('Case submitted successfully', screen, { isError: false });
-  }, [call, imageBase64, screen, selectedJob]);
+    showMessageBar(text('case_submitted_successfully'), screen, { isError: false });
+  }, [call, imageBase64, screen, selectedJob, text]);
 
   return (
     <View style={styles.screen}>
-      <AppBar title="Create new report" back />
+      <AppBar title={text('create_new_report')} back />
       <ModalProgressHUD busy={busy}>
         <DismissKeyboard>
           <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
@@ -92,8 +92,8 @@ export function CaseCreatePage() {
               }
             />
             <InputTextFieldWithTitle
-              title="Details"
-              hint="Details"
+              title={text('case_details')}
+              hint={text('case_details')}
               multiline
               keyboard="multiline"
               onChanged={(value) => (details.current = value)}
@@ -101,7 +101,7 @@ export function CaseCreatePage() {
             />
             <View>
               <AppText size="bodyLarge" style={styles.caption}>
-                Optional
+                {text('optional')}
               </AppText>
               <Pressable
                 testID="case-photo-area"
@@ -127,7 +127,11 @@ export function CaseCreatePage() {
                 )}
               </Pressable>
             </View>
-            <ActionButton title="Submit" onPressed={() => void submit()} testID="case-submit" />
+            <ActionButton
+              title={text('submit')}
+              onPressed={() => void submit()}
+              testID="case-submit"
+            />
           </ScrollView>
         </DismissKeyboard>
       </ModalProgressHUD>

@@ -1,5 +1,5 @@
 import { textOr, UnreadableReplyError, type JsonObject } from '@/api';
-import { DatetimeFormatter, SERVER_DATE_PATTERN } from '@/ui';
+import { formatDate } from '@/i18n/formatDate';
 import { parseServerDateTime, toIsoLocal } from '@/ui/serverDateTime';
 
 /** One support case of the rider, in the server's key order. */
@@ -21,8 +21,6 @@ export type CaseList = {
   bookingUniqueKey: unknown;
   costUniqueKey: unknown;
 };
-
-const formatter = new DatetimeFormatter();
 
 export const CaseList = {
   /** Fails on a present non-text value and on a missing or unreadable "case_create_datetime". */
@@ -67,9 +65,8 @@ export const CaseList = {
     };
   },
 
-  /** "dd MMM yyyy, hh:mm a" of the creation time. */
+  /** The creation time in the rider's language ("07 Mar 2025, 01:05 PM" in English). */
   displayDate(c: CaseList): string {
-    const text = formatter.getDateString(c.caseCreateDatetime, SERVER_DATE_PATTERN);
-    return formatter.getFormattedDateStr(text, 'dd MMM yyyy, hh:mm a') ?? '';
+    return formatDate(c.caseCreateDatetime, 'dateTime', { english: 'dd MMM yyyy, hh:mm a' });
   },
 };

@@ -1,6 +1,7 @@
 import { MaterialIcons } from '@/ui/icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { useTranslations } from '@/i18n';
 import { PopWithResults, SessionService } from '@/session';
 import {
   AppText,
@@ -15,6 +16,7 @@ import {
 import { AppBar } from '@/ui/AppBar';
 import { CaseList } from './CaseList';
 import { CaseNetworking } from './CaseNetworking';
+import { caseStatusWord } from './caseStatusWord';
 
 function CasePhoto({ url }: { url: string | null }) {
   const opacity = useRef(new Animated.Value(0)).current;
@@ -41,12 +43,13 @@ function CasePhoto({ url }: { url: string | null }) {
 }
 
 function CaseItem({ item }: { item: CaseList }) {
+  const { text } = useTranslations();
   return (
     <View testID={`case-${item.caseId ?? ''}`}>
       <View style={styles.top}>
         <View style={styles.flex}>
           <AppText size="subtitle" weight="semiBold" color="brandRed">
-            {item.bookingNumber != null ? `#${item.bookingNumber}` : '#No Booking Id'}
+            {item.bookingNumber != null ? `#${item.bookingNumber}` : text('no_booking_id')}
           </AppText>
           <AppText size="small" color="greyDark">
             {CaseList.displayDate(item)}
@@ -54,7 +57,7 @@ function CaseItem({ item }: { item: CaseList }) {
         </View>
         <View style={styles.pill}>
           <AppText size="caption" weight="medium" color="white">
-            {item.caseStatus ?? ''}
+            {caseStatusWord(item.caseStatus, text)}
           </AppText>
         </View>
       </View>
@@ -63,7 +66,7 @@ function CaseItem({ item }: { item: CaseList }) {
         <View style={styles.flex}>
           <AppText>{item.caseDetails ?? '-'}</AppText>
           <AppText weight="medium" color="brandRed" style={styles.replyLabel}>
-            Reply :
+            {text('reply_label')}
           </AppText>
           <AppText>{item.caseMasterReply ?? '-'}</AppText>
         </View>
@@ -75,6 +78,7 @@ function CaseItem({ item }: { item: CaseList }) {
 /** The rider's reported cases, with the way to report a new one. */
 export function CasePage() {
   const { screen, busy, call } = useServiceCall();
+  const { text } = useTranslations();
   const [cases, setCases] = useState<CaseList[]>([]);
   const [loadFailed, setLoadFailed] = useState(false);
 
@@ -99,7 +103,7 @@ export function CasePage() {
 
   return (
     <View style={styles.screen}>
-      <AppBar title="Reported Cases" back />
+      <AppBar title={text('reported_cases')} back />
       <ModalProgressHUD busy={busy}>
         <FlatList
           data={cases}
@@ -123,7 +127,7 @@ export function CasePage() {
       >
         <MaterialIcons name="add" size={24} color={colors.white} />
         <AppText weight="medium" color="white">
-          Report Issue
+          {text('report_issue')}
         </AppText>
       </Pressable>
     </View>

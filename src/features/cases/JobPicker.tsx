@@ -1,4 +1,5 @@
 import { StyleSheet } from 'react-native';
+import { useTranslations } from '@/i18n';
 import { colors, Dropdown } from '@/ui';
 import type { JobList } from './JobList';
 
@@ -13,9 +14,10 @@ const keyOf = (job: JobList) => job.costId ?? '';
 
 /** The outlined drop-down of the rider's jobs, by booking number. */
 export function JobPicker({ jobs, selected, onChanged }: Props) {
+  const { text } = useTranslations();
   return (
     <Dropdown
-      hint="Select Job Order"
+      hint={text('select_job_order')}
       entries={jobs.map((job) => ({ label: job.bookingNumber ?? '', value: keyOf(job) }))}
       selectedValue={selected === null ? null : keyOf(selected)}
       onChanged={(key) => onChanged(jobs.find((job) => keyOf(job) === key)?.costId ?? null)}

@@ -2,7 +2,7 @@ import { MaterialIcons } from '@/ui/icons';
 import type { ReactNode } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { useTranslations } from '@/i18n';
+import { fillIn, useTranslations } from '@/i18n';
 import { AppText, colors, readableTextOn, spacing, type AppTextProps } from '@/ui';
 import type { AddressModel, FoodDishModel, JobModel } from './JobModel';
 import { isFood, pickupDateOf, pickupTime, type ContactKind } from './jobRules';
@@ -44,11 +44,11 @@ export function BookingBlock({ job }: { job: JobModel }) {
   return (
     <Section title={text('booking_details')}>
       <Line label={text('booking_no')} value={job.bookingNumber} />
-      <Line label={text('pickup_date')} value={pickupDateOf(job, 'dd-MM-yyyy')} />
+      <Line label={text('pickup_date')} value={pickupDateOf(job)} />
       <Line label={text('pickup_time')} value={pickupTime(job)} />
       {isFood(job) ? (
         <TextLine color="brandRed">
-          {job.partnerStatus ? 'Partnership' : 'non-partnership'}
+          {text(job.partnerStatus ? 'partnership' : 'non_partnership')}
         </TextLine>
       ) : null}
     </Section>
@@ -100,7 +100,7 @@ export function ContactButtons({
       >
         <MaterialIcons name="chat" size={18} color={ON_WHATSAPP} />
         <AppText weight="medium" color={{ raw: ON_WHATSAPP }}>
-          WhatsApp
+          {text('whatsapp')}
         </AppText>
       </Pressable>
     </View>
@@ -135,7 +135,7 @@ export function Dish({ dish, position }: { dish: FoodDishModel; position: number
           {`${position}) `}
           <AppText weight="semiBold">{dish.foodName}</AppText>
         </TextLine>
-        <TextLine>{`x ${dish.foodQuantity}`}</TextLine>
+        <TextLine>{fillIn(text('dish_quantity'), { quantity: dish.foodQuantity })}</TextLine>
       </View>
       {dish.foodExtra.map((extra, i) => (
         <TextLine key={i}>{`${INDENT}${extra}`}</TextLine>

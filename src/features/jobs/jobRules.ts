@@ -14,20 +14,25 @@ export const isFood = (job: JobModel) => job.bookingType === JobModel.FOOD;
 
 const formatter = new DatetimeFormatter();
 
-/** The pick-up moment in `pattern`, or "-" when the server's date is unreadable. */
-export const pickupDateOf = (job: JobModel, pattern: string) =>
-  formatter.getFormattedDateStr(job.pickupDatetime, pattern) ?? '-';
+/** The pick-up day in the rider's language ("05-01-2025" in English), or "-" without one. */
+export const pickupDateOf = (job: JobModel) =>
+  formatter.getFormattedDate(job.pickupDatetime, 'date', { english: 'dd-MM-yyyy' }) ?? '-';
+
+/** A food job's pick-up is a window: its end, one hour on. */
+const windowEnd = (job: JobModel) =>
+  isFood(job) ? ` - ${formatter.getStrTimeOneHrFromDate(job.pickupDatetime)}` : '';
 
 /** The pick-up time, as a one-hour window for food. */
 export function pickupTime(job: JobModel): string {
-  const time = pickupDateOf(job, 'hh:mm a');
-  return isFood(job) ? `${time} - ${formatter.getStrTimeOneHrFromDate(job.pickupDatetime)}` : time;
+  return `${formatter.getFormattedDate(job.pickupDatetime, 'time') ?? '-'}${windowEnd(job)}`;
 }
 
 /** "05 Jan 2025 , 02:30 PM", with the one-hour window of a food job. */
 export function cardDateLine(job: JobModel): string {
-  const date = formatter.getFormattedDateStr(job.pickupDatetime, 'dd MMM yyyy');
-  return date === null ? '-' : `${date} , ${pickupTime(job)}`;
+  const at = formatter.getFormattedDate(job.pickupDatetime, 'dateTime', {
+    english: 'dd MMM yyyy , hh:mm a',
+  });
+  return at === null ? '-' : `${at}${windowEnd(job)}`;
 }
 
 /** "RM 14.40", followed by the VIP extra when there is one (an empty one is none). */
@@ -50,7 +55,7 @@ export type PriceRow = { label: string; value: string };
 export function _bookingPricing(job: JobModel, text: TextOf): PriceRow[] {
   const extra = isFood(job) ? job.foodPrice : job.priorityFee;
   return [
-    { label: 'Delivery Charges', value: `RM ${job.distancePrice}` },
+    { label: text('delivery_charges'), value: `RM ${job.distancePrice}` },
     {
       label: text(isFood(job) ? 'food_price' : 'tip'),
       value: `RM ${extra === '' ? '0.00' : extra}`,

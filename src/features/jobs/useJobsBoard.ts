@@ -2,7 +2,7 @@ import { createElement, useCallback, useEffect, useRef, useState } from 'react';
 import { NetworkingService, ReplyFailure } from '@/api';
 import { formatCoordinate, LocationService } from '@/device/LocationService';
 import { AuthNetworking, type VehicleModel } from '@/features/account';
-import { useTranslations } from '@/i18n';
+import { useTranslations, type TranslationKey } from '@/i18n';
 import { debugLog } from '@/log';
 import { locationProvider } from '@/platform/location';
 import { PopWithResults, SessionService, User } from '@/session';
@@ -23,11 +23,13 @@ import { onTappedOfferExpired } from './JobNotificationManager';
 import { JobStatus } from './JobStatus';
 import { OnlineVehicleSelectionsPopup } from './OnlineVehicleSelectionsPopup';
 import { RatingAndCommentsPage } from './RatingAndCommentsPage';
+import { useTodayAtAGlance } from './useTodayAtAGlance';
 
 const POLL_PERIOD_MS = 40_000;
 
-export const GPS_DISABLED_TITLE = 'Your device GPS is disabled';
-export const GPS_DISABLED_MESSAGE =
+// Keys named by their English texts, which screens and tests know them by.
+export const GPS_DISABLED_TITLE: TranslationKey = 'Your device GPS is disabled';
+export const GPS_DISABLED_MESSAGE: TranslationKey =
   'Please go to your phone settings to enable back GPS in order to enable to online or accept job.';
 
 /** A manager who was online at start looks at completed jobs only and needs no poll. */
@@ -67,6 +69,9 @@ export function useJobsBoard() {
   const [groupName] = useState(() => User.shared.groupName);
   const isManager = groupName === 'manager';
   const [statusTabs] = useState(() => statusTabsFor(groupName));
+  // A manager's company figures are not the rider's own: no "today" for them.
+  const today = useTodayAtAGlance(!isManager);
+  const refreshToday = today.refresh;
 
   const [selectedTabIndex, setSelectedTabIndex] = useState(0);
   const [jobItems, setJobItems] = useState<readonly JobModel[]>([]);
@@ -210,8 +215,8 @@ export function useJobsBoard() {
       if ((await locationProvider.checkPermission()) === 'denied') {
         await screen.showDialog(
           createElement(CustomAlertDialog, {
-            title: GPS_DISABLED_TITLE,
-            message: GPS_DISABLED_MESSAGE,
+            title: text(GPS_DISABLED_TITLE),
+            message: text(GPS_DISABLED_MESSAGE),
           }),
         );
         return;
@@ -221,7 +226,7 @@ export function useJobsBoard() {
       else await updateOnlineStatus(false, '');
       void listOnRefresh();
     },
-    [_getVehicleList, busy, listOnRefresh, screen, updateOnlineStatus],
+    [_getVehicleList, busy, listOnRefresh, screen, text, updateOnlineStatus],
   );
 
   const navigateToDetailsPage = useCallback(
@@ -241,6 +246,7 @@ export function useJobsBoard() {
           setSelectedTabIndex(selected.current);
         }
         void loadJobs(statusTabs[selected.current]);
+        if (redirect === JobStatus.completed) void refreshToday();
         const message = data.successMsg;
         if (typeof message === 'string' && message !== '') {
           showMessageBar(message, screen, { isError: false });
@@ -249,7 +255,7 @@ export function useJobsBoard() {
         new SessionService().logout(screen, typeof data.msg === 'string' ? data.msg : '');
       }
     },
-    [loadJobs, screen, statusTabs],
+    [loadJobs, refreshToday, screen, statusTabs],
   );
 
   const _showJobTakenAlertDialog = useCallback(async () => {
@@ -314,6 +320,7 @@ export function useJobsBoard() {
           return;
         }
         void listOnRefresh();
+        void refreshToday();
         return;
       }
       const answer = await screen.showDialog(
@@ -321,7 +328,7 @@ export function useJobsBoard() {
       );
       if (answer === 'confirm') await updateJob(target, costId);
     },
-    [listOnRefresh, screen, text, updateJob],
+    [listOnRefresh, refreshToday, screen, text, updateJob],
   );
 
   const onOpen = useCallback(
@@ -342,6 +349,7 @@ export function useJobsBoard() {
     jobItems,
     loadFailed,
     isOnline,
+    today,
     emptyText:
       User.shared.accountState === 'active'
         ? text('no_job')

@@ -3,7 +3,7 @@ import { MaterialIcons } from '@/ui/icons';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { AuthNetworking, type VipDetailsModel } from '@/features/account';
-import { useTranslations, type TranslationKey } from '@/i18n';
+import { fillIn, useTranslations, type TranslationKey } from '@/i18n';
 import { PackageInfoService, PopWithResults, SessionService, User } from '@/session';
 import {
   AppText,
@@ -128,7 +128,7 @@ export function ProfilePage() {
           {environment ? <AppText style={styles.centred}>{environment}</AppText> : null}
           {version !== null ? (
             <AppText size="caption" weight="light" style={styles.centred} testID="profile-version">
-              {`Version ${version}`}
+              {fillIn(text('version_with_value'), { version })}
             </AppText>
           ) : null}
           <Image source={userIcon} style={styles.user} resizeMode="contain" />

@@ -1,10 +1,9 @@
-import { format } from 'date-fns/format';
 import { parse } from 'date-fns/parse';
-import { enUS } from 'date-fns/locale/en-US';
 import type { ReactElement } from 'react';
 import type { RefreshControlProps } from 'react-native';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { useTranslations } from '@/i18n';
+import { formatDate } from '@/i18n/formatDate';
 import { ActionButton, AppText, colors, LoadFailed, spacing } from '@/ui';
 import type { AvailableSlot } from './AvailableSlot';
 import type { ScheduleList } from './ScheduleList';
@@ -13,6 +12,7 @@ type DayTileProps = { offset: number; date: Date; outlined: boolean; onPress: ()
 
 /** One day of the strip: today filled red, a chosen other day outlined. */
 export function DayTile({ offset, date, outlined, onPress }: DayTileProps) {
+  const { languageCode } = useTranslations();
   const isToday = offset === 0;
   const weight = isToday ? 'bold' : 'regular';
   return (
@@ -30,9 +30,8 @@ export function DayTile({ offset, date, outlined, onPress }: DayTileProps) {
       <AppText size="display" weight={weight} color={isToday ? 'white' : 'textMuted'}>
         {String(date.getDate())}
       </AppText>
-      {/* Weekday names stay English whatever the app's language. */}
       <AppText size="small" weight={weight} color={isToday ? 'white' : 'greyDark'}>
-        {format(date, 'EE', { locale: enUS })}
+        {formatDate(date, 'weekday', { languageCode })}
       </AppText>
     </Pressable>
   );
@@ -40,19 +39,33 @@ export function DayTile({ offset, date, outlined, onPress }: DayTileProps) {
 
 type Schedule = AvailableSlot | ScheduleList;
 
-/** "13:00:00" as "1:00 PM"; a time in no known form shows as sent. */
-export function shiftTime(value: string | null): string {
+/** "13:00:00" as "1:00 PM" (in the rider's language); a time in no known form shows as sent. */
+export function shiftTime(value: string | null, languageCode?: string | null): string {
   if (value === null || value === '') return '';
   for (const pattern of ['HH:mm:ss', 'HH:mm']) {
     const time = parse(value, pattern, new Date(2000, 0, 1));
-    if (!Number.isNaN(time.getTime())) return format(time, 'h:mm a', { locale: enUS });
+    if (!Number.isNaN(time.getTime())) {
+      return formatDate(time, 'time', { languageCode, english: 'h:mm a' });
+    }
   }
   return value;
 }
 
 /** A shift's hours, "9:00 AM – 1:00 PM". */
-export function shiftHours(start: string | null, end: string | null): string {
-  return `${shiftTime(start)} – ${shiftTime(end)}`;
+export function shiftHours(
+  start: string | null,
+  end: string | null,
+  languageCode?: string | null,
+): string {
+  return `${shiftTime(start, languageCode)} – ${shiftTime(end, languageCode)}`;
+}
+
+/** A shift's day, sent as "2025-03-01": so in English, in the rider's form otherwise. */
+export function shiftDay(value: string | null, languageCode?: string | null): string {
+  if (value === null || !/^\d{4}-\d{2}-\d{2}$/.test(value)) return value ?? '';
+  const day = parse(value, 'yyyy-MM-dd', new Date(2000, 0, 1));
+  if (Number.isNaN(day.getTime())) return value;
+  return formatDate(day, 'date', { languageCode, english: 'yyyy-MM-dd' });
 }
 
 type CardsProps<T extends Schedule> = {
@@ -76,7 +89,7 @@ export function ScheduleCards<T extends Schedule>({
   refreshControl,
   onAccept,
 }: CardsProps<T>) {
-  const { text } = useTranslations();
+  const { text, languageCode } = useTranslations();
   return (
     <FlatList
       testID={testID}
@@ -98,10 +111,10 @@ export function ScheduleCards<T extends Schedule>({
         <View style={styles.card} testID={`schedule-card-${item.companyScheduleId ?? ''}`}>
           <View style={styles.cardText}>
             <AppText size="bodyLarge" weight="bold">
-              {item.companyScheduleDate ?? ''}
+              {shiftDay(item.companyScheduleDate, languageCode)}
             </AppText>
             <AppText style={styles.cardTime}>
-              {shiftHours(item.companyScheduleTimeStart, item.companyScheduleTimeEnd)}
+              {shiftHours(item.companyScheduleTimeStart, item.companyScheduleTimeEnd, languageCode)}
             </AppText>
           </View>
           {onAccept ? (

@@ -1,4 +1,4 @@
-import type { TranslationKey } from '@/i18n';
+import { fillIn, type TranslationKey } from '@/i18n';
 import { colors, DatetimeFormatter } from '@/ui';
 import type { WalletTransactionModel } from './WalletTransactionModel';
 
@@ -20,43 +20,53 @@ export function capitalise(value: string): string {
   return value.slice(0, 1).toUpperCase() + value.slice(1).toLowerCase();
 }
 
-/** A server date-time as "yyyy-MM-dd h:mm a"; "" when none was sent. */
+/** A server date-time in the rider's language ("2021-05-01 2:03 PM" in English); "" for none. */
 export function dateAndTime(value: string): string {
-  const date = formatter.getFormattedDateStr(value, 'yyyy-MM-dd');
-  const time = formatter.getFormattedDateStr(value, 'h:mm a');
-  return [date, time].filter((part) => part !== null).join(' ');
+  return formatter.getFormattedDate(value, 'dateTime', { english: 'yyyy-MM-dd h:mm a' }) ?? '';
 }
 
+const TYPE_KEYS: Readonly<Record<string, TranslationKey>> = {
+  acceptJob: 'accept_job',
+  topUp: 'top_up',
+  withdraw: 'withdraw',
+  refund: 'refund',
+  bonus: 'transaction_bonus',
+};
+
+const STATUS_KEYS: Readonly<Record<string, TranslationKey>> = {
+  pending: 'status_pending',
+  approved: 'status_approved',
+  rejected: 'status_rejected',
+};
+
+/** A transaction type in the rider's language; a type we do not know shows as sent. */
 export function getTransactionTypeTitle(type: string, text: Translate): string {
-  switch (type) {
-    case 'acceptJob':
-      return text('accept_job');
-    case 'topUp':
-      return text('top_up');
-    case 'withdraw':
-      return text('withdraw');
-    case 'refund':
-      return text('refund');
-    default:
-      return type;
-  }
+  const key = TYPE_KEYS[type];
+  return key ? text(key) : type;
+}
+
+/** A request's state in the rider's language; one we do not know shows capitalised. */
+export function statusWord(status: string, text: Translate): string {
+  const key = STATUS_KEYS[status.toLowerCase()];
+  return key ? text(key) : capitalise(status);
 }
 
 export function getDescriptionText(t: WalletTransactionModel, mode: CreditsMode, text: Translate) {
-  const status = text('status');
+  const statusLine = (value: string) =>
+    fillIn(text('status_with_value'), { value: statusWord(value, text) });
   switch (t.transactionType) {
     case 'withdraw': {
       if (t.withdrawStatus === 'approved' || t.withdrawStatus === 'rejected') {
         const when = dateAndTime(t.withdrawUpdateStatus);
-        const label = `${status}: ${capitalise(t.withdrawStatus)}`;
+        const label = statusLine(t.withdrawStatus);
         return when === '' ? label : `${label} (${when})`;
       }
-      return t.withdrawStatus === 'pending' ? `${status}: ${capitalise(t.withdrawStatus)}` : '';
+      return t.withdrawStatus === 'pending' ? statusLine(t.withdrawStatus) : '';
     }
     case 'refund':
-      return `${text('remark')}: ${t.transactionRemark}`;
+      return fillIn(text('remark_with_value'), { value: t.transactionRemark });
     case 'topUp':
-      return mode === 'topup' ? `${status}: ${capitalise(t.transactionStatus)}` : '';
+      return mode === 'topup' ? statusLine(t.transactionStatus) : '';
     default:
       return '';
   }

@@ -1,8 +1,5 @@
-import { format } from 'date-fns/format';
-import { enUS } from 'date-fns/locale/en-US';
-import { ms } from 'date-fns/locale/ms';
-import { zhCN } from 'date-fns/locale/zh-CN';
 import { fillIn, type TranslationKey } from '@/i18n';
+import { formatDate } from '@/i18n/formatDate';
 import { Utils } from '@/ui';
 import type { Summary } from './Summary';
 import { decimalOf } from './summaryFigures';
@@ -19,8 +16,6 @@ export type ChartBar = {
   orders: string;
   accessibilityLabel: string;
 };
-
-const LOCALES = { en: enUS, ms, zh: zhCN } as const;
 
 // An absent or unreadable figure counts as nothing, as in the totals under the chart.
 const decimal = (text: string | null): number => decimalOf(text) ?? 0;
@@ -54,7 +49,7 @@ function names(
   languageCode: string | null,
   text: (key: TranslationKey) => string,
 ): { label: string; period: string } | null {
-  const locale = LOCALES[(languageCode ?? 'en') as keyof typeof LOCALES] ?? enUS;
+  const as = { languageCode };
   if (grouping === 'week') {
     if (p.week === null) return null;
     const name = fillIn(text('chart_week'), { week: p.week });
@@ -64,15 +59,15 @@ function names(
   if (grouping === 'month') {
     const first = new Date(p.year, p.month - 1, 1);
     return {
-      label: format(first, 'MMM', { locale }),
-      period: format(first, 'LLLL yyyy', { locale }),
+      label: formatDate(first, 'month', as),
+      period: formatDate(first, 'monthYear', as),
     };
   }
   if (p.day === null) return null;
   const date = new Date(p.year, p.month - 1, p.day);
   return {
-    label: format(date, 'd MMM', { locale }),
-    period: format(date, 'PPP', { locale }),
+    label: formatDate(date, 'dayMonth', as),
+    period: formatDate(date, 'longDate', as),
   };
 }
 
