@@ -2,6 +2,7 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import importX from 'eslint-plugin-import-x';
 import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
+import noLiteralText from './eslint/rules/no-literal-text.cjs';
 
 // The layers of src/, lowest first: each may import only what stands before it.
 const LAYERS = [
@@ -119,6 +120,15 @@ export default tseslint.config(
     rules: { 'import-x/no-cycle': ['error', { ignoreExternal: true }] },
   },
   ...layerRules(),
+  {
+    // What a screen draws comes from the translation tables. The debug screens are the
+    // developers' API log, opened from no rider screen, and stay in English.
+    files: ['src/**/*.tsx'],
+    ignores: ['**/*.test.tsx', 'src/test/**', 'src/features/debug/**'],
+    plugins: { local: { rules: { 'no-literal-text': noLiteralText } } },
+    // "RM", the ringgit's sign, is written alike in every language.
+    rules: { 'local/no-literal-text': ['error', { allow: ['RM'] }] },
+  },
   {
     files: ['**/*.test.ts', '**/*.test.tsx', 'src/test/**', 'e2e/**'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },

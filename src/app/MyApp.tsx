@@ -37,6 +37,7 @@ export function MyApp() {
               routes={routeTable}
               initialRouteName="loginPage"
               theme={theme}
+              // eslint-disable-next-line local/no-literal-text -- the app's name, alike in every language
               title="Brisko Rider"
               boundary={ScreenErrorBoundary}
             />
