@@ -45,6 +45,7 @@ export function OnlineVehicleSelectionsPopup({
       <ScrollView style={{ height: (height - insets.top - insets.bottom) / 3 }}>
         {vehicles.map((vehicle, index) => {
           const picture = Vehicles.getVehicleImage(vehicle.typeId);
+          const typeKey = Vehicles.nameKey(vehicle.typeId);
           const selected =
             vehicle.registeredVehicleId !== null &&
             vehicle.registeredVehicleId === selectedVehicleId;
@@ -53,26 +54,37 @@ export function OnlineVehicleSelectionsPopup({
               key={`${vehicle.registeredVehicleId ?? ''}-${index}`}
               testID={`vehicle-row-${vehicle.registeredVehicleId ?? index}`}
               accessibilityRole="radio"
+              accessibilityState={{ selected }}
               aria-checked={selected}
               onPress={() => setSelectedVehicleId(vehicle.registeredVehicleId)}
-              style={[styles.row, index > 0 && styles.divider]}
+              style={[styles.row, selected ? styles.rowSelected : styles.rowIdle]}
             >
               {picture !== '' ? (
                 <Image source={picture} style={styles.picture} resizeMode="contain" />
               ) : (
                 <View style={styles.picture} />
               )}
-              <AppText size="subtitle" style={styles.plate}>
-                {vehicle.plateNo ?? ''}
-              </AppText>
+              <View style={styles.names}>
+                {typeKey ? (
+                  <AppText size="subtitle" weight="semiBold" testID="vehicle-type">
+                    {text(typeKey)}
+                  </AppText>
+                ) : null}
+                <AppText size={typeKey ? 'body' : 'subtitle'} color="textSecondary">
+                  {vehicle.plateNo ?? ''}
+                </AppText>
+              </View>
+              {/* Chosen or not shows by shape too: a ticked disc against an empty ring. */}
               {selected ? (
                 <MaterialIcons
-                  name="check-box"
-                  size={24}
-                  color={colors.success}
+                  name="check-circle"
+                  size={26}
+                  color={colors.successText}
                   testID="vehicle-selected"
                 />
-              ) : null}
+              ) : (
+                <MaterialIcons name="radio-button-unchecked" size={26} color={colors.greyDark} />
+              )}
             </Pressable>
           );
         })}
@@ -103,10 +115,24 @@ const styles = StyleSheet.create({
     padding: spacing.xl,
   },
   title: { textAlign: 'center', marginBottom: spacing.l },
-  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.m, paddingVertical: 10 },
-  divider: { borderTopWidth: 1, borderTopColor: colors.black },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.m,
+    minHeight: 56,
+    marginBottom: spacing.s,
+    borderRadius: 8,
+  },
+  // The chosen row's thicker border takes from its padding, so nothing moves on a tap.
+  rowIdle: { borderWidth: 1, borderColor: colors.grey, padding: 11 },
+  rowSelected: {
+    borderWidth: 3,
+    borderColor: colors.brandRed,
+    backgroundColor: colors.brandRedPale,
+    padding: 9,
+  },
   picture: { width: 56, height: 40 },
-  plate: { flex: 1 },
+  names: { flex: 1 },
   buttons: { flexDirection: 'row', gap: spacing.s, marginTop: spacing.l },
   button: { flex: 1 },
 });
