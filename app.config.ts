@@ -3,16 +3,21 @@ import { join } from 'node:path';
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 import type {
   readSettings as ReadSettings,
+  SANDBOX_ORIGIN as SandboxOrigin,
   SETTING_NAMES as SettingNames,
   SettingName,
+  sandboxPushStream as SandboxPushStream,
 } from './src/config/settings';
 
 // The config loader does not compile imported TypeScript; tsx does, so the app and its
 // build validate settings with one piece of code.
-const { readSettings, SETTING_NAMES } = require('tsx/cjs/api').require(
-  './src/config/settings.ts',
-  __filename,
-) as { readSettings: typeof ReadSettings; SETTING_NAMES: typeof SettingNames };
+const { readSettings, SANDBOX_ORIGIN, SETTING_NAMES, sandboxPushStream } =
+  require('tsx/cjs/api').require('./src/config/settings.ts', __filename) as {
+    readSettings: typeof ReadSettings;
+    SANDBOX_ORIGIN: typeof SandboxOrigin;
+    SETTING_NAMES: typeof SettingNames;
+    sandboxPushStream: typeof SandboxPushStream;
+  };
 
 type EasProfile = { channel?: string; env?: Record<string, string> };
 const easBuild = (
@@ -31,7 +36,15 @@ const profile = easProfile ? easBuild[easProfile] : undefined;
 if (easProfile && !profile) {
   throw new Error(`EAS_BUILD_PROFILE "${easProfile}" is not a build profile of eas.json`);
 }
-const release = easProfile ? easProfile !== 'development' : process.env.NODE_ENV === 'production';
+// A sandbox build is an export for the sandbox on this machine (the end-to-end run, demos, the
+// bench): it may name the development push stream, and it is never a store build.
+const sandboxBuild = process.env.BRISKO_SANDBOX_BUILD === '1';
+if (sandboxBuild && easProfile) {
+  throw new Error(`BRISKO_SANDBOX_BUILD is for local exports, not the EAS "${easProfile}" build`);
+}
+const release = easProfile
+  ? easProfile !== 'development'
+  : process.env.NODE_ENV === 'production' && !sandboxBuild;
 
 // The environment first, then the profile's env from eas.json (what EAS Build itself sets): a
 // local prebuild or `eas update` run under EAS_BUILD_PROFILE then reads what its build read.
@@ -45,6 +58,14 @@ const settings: Partial<Record<SettingName, string>> = {};
 for (const name of SETTING_NAMES) {
   const value = env(name);
   if (value !== undefined) settings[name] = value;
+}
+// The sandbox's push stream comes only with a build that talks to the sandbox: a local start or
+// prebuild, or a sandbox export (whose API is the sandbox unless it names another).
+if (sandboxBuild) settings.EXPO_PUBLIC_API_BASE_URL ??= SANDBOX_ORIGIN;
+if (sandboxBuild || (!release && !easProfile)) {
+  settings.EXPO_PUBLIC_DEV_PUSH_URL ??= sandboxPushStream(
+    (settings.EXPO_PUBLIC_API_BASE_URL ?? SANDBOX_ORIGIN).replace(/\/+$/, ''),
+  );
 }
 readSettings(settings, { release });
 
@@ -285,6 +306,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     iosBundleId,
     settings,
     release,
+    sandboxBuild,
     ...(easProjectId && { eas: { projectId: easProjectId } }),
     // There is no Expo Router here: naming its root keeps the CLI from taking the src/app folder
     // for one and saying so at every start.

@@ -54,6 +54,7 @@ const EXPORT_ENV = { EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' };
 export async function exportApp(out: string): Promise<string> {
   await run('npx', ['expo', 'export', '-p', 'web', '--clear', '--output-dir', out], ROOT, {
     ...EXPORT_ENV,
+    BRISKO_SANDBOX_BUILD: '1',
     EXPO_PUBLIC_API_BASE_URL: SANDBOX_URL,
   });
   return out;

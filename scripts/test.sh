@@ -55,9 +55,22 @@ npx prettier --check . >/dev/null || { npx prettier --check . ; exit 1; }
 step "unit and screen tests"
 npx jest --ci
 
-step "web export"
+step "a release export refuses to be made without an API base URL"
+if env -u EXPO_PUBLIC_API_BASE_URL EXPO_OFFLINE=1 CI=1 \
+  npx expo export -p web --output-dir "$scratch/no-api" >"$scratch/no-api.log" 2>&1; then
+  echo "a release export without EXPO_PUBLIC_API_BASE_URL was made" >&2
+  exit 1
+fi
+grep -q "EXPO_PUBLIC_API_BASE_URL must be set in a release build" "$scratch/no-api.log" || {
+  cat "$scratch/no-api.log"
+  exit 1
+}
+echo "refused, naming EXPO_PUBLIC_API_BASE_URL"
+
+step "web export (for the sandbox: the end-to-end flows)"
 rm -rf dist
-quiet "$scratch/web.log" env EXPO_OFFLINE=1 CI=1 npx expo export -p web --clear --output-dir dist
+quiet "$scratch/web.log" env EXPO_OFFLINE=1 CI=1 BRISKO_SANDBOX_BUILD=1 \
+  npx expo export -p web --clear --output-dir dist
 tail -n 3 "$scratch/web.log"
 
 step "a second web build carries its own settings"
@@ -70,12 +83,21 @@ grep -qE "EXPO_PUBLIC_API_BASE_URL[\\\"]+:[\\\"]+$other" "$scratch"/web2/_expo/s
   exit 1
 }
 echo "second build: $other"
+# A release: the sandbox's development push stream is no part of it.
+if grep -q "__sandbox/push" "$scratch"/web2/_expo/static/js/web/*.js; then
+  echo "the release web build carries the development push stream" >&2
+  exit 1
+fi
 
 step "phone config and bundle"
 EXPO_OFFLINE=1 npx expo config --type public >/dev/null
-quiet "$scratch/android.log" env EXPO_OFFLINE=1 CI=1 \
+quiet "$scratch/android.log" env EXPO_OFFLINE=1 CI=1 EXPO_PUBLIC_API_BASE_URL=https://api.brisko.example \
   npx expo export -p android --output-dir "$scratch/android"
 tail -n 2 "$scratch/android.log"
+if grep -rq "__sandbox/push" "$scratch/android/_expo/static/js/android"; then
+  echo "the release Android bundle carries the development push stream" >&2
+  exit 1
+fi
 
 step "generated phone projects"
 node scripts/checkPhoneBuild.mjs

@@ -16,6 +16,9 @@ export type SettingName =
 
 export const SANDBOX_ORIGIN = 'http://127.0.0.1:4010';
 
+/** The sandbox's stream of development pushes, for a build that talks to the sandbox. */
+export const sandboxPushStream = (apiOrigin: string) => `${apiOrigin}/__sandbox/push/stream`;
+
 /** Defaults: the sandbox's stand-ins, on the same server as the API so a build talks to one host. */
 export function defaultsFor(apiOrigin: string): Record<SettingName, string> {
   return {
@@ -29,7 +32,8 @@ export function defaultsFor(apiOrigin: string): Record<SettingName, string> {
     EXPO_PUBLIC_MESSENGER_WEB_LINK: `${apiOrigin}/ext/messenger/briskorider`,
     EXPO_PUBLIC_SUPPORT_EMAIL: 'support@brisko.example',
     EXPO_PUBLIC_OPERATOR_DOMAIN: 'com.brisko.rider',
-    EXPO_PUBLIC_DEV_PUSH_URL: `${apiOrigin}/__sandbox/push/stream`,
+    // Off unless a development or sandbox build names it: a release never carries the stream.
+    EXPO_PUBLIC_DEV_PUSH_URL: '',
   };
 }
 
@@ -97,12 +101,18 @@ export function readSettings(
   { release = false }: ReadOptions = {},
 ): Settings {
   const api = raw.EXPO_PUBLIC_API_BASE_URL?.trim();
+  const problems: string[] = [];
+  // A release never falls back on the sandbox's address: it must be told where the API is.
+  if (release && !api) {
+    problems.push(
+      'EXPO_PUBLIC_API_BASE_URL must be set in a release build (it is missing or empty)',
+    );
+  }
   const defaults = defaultsFor(api ? api.replace(/\/+$/, '') : SANDBOX_ORIGIN);
   const get = (name: SettingName): string => {
     const value = raw[name];
     return value === undefined || value === '' ? defaults[name] : value.trim();
   };
-  const problems: string[] = [];
   for (const name of URL_SETTINGS) {
     const value = get(name);
     if (!isHttpUrl(value)) problems.push(`${name} must be an http(s) URL, got "${value}"`);
@@ -110,15 +120,15 @@ export function readSettings(
       problems.push(`${name} must be an https URL in a release build, got "${value}"`);
     }
   }
-  const devPush = raw.EXPO_PUBLIC_DEV_PUSH_URL;
-  // "none" switches the dev push stream off explicitly.
-  const devPushUrl = devPush === 'none' ? '' : get('EXPO_PUBLIC_DEV_PUSH_URL');
-  if (devPushUrl !== '' && !isHttpUrl(devPushUrl)) {
-    problems.push(`EXPO_PUBLIC_DEV_PUSH_URL must be an http(s) URL or "none", got "${devPushUrl}"`);
-  } else if (release && isPlainRemote(devPushUrl)) {
+  const devPush = raw.EXPO_PUBLIC_DEV_PUSH_URL?.trim();
+  // "none" (or nothing) leaves the development push stream off.
+  const devPushUrl = devPush === undefined || devPush === 'none' ? '' : devPush;
+  if (devPushUrl !== '' && release) {
     problems.push(
-      `EXPO_PUBLIC_DEV_PUSH_URL must be an https URL in a release build, got "${devPushUrl}"`,
+      `EXPO_PUBLIC_DEV_PUSH_URL is for development and sandbox builds; a release build takes none, got "${devPushUrl}"`,
     );
+  } else if (devPushUrl !== '' && !isHttpUrl(devPushUrl)) {
+    problems.push(`EXPO_PUBLIC_DEV_PUSH_URL must be an http(s) URL or "none", got "${devPushUrl}"`);
   }
   const email = get('EXPO_PUBLIC_SUPPORT_EMAIL');
   if (!/^[^@\s]+@[^@\s]+\.[^@\s]+$/.test(email)) {
