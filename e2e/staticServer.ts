@@ -1,7 +1,10 @@
-// Serves an exported web build on loopback, falling back to index.html for app routes.
-import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
-import { createServer, type Server } from 'node:http';
-import { extname, join, normalize, resolve } from 'node:path';
+// Serves an exported web build on loopback as a production host would: compressed, with hashed
+// files kept for a year and the page itself checked on every load; app routes fall back to
+// index.html.
+import { existsSync, readFileSync, statSync } from 'node:fs';
+import { createServer, type IncomingMessage, type Server } from 'node:http';
+import { basename, extname, join, normalize, resolve } from 'node:path';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -11,10 +14,17 @@ const TYPES: Record<string, string> = {
   '.png': 'image/png',
   '.jpg': 'image/jpeg',
   '.ttf': 'font/ttf',
+  '.woff2': 'font/woff2',
   '.wav': 'audio/wav',
   '.ico': 'image/x-icon',
   '.svg': 'image/svg+xml',
 };
+
+// Already compressed formats gain nothing from a second pass.
+const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.ttf', '.svg', '.ico', '.wav']);
+
+/** Expo names what it builds after its content (`index-<md5>.js`, `icon.<md5>.png`). */
+const HASHED = /[.-][0-9a-f]{32}\.[a-z0-9]+$/;
 
 export type ServeOptions = {
   host?: string;
@@ -25,6 +35,22 @@ export type ServeOptions = {
   replace?: { from: string; to: string };
 };
 
+type Encoding = 'br' | 'gzip' | 'identity';
+
+function encodingFor(req: IncomingMessage): Encoding {
+  const accepted = String(req.headers['accept-encoding'] ?? '');
+  if (/\bbr\b/.test(accepted)) return 'br';
+  if (/\bgzip\b/.test(accepted)) return 'gzip';
+  return 'identity';
+}
+
+function encode(body: Buffer, encoding: Encoding): Buffer {
+  if (encoding === 'br') {
+    return brotliCompressSync(body, { params: { [constants.BROTLI_PARAM_QUALITY]: 9 } });
+  }
+  return encoding === 'gzip' ? gzipSync(body, { level: 9 }) : body;
+}
+
 export function serveStatic(
   root: string,
   port: number,
@@ -32,6 +58,21 @@ export function serveStatic(
 ): Promise<Server> {
   const base = resolve(root);
   const { host = '127.0.0.1', replace } = options;
+  // An export does not change while it is served: each body is read and compressed once.
+  const bodies = new Map<string, Buffer>();
+  const bodyOf = (file: string, type: string, encoding: Encoding): Buffer => {
+    const key = `${encoding}:${file}`;
+    let body = bodies.get(key);
+    if (!body) {
+      let raw = readFileSync(file);
+      if (replace && (type.startsWith('text/javascript') || type.startsWith('text/html'))) {
+        raw = Buffer.from(raw.toString('utf8').replaceAll(replace.from, replace.to));
+      }
+      body = encode(raw, encoding);
+      bodies.set(key, body);
+    }
+    return body;
+  };
   const server = createServer((req, res) => {
     const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
     let file = normalize(join(base, path));
@@ -40,14 +81,20 @@ export function serveStatic(
       return;
     }
     if (!existsSync(file) || statSync(file).isDirectory()) file = join(base, 'index.html');
-    const type = TYPES[extname(file)] ?? 'application/octet-stream';
-    if (replace && (type.startsWith('text/javascript') || type.startsWith('text/html'))) {
-      const body = Buffer.from(readFileSync(file, 'utf8').replaceAll(replace.from, replace.to));
-      res.writeHead(200, { 'Content-Type': type, 'Content-Length': body.length }).end(body);
-      return;
-    }
-    res.writeHead(200, { 'Content-Type': type });
-    createReadStream(file).pipe(res);
+    const extension = extname(file);
+    const type = TYPES[extension] ?? 'application/octet-stream';
+    const encoding = COMPRESSIBLE.has(extension) ? encodingFor(req) : 'identity';
+    const body = bodyOf(file, type, encoding);
+    res.writeHead(200, {
+      'Content-Type': type,
+      'Content-Length': body.length,
+      'Cache-Control': HASHED.test(basename(file))
+        ? 'public, max-age=31536000, immutable'
+        : 'no-cache',
+      Vary: 'Accept-Encoding',
+      ...(encoding !== 'identity' && { 'Content-Encoding': encoding }),
+    });
+    res.end(req.method === 'HEAD' ? undefined : body);
   });
   return new Promise((done) => server.listen(port, host, () => done(server)));
 }
