@@ -100,20 +100,74 @@ export async function boardRows(browser: Browser, appUrl: string): Promise<Row[]
   const few = median(times[10]);
   return [
     {
+      kind: 'reference',
       name: 'board, 10 jobs: reply → first cards painted',
       value: few,
       unit: 'ms',
-      reference: few,
-      goal: 1,
       detail: `median of ${RUNS} (${range(times[10])} ms); the reference of the next row`,
     },
     {
+      kind: 'ratio',
       name: 'board, 1,000 jobs: reply → first cards painted',
       value: median(times[1000]),
       unit: 'ms',
       reference: few,
       goal: 1.2,
-      detail: `median of ${RUNS} (${range(times[1000])} ms), a ${(bytes / 1e6).toFixed(2)} MB reply; reference: 10 jobs`,
+      detail: `median of ${RUNS} (${range(times[1000])} ms), a ${(bytes / 1e6).toFixed(2)} MB reply; against: 10 jobs`,
+    },
+  ];
+}
+
+const TASK_WINDOW_MS = 5_000;
+const TASK_BUDGET_MS = 50;
+
+// Every long task from the first script on (the browser reports those over 50 ms).
+const watchTasks = `
+  window.__tasks = [];
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) window.__tasks.push([e.startTime, e.duration]);
+  }).observe({ type: 'longtask', buffered: true });
+`;
+
+/**
+ * The main thread while the rider looks at the board: the longest task in the 5 s after the
+ * first cards show, the later screens' code being fetched in the background meanwhile.
+ */
+export async function boardTaskRows(browser: Browser, appUrl: string): Promise<Row[]> {
+  const longest: number[] = [];
+  const counts: number[] = [];
+  for (let i = 0; i < RUNS; i++) {
+    const context = await riderContext(browser);
+    try {
+      await control('POST', 'reset', {});
+      const page = await throttledPage(context);
+      await page.addInitScript(watchCards + watchTasks);
+      await page.goto(appUrl);
+      await signIn(page);
+      await page.waitForFunction(() => (window as unknown as { __cards?: number }).__cards, null, {
+        timeout: 60_000,
+      });
+      await page.waitForTimeout(TASK_WINDOW_MS + 500);
+      const tasks = await page.evaluate((windowMs) => {
+        const w = window as unknown as { __cards: number; __tasks: [number, number][] };
+        return w.__tasks
+          .filter(([start]) => start >= w.__cards && start < w.__cards + windowMs)
+          .map(([, duration]) => duration);
+      }, TASK_WINDOW_MS);
+      longest.push(tasks.length ? Math.max(...tasks) : 0);
+      counts.push(tasks.length);
+    } finally {
+      await context.close();
+    }
+  }
+  return [
+    {
+      kind: 'budget',
+      name: 'board: longest task in the 5 s after the first cards (4× CPU throttle)',
+      value: median(longest),
+      unit: 'ms',
+      budget: TASK_BUDGET_MS,
+      detail: `median of ${RUNS} (${range(longest)} ms); tasks over 50 ms per run: ${counts.join(', ')}`,
     },
   ];
 }

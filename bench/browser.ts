@@ -60,16 +60,33 @@ export async function exportApp(out: string): Promise<string> {
   return out;
 }
 
+/** The app's Android export (a release: its bytecode and assets as a phone gets them). */
+export async function exportAppAndroid(out: string): Promise<string> {
+  await run('npx', ['expo', 'export', '-p', 'android', '--clear', '--output-dir', out], ROOT, {
+    ...EXPORT_ENV,
+    EXPO_PUBLIC_API_BASE_URL: SANDBOX_URL,
+  });
+  return out;
+}
+
 /**
  * A blank Expo app (one text on a view) made beside the app with the same node_modules, so both
- * builds use the same Expo, React and react-native-web.
+ * builds use the same Expo, React and react-native-web; its web export, and its Android one when
+ * `android` names a folder for it.
  */
-export async function exportBlankApp(dir: string): Promise<string> {
+export async function exportBlankApp(dir: string, android?: string): Promise<string> {
   mkdirSync(dir, { recursive: true });
   writeFileSync(join(dir, 'package.json'), JSON.stringify({ name: 'blank', main: 'index.js' }));
   writeFileSync(
     join(dir, 'app.json'),
-    JSON.stringify({ expo: { name: 'blank', slug: 'blank', platforms: ['web'] } }),
+    JSON.stringify({
+      expo: {
+        name: 'blank',
+        slug: 'blank',
+        platforms: ['web', 'android'],
+        android: { package: 'com.example.blank' },
+      },
+    }),
   );
   writeFileSync(
     join(dir, 'index.js'),
@@ -86,12 +103,10 @@ export async function exportBlankApp(dir: string): Promise<string> {
   if (!existsSync(join(dir, 'node_modules')))
     symlinkSync(join(ROOT, 'node_modules'), join(dir, 'node_modules'));
   const out = join(dir, 'dist');
-  await run(
-    join(ROOT, 'node_modules/.bin/expo'),
-    ['export', '-p', 'web', '--clear', '--output-dir', out],
-    dir,
-    EXPORT_ENV,
-  );
+  const expo = join(ROOT, 'node_modules/.bin/expo');
+  await run(expo, ['export', '-p', 'web', '--clear', '--output-dir', out], dir, EXPORT_ENV);
+  if (android)
+    await run(expo, ['export', '-p', 'android', '--output-dir', android], dir, EXPORT_ENV);
   return out;
 }
 

@@ -52,6 +52,10 @@ export async function onlineHourRows(browser: Browser, appUrl: string): Promise<
     await page.getByTestId('login-button').click();
     await page.getByTestId('tab-0').waitFor({ timeout: 60_000 });
     await page.waitForTimeout(WARM_UP_MS);
+    // A fresh context sends each URL's first preflight in the warm-up: their sizes stand for the
+    // cached ones the window cannot show.
+    const warmUp = (await control<{ requests: Logged[] }>('GET', 'requests')).requests;
+    const seenPreflights = warmUp.filter((r) => r.method === 'OPTIONS');
     await control('DELETE', 'requests');
     await page.waitForTimeout(WINDOW_MS);
     const { requests } = await control<{ requests: Logged[] }>('GET', 'requests');
@@ -65,9 +69,13 @@ export async function onlineHourRows(browser: Browser, appUrl: string): Promise<
     const held = Math.min(maxAge, BROWSER_PREFLIGHT_CAP_S);
     // Preflights the window cannot show: each URL's cached one, renewed once per Max-Age.
     const unseen = held * 1000 > WINDOW_MS ? paths.length * Math.ceil(HOUR_MS / 1000 / held) : 0;
-    const preflightBytes = preflights
-      ? api.filter((r) => r.method === 'OPTIONS').reduce((s, r) => s + sizeOf(r), 0) / preflights
-      : 600;
+    const measured = [...seenPreflights, ...api.filter((r) => r.method === 'OPTIONS')];
+    if (unseen > 0 && measured.length === 0) {
+      throw new Error('no preflight was seen to measure the cached ones by');
+    }
+    const preflightBytes = measured.length
+      ? measured.reduce((s, r) => s + sizeOf(r), 0) / measured.length
+      : 0;
 
     const perHour = api.length * scale + unseen;
     const bytesPerHour = api.reduce((s, r) => s + sizeOf(r), 0) * scale + unseen * preflightBytes;
@@ -77,20 +85,21 @@ export async function onlineHourRows(browser: Browser, appUrl: string): Promise<
       .join(', ');
     return [
       {
+        kind: 'ratio',
         name: 'online hour: requests sent',
         value: perHour,
         unit: 'requests',
         reference: needed,
         goal: 1,
-        detail: `${api.length} in ${WINDOW_MS / 1000} s (${counts}, ${preflights} preflights) × ${scale}${unseen ? ` + ${unseen} cached-preflight renewals` : ''}; Max-Age ${maxAge || 'none'}; reference: the POSTs alone`,
+        detail: `${api.length} in ${WINDOW_MS / 1000} s (${counts}, ${preflights} preflights) × ${scale}${unseen ? ` + ${unseen} cached-preflight renewals` : ''}; Max-Age ${maxAge || 'none'}; against: the POSTs alone`,
       },
       {
+        kind: 'budget',
         name: 'online hour: bytes sent',
         value: bytesPerHour / 1000,
         unit: 'KB',
-        reference: BYTES_GOAL / 1000,
-        goal: 1,
-        detail: `request lines, headers and bodies as received; reference: the 300 KB budget`,
+        budget: BYTES_GOAL / 1000,
+        detail: `request lines, headers and bodies as received; preflights ${preflightBytes.toFixed(0)} B each, as measured (${measured.length} seen)`,
       },
     ];
   } finally {

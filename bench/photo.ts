@@ -8,7 +8,6 @@ import { median, range, ROOT } from './browser';
 import type { Row } from './measure';
 
 const RUNS = 9;
-const BUDGET_MS = 50;
 const PHOTOS = [
   { name: 'landscape 667 × 500', width: 667, height: 500 },
   { name: 'portrait 375 × 500', width: 375, height: 500 },
@@ -54,24 +53,45 @@ export async function photoRows(browser: Browser): Promise<Row[]> {
       const js = (await times('js', width, height)) as number[];
       const app = await times('app', width, height);
       if (Number.isNaN(jsLandscape)) jsLandscape = median(js);
-      rows.push({
-        name: `photo → Base64 PNG, ${name}: platform path`,
-        value: app ? median(app) : NaN,
-        unit: 'ms',
-        reference: BUDGET_MS,
-        goal: 1,
-        detail: app
-          ? `median of ${RUNS} (${range(app, 1)} ms); the browser's bare decoder + canvas PNG ${median(own).toFixed(1)} ms; reference: the 50 ms budget`
-          : 'no platform path in this build',
-      });
-      rows.push({
-        name: `photo → Base64 PNG, ${name}: JS codec`,
-        value: median(js),
-        unit: 'ms',
-        reference: jsLandscape,
-        goal: 1,
-        detail: `median of ${RUNS} (${range(js, 1)} ms); reference: the JS codec on the landscape photo`,
-      });
+      const bare = median(own);
+      rows.push(
+        app
+          ? {
+              kind: 'ratio',
+              name: `photo → Base64 PNG, ${name}: platform path`,
+              value: median(app),
+              unit: 'ms',
+              reference: bare,
+              goal: 1.25,
+              detail: `median of ${RUNS} (${range(app, 1)} ms); against: the browser's bare decoder + canvas PNG, ${bare.toFixed(1)} ms`,
+            }
+          : {
+              kind: 'reference',
+              name: `photo → Base64 PNG, ${name}: platform path`,
+              value: NaN,
+              unit: 'ms',
+              detail: 'no platform path in this build',
+            },
+      );
+      rows.push(
+        name === PHOTOS[0].name
+          ? {
+              kind: 'reference',
+              name: `photo → Base64 PNG, ${name}: JS codec`,
+              value: median(js),
+              unit: 'ms',
+              detail: `median of ${RUNS} (${range(js, 1)} ms); the reference of the portrait's JS codec row`,
+            }
+          : {
+              kind: 'ratio',
+              name: `photo → Base64 PNG, ${name}: JS codec`,
+              value: median(js),
+              unit: 'ms',
+              reference: jsLandscape,
+              goal: 1,
+              detail: `median of ${RUNS} (${range(js, 1)} ms); against: the JS codec on the landscape photo (fewer pixels out)`,
+            },
+      );
     }
     return rows;
   } finally {

@@ -2,11 +2,12 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { boardRows } from './board';
+import { boardRows, boardTaskRows } from './board';
 import {
   APP_PORT,
   BLANK_PORT,
   exportApp,
+  exportAppAndroid,
   exportBlankApp,
   launch,
   serve,
@@ -15,6 +16,7 @@ import {
 import { printTable, type Row } from './measure';
 import { onlineHourRows } from './onlineHour';
 import { photoRows } from './photo';
+import { sizeRows } from './sizes';
 import { startupRows } from './startup';
 import { summaryChunkRows } from './summaryChunk';
 
@@ -27,10 +29,11 @@ async function main() {
   const sandbox = await startSandbox();
   const browser = await launch();
   try {
-    step('exporting the web app and a blank Expo app');
-    const [appDist, blankDist] = await Promise.all([
+    step('exporting the app and a blank Expo app, for the web and for Android');
+    const [appDist, blankDist, androidApp] = await Promise.all([
       exportApp(join(dir, 'app')),
-      exportBlankApp(join(dir, 'blank')),
+      exportBlankApp(join(dir, 'blank'), join(dir, 'blank-android')),
+      exportAppAndroid(join(dir, 'app-android')),
     ]);
     servers.push(await serve(appDist, APP_PORT), await serve(blankDist, BLANK_PORT));
     const appUrl = `http://127.0.0.1:${APP_PORT}`;
@@ -43,12 +46,21 @@ async function main() {
         { url: `http://127.0.0.1:${BLANK_PORT}`, dist: blankDist },
       )),
     );
+    rows.push(
+      ...sizeRows({
+        webApp: appDist,
+        webBlank: blankDist,
+        androidApp,
+        androidBlank: join(dir, 'blank-android'),
+      }),
+    );
     step('summary screen chunk');
     rows.push(...(await summaryChunkRows(appDist)));
     step('photo step');
     rows.push(...(await photoRows(browser)));
     step('jobs board');
     rows.push(...(await boardRows(browser, appUrl)));
+    rows.push(...(await boardTaskRows(browser, appUrl)));
     step('online hour');
     rows.push(...(await onlineHourRows(browser, appUrl)));
     printTable(rows);

@@ -92,24 +92,28 @@ export async function startupRows(
   const ref = await loads(browser, blank.url, '[data-testid="blank-ready"]', blank.dist);
   const js = median(mine.map((l) => l.jsBytes));
   const refJs = median(ref.map((l) => l.jsBytes));
+  const both = median(mine.map((l) => l.jsBytes + l.fontBytes));
+  const refBoth = median(ref.map((l) => l.jsBytes + l.fontBytes));
   const tti = median(mine.map((l) => l.tti));
   const refTti = median(ref.map((l) => l.tti));
   return [
     {
-      name: 'JS before the login screen is interactive',
-      value: js / 1024,
+      kind: 'ratio',
+      name: 'JS and fonts before the login screen is interactive',
+      value: both / 1024,
       unit: 'KiB',
-      reference: refJs / 1024,
-      goal: 3,
-      detail: `${mine[0].jsFiles} file(s), ${kib(median(mine.map((l) => l.jsGzip)))} gzipped, fonts ${kib(median(mine.map((l) => l.fontBytes)))}; blank app ${kib(refJs)}`,
+      reference: refBoth / 1024,
+      goal: 2,
+      detail: `JS ${kib(js)} in ${mine[0].jsFiles} file(s) (${kib(median(mine.map((l) => l.jsGzip)))} gzipped), fonts ${kib(median(mine.map((l) => l.fontBytes)))}; against: the blank app (JS ${kib(refJs)})`,
     },
     {
+      kind: 'ratio',
       name: 'login screen interactive (4× CPU throttle)',
       value: tti,
       unit: 'ms',
       reference: refTti,
       goal: 2,
-      detail: `median of ${RUNS} (${range(mine.map((l) => l.tti))} ms); blank app ${refTti.toFixed(0)} ms`,
+      detail: `median of ${RUNS} (${range(mine.map((l) => l.tti))} ms); against: the blank app (${range(ref.map((l) => l.tti))} ms)`,
     },
   ];
 }

@@ -79,12 +79,12 @@ export async function summaryChunkRows(dist: string): Promise<Row[]> {
       : 'chunk not found';
   return [
     {
+      kind: 'budget',
       name: 'summary screen code',
       value: kib(screen.gzip),
       unit: 'KiB gz',
-      reference: BUDGET_KIB,
-      goal: 1,
-      detail: `its own modules, esbuild-minified (${kib(screen.bytes).toFixed(1)} KiB raw), ${where}; the chart's share ${kib(chart.gzip).toFixed(1)} KiB gz, budget ${BUDGET_KIB} KiB`,
+      budget: BUDGET_KIB,
+      detail: `its own modules, esbuild-minified (${kib(screen.bytes).toFixed(1)} KiB raw), ${where}; the chart's share ${kib(chart.gzip).toFixed(1)} KiB gz`,
     },
   ];
 }
