@@ -507,6 +507,25 @@ function write(path: string, bytes: Uint8Array) {
   console.log(`${relative(ROOT, path)}  ${bytes.length} bytes`);
 }
 
+/**
+ * The login's picture, inlined in the browser's first script: drawn with the login's first frame
+ * rather than fetched once the script has run.
+ */
+function writeInlinedPicture(png: Uint8Array, size: number) {
+  const uri = `data:image/png;base64,${Buffer.from(png).toString('base64')}`;
+  const source = [
+    '// Made by scripts/assets/generate.ts from assets/images/rider_icon.png: do not edit.',
+    '// The browser draws the login picture from its first script, with no request of its own.',
+    'export const riderPicture = {',
+    `  uri: '${uri}',`,
+    `  width: ${size},`,
+    `  height: ${size},`,
+    '};',
+    '',
+  ].join('\n');
+  write(join(ROOT, 'src/features/account/riderPicture.web.ts'), new TextEncoder().encode(source));
+}
+
 function main() {
   const only = new Set(process.argv.slice(2));
   for (const p of PICTURES) {
@@ -516,6 +535,7 @@ function main() {
     const png = encodePng(canvas, p.opaque ?? false);
     if (png.length > MAX_PNG_BYTES) throw new Error(`${p.file} is ${png.length} bytes, too big`);
     write(join(ROOT, 'assets/images', p.file), png);
+    if (p.file === 'rider_icon.png') writeInlinedPicture(png, p.size);
   }
   if (only.size === 0 || only.has('ridernotification.wav')) {
     write(join(ROOT, 'assets/sounds/ridernotification.wav'), encodeWav(renderChime()));

@@ -21,10 +21,9 @@ import { useServiceCall } from '@/ui/useServiceCall';
 import { serverEnvironment } from '@/ui/environment';
 import { DismissKeyboard } from '@/ui/DismissKeyboard';
 import { AuthNetworking } from './AuthNetworking';
+import { riderPicture } from './riderPicture';
 
 const AUTO_LOGIN_DELAY_MS = 500;
-
-const riderIcon = require('../../../assets/images/rider_icon.png');
 
 /** The store link for this build, or none on a system without a store. */
 export async function appStoreLink(os: string = Platform.OS): Promise<string | null> {
@@ -142,7 +141,7 @@ export function LoginPage() {
       <DismissKeyboard>
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           {serverEnvironment() ? <AppText>{serverEnvironment()}</AppText> : null}
-          <Image source={riderIcon} style={styles.logo} resizeMode="contain" />
+          <Image source={riderPicture} style={styles.logo} resizeMode="contain" />
           <AppText size="hero" weight="semiBold" color="brandRed" style={styles.title}>
             {text('rider_app')}
           </AppText>
