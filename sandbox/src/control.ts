@@ -211,6 +211,26 @@ export function registerControl(app: FastifyInstance, ctx: SandboxContext): void
     return { ok: true, costStatus: job.wire.cost_status };
   });
 
+  // The operator takes a shift back from a rider: it leaves the rider's list and frees its slot.
+  post('/dropSchedule', (body, reply) => {
+    const user = state.userByPhone(str(body, 'phone') ?? '');
+    if (!user) return bad(reply, 'Unknown phone.');
+    const only = str(body, 'companyScheduleId');
+    const dropped = state.data.riderSchedules.filter(
+      (r) => r.phone === user.phone && (only === undefined || r.company_schedule_id === only),
+    );
+    state.data.riderSchedules = state.data.riderSchedules.filter((r) => !dropped.includes(r));
+    for (const booking of dropped) {
+      const schedule = state.data.schedules.find(
+        (s) => s.company_schedule_id === booking.company_schedule_id,
+      );
+      if (!schedule) continue;
+      schedule.occupiedSlot = String(Math.max(0, Number(schedule.occupiedSlot) - 1));
+      schedule.availableSlot = String(Number(schedule.availableSlot) + 1);
+    }
+    return { dropped: dropped.length };
+  });
+
   app.get<{ Querystring: { phone?: string } }>('/__sandbox/otp', async (request, reply) => {
     const user = state.userByPhone(request.query.phone ?? '');
     if (!user || user.otp === '') return bad(reply, 'No OTP for this phone.', 404);

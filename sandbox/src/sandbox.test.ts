@@ -293,6 +293,29 @@ describe('schedule', () => {
     ).scheduleList;
     expect(mine.map((s) => s.company_schedule_time_start)).toEqual(['09:00:00', '14:00:00']);
   });
+
+  it('takes a shift back from a rider by the control endpoint, which frees its slot', async () => {
+    const token = await login(A.phone, A.password);
+    const today = formatDate(NOW);
+    const list = async (path: string, key: string, body: Record<string, string>) =>
+      ((await authed(token, path, body)).json.response as Record<string, Record<string, string>[]>)[
+        key
+      ];
+    const held = () =>
+      list('/Vendor/schedule/riderList', 'scheduleList', { fromDate: today, toDate: today });
+    const [morning] = await held();
+    expect((await post('/__sandbox/dropSchedule', { phone: A.phone })).json).toEqual({
+      dropped: 1,
+    });
+    expect(await held()).toEqual([]);
+    const open = await list('/Vendor/schedule/riderAvailableList', 'availableSlots', {
+      type: 'all',
+      scheduleDate: today,
+    });
+    const freed = open.find((s) => s.company_schedule_id === morning.company_schedule_id);
+    expect(freed?.availableSlot).toBeDefined();
+    expect((await post('/__sandbox/dropSchedule', { phone: 'nobody' })).status).toBe(400);
+  });
 });
 
 describe('push stream', () => {

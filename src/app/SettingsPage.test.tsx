@@ -1,6 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { NOTIFICATION_CHANNEL } from '@/device/PushNotificationsManager';
+import { SHIFT_REMINDER_PREFIX, shiftRemindersOn } from '@/features/schedule/shiftReminders';
+import { localNotifications } from '@/platform/localNotifications';
 import { SharedPrefService } from '@/session';
+import { fakeNotifications } from '@/test/fakes/localNotifications';
 import { renderRoutes } from '@/test/renderRoutes';
 import { settingsRoutes } from './settingsRoutes';
 
@@ -74,4 +78,25 @@ it("keeps offers silent by default and stores the rider's switch", async () => {
   await fireEvent(toggle, 'valueChange', true);
   expect(screen.getByTestId('settings-read-offers')).toHaveProp('value', true);
   await waitFor(() => expect(prefs.getReadOffersAloud()).resolves.toBe(true));
+});
+
+it('has shift reminders on by default; off stores it and drops the planned ones', async () => {
+  await prefs.setLanguage('en');
+  await localNotifications.schedule(
+    `${SHIFT_REMINDER_PREFIX}2099-01-01:1`,
+    new Date(2099, 0, 1, 8, 30),
+    'Shift starting soon',
+    'body',
+    NOTIFICATION_CHANNEL,
+    '',
+  );
+  await openSettings();
+  const toggle = await screen.findByTestId('settings-shift-reminders');
+  await waitFor(() => expect(toggle).toBeEnabled());
+  expect(toggle).toHaveProp('value', true);
+  expect(screen.getByText('Remind me 30 minutes before my shifts')).toBeOnTheScreen();
+  await fireEvent(toggle, 'valueChange', false);
+  expect(screen.getByTestId('settings-shift-reminders')).toHaveProp('value', false);
+  await waitFor(() => expect(shiftRemindersOn()).resolves.toBe(false));
+  await waitFor(() => expect(fakeNotifications.scheduled.size).toBe(0));
 });

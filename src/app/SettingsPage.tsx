@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { ShiftRemindersSwitch } from '@/features/schedule/ShiftRemindersSwitch';
 import { application, useTranslations } from '@/i18n';
 import { useScreen } from '@/navigation';
 import { SharedPrefService } from '@/session';
@@ -48,6 +49,7 @@ export function SettingsPage() {
           <Text style={styles.value}>{languageName(code)}</Text>
         </Pressable>
         <ReadOffersAloudSwitch />
+        <ShiftRemindersSwitch />
       </View>
     </View>
   );

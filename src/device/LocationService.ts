@@ -20,6 +20,17 @@ export type DevicePosition = { latitude: number | null; longitude: number | null
 
 const EMPTY: DevicePosition = { latitude: null, longitude: null };
 
+/** A position with both coordinates. */
+export type KnownPosition = { latitude: number; longitude: number };
+
+type PositionListener = (position: KnownPosition) => void;
+
+const isKnown = (p: DevicePosition): p is KnownPosition =>
+  p.latitude !== null &&
+  p.longitude !== null &&
+  Number.isFinite(p.latitude) &&
+  Number.isFinite(p.longitude);
+
 /** Sends one position report; the app root hands in the account service's call. */
 export type LocationReporter = (params: RequestEnvelope) => Promise<unknown>;
 
@@ -51,6 +62,8 @@ export class LocationService {
   private lastSentAt = Number.NEGATIVE_INFINITY;
   private inFront = true;
   private systemUpdates: 'off' | 'starting' | 'on' = 'off';
+  private lastPosition: KnownPosition | null = null;
+  private readonly positionListeners = new Set<PositionListener>();
 
   static get shared(): LocationService {
     LocationService.instance ??= new LocationService();
@@ -59,6 +72,27 @@ export class LocationService {
 
   setReporter(reporter: LocationReporter): void {
     this.reporter = reporter;
+  }
+
+  /**
+   * The last position the app read (for a report or for going online); null before any. Reading
+   * it asks the location service for nothing.
+   */
+  get lastKnownPosition(): KnownPosition | null {
+    return this.lastPosition;
+  }
+
+  /** Calls `listener` with each position read from now on; returns the way to stop. */
+  subscribeToPosition(listener: PositionListener): () => void {
+    this.positionListeners.add(listener);
+    return () => this.positionListeners.delete(listener);
+  }
+
+  private remember<P extends DevicePosition>(position: P): P {
+    if (!isKnown(position)) return position;
+    this.lastPosition = { latitude: position.latitude, longitude: position.longitude };
+    for (const listener of [...this.positionListeners]) listener(this.lastPosition);
+    return position;
   }
 
   get isReporting(): boolean {
@@ -173,7 +207,7 @@ export class LocationService {
     this.lastSentAt = Date.now();
     const sentWith = User.shared.sessionToken;
     try {
-      const position = await read();
+      const position = this.remember(await read());
       await this.reporter({
         data: {
           vendorUniqueKey: User.shared.uniqueKey,
@@ -209,11 +243,13 @@ export class LocationService {
    */
   async getCurrentLocation({ mayAskToTurnOnLocation = false } = {}): Promise<DevicePosition> {
     try {
-      return await locationProvider.getCurrentPosition({
-        accuracy: 'high',
-        timeLimitMs: TIME_LIMIT_MS,
-        mayAskToTurnOnLocation,
-      });
+      return this.remember(
+        await locationProvider.getCurrentPosition({
+          accuracy: 'high',
+          timeLimitMs: TIME_LIMIT_MS,
+          mayAskToTurnOnLocation,
+        }),
+      );
     } catch (error) {
       debugLog(error);
       return (await this.getLastKnownLocation()) ?? EMPTY;
@@ -223,12 +259,14 @@ export class LocationService {
   async getLastKnownLocation(): Promise<DevicePosition> {
     try {
       const last = await locationProvider.getLastKnownPosition();
-      if (last) return last;
-      return await locationProvider.getCurrentPosition({
-        accuracy: 'lowest',
-        timeLimitMs: TIME_LIMIT_MS,
-        forceAndroidLocationManager: true,
-      });
+      if (last) return this.remember(last);
+      return this.remember(
+        await locationProvider.getCurrentPosition({
+          accuracy: 'lowest',
+          timeLimitMs: TIME_LIMIT_MS,
+          forceAndroidLocationManager: true,
+        }),
+      );
     } catch {
       return EMPTY;
     }

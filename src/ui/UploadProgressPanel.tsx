@@ -13,10 +13,18 @@ export function useUploadProgress(): UploadState | null {
   return state;
 }
 
-/** How far a photo upload has got, with a way to stop it. */
+/** Every byte has gone out: what is left is the server's work, until its reply. */
+export const isUploadSent = (upload: UploadState) => upload.fraction >= 1;
+
+/**
+ * How far a photo upload has got, with the way to stop it; once the last byte is out, that the
+ * server is at work. It sits at the foot of the busy screen or dialog, in the place of its
+ * buttons, so that "Cancel upload" is the one control in reach.
+ */
 export function UploadProgressPanel({ upload }: { upload: UploadState }) {
   const { text } = useTranslations();
   const percent = Math.round(upload.fraction * 100);
+  const sent = isUploadSent(upload);
   return (
     <View style={styles.panel} testID="upload-progress">
       <AppText weight="medium">{text('uploading_photo')}</AppText>
@@ -33,6 +41,14 @@ export function UploadProgressPanel({ upload }: { upload: UploadState }) {
       <AppText size="title" weight="semiBold" testID="upload-percent">
         {`${percent}%`}
       </AppText>
+      {/* Said once when it changes: the percentages in between are not read out. */}
+      <View role="status" accessibilityLiveRegion="polite">
+        {sent ? (
+          <AppText color="textMuted" testID="upload-processing">
+            {text('upload_processing')}
+          </AppText>
+        ) : null}
+      </View>
       <ActionButton
         title={text('upload_cancel')}
         testID="upload-cancel"
@@ -44,10 +60,15 @@ export function UploadProgressPanel({ upload }: { upload: UploadState }) {
 
 const styles = StyleSheet.create({
   panel: {
-    width: '80%',
-    maxWidth: 360,
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
     backgroundColor: colors.white,
-    borderRadius: 8,
+    borderTopLeftRadius: 8,
+    borderTopRightRadius: 8,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.grey,
     padding: spacing.xl,
     gap: spacing.m,
     alignItems: 'stretch',

@@ -1,10 +1,9 @@
 import { useEffect, useRef } from 'react';
 import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import type { ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { NetworkingService } from '@/api';
 import { Vehicles } from '@/features/account';
-import { useTranslations } from '@/i18n';
+import { fillIn, useTranslations } from '@/i18n';
 import { debugLog } from '@/log';
 import { useScreen, type OpenedOverlay, type ScreenHandle } from '@/navigation';
 import { User } from '@/session';
@@ -17,11 +16,12 @@ import {
   reactToFailure,
   spacing,
 } from '@/ui';
-import { BookingBlock, pinBlue, pinRed, Section, StopTitle } from './JobBlocks';
+import { BookingBlock, pinBlue, pinRed, Section } from './JobBlocks';
 import { moveConfirmation } from './jobLifeCycle';
 import type { AddressModel, JobModel } from './JobModel';
 import { JobNetworking } from './JobNetworking';
 import { OfferCountdown } from './OfferCountdown';
+import { firstPickup, usePickupDistance } from './pickupDistance';
 
 export type JobAcceptingPopupProps = {
   job: JobModel;
@@ -48,36 +48,51 @@ export async function acceptOfferedJob(costId: string, home: ScreenHandle | null
   }
 }
 
-/** The pay and the first stops, read at a glance. */
+/** The testID of a stop on the offer: the first pick-up and drop-off have their own. */
+function stopTestID(addresses: readonly AddressModel[], index: number): string {
+  const stop = addresses[index];
+  const pickup = stop.type === 'pickup';
+  const first = addresses.findIndex((other) => (other.type === 'pickup') === pickup);
+  if (first !== index) return `offer-stop-${index}`;
+  return pickup ? 'offer-pickup' : 'offer-drop-off';
+}
+
+/** The pay and every stop in route order, read at a glance; the way to the pick-up with it. */
 function OfferSummary({ job }: { job: JobModel }) {
   const { text } = useTranslations();
-  const pickup = job.addresses.find((stop) => stop.type === 'pickup');
-  const dropOff = job.addresses.find((stop) => stop.type !== 'pickup');
-  const stop = (pin: ImageSourcePropType, label: string, address: string, testID: string) => (
-    <View style={styles.summaryStop} testID={testID}>
-      <Image source={pin} style={styles.pin} resizeMode="contain" />
-      <View style={styles.grow}>
-        <AppText size="small" color="greyDark">
-          {label}
-        </AppText>
-        <AppText weight="medium" numberOfLines={2}>
-          {address}
-        </AppText>
-      </View>
-    </View>
-  );
+  const distance = usePickupDistance(job);
+  const pickup = firstPickup(job.addresses);
   return (
     <View style={styles.summary}>
       <AppText size="hero" weight="semiBold" testID="offer-pay">{`RM ${job.price}`}</AppText>
-      {pickup ? stop(pinBlue, text('pick_up'), pickup.fullAddress, 'offer-pickup') : null}
-      {dropOff ? stop(pinRed, text('drop_off'), dropOff.fullAddress, 'offer-drop-off') : null}
+      {job.addresses.map((stop, i) => {
+        const isPickup = stop.type === 'pickup';
+        return (
+          <View key={i} style={styles.summaryStop} testID={stopTestID(job.addresses, i)}>
+            <Image source={isPickup ? pinBlue : pinRed} style={styles.pin} resizeMode="contain" />
+            <View style={styles.grow}>
+              <AppText size="small" color="greyDark">
+                {text(isPickup ? 'pick_up' : 'drop_off')}
+              </AppText>
+              <AppText weight="medium" numberOfLines={2}>
+                {stop.fullAddress}
+              </AppText>
+              {stop === pickup && distance !== null ? (
+                <AppText size="small" weight="semiBold" testID="offer-distance">
+                  {fillIn(text('distance_to_pickup'), { distance })}
+                </AppText>
+              ) : null}
+            </View>
+          </View>
+        );
+      })}
     </View>
   );
 }
 
 /**
- * A pushed job offered for a short while: the pay and first stops on top, the details below,
- * the time left counting down. "Not now" closes it and sends nothing.
+ * A pushed job offered for a short while: the time left counting down, the pay and the stops on
+ * top, the booking and vehicle below. "Not now" closes it and sends nothing.
  */
 export function JobAcceptingPopup({ job, home, endsAt, lifetimeMs }: JobAcceptingPopupProps) {
   const screen = useScreen();
@@ -111,18 +126,6 @@ export function JobAcceptingPopup({ job, home, endsAt, lifetimeMs }: JobAcceptin
     await updateJob(costId);
   };
 
-  const addressesView = (addresses: readonly AddressModel[]) =>
-    addresses.length === 0 ? null : (
-      <View style={styles.block}>
-        {addresses.map((stop, i) => (
-          <View key={i}>
-            {i > 0 ? <View style={styles.divider} /> : null}
-            <StopTitle stop={stop} />
-          </View>
-        ))}
-      </View>
-    );
-
   const vehicleImage = Vehicles.getVehicleImage(job.vehicleType);
   const available = height - insets.top - insets.bottom;
   const boxHeight = available / 2.5;
@@ -142,13 +145,13 @@ export function JobAcceptingPopup({ job, home, endsAt, lifetimeMs }: JobAcceptin
       {/* The details give way first when large text leaves too little room; the box holds no
           control, so it takes the focus itself and a keyboard can still scroll it. */}
       <ScrollView
-        style={[styles.box, { height: boxHeight }]}
+        style={[styles.box, styles.beforeActions, { height: boxHeight }]}
         contentContainerStyle={styles.inner}
         tabIndex={0}
         aria-label={text('new_job')}
       >
+        {/* The stops are read once, at the top with the pay. */}
         <BookingBlock job={job} />
-        {addressesView(job.addresses)}
         <Section title={text('vehicle_info')}>
           <View style={styles.row}>
             {vehicleImage !== '' ? (
@@ -159,7 +162,6 @@ export function JobAcceptingPopup({ job, home, endsAt, lifetimeMs }: JobAcceptin
           </View>
         </Section>
       </ScrollView>
-      <AppText style={styles.note}>{text('accept_job_note')}</AppText>
       <ActionButton
         testID="offer-accept-button"
         title={text('accept_job')}
@@ -188,11 +190,9 @@ const styles = StyleSheet.create({
   pin: { width: 20, height: 20, marginTop: spacing.xxs },
   box: { borderWidth: 1, borderColor: colors.grey, borderRadius: 4, flexShrink: 1, minHeight: 48 },
   inner: { padding: spacing.s },
-  block: { paddingHorizontal: spacing.m, marginBottom: spacing.m },
-  divider: { height: 1, backgroundColor: colors.black, marginVertical: spacing.s },
+  beforeActions: { marginBottom: spacing.m },
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.s },
   vehicle: { height: 30, width: 48 },
   grow: { flex: 1 },
-  note: { textAlign: 'center', marginVertical: spacing.s },
   notNow: { marginTop: spacing.s },
 });

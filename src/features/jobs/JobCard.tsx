@@ -1,12 +1,13 @@
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Vehicles } from '@/features/account';
-import { useTranslations, type TranslationKey } from '@/i18n';
+import { fillIn, useTranslations, type TranslationKey } from '@/i18n';
 import { ActionButton, AppText, colors, readableTextOn, spacing } from '@/ui';
 import { pinBlue, pinRed } from './JobBlocks';
 import { _getJobCardColor, jobActionFor, type JobTarget } from './jobLifeCycle';
 import type { AddressModel, JobModel } from './JobModel';
 import { cardDateLine, cardEarning } from './jobRules';
+import { usePickupDistance } from './pickupDistance';
 
 const STATUS_WORDS: Record<string, TranslationKey> = {
   new: 'status_new',
@@ -66,6 +67,7 @@ function JobCardView({ job, showAction, onOpen, onAction }: JobCardProps) {
   const status = statusWord(job.costStatus, text);
   const date = cardDateLine(job);
   const earning = cardEarning(job);
+  const distance = usePickupDistance(job);
   return (
     <View style={[styles.card, { backgroundColor: background }]}>
       <Pressable
@@ -94,6 +96,17 @@ function JobCardView({ job, showAction, onOpen, onAction }: JobCardProps) {
           {date}
         </AppText>
         {addressesView(job.addresses, tint)}
+        {distance !== null ? (
+          <AppText
+            size="small"
+            weight="medium"
+            color={{ raw: tint }}
+            style={styles.distance}
+            testID={`job-distance-${job.costId}`}
+          >
+            {fillIn(text('distance_to_pickup'), { distance })}
+          </AppText>
+        ) : null}
         <View style={styles.vehicleRow}>
           <View style={styles.vehicle}>
             {picture !== '' ? (
@@ -144,6 +157,7 @@ const styles = StyleSheet.create({
   },
   date: { marginBottom: spacing.s },
   stops: { gap: 6, marginBottom: spacing.s },
+  distance: { marginBottom: spacing.s },
   stop: { flexDirection: 'row', alignItems: 'center', gap: spacing.s },
   pinDisc: {
     width: 24,

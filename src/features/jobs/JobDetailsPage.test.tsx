@@ -175,6 +175,23 @@ describe('JobDetailsPage blocks', () => {
     ).toBeOnTheScreen();
   });
 
+  it.each([
+    ['without a VIP extra', '0.00', 'RM 9.60'],
+    ['with the VIP extra, as its card does', '1.50', 'RM 9.60 + RM 1.50'],
+  ])('opens on the pay %s, beside the cash to collect', async (_, vip, pay) => {
+    await openDetails(job({ costStatus: 'accepted', costRiderVipCommission: vip }));
+    const details = within(screen.getByTestId('job-details-page'));
+    expect(details.getByTestId('job-pay-amount')).toHaveTextContent(pay);
+    // Ahead of every block of the details, so both are in view without scrolling.
+    const drawn = JSON.stringify(screen.toJSON());
+    const at = (mark: string) => drawn.indexOf(mark);
+    expect(at('"job-pay"')).toBeGreaterThan(-1);
+    expect(at('"job-pay"')).toBeLessThan(at('"job-cash-to-collect"'));
+    expect(at('"job-cash-to-collect"')).toBeLessThan(at(text('booking_details')));
+    // The payment block keeps the commission line.
+    expect(details.getByText(`${text('rider_commission')}: ${pay}`)).toBeOnTheScreen();
+  });
+
   it('shows no cash to collect when the customer paid online', async () => {
     await openDetails(job({ costStatus: 'accepted', paymentMethod: 'online' }));
     expect(screen.queryByTestId('job-cash-to-collect')).toBeNull();

@@ -6,10 +6,10 @@ import { AppBar } from '@/ui/AppBar';
 import { ActionButton, colors, ModalProgressHUD, spacing } from '@/ui';
 import { BookingBlock, Section, TextLine } from './JobBlocks';
 import {
-  CashToCollect,
   CustomerSection,
   ImagesSection,
   ItemSection,
+  MoneyAtAGlance,
   PaymentSection,
   StopsSection,
   VehicleSection,
@@ -32,7 +32,7 @@ export function JobDetailsPage() {
       <AppBar back />
       <ModalProgressHUD busy={details.busy}>
         <ScrollView testID="job-details-page" contentContainerStyle={styles.content}>
-          <CashToCollect job={job} />
+          <MoneyAtAGlance job={job} />
           {details.showContacts ? (
             <CustomerSection
               job={job}

@@ -161,11 +161,36 @@ export function CashToCollect({ job }: { job: JobModel }) {
   const collect = moneySentences(job, text).find((sentence) => sentence.tone === 'collect');
   if (!collect) return null;
   return (
-    <View style={styles.cash} testID="job-cash-to-collect">
+    <View style={[styles.tile, styles.cash]} testID="job-cash-to-collect">
       <MaterialIcons name="payments" size={24} color={colors.successText} />
       <AppText size="subtitle" weight="semiBold" color="successText" style={blockStyles.grow}>
         {`${text('cash_to_collect')}: ${collect.emphasis.trim()}`}
       </AppText>
+    </View>
+  );
+}
+
+/** What the rider earns, written as on the job's card (with the VIP extra). */
+export function JobPay({ job }: { job: JobModel }) {
+  const { text } = useTranslations();
+  return (
+    <View style={[styles.tile, styles.pay]} testID="job-pay">
+      <AppText size="small" color="greyDark">
+        {text('your_pay')}
+      </AppText>
+      <AppText size="subtitle" weight="bold" testID="job-pay-amount">
+        {cardEarning(job)}
+      </AppText>
+    </View>
+  );
+}
+
+/** The money read at a glance when the screen opens: the pay, and the cash to collect beside it. */
+export function MoneyAtAGlance({ job }: { job: JobModel }) {
+  return (
+    <View style={styles.glance}>
+      <JobPay job={job} />
+      <CashToCollect job={job} />
     </View>
   );
 }
@@ -209,15 +234,20 @@ const styles = StyleSheet.create({
   photoImage: { width: '100%', height: 200 },
   priceRow: { flexDirection: 'row', alignItems: 'center' },
   sentence: { marginTop: spacing.s },
+  glance: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.s, marginBottom: spacing.m },
+  tile: {
+    flexGrow: 1,
+    flexBasis: 140,
+    padding: spacing.m,
+    borderRadius: 6,
+    borderWidth: 2,
+    backgroundColor: colors.white,
+  },
+  pay: { borderColor: colors.grey, gap: spacing.xxs },
   cash: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: spacing.s,
-    marginBottom: spacing.m,
-    padding: spacing.m,
-    borderRadius: 6,
-    borderWidth: 2,
     borderColor: colors.successText,
-    backgroundColor: colors.white,
   },
 });

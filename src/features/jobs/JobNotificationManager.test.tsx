@@ -1,11 +1,14 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
+import { LocationService } from '@/device/LocationService';
+import { jobPayload, PushNotificationsManager } from '@/device/PushNotificationsManager';
 import { AppTranslations } from '@/i18n';
 import { useScreen } from '@/navigation';
 import { overlayTiming } from '@/navigation/overlayTiming';
 import { PopWithResults, SharedPrefService } from '@/session';
 import { fakeAlerts } from '@/test/fakes/alerts';
+import { fakeNotifications } from '@/test/fakes/localNotifications';
 import { fakeSpeech } from '@/test/fakes/speech';
 import { renderRoutes } from '@/test/renderRoutes';
 import { DEMO_USERS, setUpSandbox } from '@/test/sandbox';
@@ -242,6 +245,69 @@ describe('an offer read at a glance', () => {
     expect(JobNotificationManager._timer).toBeNull();
     await elapse(OFFER_LIFETIME_MS);
     expect(await sandbox.requests('/Vendor/cost/accept')).toEqual([]);
+  });
+});
+
+describe('an offer says each thing once', () => {
+  const stops = () => screen.getAllByTestId(/^offer-(pickup|drop-off|stop-\d+)$/);
+
+  beforeEach(() => {
+    fakeNotifications.reset();
+    // No position read yet: a fresh service.
+    (LocationService as unknown as { instance?: LocationService }).instance = undefined;
+  });
+
+  it('counts down in one place and lists every stop once, in route order', async () => {
+    await openHome();
+    await pushOffer();
+    await when(offerShown);
+    const countdown = screen.getByTestId('offer-countdown');
+    expect(countdown.props.accessibilityLabel).toBe('20 seconds left to accept');
+    expect(screen.getAllByText(/s left|seconds/)).toHaveLength(1);
+    expect(screen.queryByText(texts('accept_job_note'))).toBeNull();
+    const labels = stops().map((stop) => within(stop).getAllByText(/./)[0]);
+    expect(labels.map((label) => label.props.children)).toEqual([
+      texts('pick_up'),
+      texts('drop_off'),
+    ]);
+    for (const stop of stops()) {
+      const address = within(stop).getAllByText(/./)[1].props.children as string;
+      expect(screen.getAllByText(address)).toHaveLength(1);
+    }
+    // Nothing is known of where the rider is: no distance.
+    expect(screen.queryByTestId('offer-distance')).toBeNull();
+  });
+
+  it('tells how far the pick-up is from the position the app last read', async () => {
+    await LocationService.shared.getCurrentLocation();
+    await openHome();
+    await pushOffer();
+    await when(offerShown);
+    expect(screen.getByTestId('offer-distance')).toHaveTextContent(/^\d+(\.\d)? k?m to pickup$/);
+    expect(within(screen.getByTestId('offer-pickup')).getByTestId('offer-distance')).toBeTruthy();
+  });
+
+  it("keeps its own job's notification off it while it is open, not other jobs' ones", async () => {
+    await openHome();
+    const push = PushNotificationsManager.shared;
+    const pushed = await offer();
+    const payload = jobPayload({ costUniqueKey: pushed.costUniqueKey, at: Date.now() });
+    // The push's notification shows first; the offer follows once its job is fetched.
+    await push.showNotification('New job', 'A job near you', payload);
+    expect(fakeNotifications.shown.has(0)).toBe(true);
+    JobNotificationManager.handleNotificationMsg({ costUniqueKey: pushed.costUniqueKey });
+    await when(offerShown);
+    expect(fakeNotifications.shown.has(0)).toBe(false);
+
+    await push.showNotification('New job', 'Again', payload);
+    expect([fakeNotifications.shown.size, fakeNotifications.hidden.get(0)]).toEqual([0, payload]);
+    const other = jobPayload({ costUniqueKey: 'another-job', at: Date.now() });
+    await push.showNotification('New job', 'Another', other);
+    expect(fakeNotifications.payloads.get(0)).toBe(other);
+
+    await fireEvent.press(screen.getByTestId('offer-not-now-button'));
+    await when(() => !offerShown());
+    expect(fakeNotifications.isHidden(payload)).toBe(false);
   });
 });
 

@@ -1,10 +1,11 @@
 import { createElement } from 'react';
 import { NetworkingService } from '@/api';
-import type { JobOfferTap } from '@/device/PushNotificationsManager';
+import { readJobPayload, type JobOfferTap } from '@/device/PushNotificationsManager';
 import { AppTranslations } from '@/i18n';
 import { debugLog } from '@/log';
 import type { ScreenHandle } from '@/navigation';
 import { alerts } from '@/platform/alerts';
+import { localNotifications } from '@/platform/localNotifications';
 import { User } from '@/session';
 import { reactToFailure } from '@/ui/reactToFailure';
 import { showMessageBar } from '@/ui/showMessageBar';
@@ -124,11 +125,16 @@ export class JobNotificationManager {
     void alerts.playOfferSound();
     const key = job.costUniqueKey;
     JobNotificationManager._shown.add(key);
+    // The offer stands for its job's notification: that one does not cover it.
+    const showAgain = localNotifications.hideInFront(
+      (payload) => readJobPayload(payload)?.costUniqueKey === key,
+    );
     const timer = setTimeout(() => offer.close(), lifetimeMs);
     void speakOffer(job);
     JobNotificationManager._timer = timer;
     void offer.result.finally(() => {
       clearTimeout(timer);
+      showAgain();
       JobNotificationManager._shown.delete(key);
       if (JobNotificationManager._timer === timer) JobNotificationManager._timer = null;
     });

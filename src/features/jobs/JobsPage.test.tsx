@@ -19,6 +19,12 @@ import { disclosureBodyKey } from './BackgroundLocationDisclosure';
 import { JobsPage } from './JobsPage';
 import { JobStatus } from './JobStatus';
 import { GPS_DISABLED_TITLE, shouldPoll } from './useJobsBoard';
+import { GetJobSummaryRequest } from './jobSummary/GetJobSummaryRequest';
+import { getJobSummary } from './jobSummary/JobSummaryApi';
+import { periodItems } from './jobSummary/periodItems';
+import { summaryFigures } from './jobSummary/summaryFigures';
+import { TODAY_REFRESH_MS } from './useTodayAtAGlance';
+import { fakeHandle } from '@/test/fakeHandle';
 
 jest.mock('@/platform/location', () => require('@/test/fakes/location'));
 
@@ -44,9 +50,18 @@ function Launcher() {
   return <Text onPress={() => void open()}>{closed === null ? 'login' : `login: ${closed}`}</Text>;
 }
 
+function FakeSummary() {
+  return <Text>summary screen</Text>;
+}
+
 async function renderBoard() {
   await renderRoutes(
-    { loginPage: Launcher, tabBarPage: JobsPage, jobDetailsPage: FakeDetails },
+    {
+      loginPage: Launcher,
+      tabBarPage: JobsPage,
+      jobDetailsPage: FakeDetails,
+      jobSummaryPage: FakeSummary,
+    },
     'loginPage',
   );
   await fireEvent.press(await screen.findByText('login'));
@@ -526,5 +541,74 @@ describe('when the connection fails', () => {
     await screen.findByTestId('confirmation-dialog');
     await fireEvent.press(screen.getByTestId('overlay-barrier'));
     expect(screen.getByTestId('confirmation-dialog')).toBeOnTheScreen();
+  });
+});
+
+describe('today at a glance', () => {
+  const SUMMARY = '/Vendor/report/riderSummary';
+  // What the summary screen shows for "today", asked for the same way.
+  const summaryToday = async () =>
+    summaryFigures(
+      (await getJobSummary(GetJobSummaryRequest.of(periodItems[0], null), fakeHandle())).response
+        ?.summary ?? [],
+    );
+
+  it('shows the summary\'s "today" with the board, and opens the summary on a tap', async () => {
+    const expected = await summaryToday();
+    await sandbox.control('DELETE', 'requests');
+    await renderBoard();
+    await until(() =>
+      expect(screen.getByTestId('today-commission')).toHaveTextContent(expected.commission),
+    );
+    expect(screen.getByTestId('today-completed')).toHaveTextContent(expected.completedOrders);
+    expect((await sentTo(SUMMARY)).map((body) => body.data)).toEqual([
+      expect.objectContaining({ dateRange: 'today', groupingType: 'day' }),
+    ]);
+    await fireEvent.press(screen.getByTestId('today-glance'));
+    expect(await screen.findByText('summary screen')).toBeOnTheScreen();
+  });
+
+  it('asks again every 5 minutes, never with the 40 s reloads, and after a completion', async () => {
+    await renderBoard();
+    await screen.findByTestId('job-card-1006');
+    await arrived(SUMMARY, 1);
+    await advance(POLL * 7);
+    await arrived(LIST, 8);
+    expect(await count(SUMMARY)).toBe(1);
+    await advance(TODAY_REFRESH_MS - POLL * 7);
+    await arrived(SUMMARY, 2);
+
+    await idle();
+    await fireEvent.press(screen.getByTestId('job-action-1006'));
+    await fireEvent.press(await screen.findByTestId('rating-star-5'));
+    await fireEvent.press(screen.getByTestId('rating-submit'));
+    await arrived(SUMMARY, 3);
+  });
+
+  it('is not shown to a manager, who asks for no summary', async () => {
+    await signInAs('manager');
+    await sandbox.control('DELETE', 'requests');
+    await renderBoard();
+    await screen.findByTestId('jobs-page-completed');
+    await advance(TODAY_REFRESH_MS);
+    expect(screen.queryByTestId('today-glance')).toBeNull();
+    expect(await count(SUMMARY)).toBe(0);
+  });
+});
+
+describe('the way to each pick-up', () => {
+  const distances = () =>
+    screen.queryAllByTestId(/^job-distance-/).map((d) => d.props.children as string);
+
+  it('shows none until the app has read a position, then each card its own', async () => {
+    (LocationService as unknown as { instance?: LocationService }).instance = undefined;
+    await renderBoard();
+    await screen.findByTestId('job-card-1001');
+    expect(distances()).toEqual([]);
+    // Going online reads the position; no other reading is taken for the distances.
+    await act(() => LocationService.shared.getCurrentLocation());
+    await until(() => expect(distances().length).toBeGreaterThan(0));
+    expect(fakeLocation.calls).toEqual(['current:high']);
+    for (const written of distances()) expect(written).toMatch(/^[\d,]+(\.\d)? k?m to pickup$/);
   });
 });

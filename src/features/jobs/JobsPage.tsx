@@ -5,6 +5,7 @@ import { AppBar } from '@/ui/AppBar';
 import { ThumbSwitch } from '@/ui/ThumbSwitch';
 import { AppText, colors, LoadFailed, ModalProgressHUD, spacing } from '@/ui';
 import { JobCard } from './JobCard';
+import { TodayAtAGlance } from './TodayAtAGlance';
 import type { JobModel } from './JobModel';
 import { useJobsBoard } from './useJobsBoard';
 
@@ -40,6 +41,7 @@ export function JobsPage() {
             )
           }
         />
+        <TodayAtAGlance glance={board.today} />
         <FlatList
           testID="jobs-list"
           data={jobItems}

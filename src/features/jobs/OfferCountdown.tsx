@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useTranslations } from '@/i18n';
+import { fillIn, useTranslations } from '@/i18n';
 import { AppText, colors, spacing } from '@/ui';
 
 const TICK_MS = 250;
@@ -8,7 +8,7 @@ const TICK_MS = 250;
 /** Whole seconds left, rounded up: it reads 0 only once the time is up. */
 const secondsLeft = (endsAt: number, now: number) => Math.max(0, Math.ceil((endsAt - now) / 1000));
 
-/** A bar that empties and the seconds left, until `endsAt`. */
+/** A bar that empties and the seconds left, until `endsAt`: the offer's only countdown. */
 export function OfferCountdown({ endsAt, totalMs }: { endsAt: number; totalMs: number }) {
   const { text } = useTranslations();
   const [now, setNow] = useState(Date.now);
@@ -17,9 +17,18 @@ export function OfferCountdown({ endsAt, totalMs }: { endsAt: number; totalMs: n
     return () => clearInterval(timer);
   }, []);
   const left = Math.max(0, endsAt - now);
-  const label = `${secondsLeft(endsAt, now)} ${text('offer_seconds_left')}`;
+  const seconds = secondsLeft(endsAt, now);
+  const label = `${seconds} ${text('offer_seconds_left')}`;
+  // The offer's one statement of its time. A reader hears it in words when it reaches the timer;
+  // a timer is no live region, so it is not read out again at every tick.
   return (
-    <View style={styles.row} testID="offer-countdown" accessibilityLabel={label}>
+    <View
+      style={styles.row}
+      testID="offer-countdown"
+      role="timer"
+      accessible
+      accessibilityLabel={fillIn(text('offer_seconds_left_spoken'), { seconds })}
+    >
       <View style={styles.track}>
         <View style={[styles.fill, { width: `${Math.min(100, (left / totalMs) * 100)}%` }]} />
       </View>

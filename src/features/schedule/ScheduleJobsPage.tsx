@@ -1,5 +1,7 @@
 import { debugLog } from '@/log';
 import { addDays } from 'date-fns/addDays';
+import { differenceInCalendarDays } from 'date-fns/differenceInCalendarDays';
+import { parse } from 'date-fns/parse';
 import { format } from 'date-fns/format';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
@@ -20,6 +22,7 @@ import type { AvailableSlot } from './AvailableSlot';
 import type { ScheduleList } from './ScheduleList';
 import { ScheduleJobNetworking } from './ScheduleJobNetworking';
 import { DayTile, ScheduleCards } from './SchedulePieces';
+import { syncShiftReminders } from './shiftReminders';
 
 export const SCHEDULE_RELOAD_MS = 40_000;
 export const DAY_OFFSETS = [-2, -1, 0, 1, 2, 3] as const;
@@ -36,18 +39,33 @@ function dayAt(from: Date, offset: number): Date {
   return addDays(new Date(from.getFullYear(), from.getMonth(), from.getDate()), offset);
 }
 
+/** The strip's marker for `day` ("yyyy-MM-dd"), as a tap on its tile sets it; null off the strip. */
+function markerFor(day: string, today: Date): number | null {
+  const offset = differenceInCalendarDays(parse(day, 'yyyy-MM-dd', today), today);
+  return offset !== 0 && (DAY_OFFSETS as readonly number[]).includes(offset)
+    ? today.getDate() + offset
+    : null;
+}
+
+export type ScheduleJobsPageProps = {
+  /** Opened on this day ("yyyy-MM-dd"), over the home with a way back: a tapped reminder. */
+  day?: string;
+};
+
 /** The second home tab: the rider's shifts and the open ones for a day of the coming week. */
-export function ScheduleJobsPage() {
+export function ScheduleJobsPage({ day }: ScheduleJobsPageProps = {}) {
   const { screen, busy, call } = useServiceCall();
   const { text } = useTranslations();
   const [jobs, setJobs] = useState<AvailableSlot[]>([]);
   const [riderJobs, setRiderJobs] = useState<ScheduleList[]>([]);
   // Each half whose last load had no readable answer says so instead of "no_job".
   const [failed, setFailed] = useState({ jobs: false, riderJobs: false });
-  const [selectedDay, setSelectedDay] = useState<number | null>(null);
+  const [selectedDay, setSelectedDay] = useState<number | null>(() =>
+    day === undefined ? null : markerFor(day, new Date()),
+  );
   // Read by loads started from the timer and from taps alike, so it must not lag a redraw.
   const selectedDate = useRef<string>('');
-  if (selectedDate.current === '') selectedDate.current = dateText(new Date());
+  if (selectedDate.current === '') selectedDate.current = day ?? dateText(new Date());
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
 
   // The schedule requests carry no rider key.
@@ -71,7 +89,11 @@ export function ScheduleJobsPage() {
       (handle) => new ScheduleJobNetworking().getRiderScheduleJobs(body, handle),
       TAB_CALL,
     );
-    if (result.ok) setRiderJobs(result.value);
+    if (result.ok) {
+      setRiderJobs(result.value);
+      // The held shifts of that day get their reminders; a dropped one loses its own.
+      void syncShiftReminders([body.data.fromDate], result.value);
+    }
     setFailed((was) => ({ ...was, riderJobs: isLoadFailure(result) }));
   }, [call]);
 
@@ -136,7 +158,7 @@ export function ScheduleJobsPage() {
 
   return (
     <View style={styles.page}>
-      <AppBar title={text('schedule_jobs')} />
+      <AppBar title={text('schedule_jobs')} back={day !== undefined} />
       <ModalProgressHUD busy={busy}>
         <View style={styles.body}>
           <ScrollView

@@ -1,5 +1,11 @@
 // The browser's stand-in for the notification shade: the latest notification, shown in the page.
-export type TrayEntry = { id: number; title: string; body: string; at: number; payload: string };
+export type TrayEntry = {
+  id: number | string;
+  title: string;
+  body: string;
+  at: number;
+  payload: string;
+};
 
 let current: TrayEntry | null = null;
 const listeners = new Set<(entry: TrayEntry | null) => void>();

@@ -1,0 +1,65 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useTranslations } from '@/i18n';
+import { AppText, colors, spacing } from '@/ui';
+import type { TodayAtAGlance as Glance } from './useTodayAtAGlance';
+
+const PENDING = '-';
+
+/** Today's earnings and completed jobs on the board; a tap opens the summary. */
+export function TodayAtAGlance({ glance }: { glance: Glance }) {
+  const { text } = useTranslations();
+  if (!glance.enabled) return null;
+  const commission = glance.figures?.commission ?? PENDING;
+  const completed = glance.figures?.completedOrders ?? PENDING;
+  return (
+    <Pressable
+      testID="today-glance"
+      accessibilityRole="button"
+      accessibilityLabel={`${text('today')}: ${text('total_commission')} ${commission}, ${text('completed_order')} ${completed}`}
+      accessibilityHint={text('today_glance_hint')}
+      onPress={glance.open}
+      style={({ pressed }) => [styles.strip, pressed && styles.pressed]}
+    >
+      <AppText weight="semiBold" style={styles.title}>
+        {text('today')}
+      </AppText>
+      <View style={styles.figure}>
+        <AppText size="caption" color="greyDark">
+          {text('total_commission')}
+        </AppText>
+        <AppText size="subtitle" weight="bold" testID="today-commission">
+          {commission}
+        </AppText>
+      </View>
+      <View style={styles.figure}>
+        <AppText size="caption" color="greyDark">
+          {text('completed_order')}
+        </AppText>
+        <AppText size="subtitle" weight="bold" testID="today-completed">
+          {completed}
+        </AppText>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    flexWrap: 'wrap',
+    gap: spacing.m,
+    minHeight: 48,
+    marginHorizontal: spacing.m,
+    marginTop: spacing.s,
+    paddingHorizontal: spacing.m,
+    paddingVertical: spacing.s,
+    borderRadius: 8,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.grey,
+    backgroundColor: colors.greyLight,
+  },
+  pressed: { opacity: 0.85 },
+  title: { flexGrow: 1 },
+  figure: { alignItems: 'flex-end' },
+});
