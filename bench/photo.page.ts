@@ -1,5 +1,4 @@
 // Bundled for the browser by bench/photo.ts: the photo step on a camera-like photo, three ways.
-import { Buffer } from 'buffer';
 import * as platform from '@/platform/imageCodec/index.web';
 import {
   decodeImage,
@@ -12,8 +11,6 @@ import type { RgbaImage } from '@/platform/imageCodec/types';
 import { gradient, jpegOf } from '@/test/fixtures/photos';
 
 const HEIGHT = 400;
-// The JPEG writer that makes the test photos wants Node's Buffer.
-(globalThis as { Buffer?: unknown }).Buffer = Buffer;
 
 /** A colour ramp with sensor-like noise, so the PNG has a photo's entropy, as a JPEG. */
 function photo(width: number, height: number): Uint8Array {

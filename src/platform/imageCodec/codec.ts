@@ -1,4 +1,4 @@
-import { decode as decodeJpeg } from 'jpeg-js';
+import { decode as decodeJpeg } from '@jimp/jpeg-js';
 import { decodePng, isPng } from './png';
 import { readExifOrientation } from './readExifOrientation';
 import type { ExifOrientation, ImageCodec, RgbaImage } from './types';
