@@ -1,99 +1,39 @@
 import { debugLog } from '@/log';
-import { memo, useEffect, useMemo } from 'react';
+import { memo, useMemo } from 'react';
 import { useWindowDimensions } from 'react-native';
-import RenderHTML, {
-  IMGElementContainer,
-  IMGElementContentError,
-  IMGElementContentLoading,
-  IMGElementContentSuccess,
-  useIMGElementProps,
-  useIMGElementState,
-  type CustomBlockRenderer,
-  type MixedStyleDeclaration,
-  type RenderersProps,
-} from 'react-native-render-html';
 import { AppText } from '@/ui/AppText';
-import { colors, fonts, typeScale } from '@/ui/theme';
-import { boundHtml } from './boundedHtml';
-import { isSecureLink } from '@/ui/secureLink';
+import { boundHtml, HTML_LIMITS, plainText } from './boundedHtml';
+import { parseHtml, type HtmlElement } from './html/parseHtml';
+import { renderHtml, type HtmlRenderOptions } from './html/renderHtml';
 import { openAnnouncementLink } from './openAnnouncementLink';
 
 // Taps on a picture and pictures that fail to load are only noted.
-const AnnouncementImage: CustomBlockRenderer = (props) => {
-  const imgProps = useIMGElementProps(props);
-  const state = useIMGElementState(imgProps);
-  const failed = state.type === 'error' ? state.error : null;
-  const uri = imgProps.source.uri;
-  useEffect(() => {
-    if (failed) debugLog('Announcement image failed: ', uri, ' ', failed.message);
-  }, [failed, uri]);
-  const content =
-    state.type === 'success' ? (
-      <IMGElementContentSuccess {...state} />
-    ) : state.type === 'loading' ? (
-      <IMGElementContentLoading {...state} />
-    ) : (
-      <IMGElementContentError {...state} />
-    );
-  return (
-    <IMGElementContainer
-      testID={imgProps.testID}
-      {...imgProps.containerProps}
-      onPress={() => debugLog('Announcement image tapped: ', uri)}
-      style={state.containerStyle}
-    >
-      {content}
-    </IMGElementContainer>
-  );
+const handlers: Omit<HtmlRenderOptions, 'contentWidth'> = {
+  onLink: (href) => void openAnnouncementLink(href),
+  onPictureTap: (uri) => debugLog('Announcement image tapped: ', uri),
+  onPictureError: (uri, message) => debugLog('Announcement image failed: ', uri, ' ', message),
 };
 
-const renderers = { img: AnnouncementImage };
+type Page = { root: HtmlElement } | { text: string };
 
-const renderersProps: Partial<RenderersProps> = {
-  a: { onPress: (_event, href) => void openAnnouncementLink(href) },
-};
-
-// Nothing in a server's page may run or pull in outside content.
-const ignoredDomTags = ['script', 'iframe', 'object', 'embed'];
-
-type DomNode = { type?: string; name?: string; attribs?: Record<string, string> };
-
-// Pictures load only over https.
-const ignoreDomNode = (node: unknown) => {
-  const element = node as DomNode;
-  return element.name === 'img' && !isSecureLink(element.attribs?.src ?? '');
-};
-
-const baseStyle: MixedStyleDeclaration = {
-  fontFamily: fonts.regular,
-  fontSize: typeScale.body,
-  color: colors.text,
-};
-
-const systemFonts = Object.values(fonts);
+function readPage(html: string): Page {
+  const bounded = boundHtml(html);
+  const root = bounded.kind === 'html' ? parseHtml(bounded.html, HTML_LIMITS.maxDepth) : null;
+  if (root) return { root };
+  return { text: bounded.kind === 'text' ? bounded.text : plainText(html) };
+}
 
 type Props = { html: string };
 
 /** The HTML body of an announcement, as wide as the screen less its margins. */
 export const AnnouncementHtml = memo(function AnnouncementHtml({ html }: Props) {
-  const { width } = useWindowDimensions();
-  const bounded = useMemo(() => boundHtml(html), [html]);
-  const source = useMemo(() => ({ html: bounded.kind === 'html' ? bounded.html : '' }), [bounded]);
-  if (bounded.kind === 'text') {
-    // Too large or too deep to draw as a page: its words still reach the rider.
-    return <AppText>{bounded.text}</AppText>;
-  }
-  return (
-    <RenderHTML
-      source={source}
-      ignoreDomNode={ignoreDomNode}
-      contentWidth={width - 30}
-      renderers={renderers}
-      renderersProps={renderersProps}
-      ignoredDomTags={ignoredDomTags}
-      baseStyle={baseStyle}
-      systemFonts={systemFonts}
-      enableCSSInlineProcessing
-    />
+  const contentWidth = useWindowDimensions().width - 30;
+  const page = useMemo(() => readPage(html), [html]);
+  const drawn = useMemo(
+    () => ('root' in page ? renderHtml(page.root, { ...handlers, contentWidth }) : null),
+    [page, contentWidth],
   );
+  // Too large or too deep to draw as a page: its words still reach the rider.
+  if ('text' in page) return <AppText>{page.text}</AppText>;
+  return drawn;
 });

@@ -3,8 +3,8 @@ export const HTML_LIMITS = { maxChars: 100_000, maxDepth: 64, maxPlainChars: 20_
 
 export type BoundedHtml = { kind: 'html'; html: string } | { kind: 'text'; text: string };
 
-// Elements that never hold children, so they open no level.
-const VOID = new Set([
+/** Elements that never hold children, so they open no level. */
+export const VOID_ELEMENTS = new Set([
   'area',
   'base',
   'br',
@@ -28,7 +28,7 @@ export function nestingDepth(html: string, limit = Infinity): number {
   let deepest = 0;
   for (const match of html.matchAll(TAG)) {
     const [, closing, name, selfClosing] = match;
-    if (VOID.has(name.toLowerCase()) || selfClosing) continue;
+    if (VOID_ELEMENTS.has(name.toLowerCase()) || selfClosing) continue;
     if (closing) depth = Math.max(0, depth - 1);
     else {
       depth += 1;
