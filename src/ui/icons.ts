@@ -1,6 +1,7 @@
 import createIconSet from '@expo/vector-icons/createIconSet';
 import type { IconProps } from '@expo/vector-icons/build/createIconSet';
 import type { ComponentClass } from 'react';
+import { debugLog } from '@/log';
 import communityGlyphs from '../../assets/fonts/BriskoCommunityIcons.json';
 import materialGlyphs from '../../assets/fonts/BriskoMaterialIcons.json';
 
@@ -12,16 +13,39 @@ import materialGlyphs from '../../assets/fonts/BriskoMaterialIcons.json';
 export type MaterialIconName = keyof typeof materialGlyphs;
 export type CommunityIconName = keyof typeof communityGlyphs;
 
+type Mounting = { prototype: { componentDidMount?: (this: unknown) => unknown } };
+
+/**
+ * The icon set loads its font when first drawn and lets a failed load reject unheard (offline in
+ * the browser, say): here the failure is only logged, and the icon stays blank until a later draw
+ * loads it.
+ */
+function quietOnFailedFont<T extends Mounting>(IconSet: T): T {
+  const mount = IconSet.prototype.componentDidMount;
+  IconSet.prototype.componentDidMount = async function (this: unknown) {
+    try {
+      await mount?.call(this);
+    } catch (error) {
+      debugLog('icon font not loaded: ', error);
+    }
+  };
+  return IconSet;
+}
+
 /** Material Icons, by the names @expo/vector-icons gives them. */
-export const MaterialIcons: ComponentClass<IconProps<MaterialIconName>> = createIconSet(
-  materialGlyphs,
-  'BriskoMaterialIcons',
-  require('../../assets/fonts/BriskoMaterialIcons.ttf'),
+export const MaterialIcons: ComponentClass<IconProps<MaterialIconName>> = quietOnFailedFont(
+  createIconSet(
+    materialGlyphs,
+    'BriskoMaterialIcons',
+    require('../../assets/fonts/BriskoMaterialIcons.ttf'),
+  ),
 );
 
 /** Material Design community icons, by the names @expo/vector-icons gives them. */
-export const CommunityIcons: ComponentClass<IconProps<CommunityIconName>> = createIconSet(
-  communityGlyphs,
-  'BriskoCommunityIcons',
-  require('../../assets/fonts/BriskoCommunityIcons.ttf'),
+export const CommunityIcons: ComponentClass<IconProps<CommunityIconName>> = quietOnFailedFont(
+  createIconSet(
+    communityGlyphs,
+    'BriskoCommunityIcons',
+    require('../../assets/fonts/BriskoCommunityIcons.ttf'),
+  ),
 );
