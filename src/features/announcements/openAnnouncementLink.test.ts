@@ -24,6 +24,21 @@ describe('openAnnouncementLink', () => {
     expect(fakeUrlLauncher.checked).toEqual(opened ? [link.trim()] : []);
   });
 
+  it.each([
+    ['tel:+60123456789', 'tel:+60123456789'],
+    ['tel:+60 12-345 6789', 'tel:+60123456789'],
+    ['tel:%2B60123456789', 'tel:+60123456789'],
+    ['tel:*2767*3855%23', null],
+    ['tel:*#06#', null],
+    ['tel:+6012;phone-context=x', null],
+    ['tel:12', null],
+    ['tel:%E0%A4%A', null],
+  ])('dials %s only as a number: %s', async (link, dialled) => {
+    await openAnnouncementLink(link);
+    expect(fakeUrlLauncher.opened).toEqual(dialled ? [dialled] : []);
+    expect(fakeUrlLauncher.checked).toEqual(dialled ? [dialled] : []);
+  });
+
   it('does nothing when the launcher cannot open the link, or fails', async () => {
     fakeUrlLauncher.openable = false;
     await openAnnouncementLink('https://brisko.example/a');
