@@ -12,10 +12,10 @@ export function TodayAtAGlance({ glance }: { glance: Glance }) {
   const commission = glance.figures?.commission ?? PENDING;
   const completed = glance.figures?.completedOrders ?? PENDING;
   return (
+    // Named by what it shows, as a reader reads it out.
     <Pressable
       testID="today-glance"
       accessibilityRole="button"
-      accessibilityLabel={`${text('today')}: ${text('total_commission')} ${commission}, ${text('completed_order')} ${completed}`}
       accessibilityHint={text('today_glance_hint')}
       onPress={glance.open}
       style={({ pressed }) => [styles.strip, pressed && styles.pressed]}
