@@ -1,6 +1,6 @@
 // Shared pieces of the end-to-end flows: the sandbox's control endpoints, the app's screens.
 import type { Page } from '@playwright/test';
-import { encode } from 'jpeg-js';
+import { encode } from '@jimp/jpeg-js';
 import { sandboxControl, type SandboxControl } from '../sandbox/src/controlClient';
 
 export { DEMO_USERS } from '../sandbox/src/seed';
@@ -64,7 +64,7 @@ export function jpegFile(
   for (let y = 0; y < height; y++) {
     for (let x = 0; x < width; x++) data.set([...pixel(x, y), 255], (y * width + x) * 4);
   }
-  return { name, mimeType: 'image/jpeg', buffer: encode({ width, height, data }, quality).data };
+  return { name, mimeType: 'image/jpeg', buffer: Buffer.from(encode({ width, height, data }, quality).data) };
 }
 
 /** Opens the app in this page (the worker's own static server). */
