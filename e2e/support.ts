@@ -64,7 +64,11 @@ export function jpegFile(
   for (let y = 0; y < height; y++) {
     for (let x = 0; x < width; x++) data.set([...pixel(x, y), 255], (y * width + x) * 4);
   }
-  return { name, mimeType: 'image/jpeg', buffer: Buffer.from(encode({ width, height, data }, quality).data) };
+  return {
+    name,
+    mimeType: 'image/jpeg',
+    buffer: Buffer.from(encode({ width, height, data }, quality).data),
+  };
 }
 
 /** Opens the app in this page (the worker's own static server). */
