@@ -242,6 +242,7 @@ test('a receipt upload: the panel in place of the buttons, then the server at wo
     );
     expect(inPanel, 'a dialog button is still in reach').toBe(true);
   }
+  for (const button of buttons) await expect(button).toHaveCount(0);
   // The last byte out: the server is at work until its reply.
   await page.getByTestId('upload-processing').waitFor();
   expect(await page.getByTestId('upload-percent').innerText()).toBe('100%');

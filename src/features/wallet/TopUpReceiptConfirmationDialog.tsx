@@ -12,6 +12,7 @@ import {
   spacing,
   useServiceCall,
 } from '@/ui';
+import { UploadProgressPanel, useUploadProgress } from '@/ui/UploadProgressPanel';
 import { WalletNetworking } from './WalletNetworking';
 
 export type TopUpReceiptConfirmationDialogProps = {
@@ -34,6 +35,10 @@ export function TopUpReceiptConfirmationDialog({
   const { screen, busy, call } = useServiceCall();
   const { text } = useTranslations();
   const [unreadable, setUnreadable] = useState(false);
+  // While the receipt's bytes go, its progress stands in the buttons' place: only its cancel is
+  // in reach, and no second panel covers the dialog.
+  const upload = useUploadProgress();
+  const uploading = busy && upload !== null;
 
   // The receipt first, then the top-up that points at where the server stored it.
   const topup = async (imageUrl: string) => {
@@ -69,7 +74,7 @@ export function TopUpReceiptConfirmationDialog({
       aria-label={text('upload_bank_in_receipt')}
       testID="top-up-receipt-dialog"
     >
-      <ModalProgressHUD busy={busy}>
+      <ModalProgressHUD busy={busy && !uploading}>
         <View style={styles.content}>
           <AppText size="headline" weight="medium" style={styles.title}>
             {text('upload_bank_in_receipt')}
@@ -92,20 +97,24 @@ export function TopUpReceiptConfirmationDialog({
               </AppText>
             </View>
           )}
-          <View style={styles.buttons}>
-            <ActionButtonLight
-              title={text('cancel')}
-              testID="top-up-receipt-cancel"
-              style={styles.button}
-              onPressed={() => screen.pop(undefined)}
-            />
-            <ActionButton
-              title={text('confirm')}
-              testID="top-up-receipt-confirm"
-              style={styles.button}
-              onPressed={() => void confirm()}
-            />
-          </View>
+          {uploading ? (
+            <UploadProgressPanel upload={upload} />
+          ) : (
+            <View style={styles.buttons}>
+              <ActionButtonLight
+                title={text('cancel')}
+                testID="top-up-receipt-cancel"
+                style={styles.button}
+                onPressed={() => screen.pop(undefined)}
+              />
+              <ActionButton
+                title={text('confirm')}
+                testID="top-up-receipt-confirm"
+                style={styles.button}
+                onPressed={() => void confirm()}
+              />
+            </View>
+          )}
         </View>
       </ModalProgressHUD>
     </View>

@@ -140,12 +140,16 @@ it('shows how far the receipt has gone; cancel stops it and keeps the dialog and
   await fireEvent.press(screen.getByTestId('top-up-receipt-confirm'));
   await until(() => expect(screen.getByTestId('upload-percent')).toHaveTextContent('100%'));
   expect(screen.getByTestId('upload-progress')).toHaveTextContent(/Uploading photo/);
+  // The panel stands in the buttons' place: its cancel is the one control in reach.
+  expect(screen.queryByTestId('top-up-receipt-confirm')).toBeNull();
+  expect(screen.queryByTestId('top-up-receipt-cancel')).toBeNull();
 
   await fireEvent.press(screen.getByTestId('upload-cancel'));
   await until(() => expect(screen.queryByTestId('busy-overlay')).toBeNull(), 10000);
   expect(screen.queryByTestId('upload-progress')).toBeNull();
   expect(screen.getByTestId('top-up-receipt-dialog')).toBeOnTheScreen();
   expect(screen.getByTestId('top-up-receipt-picture')).toBeOnTheScreen();
+  expect(screen.getByTestId('top-up-receipt-confirm')).toBeOnTheScreen();
   expect(screen.queryByText(AppTranslations.text('no_connection'))).toBeNull();
   expect([await bodies(TOP_UP), results]).toEqual([[], []]);
 
