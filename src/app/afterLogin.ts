@@ -13,6 +13,8 @@ import { settingsRoutes } from './settingsRoutes';
 import { TabBarPage } from './TabBarPage';
 
 export { JobNotificationManager } from '@/features/jobs/JobNotificationManager';
+// The navigator comes in this file too: the login is drawn without it.
+export { NavigatorLayer, stackApi } from './navigatorLayer';
 
 export const laterRoutes = {
   ...accountMoreRoutes,

@@ -1,5 +1,13 @@
-import { NavigationContainer, type Theme, DefaultTheme } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import {
+  NavigationContainer,
+  type NavigationState,
+  type Theme,
+  DefaultTheme,
+} from '@react-navigation/native';
+import {
+  createNativeStackNavigator,
+  type NativeStackNavigationOptions,
+} from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 import { navigationRef } from './navigationRef';
 import { DialogRoute, SheetRoute } from './OverlayRoutes';
@@ -18,6 +26,10 @@ type Props = {
   title?: string;
   /** Wraps every screen and overlay, inside its handle (an error boundary). */
   boundary?: ScreenBoundaryComponent;
+  /** Options of single routes, over the stack's own. */
+  routeOptions?: Partial<Record<RouteName, NativeStackNavigationOptions>>;
+  onReady?: () => void;
+  onStateChange?: (state: NavigationState | undefined) => void;
 };
 
 const hostedCache = new WeakMap<ComponentType<object>, ComponentType<object>>();
@@ -37,16 +49,26 @@ export function AppNavigator({
   theme = DefaultTheme,
   title,
   boundary,
+  routeOptions,
+  onReady,
+  onStateChange,
 }: Props) {
   const navigator = (
     <NavigationContainer
       ref={navigationRef}
+      onReady={onReady}
+      onStateChange={onStateChange}
       theme={theme}
       documentTitle={{ formatter: () => title ?? 'Brisko Rider' }}
     >
       <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>
         {(Object.keys(routes) as RouteName[]).map((name) => (
-          <Stack.Screen key={name} name={name} component={host(routes[name]!)} />
+          <Stack.Screen
+            key={name}
+            name={name}
+            component={host(routes[name]!)}
+            options={routeOptions?.[name]}
+          />
         ))}
         <Stack.Screen
           name="__dialog"

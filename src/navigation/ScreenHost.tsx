@@ -1,5 +1,5 @@
 import type { RouteProp } from '@react-navigation/native';
-import { useRoute } from '@react-navigation/native';
+import { useIsFocused, useRoute } from '@react-navigation/native';
 import type { ComponentType, ReactNode } from 'react';
 import { useContext, useEffect, useMemo, useRef } from 'react';
 import { createHandle } from './createHandle';
@@ -8,6 +8,7 @@ import { settleResult } from './registry';
 import type { RouteArgs, RouteName, RouteParams, StackParamList } from './routes';
 import { ScreenBoundaryContext } from './ScreenBoundary';
 import { ScreenContext } from './ScreenContext';
+import { ShownContext } from './useIsShown';
 
 /** Gives a route its handle and settles its opener with no value if it goes without a result. */
 export function ScreenHost({ children }: { children: ReactNode }) {
@@ -33,9 +34,12 @@ export function ScreenHost({ children }: { children: ReactNode }) {
     };
   }, [handle, route.key, params?.resultKey]);
   const Boundary = useContext(ScreenBoundaryContext);
+  const shown = useIsFocused();
   return (
     <ScreenContext.Provider value={handle}>
-      <Boundary>{children}</Boundary>
+      <ShownContext.Provider value={shown}>
+        <Boundary>{children}</Boundary>
+      </ShownContext.Provider>
     </ScreenContext.Provider>
   );
 }

@@ -1,11 +1,13 @@
-export { AppNavigator, type RouteTable } from './AppNavigator';
-export { navigationRef } from './navigationRef';
-export { currentHandle } from './rootHandle';
+// The light part of navigation, safe for the first screen: nothing here imports React
+// Navigation. The navigator and what reaches it directly are in `@/navigation/stack`.
+export type { RouteTable } from './AppNavigator';
+export { currentHandle, setFirstScreenHandle } from './rootHandle';
+export { createFirstScreenHandle, type StackApi } from './firstScreenHandle';
 export type { RouteArgList, RouteName, RouteParams } from './routes';
 export type { DialogOptions, OpenedOverlay, ScreenHandle } from './ScreenHandle';
 export { useScreen, ScreenContext } from './ScreenContext';
 export { TabScope } from './TabScope';
-export { useRouteArg } from './ScreenHost';
 export type { ScreenBoundaryComponent } from './ScreenBoundary';
+export { ScreenBoundaryContext } from './ScreenBoundary';
 export { overlayTiming } from './overlayTiming';
-export { useIsShown } from './useIsShown';
+export { useIsShown, ShownContext } from './useIsShown';

@@ -1,8 +1,16 @@
 import { CommonActions, createNavigationContainerRef } from '@react-navigation/native';
+import { setTopRouteReader } from './rootHandle';
 import type { StackParamList } from './routes';
 
 /** The app-wide navigator key: reaches the navigator from code that has no screen of its own. */
 export const navigationRef = createNavigationContainerRef<StackParamList>();
+
+setTopRouteReader(() => {
+  if (!navigationRef.isReady()) return undefined;
+  const state = navigationRef.getRootState();
+  const top = state?.routes[state.index];
+  return top ? { key: top.key, index: state.index } : undefined;
+});
 
 /** Removes one route from the root stack, wherever it stands. */
 export function removeRoute(routeKey: string): void {

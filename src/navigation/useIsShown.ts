@@ -1,6 +1,9 @@
-import { useIsFocused } from '@react-navigation/native';
+import { createContext, useContext } from 'react';
+
+/** Whether the screen below is the one on top; each screen's host provides it. */
+export const ShownContext = createContext(true);
 
 /** Whether this screen is the one on top (not covered by another screen). */
 export function useIsShown(): boolean {
-  return useIsFocused();
+  return useContext(ShownContext);
 }

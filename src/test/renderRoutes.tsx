@@ -2,7 +2,8 @@ import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { View } from 'react-native';
 import { TranslationsProvider } from '@/i18n';
-import { AppNavigator, type RouteName, type RouteTable } from '@/navigation';
+import type { RouteName } from '@/navigation';
+import { AppNavigator, type RouteTable } from '@/navigation/stack';
 import { MessageBarHost } from '@/ui';
 
 export type RenderRoutesOptions = {

@@ -1,7 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text, View } from 'react-native';
 import { AppTranslations } from '@/i18n';
-import { AppNavigator, useScreen } from '@/navigation';
+import { useScreen } from '@/navigation';
+import { AppNavigator } from '@/navigation/stack';
 import { fakeCrashReporter } from '@/test/fakes/crashReporter';
 import { ScreenErrorBoundary } from './ScreenErrorBoundary';
 

@@ -3,7 +3,8 @@ import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { AppTranslations } from '@/i18n';
-import { AppNavigator, useScreen } from '@/navigation';
+import { useScreen } from '@/navigation';
+import { AppNavigator } from '@/navigation/stack';
 import { fakeNetwork } from '@/test/fakes/network';
 import { OfflineBanner, useReloadOnReconnect } from './network';
 

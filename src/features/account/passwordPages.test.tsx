@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text, View } from 'react-native';
-import { navigationRef, useScreen } from '@/navigation';
+import { useScreen } from '@/navigation';
+import { navigationRef } from '@/navigation/stack';
 import { User } from '@/session';
 import { renderRoutes } from '@/test/renderRoutes';
 import { DEMO_USERS, signInAs, setUpSandbox } from '@/test/sandbox';

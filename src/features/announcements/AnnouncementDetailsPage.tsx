@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useRouteArg } from '@/navigation';
+import { useRouteArg } from '@/navigation/stack';
 import { AppText, colors } from '@/ui';
 import { AppBar } from '@/ui/AppBar';
 import { Announcement } from './Announcement';

@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useRouteArg } from '@/navigation';
+import { useRouteArg } from '@/navigation/stack';
 import { colors, fonts, typeScale } from '@/ui';
 import { AppBar } from '@/ui/AppBar';
 

@@ -1,6 +1,7 @@
 import { createElement } from 'react';
 import { debugLog } from '@/log';
-import { currentHandle, navigationRef, type ScreenHandle } from '@/navigation';
+import { currentHandle, type ScreenHandle } from '@/navigation';
+import { navigationRef } from '@/navigation/stack';
 import { localNotifications } from '@/platform/localNotifications';
 import { onSessionEnd, User } from '@/session';
 import { ShiftDayDialog } from './ShiftDayDialog';

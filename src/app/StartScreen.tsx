@@ -1,0 +1,99 @@
+import { useEffect, useMemo, useRef, useState, type ComponentType, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { debugLog } from '@/log';
+import {
+  createFirstScreenHandle,
+  ScreenContext,
+  setFirstScreenHandle,
+  ShownContext,
+  type StackApi,
+} from '@/navigation';
+import { ScreenErrorBoundary } from '@/ui/ScreenErrorBoundary';
+import type { Cover, NavigatorLayerProps } from './navigatorLayer';
+
+import { loadAfterLogin as loadNavigator } from './loadAfterLogin';
+import { routeTable } from './routeTable';
+
+const whenIdle = (run: () => void): (() => void) => {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(run, { timeout: 5_000 });
+    return () => cancelIdleCallback(id);
+  }
+  const id = setTimeout(run, 50);
+  return () => clearTimeout(id);
+};
+
+/**
+ * The first screen, drawn without the navigator and kept for the whole session. The navigator
+ * is a layer over it, mounted when the screen first opens a route or an overlay; while a screen
+ * of the layer covers it, the first screen stays mounted but hidden.
+ */
+export function StartScreen({ children }: { children: ReactNode }) {
+  const [Layer, setLayer] = useState<ComponentType<NavigatorLayerProps> | null>(null);
+  const [cover, setCover] = useState<Cover>({ above: false, hidden: false });
+  const mounted = useRef(true);
+  const ready = useRef<Promise<StackApi> | null>(null);
+  const onReady = useRef<() => void>(() => {});
+
+  const handle = useMemo(() => {
+    const stack = () =>
+      (ready.current ??= loadNavigator().then(
+        (module) =>
+          new Promise<StackApi>((resolve) => {
+            onReady.current = () => resolve(module.stackApi);
+            setLayer(() => module.NavigatorLayer);
+          }),
+        (error: unknown) => {
+          // The code could not be fetched (offline): the next open tries again.
+          ready.current = null;
+          throw error;
+        },
+      ));
+    return createFirstScreenHandle({
+      stack,
+      isMounted: () => mounted.current,
+      onError: (error) => debugLog('navigator not loaded ', error),
+    });
+  }, []);
+
+  useEffect(() => {
+    mounted.current = true;
+    setFirstScreenHandle(handle);
+    return () => {
+      mounted.current = false;
+      setFirstScreenHandle(undefined);
+    };
+  }, [handle]);
+
+  // Fetched ahead once the first screen is drawn, so the first open does not wait for it.
+  useEffect(() => whenIdle(() => void loadNavigator().catch(() => undefined)), []);
+
+  return (
+    <View style={styles.fill}>
+      <View
+        style={[styles.fill, cover.hidden && styles.gone]}
+        aria-hidden={cover.hidden || undefined}
+        importantForAccessibility={cover.hidden ? 'no-hide-descendants' : 'auto'}
+      >
+        <ScreenContext.Provider value={handle}>
+          <ShownContext.Provider value={!cover.above}>
+            <ScreenErrorBoundary>{children}</ScreenErrorBoundary>
+          </ShownContext.Provider>
+        </ScreenContext.Provider>
+      </View>
+      {Layer ? (
+        <View
+          style={[StyleSheet.absoluteFill, !cover.above && styles.gone]}
+          pointerEvents={cover.above ? 'box-none' : 'none'}
+        >
+          <Layer routes={routeTable} onReady={() => onReady.current()} onCover={setCover} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  gone: { display: 'none' },
+});
