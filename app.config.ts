@@ -6,18 +6,22 @@ import type {
   SANDBOX_ORIGIN as SandboxOrigin,
   SETTING_NAMES as SettingNames,
   SettingName,
-  sandboxPushStream as SandboxPushStream,
 } from './src/config/settings';
 
 // The config loader does not compile imported TypeScript; tsx does, so the app and its
 // build validate settings with one piece of code.
-const { readSettings, SANDBOX_ORIGIN, SETTING_NAMES, sandboxPushStream } =
-  require('tsx/cjs/api').require('./src/config/settings.ts', __filename) as {
-    readSettings: typeof ReadSettings;
-    SANDBOX_ORIGIN: typeof SandboxOrigin;
-    SETTING_NAMES: typeof SettingNames;
-    sandboxPushStream: typeof SandboxPushStream;
-  };
+const { readSettings, SANDBOX_ORIGIN, SETTING_NAMES } = require('tsx/cjs/api').require(
+  './src/config/settings.ts',
+  __filename,
+) as {
+  readSettings: typeof ReadSettings;
+  SANDBOX_ORIGIN: typeof SandboxOrigin;
+  SETTING_NAMES: typeof SettingNames;
+};
+
+// The sandbox's stream of development pushes. Named here, at build time, and never in src/: a
+// release bundle must not even carry its path.
+const sandboxPushStream = (apiOrigin: string) => `${apiOrigin}/__sandbox/push/stream`;
 
 type EasProfile = { channel?: string; env?: Record<string, string> };
 const easBuild = (

@@ -16,9 +16,6 @@ export type SettingName =
 
 export const SANDBOX_ORIGIN = 'http://127.0.0.1:4010';
 
-/** The sandbox's stream of development pushes, for a build that talks to the sandbox. */
-export const sandboxPushStream = (apiOrigin: string) => `${apiOrigin}/__sandbox/push/stream`;
-
 /** Defaults: the sandbox's stand-ins, on the same server as the API so a build talks to one host. */
 export function defaultsFor(apiOrigin: string): Record<SettingName, string> {
   return {
