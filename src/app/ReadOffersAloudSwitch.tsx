@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, Switch, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { useTranslations } from '@/i18n';
 import { useScreen } from '@/navigation';
 import { SharedPrefService } from '@/session';
-import { AppText, colors, spacing } from '@/ui';
+import { spacing, SwitchRow } from '@/ui';
 
 /** Turns the spoken job offers on or off; stored on the device, off until turned on. */
 export function ReadOffersAloudSwitch() {
@@ -23,31 +23,15 @@ export function ReadOffersAloudSwitch() {
   };
 
   return (
-    <View style={styles.row}>
-      <AppText size="bodyLarge" weight="medium" style={styles.label}>
-        {text('read_offers_aloud')}
-      </AppText>
-      <Switch
-        testID="settings-read-offers"
-        accessibilityLabel={text('read_offers_aloud')}
-        value={on === true}
-        disabled={on === null}
-        onValueChange={change}
-        trackColor={{ false: colors.grey, true: colors.brandRed }}
-        thumbColor={colors.white}
-      />
-    </View>
+    <SwitchRow
+      testID="settings-read-offers"
+      label={text('read_offers_aloud')}
+      value={on === true}
+      disabled={on === null}
+      onValueChange={change}
+      style={styles.row}
+    />
   );
 }
 
-const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    marginTop: spacing.xxl,
-    minHeight: 48,
-    gap: spacing.m,
-  },
-  label: { flex: 1 },
-});
+const styles = StyleSheet.create({ row: { marginTop: spacing.xxl } });

@@ -34,9 +34,8 @@ export function AppBar({ title, back = false, onBack, right }: Props) {
             <MaterialIcons name="arrow-back" size={24} color={colors.white} />
           </Pressable>
         ) : null}
-        <Text style={[styles.title, !back && styles.titleAlone]} numberOfLines={1}>
-          {title ?? ''}
-        </Text>
+        {/* A long title, or a large text size, wraps: the bar grows rather than cut it. */}
+        <Text style={[styles.title, !back && styles.titleAlone]}>{title ?? ''}</Text>
         {right ? <View style={styles.right}>{right}</View> : null}
       </View>
     </View>
@@ -46,8 +45,15 @@ export function AppBar({ title, back = false, onBack, right }: Props) {
 const styles = StyleSheet.create({
   bar: { backgroundColor: colors.brandRed },
   row: { minHeight: 56, flexDirection: 'row', alignItems: 'center' },
-  back: { paddingHorizontal: 16, minWidth: 56, height: 56, justifyContent: 'center' },
-  title: { flex: 1, color: colors.white, fontFamily: fonts.medium, fontSize: typeScale.headline },
+  back: { paddingHorizontal: 16, minWidth: 56, minHeight: 56, justifyContent: 'center' },
+  title: {
+    flex: 1,
+    minWidth: 0,
+    paddingVertical: 8,
+    color: colors.white,
+    fontFamily: fonts.medium,
+    fontSize: typeScale.headline,
+  },
   titleAlone: { paddingLeft: 16 },
   right: { paddingRight: 12, flexDirection: 'row', alignItems: 'center' },
 });

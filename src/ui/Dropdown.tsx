@@ -1,10 +1,10 @@
 import { MaterialIcons } from './icons';
-import { useState } from 'react';
+import { useId, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { useTranslations } from '@/i18n';
 import type { SelectionItem } from './SelectionItem';
-import { colors, fonts, typeScale } from './theme';
+import { colors, fonts, textSized, typeScale } from './theme';
 
 /** One choice of a dropdown whose caption is already in the rider's language. */
 export type DropdownEntry = { label: string; value: string };
@@ -56,6 +56,7 @@ export function Dropdown({
 }: DropdownProps) {
   const { text } = useTranslations();
   const [open, setOpen] = useState(false);
+  const menuId = `dropdown-menu-${useId()}`;
   const id = testID ?? 'dropdown';
   const entryPrefix = entryTestIDPrefix ?? `${id}-item-`;
   // Kit items carry translation keys; plain entries come already worded.
@@ -95,20 +96,22 @@ export function Dropdown({
         accessibilityRole={plain ? 'text' : 'combobox'}
         accessibilityLabel={accessibilityLabel ?? label ?? hint}
         aria-expanded={plain ? undefined : open}
+        // An open combobox names the list it opened (React Native's props lack the attribute).
+        {...(open ? ({ 'aria-controls': menuId } as object) : {})}
         aria-disabled={plainWhenEmpty ? plain : undefined}
         disabled={plain}
         onPress={() => setOpen((was) => !was)}
         style={[
           styles.box,
+          label !== undefined && styles.labelled,
           open && { borderColor: openOutline.color, borderWidth: openOutline.width },
         ]}
       >
+        {/* The choice wraps rather than being cut: large text makes the box taller. */}
         {plain ? (
-          <Text style={styles.value} numberOfLines={1}>
-            {selectedValue}
-          </Text>
+          <Text style={styles.value}>{selectedValue}</Text>
         ) : (
-          <Text style={[styles.value, !selected && styles.hint]} numberOfLines={1}>
+          <Text style={[styles.value, !selected && styles.hint]}>
             {selected ? selected.label : hint}
           </Text>
         )}
@@ -116,11 +119,12 @@ export function Dropdown({
         {label === undefined ? null : <Text style={styles.label}>{label}</Text>}
       </Pressable>
       {!open ? null : menuMaxHeight === undefined ? (
-        <View style={[styles.menu, styles.clipped]} accessibilityRole="menu">
+        <View nativeID={menuId} style={[styles.menu, styles.clipped]} accessibilityRole="menu">
           {list}
         </View>
       ) : (
         <ScrollView
+          nativeID={menuId}
           style={[styles.menu, { maxHeight: menuMaxHeight }]}
           nestedScrollEnabled
           accessibilityRole="menu"
@@ -133,9 +137,11 @@ export function Dropdown({
 }
 
 const styles = StyleSheet.create({
-  field: { marginVertical: 10 },
+  // Room above for the caption that sits on the outline.
+  field: { marginVertical: textSized(10) },
   box: {
     minHeight: 52,
+    paddingVertical: 4,
     flexDirection: 'row',
     alignItems: 'center',
     paddingLeft: 12,
@@ -145,9 +151,11 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     backgroundColor: colors.white,
   },
+  // The lower half of the caption lies inside the box, above the choice.
+  labelled: { paddingTop: textSized(10) },
   label: {
     position: 'absolute',
-    top: -9,
+    top: -textSized(9),
     left: 8,
     paddingHorizontal: 4,
     backgroundColor: colors.white,

@@ -38,6 +38,18 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 1 },
     elevation: 1,
   },
-  title: { flex: 1, fontFamily: fonts.regular, fontSize: typeScale.subtitle, color: colors.text },
-  value: { flex: 2, fontFamily: fonts.medium, fontSize: typeScale.subtitle, color: colors.text },
+  title: {
+    flex: 1,
+    fontFamily: fonts.regular,
+    fontSize: typeScale.subtitle,
+    color: colors.text,
+  },
+  // minWidth 0 lets a long unbroken value (an e-mail) wrap inside its share of the row.
+  value: {
+    flex: 2,
+    minWidth: 0,
+    fontFamily: fonts.medium,
+    fontSize: typeScale.subtitle,
+    color: colors.text,
+  },
 });

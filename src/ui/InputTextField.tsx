@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import type { KeyboardTypeOptions, TextInputInstance } from 'react-native';
 import { StyleSheet, TextInput } from 'react-native';
-import { colors, fonts, typeScale } from './theme';
+import { colors, fonts, textSized, typeScale } from './theme';
 import type { TextEditingController } from './TextEditingController';
 
 export type KeyboardKind = 'text' | 'multiline' | 'number' | 'decimal' | 'email';
@@ -116,21 +116,24 @@ export function InputTextField({
   );
 }
 
-const LINE_HEIGHT = 24;
+const LINE_HEIGHT = textSized(24);
+const PADDING = 11;
 
 const styles = StyleSheet.create({
   field: {
+    // A thumb's size at the least: one line, its padding and the outline make 48.
+    minHeight: 48,
     backgroundColor: colors.white,
     borderWidth: 1,
     borderColor: colors.grey,
     borderRadius: 4,
     paddingHorizontal: 15,
-    paddingVertical: 10,
+    paddingVertical: PADDING,
     fontFamily: fonts.regular,
     fontSize: typeScale.subtitle,
     lineHeight: LINE_HEIGHT,
     color: colors.text,
   },
-  multiline: { height: LINE_HEIGHT * 5 + 20 },
+  multiline: { height: LINE_HEIGHT * 5 + PADDING * 2 + 2 },
   focused: { borderColor: colors.brandRed },
 });

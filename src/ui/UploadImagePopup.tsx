@@ -30,7 +30,7 @@ export function UploadImagePopup() {
 
 const styles = StyleSheet.create({
   sheet: {
-    height: 220,
+    minHeight: 220,
     paddingHorizontal: 20,
     paddingVertical: 20,
     backgroundColor: colors.white,

@@ -36,6 +36,7 @@ export {
   colors,
   fonts,
   spacing,
+  textSized,
   typeScale,
   type ColorName,
   type FontFamily,
@@ -43,6 +44,7 @@ export {
   type TypeSize,
 } from './theme';
 export { AppText, type AppTextProps } from './AppText';
+export { SwitchRow, type SwitchRowProps } from './SwitchRow';
 export { preloadScreens } from './preloadScreens';
 export { OfflineBanner, useReloadOnReconnect } from './network';
 export { isLoadFailure, LoadFailed, type LoadFailedProps } from './LoadFailed';

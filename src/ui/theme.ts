@@ -1,4 +1,5 @@
 import { poppinsFiles } from './fontFiles';
+import { textScale } from './textScale';
 
 export const colors = {
   brandRed: '#CC2029',
@@ -58,8 +59,15 @@ export const spacing = {
   xxxl: 32,
 } as const;
 
-/** Type sizes, smallest first. */
-export const typeScale = {
+/**
+ * A length that grows with the rider's text size: a line height, or a box that holds one line.
+ * Phones scale these by themselves (`textScale` is 1 there); browsers follow their text setting.
+ */
+export function textSized(designPx: number): number {
+  return Math.round(designPx * textScale * 100) / 100;
+}
+
+const designTypeScale = {
   caption: 12,
   small: 13,
   body: 14,
@@ -72,7 +80,12 @@ export const typeScale = {
   jumbo: 25,
 } as const;
 
-export type TypeSize = keyof typeof typeScale;
+export type TypeSize = keyof typeof designTypeScale;
+
+/** Type sizes, smallest first, at the rider's text size. */
+export const typeScale: Readonly<Record<TypeSize, number>> = Object.fromEntries(
+  Object.entries(designTypeScale).map(([name, px]) => [name, textSized(px)]),
+) as Record<TypeSize, number>;
 
 export const fonts = {
   regular: 'Poppins-Regular',

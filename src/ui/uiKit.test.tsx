@@ -14,6 +14,7 @@ import { InputTextField } from './InputTextField';
 import { ModalProgressHUD } from './ModalProgressHUD';
 import type { SelectionItem } from './SelectionItem';
 import { showMessageBar } from './showMessageBar';
+import { SwitchRow } from './SwitchRow';
 import { TextEditingController } from './TextEditingController';
 import { colors } from './theme';
 import { UploadImagePopup } from './UploadImagePopup';
@@ -316,8 +317,15 @@ describe('Utils.createDropdown', () => {
     expect(screen.getByText('Cancel')).toBeOnTheScreen();
     expect(screen.queryByText('Confirm')).toBeNull();
 
+    expect(box.props['aria-controls']).toBeUndefined();
     await fireEvent.press(box);
     expect(screen.getByTestId('dropdown')).toHaveStyle({ borderColor: colors.dropdownFocus });
+    // An open combobox names the list it opened, as readers (and axe) require.
+    const controls: unknown = screen.getByTestId('dropdown').props['aria-controls'];
+    expect(controls).toEqual(expect.any(String));
+    let menu = screen.getByTestId('dropdown-item-b').parent;
+    while (menu && menu.props.nativeID === undefined) menu = menu.parent;
+    expect(menu?.props).toMatchObject({ nativeID: controls, accessibilityRole: 'menu' });
     await fireEvent.press(screen.getByTestId('dropdown-item-b'));
     expect(chosen).toEqual(['b']);
     expect(screen.getByText('Confirm')).toBeOnTheScreen();
@@ -376,5 +384,37 @@ describe('ActionButtonLight', () => {
     const [image] = screen.container.queryAll((node) => node.type === 'Image');
     const style = StyleSheet.flatten(image.props.style);
     expect(style).toEqual(expect.objectContaining({ height: 30, marginBottom: 5 }));
+  });
+});
+
+describe('SwitchRow', () => {
+  function Row({ disabled = false }: { disabled?: boolean }) {
+    const [on, setOn] = useState(false);
+    return (
+      <SwitchRow
+        label="Spoken offers"
+        value={on}
+        disabled={disabled}
+        onValueChange={setOn}
+        testID="row-switch"
+      />
+    );
+  }
+
+  it('is one switch named by its words: a tap on the row or on the switch turns it', async () => {
+    await renderScreen(() => <Row />);
+    expect(screen.getByRole('switch', { name: 'Spoken offers' })).not.toBeChecked();
+    await fireEvent.press(screen.getByText('Spoken offers'));
+    expect(screen.getByRole('switch', { name: 'Spoken offers' })).toBeChecked();
+    expect(screen.getByTestId('row-switch')).toHaveProp('value', true);
+    await fireEvent(screen.getByTestId('row-switch'), 'valueChange', false);
+    expect(screen.getByRole('switch', { name: 'Spoken offers' })).not.toBeChecked();
+  });
+
+  it('does not turn while disabled', async () => {
+    await renderScreen(() => <Row disabled />);
+    await fireEvent.press(screen.getByText('Spoken offers'));
+    expect(screen.getByRole('switch', { name: 'Spoken offers' })).not.toBeChecked();
+    expect(screen.getByRole('switch', { name: 'Spoken offers' })).toBeDisabled();
   });
 });
