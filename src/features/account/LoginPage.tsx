@@ -200,5 +200,6 @@ const styles = StyleSheet.create({
   title: { textAlign: 'center', marginVertical: spacing.l },
   label: { marginTop: spacing.m, marginBottom: 5 },
   gap: { height: spacing.xxl },
-  link: { alignSelf: 'center', paddingVertical: 14 },
+  // A thumb's size even where the words are short (Chinese).
+  link: { alignSelf: 'center', alignItems: 'center', minWidth: 48, paddingVertical: 14 },
 });

@@ -34,7 +34,6 @@ export function OutlinedDropdown<T>({
       openOutline={{ color: colors.brandRed, width: 1 }}
       menuMaxHeight={320}
       shadeSelected={false}
-      entryLines={1}
       plainWhenEmpty={false}
     />
   );

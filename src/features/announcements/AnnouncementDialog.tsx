@@ -28,7 +28,12 @@ export function AnnouncementDialog({ title, message, announcement }: Announcemen
       <AppText size="subtitle" weight="medium" style={styles.title}>
         {title}
       </AppText>
-      <AppText style={styles.message} numberOfLines={4} ellipsizeMode="tail">
+      <AppText
+        testID="announcement-dialog-message"
+        style={styles.message}
+        numberOfLines={4}
+        ellipsizeMode="tail"
+      >
         {message}
       </AppText>
       <View style={styles.buttons}>

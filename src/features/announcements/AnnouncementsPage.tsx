@@ -84,22 +84,30 @@ export function AnnouncementsPage() {
             data={announcements}
             keyExtractor={(item, index) => `${item.announcementId ?? ''}-${index}`}
             ItemSeparatorComponent={Divider}
-            renderItem={({ item, index }) => (
-              <Pressable
-                testID={`announcement-item-${index}`}
-                accessibilityRole="button"
-                onPress={() => void viewAnnouncementDetails(screen, item)}
-                style={styles.entry}
-              >
-                <AppText size="caption" weight="light" color="greyDark">
-                  {Announcement.displayDate(item)}
-                </AppText>
-                <AppText size="subtitle" weight="semiBold" style={styles.title}>
-                  {item.announcementTitle ?? ''}
-                </AppText>
-                <AnnouncementHtml html={item.announcementContentHtml ?? ''} />
-              </Pressable>
-            )}
+            renderItem={({ item, index }) => {
+              const open = () => void viewAnnouncementDetails(screen, item);
+              // A tap anywhere on the entry opens it, but only its heading is a control: the
+              // preview's own links and pictures must not sit inside a button.
+              return (
+                <Pressable
+                  testID={`announcement-item-${index}`}
+                  accessible={false}
+                  focusable={false}
+                  onPress={open}
+                  style={styles.entry}
+                >
+                  <Pressable accessibilityRole="button" onPress={open} style={styles.heading}>
+                    <AppText size="caption" weight="light" color="greyDark">
+                      {Announcement.displayDate(item)}
+                    </AppText>
+                    <AppText size="subtitle" weight="semiBold" style={styles.title}>
+                      {item.announcementTitle ?? ''}
+                    </AppText>
+                  </Pressable>
+                  <AnnouncementHtml html={item.announcementContentHtml ?? ''} />
+                </Pressable>
+              );
+            }}
           />
         ) : loadFailed ? (
           <View style={styles.empty}>
@@ -127,6 +135,7 @@ function Divider() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   entry: { paddingHorizontal: 15, paddingVertical: spacing.m },
+  heading: { minHeight: 48, justifyContent: 'center' },
   title: { marginVertical: spacing.xs },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.black },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },

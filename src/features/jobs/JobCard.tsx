@@ -150,6 +150,8 @@ const styles = StyleSheet.create({
     gap: spacing.s,
   },
   chip: {
+    // A long status in a long language wraps inside the card.
+    flexShrink: 1,
     borderWidth: 1,
     borderRadius: 12,
     paddingHorizontal: spacing.s,

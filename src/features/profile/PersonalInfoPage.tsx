@@ -4,7 +4,7 @@ import { useScreen } from '@/navigation';
 import { User } from '@/session';
 import { colors, InfoCard } from '@/ui';
 import { AppBar } from '@/ui/AppBar';
-import { capitalizeFirst } from './capitalizeFirst';
+import { groupTitle } from './groupTitle';
 
 const userIcon = require('../../../assets/images/user.png');
 
@@ -20,7 +20,7 @@ export function PersonalInfoPage() {
       <ScrollView contentContainerStyle={styles.content} testID="personal-info">
         <Image source={userIcon} style={styles.user} resizeMode="contain" />
         <InfoCard title={text('name')} value={user.fullName ?? ''} />
-        <InfoCard title={text('position')} value={capitalizeFirst(user.groupName)} />
+        <InfoCard title={text('position')} value={groupTitle(user.groupName, text)} />
         <InfoCard
           title={text('phone_no')}
           value={`${user.phoneCountryCode ?? ''}${user.phoneNumber ?? ''}`}

@@ -3,7 +3,7 @@ import { MaterialIcons } from '@/ui/icons';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { AuthNetworking, type VipDetailsModel } from '@/features/account';
-import { fillIn, useTranslations, type TranslationKey } from '@/i18n';
+import { fillIn, useTranslations } from '@/i18n';
 import { PackageInfoService, PopWithResults, SessionService, User } from '@/session';
 import {
   AppText,
@@ -18,24 +18,13 @@ import {
   Utils,
 } from '@/ui';
 import { AppBar } from '@/ui/AppBar';
-import { capitalizeFirst } from './capitalizeFirst';
+import { groupTitle } from './groupTitle';
 import { openMessenger } from './openMessenger';
 import { ProfileItem } from './ProfileItem';
 
 const logoutIcon = require('../../../assets/images/logout.png');
 const messengerIcon = require('../../../assets/images/messenger.png');
 const userIcon = require('../../../assets/images/user.png');
-
-const GROUP_TITLES: Partial<Record<string, TranslationKey>> = {
-  rider: 'group_rider',
-  manager: 'group_manager',
-};
-
-/** The known groups in the rider's language, any other as the server names it. */
-function groupTitle(groupName: string | null, text: (key: TranslationKey) => string): string {
-  const key = groupName === null ? undefined : GROUP_TITLES[groupName];
-  return key ? text(key) : capitalizeFirst(groupName);
-}
 
 /** The profile tab: who the rider is, the app version and the way to the rider's pages. */
 export function ProfilePage() {

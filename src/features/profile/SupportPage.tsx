@@ -66,6 +66,8 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.m },
   button: {
     flex: 1,
+    minHeight: 48,
+    justifyContent: 'center',
     backgroundColor: colors.brandRed,
     borderRadius: 4,
     paddingHorizontal: spacing.l,

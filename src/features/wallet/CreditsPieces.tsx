@@ -76,6 +76,7 @@ export function ModeTab({ title, selected, testID, onPress }: ModeTabProps) {
         size="subtitle"
         weight={selected ? 'semiBold' : 'regular'}
         color={selected ? 'white' : 'textMuted'}
+        style={styles.tabTitle}
       >
         {title}
       </AppText>
@@ -138,6 +139,8 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.brandRed,
   },
+  // As wide as the tab, so a word too long for it at a large text size wraps inside.
+  tabTitle: { alignSelf: 'stretch', textAlign: 'center', paddingHorizontal: 4 },
   tabSelected: { backgroundColor: colors.brandRed },
   tabIdle: { backgroundColor: colors.white },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: colors.black, marginVertical: 5 },
