@@ -4,7 +4,8 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { useTranslations } from '@/i18n';
 import type { SelectionItem } from './SelectionItem';
-import { colors, fonts, textSized, typeScale } from './theme';
+import { colors, fonts, typeScale } from './theme';
+import { useTextScale } from './useTextScale';
 
 /** One choice of a dropdown whose caption is already in the rider's language. */
 export type DropdownEntry = { label: string; value: string };
@@ -57,6 +58,9 @@ export function Dropdown({
   const { text } = useTranslations();
   const [open, setOpen] = useState(false);
   const menuId = `dropdown-menu-${useId()}`;
+  // The caption sits centred on the outline, half of it inside the box, at any text size.
+  const scale = useTextScale();
+  const room = { marginVertical: 10 * scale };
   const id = testID ?? 'dropdown';
   const entryPrefix = entryTestIDPrefix ?? `${id}-item-`;
   // Kit items carry translation keys; plain entries come already worded.
@@ -90,7 +94,7 @@ export function Dropdown({
   ));
 
   return (
-    <View style={[styles.field, style]}>
+    <View style={[room, style]}>
       <Pressable
         testID={id}
         accessibilityRole={plain ? 'text' : 'combobox'}
@@ -103,7 +107,7 @@ export function Dropdown({
         onPress={() => setOpen((was) => !was)}
         style={[
           styles.box,
-          label !== undefined && styles.labelled,
+          label !== undefined && { paddingTop: 10 * scale },
           open && { borderColor: openOutline.color, borderWidth: openOutline.width },
         ]}
       >
@@ -116,7 +120,9 @@ export function Dropdown({
           </Text>
         )}
         {plain ? null : <MaterialIcons name="arrow-drop-down" size={24} color={colors.greyMid} />}
-        {label === undefined ? null : <Text style={styles.label}>{label}</Text>}
+        {label === undefined ? null : (
+          <Text style={[styles.label, { top: -9 * scale }]}>{label}</Text>
+        )}
       </Pressable>
       {!open ? null : menuMaxHeight === undefined ? (
         <View nativeID={menuId} style={[styles.menu, styles.clipped]} accessibilityRole="menu">
@@ -137,8 +143,6 @@ export function Dropdown({
 }
 
 const styles = StyleSheet.create({
-  // Room above for the caption that sits on the outline.
-  field: { marginVertical: textSized(10) },
   box: {
     minHeight: 52,
     paddingVertical: 4,
@@ -151,11 +155,8 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     backgroundColor: colors.white,
   },
-  // The lower half of the caption lies inside the box, above the choice.
-  labelled: { paddingTop: textSized(10) },
   label: {
     position: 'absolute',
-    top: -textSized(9),
     left: 8,
     paddingHorizontal: 4,
     backgroundColor: colors.white,

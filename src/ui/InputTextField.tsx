@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import type { KeyboardTypeOptions, TextInputInstance } from 'react-native';
 import { StyleSheet, TextInput } from 'react-native';
 import { colors, fonts, textSized, typeScale } from './theme';
+import { useTextScale } from './useTextScale';
 import type { TextEditingController } from './TextEditingController';
 
 export type KeyboardKind = 'text' | 'multiline' | 'number' | 'decimal' | 'email';
@@ -85,6 +86,8 @@ export function InputTextField({
   const [text, setText] = useFieldText(controller);
   const ref = useNoCopyWhile(obscure);
   const kind = keyboard ?? (multiline ? 'multiline' : 'text');
+  // Five lines at the rider's text size, with the padding and the outline.
+  const fiveLines = { height: DESIGN_LINE * 5 * useTextScale() + PADDING * 2 + 2 };
 
   const change = (value: string) => {
     setText(value);
@@ -111,12 +114,13 @@ export function InputTextField({
       multiline={multiline}
       numberOfLines={multiline ? 5 : 1}
       textAlignVertical={multiline ? 'top' : 'center'}
-      style={[styles.field, multiline && styles.multiline, focused && styles.focused]}
+      style={[styles.field, multiline && fiveLines, focused && styles.focused]}
     />
   );
 }
 
-const LINE_HEIGHT = textSized(24);
+const DESIGN_LINE = 24;
+const LINE_HEIGHT = textSized(DESIGN_LINE);
 const PADDING = 11;
 
 const styles = StyleSheet.create({
@@ -134,6 +138,5 @@ const styles = StyleSheet.create({
     lineHeight: LINE_HEIGHT,
     color: colors.text,
   },
-  multiline: { height: LINE_HEIGHT * 5 + PADDING * 2 + 2 },
   focused: { borderColor: colors.brandRed },
 });

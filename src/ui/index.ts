@@ -45,6 +45,7 @@ export {
 } from './theme';
 export { AppText, type AppTextProps } from './AppText';
 export { SwitchRow, type SwitchRowProps } from './SwitchRow';
+export { useTextScale } from './useTextScale';
 export { preloadScreens } from './preloadScreens';
 export { OfflineBanner, useReloadOnReconnect } from './network';
 export { isLoadFailure, LoadFailed, type LoadFailedProps } from './LoadFailed';

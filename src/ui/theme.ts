@@ -60,8 +60,9 @@ export const spacing = {
 } as const;
 
 /**
- * A length that grows with the rider's text size: a line height, or a box that holds one line.
- * Phones scale these by themselves (`textScale` is 1 there); browsers follow their text setting.
+ * A type size or line height at the rider's text size. Phones scale these by themselves
+ * (`textScale` is 1 there); browsers follow their text setting. Other lengths that must grow
+ * with the text take `useTextScale`.
  */
 export function textSized(designPx: number): number {
   return Math.round(designPx * textScale * 100) / 100;
