@@ -14,6 +14,8 @@ import type { Cover, NavigatorLayerProps } from './navigatorLayer';
 import { loadAfterLogin as loadNavigator } from './loadAfterLogin';
 import { routeTable } from './routeTable';
 
+const PREFETCH_AFTER_MS = 4_000;
+
 const whenIdle = (run: () => void): (() => void) => {
   if (typeof requestIdleCallback === 'function') {
     const id = requestIdleCallback(run, { timeout: 5_000 });
@@ -65,8 +67,20 @@ export function StartScreen({ children }: { children: ReactNode }) {
     };
   }, [handle]);
 
-  // Fetched ahead once the first screen is drawn, so the first open does not wait for it.
-  useEffect(() => whenIdle(() => void loadNavigator().catch(() => undefined)), []);
+  // Fetched ahead, so the first open does not wait for it: a while after the first screen is up
+  // (reading that much code would hold up the rider's first taps), or as soon as the rider
+  // touches it, whichever comes first.
+  useEffect(() => {
+    let cancelIdle = () => {};
+    const timer = setTimeout(() => {
+      cancelIdle = whenIdle(() => void loadNavigator().catch(() => undefined));
+    }, PREFETCH_AFTER_MS);
+    return () => {
+      clearTimeout(timer);
+      cancelIdle();
+    };
+  }, []);
+  const prefetchNow = () => void loadNavigator().catch(() => undefined);
 
   return (
     <View style={styles.fill}>
@@ -74,6 +88,7 @@ export function StartScreen({ children }: { children: ReactNode }) {
         style={[styles.fill, cover.hidden && styles.gone]}
         aria-hidden={cover.hidden || undefined}
         importantForAccessibility={cover.hidden ? 'no-hide-descendants' : 'auto'}
+        onTouchStart={Layer ? undefined : prefetchNow}
       >
         <ScreenContext.Provider value={handle}>
           <ShownContext.Provider value={!cover.above}>
