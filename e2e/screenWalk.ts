@@ -91,9 +91,22 @@ export async function walkSignedOut(page: Page, sandbox: Sandbox, stop: Stop): P
   await idle(page);
   await stop(page, 'new password');
   // The code screen has no way back but the reset itself; a fresh start is the login.
-  await sandbox.control('GET', `otp?phone=${rider.phone}`);
   await page.reload();
   await page.getByTestId('login-button').waitFor();
+
+  // An old build is asked to update before it signs in; "OK" opens the store.
+  await sandbox.control('POST', 'config', { minBuild: 11 });
+  await page.getByTestId('login-phone').fill(rider.phone);
+  await page.getByTestId('login-password').fill(rider.password);
+  await page.getByTestId('login-button').click();
+  await page.getByTestId('custom-alert-dialog').waitFor();
+  await idle(page);
+  await stop(page, 'update question');
+  const store = page.context().waitForEvent('page');
+  await page.getByTestId('custom-alert-dialog').getByRole('button').click();
+  await (await store).close();
+  await page.getByTestId('custom-alert-dialog').waitFor({ state: 'detached' });
+  await sandbox.reset();
 }
 
 /** Every screen, dialog, sheet and open menu past the sign-in, as riderA of the seed. */
@@ -217,7 +230,14 @@ export async function walkSignedIn(page: Page, sandbox: Sandbox, stop: Stop): Pr
   await page.getByTestId('summary-range-dialog').waitFor({ state: 'detached' });
   await back(page);
 
+  // A list whose load gets no answer offers a retry.
+  await sandbox.fault('/Vendor/case/listByVendor', { drop: 'reset', times: 'always' });
   await page.getByTestId('profile-item-case').click();
+  await page.getByTestId('cases-load-failed').waitFor({ timeout: 20000 });
+  await idle(page);
+  await stop(page, 'cases, not loaded');
+  await sandbox.clearFaults();
+  await page.getByTestId('cases-load-failed-retry').click();
   await page.getByTestId('case-801').waitFor();
   await idle(page);
   await stop(page, 'cases');
