@@ -132,7 +132,7 @@ function englishOnly(code: 'ms' | 'zh') {
     if (/\{\w+\}|%d/.test(english)) {
       const literal = english.split(/\{\w+\}|%d/);
       if (literal.join('').replace(/[^\p{L}]/gu, '').length < 3) continue;
-      const escaped = literal.map((part) => part.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'));
+      const escaped = literal.map((piece) => piece.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'));
       templates.push(new RegExp(`^${escaped.join('.+?')}$`, 'is'));
     } else {
       whole.add(lower(english));
