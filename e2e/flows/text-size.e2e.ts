@@ -4,7 +4,11 @@ import { clippedTexts, setTextSize } from '../a11y';
 import { expect, test } from '../fixtures';
 import { openIn, walkSignedIn, walkSignedOut, type Language, type Stop } from '../screenWalk';
 
-const SCREENS = resolve(__dirname, '..', '..', 'docs', 'screens');
+// The pictures go to the run's output; `E2E_SCREENS=docs` writes the ones the docs keep.
+const SCREENS =
+  process.env.E2E_SCREENS === 'docs'
+    ? resolve(__dirname, '..', '..', 'docs', 'screens')
+    : resolve(__dirname, '..', 'results', 'screens');
 
 /** The stops kept as pictures, by the picture's name. */
 const PICTURES: Readonly<Record<string, string>> = {
