@@ -30,12 +30,6 @@ const EXCERPTS = [
   '[data-testid^="offer-stop-"]',
 ];
 
-/**
- * The numbers of an announcement's ordered list: the HTML view draws them on a 14 px line at
- * any text size, which its own rewrite replaces.
- */
-const LIST_NUMBERS = ['[data-testid="ol"] > div > div:first-child'];
-
 /** The size of the login button's words, which follow the browser's text size. */
 const buttonTextPx = (page: Page) =>
   page
@@ -66,7 +60,7 @@ for (const [language, percent] of [
     const pictures = language === 'en' && percent !== 100;
     const stop: Stop = async (p, screen) => {
       const at = `${screen} (${language}, ${percent} %)`;
-      clipped.push(...(await clippedTexts(p, at, [...EXCERPTS, ...LIST_NUMBERS])));
+      clipped.push(...(await clippedTexts(p, at, EXCERPTS)));
       const picture = PICTURES[screen];
       if (pictures && picture) {
         // The message bar of the step before passes first.

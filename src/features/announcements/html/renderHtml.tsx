@@ -307,16 +307,22 @@ class Renderer {
     const inner = { ...context, [kind]: context[kind] + 1 };
     const start = element.attribs.start ? Number(element.attribs.start) : NaN;
     const first = Number.isNaN(start) ? 1 : start;
-    // The marker sits in the list's left padding.
-    const markerWidth = decl.box?.paddingLeft ?? 0;
     const text = textStyle(context);
+    const fontSize = text.fontSize ?? EM;
+    // The marker sits in the list's left padding, which grows with the text so that a number
+    // such as "10." still fits at a large text size.
+    const padding = decl.box?.paddingLeft;
+    const markerWidth =
+      typeof padding === 'number' && padding > 0
+        ? Math.max(padding, fontSize * 2.1)
+        : (padding ?? 0);
     const markerText: TextStyle = {
       fontFamily: text.fontFamily,
       fontWeight: text.fontWeight,
       fontStyle: text.fontStyle,
       fontSize: text.fontSize,
       color: text.color,
-      lineHeight: text.lineHeight ?? 14 * 1.3,
+      lineHeight: text.lineHeight ?? fontSize * 1.3,
     };
     const items = this.blocks(element.children, inner, element.name);
     return (
