@@ -121,3 +121,18 @@ export async function dismissAnnouncement(page: Page): Promise<void> {
   await dismiss.click();
   await dismiss.waitFor({ state: 'detached' });
 }
+
+/** From the signed-in home: a top-up of RM 25 with `receipt` picked, its dialog showing it. */
+export async function openTopUpReceipt(page: Page, receipt: ReturnType<typeof jpegFile>) {
+  await page.getByTestId('tab-3').click();
+  await page.getByTestId('profile-item-wallet').click();
+  await page.getByTestId('wallet-top-up').click();
+  await page.getByTestId('top-up-amount').fill('25');
+  await page.getByTestId('top-up-button').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText('Choose from Gallery').click();
+  await (await chooser).setFiles(receipt);
+  const dialog = page.getByTestId('top-up-receipt-dialog');
+  await dialog.getByTestId('top-up-receipt-picture').waitFor();
+  return dialog;
+}

@@ -7,6 +7,7 @@ import {
   jpegFile,
   messageBarText,
   openApp,
+  openTopUpReceipt,
   signIn,
   type Sandbox,
 } from '../support';
@@ -211,16 +212,7 @@ test('a receipt upload: the panel in place of the buttons, then the server at wo
     90,
   ]);
   await signedIn(page);
-  await page.getByTestId('tab-3').click();
-  await page.getByTestId('profile-item-wallet').click();
-  await page.getByTestId('wallet-top-up').click();
-  await page.getByTestId('top-up-amount').fill('25');
-  await page.getByTestId('top-up-button').click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByText('Choose from Gallery').click();
-  await (await chooser).setFiles(receipt);
-  const dialog = page.getByTestId('top-up-receipt-dialog');
-  await dialog.getByTestId('top-up-receipt-picture').waitFor();
+  const dialog = await openTopUpReceipt(page, receipt);
   const confirm = dialog.getByTestId('top-up-receipt-confirm');
   const buttons = [dialog.getByTestId('top-up-receipt-cancel'), confirm];
   const centres = await Promise.all(buttons.map((b) => b.boundingBox()));

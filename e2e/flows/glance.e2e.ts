@@ -6,6 +6,7 @@ import {
   jpegFile,
   messageBarText,
   openApp,
+  openTopUpReceipt,
   signIn,
 } from '../support';
 
@@ -59,16 +60,7 @@ test('a receipt upload shows its progress; cancel keeps the dialog, and a new co
   await openApp(page);
   await signIn(page, rider.phone, rider.password);
   await dismissAnnouncement(page);
-  await page.getByTestId('tab-3').click();
-  await page.getByTestId('profile-item-wallet').click();
-  await page.getByTestId('wallet-top-up').click();
-  await page.getByTestId('top-up-amount').fill('25');
-  await page.getByTestId('top-up-button').click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByText('Choose from Gallery').click();
-  await (await chooser).setFiles(receipt);
-  const dialog = page.getByTestId('top-up-receipt-dialog');
-  await dialog.getByTestId('top-up-receipt-picture').waitFor();
+  const dialog = await openTopUpReceipt(page, receipt);
 
   // The reply is held back, so the upload stays under way until the rider stops it.
   await sandbox.fault(RECEIPT, { delayMs: 60000, times: 'always' });
