@@ -122,12 +122,13 @@ export async function dismissAnnouncement(page: Page): Promise<void> {
   await dismiss.waitFor({ state: 'detached' });
 }
 
-/** From the signed-in home: a top-up of RM 25 with `receipt` picked, its dialog showing it. */
-export async function openTopUpReceipt(page: Page, receipt: ReturnType<typeof jpegFile>) {
-  await page.getByTestId('tab-3').click();
-  await page.getByTestId('profile-item-wallet').click();
-  await page.getByTestId('wallet-top-up').click();
-  await page.getByTestId('top-up-amount').fill('25');
+/** On the top-up screen: `amount` typed and `receipt` picked, its dialog showing it. */
+export async function pickTopUpReceipt(
+  page: Page,
+  amount: string,
+  receipt: ReturnType<typeof jpegFile>,
+) {
+  await page.getByTestId('top-up-amount').fill(amount);
   await page.getByTestId('top-up-button').click();
   const chooser = page.waitForEvent('filechooser');
   await page.getByText('Choose from Gallery').click();
@@ -135,4 +136,12 @@ export async function openTopUpReceipt(page: Page, receipt: ReturnType<typeof jp
   const dialog = page.getByTestId('top-up-receipt-dialog');
   await dialog.getByTestId('top-up-receipt-picture').waitFor();
   return dialog;
+}
+
+/** From the signed-in home: a top-up of RM 25 with `receipt` picked, its dialog showing it. */
+export async function openTopUpReceipt(page: Page, receipt: ReturnType<typeof jpegFile>) {
+  await page.getByTestId('tab-3').click();
+  await page.getByTestId('profile-item-wallet').click();
+  await page.getByTestId('wallet-top-up').click();
+  return pickTopUpReceipt(page, '25', receipt);
 }

@@ -7,6 +7,7 @@ import {
   jpegFile,
   messageBarText,
   openApp,
+  pickTopUpReceipt,
   signIn,
 } from '../support';
 
@@ -49,13 +50,7 @@ async function rowOf(page: Page, index: number) {
 
 /** Types an amount on the top-up screen, hands the receipt to the picker and confirms. */
 async function topUpWithReceipt(page: Page, amount: string) {
-  await page.getByTestId('top-up-amount').fill(amount);
-  await page.getByTestId('top-up-button').click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByText('Choose from Gallery').click();
-  await (await chooser).setFiles(receipt);
-  const dialog = page.getByTestId('top-up-receipt-dialog');
-  await dialog.getByTestId('top-up-receipt-picture').waitFor();
+  const dialog = await pickTopUpReceipt(page, amount, receipt);
   await dialog.getByTestId('top-up-receipt-confirm').click();
 }
 
