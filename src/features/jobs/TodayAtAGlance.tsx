@@ -23,23 +23,22 @@ export function TodayAtAGlance({ glance }: { glance: Glance }) {
       <AppText weight="semiBold" style={styles.title}>
         {text('today')}
       </AppText>
-      <View style={styles.figure}>
-        <AppText size="caption" color="greyDark">
-          {text('total_commission')}
-        </AppText>
-        <AppText size="subtitle" weight="bold" testID="today-commission">
-          {commission}
-        </AppText>
-      </View>
-      <View style={styles.figure}>
-        <AppText size="caption" color="greyDark">
-          {text('completed_order')}
-        </AppText>
-        <AppText size="subtitle" weight="bold" testID="today-completed">
-          {completed}
-        </AppText>
-      </View>
+      <Figure label={text('total_commission')} value={commission} testID="today-commission" />
+      <Figure label={text('completed_order')} value={completed} testID="today-completed" />
     </Pressable>
+  );
+}
+
+function Figure({ label, value, testID }: { label: string; value: string; testID: string }) {
+  return (
+    <View style={styles.figure}>
+      <AppText size="caption" color="greyDark">
+        {label}
+      </AppText>
+      <AppText size="subtitle" weight="bold" testID={testID}>
+        {value}
+      </AppText>
+    </View>
   );
 }
 
