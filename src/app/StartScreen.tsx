@@ -9,21 +9,13 @@ import {
   type StackApi,
 } from '@/navigation';
 import { ScreenErrorBoundary } from '@/ui/ScreenErrorBoundary';
+import { whenIdle } from '@/ui/whenIdle';
 import type { Cover, NavigatorLayerProps } from './navigatorLayer';
 
 import { loadAfterLogin as loadNavigator } from './loadAfterLogin';
 import { routeTable } from './routeTable';
 
 const PREFETCH_AFTER_MS = 4_000;
-
-const whenIdle = (run: () => void): (() => void) => {
-  if (typeof requestIdleCallback === 'function') {
-    const id = requestIdleCallback(run, { timeout: 5_000 });
-    return () => cancelIdleCallback(id);
-  }
-  const id = setTimeout(run, 50);
-  return () => clearTimeout(id);
-};
 
 /**
  * The first screen, drawn without the navigator and kept for the whole session. The navigator

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { Component, type ReactNode } from 'react';
 import { Text } from 'react-native';
-import { lazyComponent, preloadLazyComponents, preloadLazyComponentsWhenIdle } from './lazyScreen';
+import { lazyComponent, preloadLazyComponentsWhenIdle } from './lazyScreen';
 
 class Catch extends Component<{ children: ReactNode }, { failed: boolean }> {
   override state = { failed: false };
@@ -44,8 +44,9 @@ it('shows the stand-in while loading, and loads again on the next draw after a f
 it('fetches a lazy component once, whether preloaded or drawn first', async () => {
   const load = jest.fn(async () => () => <Text>loaded</Text>);
   const Lazy = lazyComponent(load);
-  preloadLazyComponents();
-  preloadLazyComponents();
+  const now = async () => undefined;
+  void preloadLazyComponentsWhenIdle(now);
+  void preloadLazyComponentsWhenIdle(now);
   await render(<Lazy />);
   expect(await screen.findByText('loaded')).toBeTruthy();
   expect(load).toHaveBeenCalledTimes(1);

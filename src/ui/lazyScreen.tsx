@@ -2,30 +2,22 @@ import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { BriskoLoading } from './BriskoLoading';
 import { colors } from './theme';
+import { whenIdle } from './whenIdle';
 
 type Loader<P> = () => Promise<ComponentType<P>>;
 
 const preloaders = new Set<() => Promise<void>>();
 
-/** Fetches the code of every lazy component now, so it is there later even without a connection. */
-export function preloadLazyComponents(): void {
-  for (const preload of preloaders) void preload();
-}
-
-const whenIdle = () =>
-  new Promise<void>((resolve) => {
-    if (typeof requestIdleCallback === 'function')
-      requestIdleCallback(() => resolve(), { timeout: 5_000 });
-    else setTimeout(resolve, 50);
-  });
+const idle = () => new Promise<void>((resolve) => whenIdle(resolve));
 
 /**
- * As `preloadLazyComponents`, but one file at a time, each once the main thread is idle: the
- * rider's taps on the board never wait behind a screen's code being read.
+ * Fetches the code of every lazy component in the background, so it is there later even
+ * without a connection: one file at a time, each once the main thread is idle, so the rider's
+ * taps on the board never wait behind a screen's code being read.
  */
-export async function preloadLazyComponentsWhenIdle(idle: () => Promise<void> = whenIdle) {
+export async function preloadLazyComponentsWhenIdle(untilIdle: () => Promise<void> = idle) {
   for (const preload of [...preloaders]) {
-    await idle();
+    await untilIdle();
     await preload();
   }
 }
