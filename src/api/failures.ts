@@ -59,6 +59,14 @@ export class SessionEndedFailure extends MessageFailure {
   }
 }
 
+/** A failure that says the session is over: HTTP 501–514, or the reply's "status_code" 514. */
+export function endsSession(error: unknown): error is SessionEndedFailure | ReplyFailure {
+  return (
+    error instanceof SessionEndedFailure ||
+    (error instanceof ReplyFailure && error.statusCode === 514)
+  );
+}
+
 export function isJsonObject(value: unknown): value is JsonObject {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }

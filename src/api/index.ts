@@ -15,6 +15,7 @@ export {
   UnreadableReplyError,
   ConnectionFailure,
   SessionEndedFailure,
+  endsSession,
   UploadCancelled,
   isJsonObject,
   type JsonObject,

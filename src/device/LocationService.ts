@@ -1,10 +1,5 @@
 import { debugLog } from '@/log';
-import {
-  ReplyFailure,
-  SESSION_EXPIRED_MESSAGE,
-  SessionEndedFailure,
-  type RequestEnvelope,
-} from '@/api';
+import { endsSession, ReplyFailure, SESSION_EXPIRED_MESSAGE, type RequestEnvelope } from '@/api';
 import { backgroundLocation } from '@/platform/backgroundLocation';
 import { locationProvider, type Position } from '@/platform/location';
 import { currentHandle } from '@/navigation';
@@ -225,14 +220,12 @@ export class LocationService {
 
   /** A report that meets an ended session ends it in the app too, from whatever is shown. */
   private endSessionIfOver(error: unknown, sentWith: string | null): void {
-    const expiredByHttp = error instanceof SessionEndedFailure;
-    const expiredByCode = error instanceof ReplyFailure && error.statusCode === 514;
-    if (!expiredByHttp && !expiredByCode) return;
+    if (!endsSession(error)) return;
     // The reports belong to the session they were sent under; a later one starts them afresh.
     if (!sessionStillOn(sentWith)) return;
     this.stopUpdateLocation();
     const handle = currentHandle();
-    const message = expiredByCode ? error.msg : SESSION_EXPIRED_MESSAGE;
+    const message = error instanceof ReplyFailure ? error.msg : SESSION_EXPIRED_MESSAGE;
     if (handle) new SessionService().tokenExpired(handle, message);
     else new SessionService().end('expired');
   }

@@ -1,11 +1,4 @@
-import {
-  APIUrls,
-  codeCheck,
-  NetworkingService,
-  readBody,
-  ReplyFailure,
-  SessionEndedFailure,
-} from '@/api';
+import { APIUrls, codeCheck, endsSession, NetworkingService, readBody } from '@/api';
 import { debugLog } from '@/log';
 import { backgroundLocation } from '@/platform/backgroundLocation';
 import type { Position } from '@/platform/location';
@@ -52,10 +45,7 @@ export async function reportSystemPosition(position: Position): Promise<void> {
     codeCheck(await readBody(reply));
   } catch (error) {
     debugLog('updateLocation (no app) Failed: ', error);
-    const over =
-      error instanceof SessionEndedFailure ||
-      (error instanceof ReplyFailure && error.statusCode === 514);
-    if (!over) return;
+    if (!endsSession(error)) return;
     await forgetOnlineSession();
     await backgroundLocation.stop().catch(() => undefined);
   }
