@@ -1,7 +1,6 @@
 import { Platform } from 'react-native';
-import { User, type PopWithResults } from '@/session';
+import { onSessionEnd, User, type SessionEnd } from '@/session';
 import { failureOf } from '@/test/failureOf';
-import { fakeHandle } from '@/test/fakeHandle';
 import { signInAs, startSandbox, type TestSandbox } from '@/test/sandbox';
 import { until } from '@/test/until';
 import { APIUrls } from './APIUrls';
@@ -10,6 +9,7 @@ import {
   ConnectionFailure,
   MessageFailure,
   ReplyFailure,
+  SessionEndedFailure,
   UnreadableReplyError,
   UploadCancelled,
 } from './failures';
@@ -33,7 +33,7 @@ const url = () => new APIUrls().getVehicleListUrl;
 
 describe('postRequestWithAuth on the wire', () => {
   it('sends the headers once each, in order, and a compact body', async () => {
-    await net.postRequestWithAuth(url(), net.param(), fakeHandle());
+    await net.postRequestWithAuth(url(), net.param());
     const [sent] = await sandbox.requests(PATH);
     const names = sent.rawHeaders.filter((_, i) => i % 2 === 0).map((h) => h.toLowerCase());
     const ours = ['content-type', 'authorization', 'platform', 'language', 'version'];
@@ -49,63 +49,88 @@ describe('postRequestWithAuth on the wire', () => {
 
   it('lets 400 through to the service check, whose HTTP check fails with the "msg"', async () => {
     await sandbox.script(PATH, 400, { msg: 'Bad vehicle' });
-    const reply = await net.postRequestWithAuth(url(), net.param(), fakeHandle());
-    expect(reply?.status).toBe(400);
+    const reply = await net.postRequestWithAuth(url(), net.param());
+    expect(reply.status).toBe(400);
     const body = await readBody(reply);
-    expect(() => httpCheck(reply!.status, body, 'getVehicleList')).toThrow(
+    expect(() => httpCheck(reply.status, body, 'getVehicleList')).toThrow(
       new MessageFailure('Bad vehicle'),
     );
   });
 
   it.each([401, 500, 515])('fails "Error" on HTTP %i', async (status) => {
     await sandbox.script(PATH, status, { msg: 'x' });
-    await expect(net.postRequestWithAuth(url(), net.param(), fakeHandle())).rejects.toEqual(
+    await expect(net.postRequestWithAuth(url(), net.param())).rejects.toEqual(
       new MessageFailure('Error'),
     );
   });
 
-  it.each([501, 514])('ends the session on HTTP %i when there is a screen', async (status) => {
-    await sandbox.script(PATH, status, { msg: 'x' });
-    const screen = fakeHandle();
-    expect(await net.postRequestWithAuth(url(), net.param(), screen)).toBeUndefined();
-    const [result] = screen.popped as PopWithResults[];
-    expect(result.targetPage).toBe('login');
-    expect(result.resultData).toEqual({ logout: true, msg: SESSION_EXPIRED_MESSAGE });
-  });
+  describe('a session the server ends', () => {
+    let ends: SessionEnd[];
+    let stop: () => void;
+    beforeEach(() => {
+      ends = [];
+      stop = onSessionEnd((end) => ends.push(end));
+    });
+    afterEach(() => stop());
 
-  it('ends a session once: a late expiry sent under it leaves the next session alone', async () => {
-    const ended = User.shared.sessionToken;
-    await sandbox.script(PATH, 503, {}, 2);
-    await net.postRequestWithAuth(url(), net.param(), fakeHandle());
-    await signInAs('riderA');
-    const late = fakeHandle();
-    expect(
-      await net.postRequestWithAuth(url(), net.param(), late, { token: ended }),
-    ).toBeUndefined();
-    expect(late.popped).toEqual([]);
-    expect(User.shared.sessionToken).not.toBeNull();
-  });
+    it.each([501, 514])('ends on HTTP %i, published once with its message', async (status) => {
+      await sandbox.script(PATH, status, { msg: 'x' });
+      const error = await failureOf(net.postRequestWithAuth(url(), net.param()));
+      expect(error).toBeInstanceOf(SessionEndedFailure);
+      expect(ends.map((e) => [e.kind, e.message])).toEqual([['expired', SESSION_EXPIRED_MESSAGE]]);
+      expect(User.shared.sessionToken).toBeNull();
+    });
 
-  it('fails "Error" and navigates nowhere on 514 without a screen', async () => {
-    await sandbox.script(PATH, 514, {});
-    await expect(net.postRequestWithAuth(url(), net.param(), null)).rejects.toEqual(
-      new MessageFailure('Error'),
-    );
-  });
+    it('ends on "status_code" 514 in a 200 reply, with the reply\'s "msg"', async () => {
+      await sandbox.script(PATH, 200, { msg: 'ok' });
+      const fine = await net.postRequestWithAuth(url(), net.param());
+      codeCheck(await readBody(fine), fine.sentWith);
+      await sandbox.script(PATH, 200, { status_code: 514, msg: 'Session gone' });
+      const reply = await net.postRequestWithAuth(url(), net.param());
+      const body = await readBody(reply);
+      expect(() => codeCheck(body, reply.sentWith)).toThrow(SessionEndedFailure);
+      expect(ends.map((e) => e.message)).toEqual(['Session gone']);
+    });
 
-  it('passes a 200 without "status_code" and fails one with 514 carrying the body', async () => {
-    await sandbox.script(PATH, 200, { msg: 'ok' });
-    codeCheck(await readBody(await net.postRequestWithAuth(url(), net.param(), fakeHandle())));
-    await sandbox.script(PATH, 200, { status_code: 514, msg: 'Session gone' });
-    const body = await readBody(await net.postRequestWithAuth(url(), net.param(), fakeHandle()));
-    let failure: unknown;
-    try {
-      codeCheck(body);
-    } catch (error) {
-      failure = error;
-    }
-    expect(failure).toBeInstanceOf(ReplyFailure);
-    expect((failure as ReplyFailure).body).toEqual({ status_code: 514, msg: 'Session gone' });
+    it('fails other codes with the whole body', async () => {
+      await sandbox.script(PATH, 200, { status_code: 301, msg: 'Taken' });
+      const reply = await net.postRequestWithAuth(url(), net.param());
+      const body = await readBody(reply);
+      const failure = (() => {
+        try {
+          codeCheck(body, reply.sentWith);
+        } catch (error) {
+          return error;
+        }
+      })();
+      expect(failure).toBeInstanceOf(ReplyFailure);
+      expect((failure as ReplyFailure).body).toEqual({ status_code: 301, msg: 'Taken' });
+    });
+
+    it('ends once when two replies of the same session both say so, by HTTP and by code', async () => {
+      await sandbox.script(PATH, 503, {});
+      await sandbox.script('/Vendor/user/updateLocation', 200, { status_code: 514, msg: 'late' });
+      const token = User.shared.sessionToken;
+      const [first, second] = await Promise.all([
+        failureOf(net.postRequestWithAuth(url(), net.param())),
+        net.postRequestWithAuth(new APIUrls().getUpdateLocationUrl, net.param(), { token }),
+      ]);
+      expect(first).toBeInstanceOf(SessionEndedFailure);
+      const late = await readBody(second);
+      expect(() => codeCheck(late, second.sentWith)).toThrow(SessionEndedFailure);
+      expect(ends).toHaveLength(1);
+    });
+
+    it('leaves the next session alone: a late expiry sent under an ended one ends nothing', async () => {
+      const ended = User.shared.sessionToken;
+      await sandbox.script(PATH, 503, {}, 2);
+      await failureOf(net.postRequestWithAuth(url(), net.param()));
+      await signInAs('riderA');
+      const late = await failureOf(net.postRequestWithAuth(url(), net.param(), { token: ended }));
+      expect(late).toBeInstanceOf(SessionEndedFailure);
+      expect(ends).toHaveLength(1);
+      expect(User.shared.sessionToken).not.toBeNull();
+    });
   });
 
   it.each([
@@ -113,7 +138,7 @@ describe('postRequestWithAuth on the wire', () => {
     ['not UTF-8', new Uint8Array([0x7b, 0x22, 0x61, 0x22, 0x3a, 0x22, 0xc3, 0x28, 0x22, 0x7d])],
   ])('treats a body that is %s as an unreadable reply', async (_, bytes) => {
     await sandbox.scriptRaw(PATH, 200, bytes);
-    const reply = await net.postRequestWithAuth(url(), net.param(), fakeHandle());
+    const reply = await net.postRequestWithAuth(url(), net.param());
     await expect(readBody(reply)).rejects.toBeInstanceOf(UnreadableReplyError);
   });
 });
@@ -175,7 +200,7 @@ describe('time limits and lost connections', () => {
     ],
   ])('%s fails as a lost connection', async (_, fault, reason) => {
     await sandbox.control('POST', 'fault', { path: PATH, ...fault });
-    const error = await failureOf(net.postRequestWithAuth(url(), net.param(), fakeHandle()));
+    const error = await failureOf(net.postRequestWithAuth(url(), net.param()));
     expect(error).toBeInstanceOf(ConnectionFailure);
     // Still the third kind of failure for every existing reaction.
     expect(error).toBeInstanceOf(UnreadableReplyError);
@@ -189,12 +214,12 @@ describe('time limits and lost connections', () => {
       delayMs: 600,
       body: { status_code: 200 },
     });
-    const reply = await net.postRequestWithAuth(upload, net.param(), fakeHandle());
-    expect(reply?.status).toBe(200);
+    const reply = await net.postRequestWithAuth(upload, net.param());
+    expect(reply.status).toBe(200);
   });
 
   it("sends a handed-in token instead of the rider's", async () => {
-    await net.postRequestWithAuth(url(), net.param(), fakeHandle(), { token: 'last-token' });
+    await net.postRequestWithAuth(url(), net.param(), { token: 'last-token' });
     const [sent] = await sandbox.requests(PATH);
     expect(sent.headers.authorization).toBe('last-token');
   });
@@ -214,13 +239,9 @@ describe('uploads', () => {
   it('report their progress up to the whole body, sent as any other request', async () => {
     const fractions: number[] = [];
     const stop = uploadProgress.subscribe((s) => s && fractions.push(s.fraction));
-    const reply = await net.postRequestWithAuth(
-      receipt(),
-      net.param({ imageData: picture }),
-      fakeHandle(),
-    );
+    const reply = await net.postRequestWithAuth(receipt(), net.param({ imageData: picture }));
     stop();
-    expect(reply?.status).toBe(200);
+    expect(reply.status).toBe(200);
     expect(fractions.length).toBeGreaterThan(3);
     expect(fractions).toEqual([...fractions].sort((a, b) => a - b));
     expect(fractions.at(-1)).toBe(1);
@@ -245,7 +266,7 @@ describe('uploads', () => {
   ])('fail %s', async (_, fault, act, kind) => {
     net.timeLimits = { requestMs: 300, uploadMs: 800 };
     await sandbox.control('POST', 'fault', { path: RECEIPT, times: 'always', ...fault });
-    const call = failureOf(net.postRequestWithAuth(receipt(), net.param(), fakeHandle()));
+    const call = failureOf(net.postRequestWithAuth(receipt(), net.param()));
     await until(async () => expect(await sandbox.requests(RECEIPT)).toHaveLength(1));
     act();
     const error = await call;

@@ -1,16 +1,15 @@
-import type { ScreenHandle } from '@/navigation';
-import { SessionService, sessionStillOn, User } from '@/session';
+import { User } from '@/session';
 import { APIUrls } from './APIUrls';
 import { debugLog } from '@/log';
 import { recordApiCall } from './debugModels';
 import {
   ConnectionFailure,
   MessageFailure,
-  SessionEndedFailure,
   UnreadableReplyError,
   UploadCancelled,
   type JsonObject,
 } from './failures';
+import { sessionEndedBy } from './sessionEnd';
 import { uploadProgress } from './uploadProgress';
 import { decodeUtf8Strict } from './utf8';
 
@@ -21,6 +20,8 @@ export type HttpReply = {
   status: number;
   statusText: string;
   bytes(): Promise<Uint8Array>;
+  /** The session token the request went out with: a code 514 in the body ends that session. */
+  sentWith: string | null;
 };
 
 /** A whole HTTP reply, body already read as text. */
@@ -50,11 +51,12 @@ const clock = {
 /** A reply read whole within the time limit. */
 type ReadReply = { status: number; statusText: string; body: Uint8Array };
 
-function toReply(reply: ReadReply): HttpReply {
+function toReply(reply: ReadReply, sentWith: string | null): HttpReply {
   return {
     status: reply.status,
     statusText: reply.statusText,
     bytes: () => Promise.resolve(reply.body),
+    sentWith,
   };
 }
 
@@ -70,16 +72,15 @@ export class NetworkingService {
   timeLimits: TimeLimits = { ...DEFAULT_TIME_LIMITS };
 
   /**
-   * Authenticated POST. Statuses 200..400 reach the caller; 501..514 end the session when there
-   * is a screen to end it from (the reply is then undefined) and fail "Error" otherwise.
+   * Authenticated POST. Statuses 200..400 reach the caller; 501..514 end the session the request
+   * was sent under and fail with `SessionEndedFailure`; anything else fails "Error".
    */
   async postRequestWithAuth(
     url: string,
     params: unknown,
-    context: ScreenHandle | null | undefined,
     options: AuthOptions = {},
-  ): Promise<HttpReply | undefined> {
-    const token = 'token' in options ? options.token : User.shared.sessionToken;
+  ): Promise<HttpReply> {
+    const token = ('token' in options ? options.token : User.shared.sessionToken) ?? null;
     const common = await new APIUrls().getHeader();
     const headers: Record<string, string> = {
       'Content-Type': 'application/json; charset=UTF-8',
@@ -90,15 +91,8 @@ export class NetworkingService {
     };
     const response = await this.post(url, params, headers, options.timeLimitMs);
     const status = response.status;
-    if (status >= 200 && status <= 400) return toReply(response);
-    if (status >= 501 && status <= 514) {
-      if (!context) throw new SessionEndedFailure();
-      // A late reply from a session that has already ended: its end was shown once already.
-      if (sessionStillOn(token)) {
-        new SessionService().tokenExpired(context, SESSION_EXPIRED_MESSAGE);
-      }
-      return undefined;
-    }
+    if (status >= 200 && status <= 400) return toReply(response, token);
+    if (status >= 501 && status <= 514) throw sessionEndedBy(token, SESSION_EXPIRED_MESSAGE);
     debugLog('Error: ', response.statusText);
     throw new MessageFailure('Error');
   }
@@ -131,8 +125,7 @@ export class NetworkingService {
   }
 
   /** The JSON value of a reply's body; malformed UTF-8 or JSON is an unreadable reply. */
-  async decode(response: HttpReply | undefined): Promise<unknown> {
-    if (!response) throw new UnreadableReplyError('No response');
+  async decode(response: HttpReply): Promise<unknown> {
     return parseJson(decodeUtf8Strict(await response.bytes()));
   }
 

@@ -1,4 +1,3 @@
-import type { ScreenHandle } from '@/navigation';
 import { debugLog } from '@/log';
 import {
   isJsonObject,
@@ -8,14 +7,15 @@ import {
   type JsonObject,
 } from './failures';
 import { NetworkingService, parseJson, type HttpReply, type WholeReply } from './NetworkingService';
+import { sessionEndedBy } from './sessionEnd';
 import { decodeUtf8Strict } from './utf8';
 
 // The response checks the services apply, always in this order: body, HTTP, code, flag.
 
 /** Decodes a reply body as a JSON object and writes it (secrets masked) to the debug console. */
-export async function readBody(reply: HttpReply | WholeReply | undefined): Promise<JsonObject> {
+export async function readBody(reply: HttpReply | WholeReply): Promise<JsonObject> {
   let value: unknown;
-  if (reply && 'body' in reply) value = parseJson(reply.body);
+  if ('body' in reply) value = parseJson(reply.body);
   else value = await NetworkingService.shared.decode(reply);
   if (!isJsonObject(value)) throw new UnreadableReplyError('Reply is not a JSON object');
   debugLog(value);
@@ -33,9 +33,14 @@ export function httpCheck(status: number, body: JsonObject, label: string): void
   throw new MessageFailure(msgOf(body));
 }
 
-/** Code check: a "status_code" other than the number 200 fails with the whole body. */
-export function codeCheck(body: JsonObject): void {
-  if ('status_code' in body && body.status_code !== 200) throw new ReplyFailure(body);
+/**
+ * Code check: a "status_code" other than the number 200 fails with the whole body; 514 ends the
+ * session the request was sent under (`sentWith`), like HTTP 501–514.
+ */
+export function codeCheck(body: JsonObject, sentWith: string | null = null): void {
+  if (!('status_code' in body) || body.status_code === 200) return;
+  if (body.status_code === 514) throw sessionEndedBy(sentWith, msgOf(body));
+  throw new ReplyFailure(body);
 }
 
 /** Flag check: "status" must be true; the operation then returns "msg". */
@@ -55,14 +60,13 @@ export type PostCheckedOptions = { codeCheck?: boolean };
 export async function postChecked(
   url: string,
   params: unknown,
-  context: ScreenHandle | null,
   label: string,
   { codeCheck: checkCode = true }: PostCheckedOptions = {},
 ): Promise<JsonObject> {
-  const reply = await NetworkingService.shared.postRequestWithAuth(url, params, context);
+  const reply = await NetworkingService.shared.postRequestWithAuth(url, params);
   const body = await readBody(reply);
-  httpCheck(reply!.status, body, label);
-  if (checkCode) codeCheck(body);
+  httpCheck(reply.status, body, label);
+  if (checkCode) codeCheck(body, reply.sentWith);
   return body;
 }
 

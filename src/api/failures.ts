@@ -49,22 +49,12 @@ export class UploadCancelled extends UnreadableReplyError {
 }
 
 /**
- * HTTP 501..514 met without a screen to end the session from. It fails "Error" like any
- * message; the caller can still tell that the session is over.
+ * The server has ended the session: HTTP 501–514, or a reply whose "status_code" is 514. The api
+ * layer has already published the end (once, and only for the session still current), so a
+ * caller shows nothing; `message` is what the login screen says.
  */
-export class SessionEndedFailure extends MessageFailure {
+export class SessionEndedFailure extends Error {
   override name = 'SessionEndedFailure';
-  constructor() {
-    super('Error');
-  }
-}
-
-/** A failure that says the session is over: HTTP 501–514, or the reply's "status_code" 514. */
-export function endsSession(error: unknown): error is SessionEndedFailure | ReplyFailure {
-  return (
-    error instanceof SessionEndedFailure ||
-    (error instanceof ReplyFailure && error.statusCode === 514)
-  );
 }
 
 export function isJsonObject(value: unknown): value is JsonObject {

@@ -15,7 +15,6 @@ export {
   UnreadableReplyError,
   ConnectionFailure,
   SessionEndedFailure,
-  endsSession,
   UploadCancelled,
   isJsonObject,
   type JsonObject,

@@ -3,8 +3,10 @@
 import type { NavigationState } from '@react-navigation/native';
 import { DefaultTheme, type Theme } from '@react-navigation/native';
 import { AppNavigator, type RouteTable } from '@/navigation/stack';
+import { ServerStateProvider } from '@/serverState';
 import { colors } from '@/ui/theme';
 import { ScreenErrorBoundary } from '@/ui/ScreenErrorBoundary';
+import { useBackToLoginOnSessionEnd } from './useBackToLoginOnSessionEnd';
 
 export { stackApi } from '@/navigation/stack';
 
@@ -41,20 +43,23 @@ export type NavigatorLayerProps = {
 };
 
 export function NavigatorLayer({ routes, onReady, onCover }: NavigatorLayerProps) {
+  useBackToLoginOnSessionEnd();
   return (
-    <AppNavigator
-      routes={{ ...routes, loginPage: LoginBeneath }}
-      initialRouteName="loginPage"
-      routeOptions={{
-        loginPage: { presentation: 'transparentModal', contentStyle: styles.clear },
-      }}
-      theme={theme}
-      // eslint-disable-next-line local/no-literal-text -- the app's name, alike in every language
-      title="Brisko Rider"
-      boundary={ScreenErrorBoundary}
-      onReady={onReady}
-      onStateChange={(state) => onCover(coverOf(state))}
-    />
+    <ServerStateProvider>
+      <AppNavigator
+        routes={{ ...routes, loginPage: LoginBeneath }}
+        initialRouteName="loginPage"
+        routeOptions={{
+          loginPage: { presentation: 'transparentModal', contentStyle: styles.clear },
+        }}
+        theme={theme}
+        // eslint-disable-next-line local/no-literal-text -- the app's name, alike in every language
+        title="Brisko Rider"
+        boundary={ScreenErrorBoundary}
+        onReady={onReady}
+        onStateChange={(state) => onCover(coverOf(state))}
+      />
+    </ServerStateProvider>
   );
 }
 

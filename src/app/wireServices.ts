@@ -2,7 +2,7 @@ import { APIUrls, NetworkingService } from '@/api';
 import { LocationService } from '@/device/LocationService';
 import { PushNotificationsManager } from '@/device/PushNotificationsManager';
 import { handleLocationInBackground } from '@/device/systemPositions';
-import { AuthNetworking } from '@/features/account';
+import { RiderStatusNetworking } from '@/features/account';
 import { AppState } from 'react-native';
 import { debugLog } from '@/log';
 import { pushMessaging } from '@/platform/pushMessaging';
@@ -25,7 +25,7 @@ let wired = false;
 export function wireServices(): void {
   if (wired) return;
   wired = true;
-  LocationService.shared.setReporter((params) => new AuthNetworking().updateLocation(params));
+  LocationService.shared.setReporter((params) => new RiderStatusNetworking().updateLocation(params));
   handleLocationInBackground();
   AppState.addEventListener('change', (state) => LocationService.shared.onAppStateChange(state));
   PushNotificationsManager.shared.setJobOfferHandler(

@@ -50,7 +50,7 @@ it('tries again while no token could be read, subscribing only once', async () =
 
 it('gives "" when the token cannot be read', async () => {
   fakePush.token = new Error('no play services');
-  expect(await fresh().getFCMToken()).toBe('');
+  expect(await fresh().getPushToken()).toBe('');
 });
 
 it('shows the notification part on its channel, the second replacing the first', async () => {

@@ -195,7 +195,7 @@ export class PushNotificationsManager {
   }
 
   /** The push token; "" when reading it fails. */
-  async getFCMToken(): Promise<string | null> {
+  async getPushToken(): Promise<string | null> {
     try {
       return await pushMessaging.getToken();
     } catch (error) {

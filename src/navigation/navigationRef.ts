@@ -32,3 +32,13 @@ export function findRouteKeyByOverlay(overlayKey: string): string | undefined {
   );
   return route?.key;
 }
+
+/** Closes every screen and overlay above the stack's first route. */
+export function backToFirstRoute(): void {
+  if (!navigationRef.isReady()) return;
+  const state = navigationRef.getRootState();
+  if (!state || state.routes.length <= 1) return;
+  navigationRef.dispatch(
+    CommonActions.reset({ ...state, routes: state.routes.slice(0, 1), index: 0 }),
+  );
+}

@@ -5,7 +5,7 @@ import type { StackApi } from './firstScreenHandle';
 import { findRouteKeyByOverlay, navigationRef, removeRoute } from './navigationRef';
 
 export { AppNavigator, type RouteTable } from './AppNavigator';
-export { navigationRef } from './navigationRef';
+export { backToFirstRoute, navigationRef } from './navigationRef';
 export { useRouteArg } from './ScreenHost';
 
 /** The stack's actions for the first screen, which is drawn before the navigator loads. */

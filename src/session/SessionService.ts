@@ -1,5 +1,3 @@
-import type { ScreenHandle } from '@/navigation';
-import { PopWithResults } from './PopWithResults';
 import { publishSessionEnd, type SessionEndKind } from './sessionEvents';
 import { SharedPrefService } from './SharedPrefService';
 import { User, type UserData } from './User';
@@ -13,25 +11,25 @@ export function sessionStillOn(token: string | null | undefined): boolean {
 }
 
 /**
- * Ends a session and carries its message down the stack to the login screen. Either way the
- * signed-in rider is cleared and the session's end is published (reports stop, pushes go quiet).
+ * Ends a session: the signed-in rider is cleared and the end is published with the message the
+ * login screen shows. The app root takes the rider back to the login; reports stop and pushes
+ * go quiet.
  */
 export class SessionService {
-  tokenExpired(context: ScreenHandle, message: string): void {
-    context.pop(new PopWithResults('login', { logout: true, msg: message }));
-    this.end('expired');
+  /** The server has ended the session. */
+  expire(message: string): void {
+    this.end('expired', message);
   }
 
-  logout(context: ScreenHandle, message: string): void {
-    context.pop(new PopWithResults('login', { logout: true, msg: message }));
+  /** The rider logs out: the stored login goes too. */
+  logout(message = ''): void {
     void new SharedPrefService().removeLoginInfo().catch(() => undefined);
-    this.end('logout');
+    this.end('logout', message);
   }
 
-  /** Ends the session where no screen can show it: clears the rider and tells the listeners. */
-  end(kind: SessionEndKind): void {
+  end(kind: SessionEndKind, message = ''): void {
     const user: UserData = { ...User.shared };
     User.shared.resetUserData();
-    publishSessionEnd({ kind, user });
+    publishSessionEnd({ kind, user, message });
   }
 }

@@ -1,5 +1,4 @@
 export { User, type UserData } from './User';
-export { PopWithResults } from './PopWithResults';
 export { SharedPrefService, type LoginInfo } from './SharedPrefService';
 export { PackageInfoService } from './PackageInfoService';
 export { SessionService, sessionStillOn } from './SessionService';

@@ -1,7 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fakeHandle } from '@/test/fakeHandle';
 import { secureStore } from '@/test/fakes/secureStore';
-import { PopWithResults } from './PopWithResults';
+import { onSessionEnd, type SessionEnd } from './sessionEvents';
 import { SessionService } from './SessionService';
 import { SharedPrefService } from './SharedPrefService';
 import { User, type UserData } from './User';
@@ -68,15 +67,19 @@ describe('SharedPrefService', () => {
 });
 
 describe('SessionService', () => {
-  it('tokenExpired closes the screen with the session-end result and clears the rider, keeping the stored login', async () => {
+  let ends: SessionEnd[];
+  let stop: () => void;
+  beforeEach(() => {
+    ends = [];
+    stop = onSessionEnd((end) => ends.push(end));
+  });
+  afterEach(() => stop());
+
+  it('expire publishes the end with its message and clears the rider, keeping the stored login', async () => {
     User.shared.setUserData(filled);
     await new SharedPrefService().setLoginInfo('1', '2');
-    const handle = fakeHandle();
-    new SessionService().tokenExpired(handle, 'gone');
-    const [result] = handle.popped as PopWithResults[];
-    expect(result).toBeInstanceOf(PopWithResults);
-    expect(result.targetPage).toBe('login');
-    expect(result.resultData).toEqual({ logout: true, msg: 'gone' });
+    new SessionService().expire('gone');
+    expect(ends).toEqual([{ kind: 'expired', message: 'gone', user: filled }]);
     expect(User.shared.uniqueKey).toBeNull();
     expect(User.shared.sessionToken).toBeNull();
     expect((await new SharedPrefService().getLoginInfo()).username).toBe('1');
@@ -85,20 +88,13 @@ describe('SessionService', () => {
   it('logout also clears the stored login and the user', async () => {
     User.shared.setUserData(filled);
     await new SharedPrefService().setLoginInfo('1', '2');
-    const handle = fakeHandle();
-    new SessionService().logout(handle, '');
-    expect(PopWithResults.isSessionEnd(handle.popped[0])).toBe(true);
+    new SessionService().logout();
+    expect(ends.map((e) => [e.kind, e.message])).toEqual([['logout', '']]);
     expect(User.shared.sessionToken).toBeNull();
     await new Promise((r) => setTimeout(r, 0));
     expect(await new SharedPrefService().getLoginInfo()).toEqual({
       username: null,
       password: null,
     });
-  });
-
-  it('does not treat a "tabBarPage" result as a session end', () => {
-    expect(PopWithResults.isSessionEnd(new PopWithResults('tabBarPage', { refresh: true }))).toBe(
-      false,
-    );
   });
 });

@@ -2,8 +2,11 @@ import type { UserData } from './User';
 
 export type SessionEndKind = 'logout' | 'expired';
 
-/** A session's end, with the rider as they were just before it (the user is cleared by now). */
-export type SessionEnd = { kind: SessionEndKind; user: Readonly<UserData> };
+/**
+ * A session's end, with the rider as they were just before it (the user is cleared by now) and
+ * what the login screen says about it ("" for nothing).
+ */
+export type SessionEnd = { kind: SessionEndKind; user: Readonly<UserData>; message: string };
 
 export type SessionEndListener = (end: SessionEnd) => void;
 

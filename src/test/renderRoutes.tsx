@@ -4,6 +4,8 @@ import { View } from 'react-native';
 import { TranslationsProvider } from '@/i18n';
 import type { RouteName } from '@/navigation';
 import { AppNavigator, type RouteTable } from '@/navigation/stack';
+import { useBackToLoginOnSessionEnd } from '@/app/useBackToLoginOnSessionEnd';
+import { ServerStateProvider } from '@/serverState';
 import { MessageBarHost } from '@/ui';
 
 export type RenderRoutesOptions = {
@@ -11,17 +13,28 @@ export type RenderRoutesOptions = {
   translations?: boolean;
 };
 
-/** Renders the root stack over `routes`, with the message bar the screens report to. */
+function BackToLoginOnSessionEnd() {
+  useBackToLoginOnSessionEnd();
+  return null;
+}
+
+/**
+ * Renders the root stack over `routes`, as the app does: with a cache of its own, the message bar
+ * the screens report to, and a session's end closing every screen above the first route.
+ */
 export function renderRoutes(
   routes: RouteTable,
   initialRouteName: RouteName,
   { translations = false }: RenderRoutesOptions = {},
 ) {
   const app: ReactElement = (
-    <View style={{ flex: 1 }}>
-      <AppNavigator routes={routes} initialRouteName={initialRouteName} />
-      <MessageBarHost />
-    </View>
+    <ServerStateProvider>
+      <View style={{ flex: 1 }}>
+        <BackToLoginOnSessionEnd />
+        <AppNavigator routes={routes} initialRouteName={initialRouteName} />
+        <MessageBarHost />
+      </View>
+    </ServerStateProvider>
   );
   return render(translations ? <TranslationsProvider>{app}</TranslationsProvider> : app);
 }

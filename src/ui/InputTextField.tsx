@@ -3,7 +3,7 @@ import type { KeyboardTypeOptions, TextInputInstance } from 'react-native';
 import { StyleSheet, TextInput } from 'react-native';
 import { colors, fonts, textSized, typeScale } from './theme';
 import { useTextScale } from './useTextScale';
-import type { TextEditingController } from './TextEditingController';
+import type { TextFieldState } from './TextFieldState';
 
 export type KeyboardKind = 'text' | 'multiline' | 'number' | 'decimal' | 'email';
 
@@ -14,7 +14,7 @@ export type InputTextFieldProps = {
   multiline?: boolean;
   /** When absent: multi-line text if `multiline`, else plain text. */
   keyboard?: KeyboardKind;
-  controller?: TextEditingController;
+  controller?: TextFieldState;
   testID?: string;
 };
 
@@ -62,7 +62,7 @@ function useNoCopyWhile(obscure: boolean) {
   return ref;
 }
 
-function useFieldText(controller: TextEditingController | undefined) {
+function useFieldText(controller: TextFieldState | undefined) {
   const [text, setText] = useState(() => controller?.text ?? '');
   useEffect(() => {
     if (!controller) return;

@@ -1,6 +1,6 @@
 import type { TranslationKey } from '@/i18n';
 
-/** One choice of a dropdown made by `Utils.createDropdown`. */
+/** One choice of a dropdown of a `Dropdown`. */
 export type SelectionItem = {
   /** A translation key; the dropdown shows its translation. */
   title: TranslationKey;

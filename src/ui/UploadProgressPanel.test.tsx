@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { uploadProgress } from '@/api';
 import { AppTranslations } from '@/i18n';
-import { ModalProgressHUD } from './ModalProgressHUD';
+import { BusyOverlay } from './BusyOverlay';
 
 const text = (key: Parameters<typeof AppTranslations.text>[0]) => AppTranslations.text(key);
 
 beforeAll(() => AppTranslations.load({ languageCode: 'en' }));
 
 it('goes from the bytes under way to the server at work, with only "Cancel upload" to press', async () => {
-  await render(<ModalProgressHUD busy />);
+  await render(<BusyOverlay busy />);
   expect(screen.queryByTestId('upload-progress')).toBeNull();
   const cancel = jest.fn();
   const upload = await act(async () => uploadProgress.begin(cancel));

@@ -1,8 +1,7 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslations } from '@/i18n';
-import { useIsShown } from '@/navigation';
 import { networkMonitor } from '@/platform/network';
 import { AppText } from './AppText';
 import { colors, spacing } from './theme';
@@ -12,23 +11,6 @@ function useConnected(): boolean {
   const [connected, setConnected] = useState(true);
   useEffect(() => networkMonitor.subscribe((state) => setConnected(state.connected)), []);
   return connected;
-}
-
-/**
- * Calls `reload` once each time the connection comes back while this screen is the one shown,
- * so what failed to load while offline loads by itself.
- */
-export function useReloadOnReconnect(reload: () => void): void {
-  const shown = useIsShown();
-  const latest = useRef({ reload, shown });
-  latest.current = { reload, shown };
-  useEffect(() => {
-    let wasConnected: boolean | null = null;
-    return networkMonitor.subscribe(({ connected }) => {
-      if (wasConnected === false && connected && latest.current.shown) latest.current.reload();
-      wasConnected = connected;
-    });
-  }, []);
 }
 
 /**

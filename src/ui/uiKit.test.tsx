@@ -11,14 +11,14 @@ import { ConfirmationDialog } from './ConfirmationDialog';
 import { CustomAlertDialog } from './CustomAlertDialog';
 import { InfoCard } from './InfoCard';
 import { InputTextField } from './InputTextField';
-import { ModalProgressHUD } from './ModalProgressHUD';
+import { BusyOverlay } from './BusyOverlay';
 import type { SelectionItem } from './SelectionItem';
 import { showMessageBar } from './showMessageBar';
 import { SwitchRow } from './SwitchRow';
-import { TextEditingController } from './TextEditingController';
+import { TextFieldState } from './TextFieldState';
 import { colors } from './theme';
 import { UploadImagePopup } from './UploadImagePopup';
-import { Utils } from './Utils';
+import { Dropdown } from './Dropdown';
 
 beforeAll(async () => {
   await AppTranslations.load({ languageCode: 'en' });
@@ -28,7 +28,7 @@ function renderScreen(Screen: () => ReactElement) {
   return renderRoutes({ loginPage: Screen }, 'loginPage');
 }
 
-describe('ModalProgressHUD', () => {
+describe('BusyOverlay', () => {
   // Stands for a screen whose request takes a second.
   function Busy() {
     const [busy, setBusy] = useState(false);
@@ -37,9 +37,9 @@ describe('ModalProgressHUD', () => {
       setTimeout(() => setBusy(false), 1000);
     };
     return (
-      <ModalProgressHUD busy={busy}>
+      <BusyOverlay busy={busy}>
         <ActionButton title="load" onPressed={load} />
-      </ModalProgressHUD>
+      </BusyOverlay>
     );
   }
 
@@ -79,7 +79,7 @@ describe('InputTextField', () => {
   });
 
   it('follows its controller and picks the keyboard for its kind', async () => {
-    const controller = new TextEditingController('0123456789');
+    const controller = new TextFieldState('0123456789');
     await renderScreen(() => (
       <View>
         <InputTextField hint="phone" keyboard="number" controller={controller} />
@@ -290,7 +290,7 @@ describe('dialogs and sheets', () => {
   });
 });
 
-describe('Utils.createDropdown', () => {
+describe('Dropdown', () => {
   const items: SelectionItem[] = [
     { title: 'cancel', value: 'a', groupingType: 'daily', dateRange: '' },
     { title: 'confirm', value: 'b', groupingType: 'weekly', dateRange: '7' },
@@ -300,16 +300,18 @@ describe('Utils.createDropdown', () => {
     const chosen: string[] = [];
     function Filter() {
       const [value, setValue] = useState('a');
-      return Utils.createDropdown({
-        label: 'Filter',
-        hint: 'Pick one',
-        items,
-        selectedValue: value,
-        onChanged: (v) => {
-          chosen.push(v);
-          setValue(v);
-        },
-      });
+      return (
+        <Dropdown
+          label="Filter"
+          hint="Pick one"
+          items={items}
+          selectedValue={value}
+          onChanged={(v) => {
+            chosen.push(v);
+            setValue(v);
+          }}
+        />
+      );
     }
     await renderScreen(Filter);
     const box = await screen.findByTestId('dropdown');
@@ -335,22 +337,22 @@ describe('Utils.createDropdown', () => {
   it('shows the hint when nothing matches, and the plain value without entries', async () => {
     await renderScreen(() => (
       <View>
-        {Utils.createDropdown({
-          label: 'A',
-          hint: 'Pick one',
-          items,
-          selectedValue: 'zzz',
-          onChanged: () => {},
-          testID: 'unmatched',
-        })}
-        {Utils.createDropdown({
-          label: 'B',
-          hint: 'Pick two',
-          items: [],
-          selectedValue: 'Motorcycle',
-          onChanged: () => {},
-          testID: 'empty',
-        })}
+        <Dropdown
+          label="A"
+          hint="Pick one"
+          items={items}
+          selectedValue="zzz"
+          onChanged={() => {}}
+          testID="unmatched"
+        />
+        <Dropdown
+          label="B"
+          hint="Pick two"
+          items={[]}
+          selectedValue="Motorcycle"
+          onChanged={() => {}}
+          testID="empty"
+        />
       </View>
     ));
     expect(await screen.findByText('Pick one')).toBeOnTheScreen();

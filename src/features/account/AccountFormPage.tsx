@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
-import { colors, ModalProgressHUD } from '@/ui';
+import { colors, BusyOverlay } from '@/ui';
 import { AppBar } from '@/ui/AppBar';
 import { DismissKeyboard } from '@/ui/DismissKeyboard';
 
@@ -20,7 +20,7 @@ export function AccountFormPage({ title, busy, contentStyle, testID, children }:
   return (
     <View style={styles.screen}>
       <AppBar title={title} back />
-      <ModalProgressHUD busy={busy}>
+      <BusyOverlay busy={busy}>
         <DismissKeyboard>
           <ScrollView
             contentContainerStyle={contentStyle}
@@ -30,7 +30,7 @@ export function AccountFormPage({ title, busy, contentStyle, testID, children }:
             {children}
           </ScrollView>
         </DismissKeyboard>
-      </ModalProgressHUD>
+      </BusyOverlay>
     </View>
   );
 }

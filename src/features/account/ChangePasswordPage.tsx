@@ -7,11 +7,11 @@ import {
   InputTextField,
   showMessageBar,
   spacing,
-  TextEditingController,
+  TextFieldState,
   useServiceCall,
 } from '@/ui';
 import { AccountFormPage } from './AccountFormPage';
-import { AuthNetworking } from './AuthNetworking';
+import { AccountNetworking } from './AccountNetworking';
 import { newPasswordBody } from './newPasswordBody';
 import { newPasswordProblem } from './newPasswordProblem';
 
@@ -24,9 +24,9 @@ export function ChangePasswordPage() {
   const texts = useRef<Texts>({ current: null, password: null, confirmation: null });
   const controllers = useMemo(
     () => ({
-      current: new TextEditingController(),
-      password: new TextEditingController(),
-      confirmation: new TextEditingController(),
+      current: new TextFieldState(),
+      password: new TextFieldState(),
+      confirmation: new TextFieldState(),
     }),
     [],
   );
@@ -39,7 +39,7 @@ export function ChangePasswordPage() {
       return;
     }
     const params = newPasswordBody({ oldPassword: current }, password);
-    const result = await call('changePassword', () => new AuthNetworking().changePassword(params), {
+    const result = await call('changePassword', () => new AccountNetworking().changePassword(params), {
       action: true,
     });
     if (!result.ok) return;

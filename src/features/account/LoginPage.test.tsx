@@ -6,7 +6,7 @@ import { useScreen } from '@/navigation';
 import { PopWithResults, SharedPrefService } from '@/session';
 import { doubleTap } from '@/test/doubleTap';
 import { renderRoutes } from '@/test/renderRoutes';
-import { AuthNetworking } from './AuthNetworking';
+import { AccountNetworking } from './AccountNetworking';
 import { LoginPage } from './LoginPage';
 
 // The stored login signs in 500 ms after the screen opens: written out, so a changed delay fails.
@@ -30,7 +30,7 @@ function renderLogin() {
 let login: jest.SpyInstance;
 beforeEach(async () => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-  login = jest.spyOn(AuthNetworking.prototype, 'login').mockResolvedValue('login');
+  login = jest.spyOn(AccountNetworking.prototype, 'login').mockResolvedValue('login');
   await new SharedPrefService().removeLoginInfo();
 });
 afterEach(() => {
@@ -81,7 +81,7 @@ describe('signing in by hand', () => {
   it('sends one login for a double tap while the push token is still being read', async () => {
     let giveToken: (token: string) => void = () => undefined;
     const token = jest
-      .spyOn(PushNotificationsManager.shared, 'getFCMToken')
+      .spyOn(PushNotificationsManager.shared, 'getPushToken')
       .mockReturnValue(new Promise((resolve) => (giveToken = resolve)));
     try {
       await type('123', 'pw');

@@ -14,13 +14,14 @@ import { AppText } from '@/ui/AppText';
 import { colors, spacing } from '@/ui/theme';
 import { CustomAlertDialog } from '@/ui/CustomAlertDialog';
 import { InputTextField } from '@/ui/InputTextField';
-import { ModalProgressHUD } from '@/ui/ModalProgressHUD';
+import { BusyOverlay } from '@/ui/BusyOverlay';
 import { showMessageBar } from '@/ui/showMessageBar';
-import { TextEditingController } from '@/ui/TextEditingController';
+import { TextFieldState } from '@/ui/TextFieldState';
 import { useServiceCall } from '@/ui/useServiceCall';
-import { serverEnvironment } from '@/ui/environment';
+import { serverEnvironment } from '@/config/environment';
 import { DismissKeyboard } from '@/ui/DismissKeyboard';
-import { AuthNetworking } from './AuthNetworking';
+import { AccountNetworking } from './AccountNetworking';
+import { RiderStatusNetworking } from './RiderStatusNetworking';
 import { riderPicture } from './riderPicture';
 
 const AUTO_LOGIN_DELAY_MS = 500;
@@ -43,14 +44,14 @@ export function LoginPage() {
   const phone = useRef<string | null>(null);
   const password = useRef<string | null>(null);
   const signingIn = useRef(false);
-  const phoneController = useMemo(() => new TextEditingController(), []);
-  const passwordController = useMemo(() => new TextEditingController(), []);
+  const phoneController = useMemo(() => new TextFieldState(), []);
+  const passwordController = useMemo(() => new TextFieldState(), []);
 
   const _setUserToOffline = useCallback(async () => {
     const body = NetworkingService.shared.param({ onlineStatus: 'offline', vehicleId: '' });
     const result = await call(
       'setUserToOffline',
-      (handle) => new AuthNetworking().updateUserOnlineStatus(body, handle),
+      (handle) => new RiderStatusNetworking().updateUserOnlineStatus(body, handle),
       { quiet: true },
     );
     if (result.ok) User.shared.setUserOnlineStatus('offline');
@@ -102,10 +103,10 @@ export function LoginPage() {
     const result = await call(
       'login',
       async () => {
-        const token = (await PushNotificationsManager.shared.getFCMToken()) ?? '';
+        const token = (await PushNotificationsManager.shared.getPushToken()) ?? '';
         // No rider key yet: the login body is the one request without it.
         const params = { data: { ...credentials, fcmToken: token, huaweiToken: '' } };
-        return new AuthNetworking().login(params);
+        return new AccountNetworking().login(params);
       },
       { action: true },
     ).finally(() => {
@@ -137,7 +138,7 @@ export function LoginPage() {
   }, []);
 
   return (
-    <ModalProgressHUD busy={busy}>
+    <BusyOverlay busy={busy}>
       <DismissKeyboard>
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           {serverEnvironment() ? <AppText>{serverEnvironment()}</AppText> : null}
@@ -185,7 +186,7 @@ export function LoginPage() {
           />
         </ScrollView>
       </DismissKeyboard>
-    </ModalProgressHUD>
+    </BusyOverlay>
   );
 }
 

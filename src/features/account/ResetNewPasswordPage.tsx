@@ -1,7 +1,7 @@
 import { useCallback, useRef } from 'react';
 import { useTranslations, type TranslationKey } from '@/i18n';
 import { InputTextFieldWithTitle, showMessageBar, useServiceCall } from '@/ui';
-import { AuthNetworking } from './AuthNetworking';
+import { AccountNetworking } from './AccountNetworking';
 import { newPasswordBody } from './newPasswordBody';
 import { newPasswordProblem } from './newPasswordProblem';
 import { ResetPasswordLayout } from './ResetPasswordLayout';
@@ -24,7 +24,7 @@ export function ResetNewPasswordPage() {
       return;
     }
     const params = newPasswordBody({ passwordOtp: code }, password);
-    const result = await call('changePassword', () => new AuthNetworking().changePassword(params), {
+    const result = await call('changePassword', () => new AccountNetworking().changePassword(params), {
       action: true,
     });
     if (!result.ok) return;

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTranslations } from '@/i18n';
-import { ActionButton, ActionButtonLight, AppText, colors, ModalProgressHUD, spacing } from '@/ui';
+import { ActionButton, ActionButtonLight, AppText, colors, BusyOverlay, spacing } from '@/ui';
 import { AppBar } from '@/ui/AppBar';
 import { DismissKeyboard } from '@/ui/DismissKeyboard';
 
@@ -30,7 +30,7 @@ export function ResetPasswordLayout({
 }: Props) {
   const { text } = useTranslations();
   return (
-    <ModalProgressHUD busy={busy}>
+    <BusyOverlay busy={busy}>
       <AppBar back onBack={onCancel} />
       <DismissKeyboard>
         <View style={styles.page}>
@@ -55,7 +55,7 @@ export function ResetPasswordLayout({
           </View>
         </View>
       </DismissKeyboard>
-    </ModalProgressHUD>
+    </BusyOverlay>
   );
 }
 

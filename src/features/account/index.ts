@@ -1,4 +1,5 @@
-export { AuthNetworking, type LoginResult } from './AuthNetworking';
+export { AccountNetworking, type LoginResult } from './AccountNetworking';
+export { RiderStatusNetworking } from './RiderStatusNetworking';
 export type { VehicleModel } from './VehicleModel';
 export { Vehicles } from './Vehicles';
 export { VipDetailsModel } from './VipDetailsModel';

@@ -5,13 +5,13 @@ import { type JsonObject } from '@/api';
 import { useTranslations } from '@/i18n';
 import { showCalendarDatePicker } from '@/platform/datePicker';
 import {
-  CupertinoDatetimePickerPopup,
+  showDateWheelSheet,
   REGISTRATION_COPY,
   runPhotoProcedure,
   showMessageBar,
   useServiceCall,
 } from '@/ui';
-import { AuthNetworking } from './AuthNetworking';
+import { AccountNetworking } from './AccountNetworking';
 import type { BankModel } from './BankModel';
 import { Banks } from './Banks';
 import type { VehicleModel } from './VehicleModel';
@@ -140,7 +140,7 @@ export function useRegistration() {
       const params = { data: { imageData: base64 } };
       const result = await call(
         'uploadPhoto',
-        (handle) => new AuthNetworking().uploadPhoto(params, handle),
+        (handle) => new AccountNetworking().uploadPhoto(params, handle),
         { action: true },
       );
       if (result.ok) setUploads((was) => ({ ...was, [kind]: { url: result.value, data: base64 } }));
@@ -163,7 +163,7 @@ export function useRegistration() {
       if (date && screen.isMounted()) setLicenseExpiry(date);
     };
     if (Platform.OS === 'ios') {
-      await CupertinoDatetimePickerPopup.showCupertinoPicker({
+      await showDateWheelSheet({
         context: screen,
         initialDate: first,
         minimumDate: first,
@@ -195,7 +195,7 @@ export function useRegistration() {
       uploads,
     });
     debugLog('register: ', body);
-    const result = await call('register', () => new AuthNetworking().register(body), {
+    const result = await call('register', () => new AccountNetworking().register(body), {
       action: true,
     });
     if (!result.ok) return;

@@ -1,6 +1,6 @@
 import { textOr, UnreadableReplyError, type JsonObject } from '@/api';
 import { formatDate } from '@/i18n/formatDate';
-import { parseServerDateTime, toIsoLocal } from '@/ui/serverDateTime';
+import { parseServerDateTime, toIsoLocal } from '@/format/serverDateTime';
 
 /** One announcement of the operator, as the list endpoint sends it. */
 export type Announcement = {

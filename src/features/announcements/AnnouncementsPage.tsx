@@ -8,7 +8,7 @@ import {
   colors,
   isLoadFailure,
   LoadFailed,
-  ModalProgressHUD,
+  BusyOverlay,
   spacing,
   useReloadOnReconnect,
   useServiceCall,
@@ -78,7 +78,7 @@ export function AnnouncementsPage() {
   return (
     <View style={styles.page}>
       <AppBar title={text('announcements')} right={popUpSwitch} />
-      <ModalProgressHUD busy={busy}>
+      <BusyOverlay busy={busy}>
         {announcements.length > 0 ? (
           <FlatList
             data={announcements}
@@ -123,7 +123,7 @@ export function AnnouncementsPage() {
             </AppText>
           </View>
         )}
-      </ModalProgressHUD>
+      </BusyOverlay>
     </View>
   );
 }

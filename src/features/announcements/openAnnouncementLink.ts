@@ -1,7 +1,7 @@
 import { debugLog } from '@/log';
 import { canOpenURL, openURL } from '@/platform/urlLauncher';
-import { telLink } from '@/ui/phoneLinks';
-import { isSecureLink } from '@/ui/secureLink';
+import { telLink } from '@/format/phoneLinks';
+import { isSecureLink } from '@/format/secureLink';
 
 // Announcement bodies come from the server: only links that lead to a secure page, a mail or
 // a call. A call goes through the same check as a job's numbers: a number, nothing a dialler

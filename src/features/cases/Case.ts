@@ -1,15 +1,15 @@
 import { objectListAt, type JsonObject } from '@/api';
-import { CaseList } from './CaseList';
+import { CaseRecord } from './CaseRecord';
 
 /** The rider's cases, read from the array "caseList". */
-export type Case = { caseList: CaseList[] };
+export type Case = { caseList: CaseRecord[] };
 
 export const Case = {
   fromJson(json: JsonObject): Case {
-    return { caseList: objectListAt(json, 'caseList').map(CaseList.fromJson) };
+    return { caseList: objectListAt(json, 'caseList').map(CaseRecord.fromJson) };
   },
 
   toJson(c: Case): JsonObject {
-    return { caseList: c.caseList.map(CaseList.toJson) };
+    return { caseList: c.caseList.map(CaseRecord.toJson) };
   },
 };

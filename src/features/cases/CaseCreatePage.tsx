@@ -7,7 +7,7 @@ import {
   CASE_COPY,
   colors,
   InputTextFieldWithTitle,
-  ModalProgressHUD,
+  BusyOverlay,
   runPhotoProcedure,
   showMessageBar,
   spacing,
@@ -17,7 +17,7 @@ import {
 import { AppBar } from '@/ui/AppBar';
 import { DismissKeyboard } from '@/ui/DismissKeyboard';
 import { CaseNetworking } from './CaseNetworking';
-import type { JobList } from './JobList';
+import type { CaseJob } from './CaseJob';
 import { JobPicker } from './JobPicker';
 
 const addImage = require('../../../assets/images/add_image.png');
@@ -28,8 +28,8 @@ export const MIN_DETAILS_LENGTH = 5;
 export function CaseCreatePage() {
   const { screen, busy, call } = useServiceCall();
   const { text } = useTranslations();
-  const [jobList, setJobList] = useState<JobList[]>([]);
-  const [selectedJob, setSelectedJob] = useState<JobList | null>(null);
+  const [jobList, setJobList] = useState<CaseJob[]>([]);
+  const [selectedJob, setSelectedJob] = useState<CaseJob | null>(null);
   const [imageBase64, setImageBase64] = useState<string | null>(null);
   const details = useRef<string | null>(null);
 
@@ -81,7 +81,7 @@ export function CaseCreatePage() {
   return (
     <View style={styles.screen}>
       <AppBar title={text('create_new_report')} back />
-      <ModalProgressHUD busy={busy}>
+      <BusyOverlay busy={busy}>
         <DismissKeyboard>
           <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
             <JobPicker
@@ -134,7 +134,7 @@ export function CaseCreatePage() {
             />
           </ScrollView>
         </DismissKeyboard>
-      </ModalProgressHUD>
+      </BusyOverlay>
     </View>
   );
 }

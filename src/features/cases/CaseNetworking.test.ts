@@ -1,7 +1,7 @@
 import { UnreadableReplyError } from '@/api';
 import { User } from '@/session';
 import { setUpSandbox } from '@/test/sandbox';
-import { CaseList } from './CaseList';
+import { CaseRecord } from './CaseRecord';
 import { CaseNetworking } from './CaseNetworking';
 
 const LIST = '/Vendor/case/listByVendor';
@@ -43,8 +43,8 @@ describe('CaseNetworking.getAll', () => {
     await sandbox.script(LIST, 200, { response: { caseList: [wireCase] } });
     const [item] = (await CaseNetworking.getAll()).caseList;
     expect(item.caseCreateDatetime).toEqual(new Date(2025, 2, 7, 13, 5, 9));
-    expect(CaseList.displayDate(item)).toBe('07 Mar 2025, 01:05 PM');
-    expect(CaseList.toJson(item)).toEqual({
+    expect(CaseRecord.displayDate(item)).toBe('07 Mar 2025, 01:05 PM');
+    expect(CaseRecord.toJson(item)).toEqual({
       ...wireCase,
       case_create_datetime: '2025-03-07T13:05:09.000',
       case_master_reply: null,

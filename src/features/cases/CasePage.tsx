@@ -8,13 +8,13 @@ import {
   colors,
   isLoadFailure,
   LoadFailed,
-  ModalProgressHUD,
+  BusyOverlay,
   spacing,
   useReloadOnReconnect,
   useServiceCall,
 } from '@/ui';
 import { AppBar } from '@/ui/AppBar';
-import { CaseList } from './CaseList';
+import { CaseRecord } from './CaseRecord';
 import { CaseNetworking } from './CaseNetworking';
 import { caseStatusWord } from './caseStatusWord';
 
@@ -42,7 +42,7 @@ function CasePhoto({ url }: { url: string | null }) {
   );
 }
 
-function CaseItem({ item }: { item: CaseList }) {
+function CaseItem({ item }: { item: CaseRecord }) {
   const { text } = useTranslations();
   return (
     <View testID={`case-${item.caseId ?? ''}`}>
@@ -52,7 +52,7 @@ function CaseItem({ item }: { item: CaseList }) {
             {item.bookingNumber != null ? `#${item.bookingNumber}` : text('no_booking_id')}
           </AppText>
           <AppText size="small" color="greyDark">
-            {CaseList.displayDate(item)}
+            {CaseRecord.displayDate(item)}
           </AppText>
         </View>
         <View style={styles.pill}>
@@ -79,7 +79,7 @@ function CaseItem({ item }: { item: CaseList }) {
 export function CasePage() {
   const { screen, busy, call } = useServiceCall();
   const { text } = useTranslations();
-  const [cases, setCases] = useState<CaseList[]>([]);
+  const [cases, setCases] = useState<CaseRecord[]>([]);
   const [loadFailed, setLoadFailed] = useState(false);
 
   const getList = useCallback(async () => {
@@ -104,7 +104,7 @@ export function CasePage() {
   return (
     <View style={styles.screen}>
       <AppBar title={text('reported_cases')} back />
-      <ModalProgressHUD busy={busy}>
+      <BusyOverlay busy={busy}>
         <FlatList
           data={cases}
           keyExtractor={(item, index) => `${item.caseId ?? ''}-${index}`}
@@ -118,7 +118,7 @@ export function CasePage() {
           }
           testID="case-list"
         />
-      </ModalProgressHUD>
+      </BusyOverlay>
       <Pressable
         testID="case-report-issue"
         accessibilityRole="button"

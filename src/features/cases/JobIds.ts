@@ -1,15 +1,15 @@
 import { objectListAt, type JsonObject } from '@/api';
-import { JobList } from './JobList';
+import { CaseJob } from './CaseJob';
 
 /** The jobs offered in the case form, read from the array "jobList". */
-export type JobIds = { jobList: JobList[] };
+export type JobIds = { jobList: CaseJob[] };
 
 export const JobIds = {
   fromJson(json: JsonObject): JobIds {
-    return { jobList: objectListAt(json, 'jobList').map(JobList.fromJson) };
+    return { jobList: objectListAt(json, 'jobList').map(CaseJob.fromJson) };
   },
 
   toJson(ids: JobIds): JsonObject {
-    return { jobList: ids.jobList.map(JobList.toJson) };
+    return { jobList: ids.jobList.map(CaseJob.toJson) };
   },
 };

@@ -1,16 +1,16 @@
 import { StyleSheet } from 'react-native';
 import { useTranslations } from '@/i18n';
 import { colors, Dropdown } from '@/ui';
-import type { JobList } from './JobList';
+import type { CaseJob } from './CaseJob';
 
 type Props = {
-  jobs: readonly JobList[];
-  selected: JobList | null;
+  jobs: readonly CaseJob[];
+  selected: CaseJob | null;
   /** Reports the "cost_id" of the chosen entry. */
   onChanged: (costId: string | null) => void;
 };
 
-const keyOf = (job: JobList) => job.costId ?? '';
+const keyOf = (job: CaseJob) => job.costId ?? '';
 
 /** The outlined drop-down of the rider's jobs, by booking number. */
 export function JobPicker({ jobs, selected, onChanged }: Props) {

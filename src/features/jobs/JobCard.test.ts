@@ -1,5 +1,5 @@
 import { HexColor } from './HexColor';
-import { _getJobCardColor } from './jobLifeCycle';
+import { jobCardColor } from './jobLifeCycle';
 import { JobNetworking } from './JobNetworking';
 import { cardDateLine, cardEarning } from './jobRules';
 
@@ -36,7 +36,7 @@ describe('card colour', () => {
     ['completed', { cost_status: 'completed' }, '#4CAF50'],
     ['cancelled', { cost_status: 'cancelled' }, '#9E9E9E'],
   ])('%s', (_, fields, colour) => {
-    expect(_getJobCardColor(job(fields))).toBe(colour);
+    expect(jobCardColor(job(fields))).toBe(colour);
   });
 });
 

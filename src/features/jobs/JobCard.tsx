@@ -4,7 +4,7 @@ import { Vehicles } from '@/features/account';
 import { fillIn, useTranslations, type TranslationKey } from '@/i18n';
 import { ActionButton, AppText, colors, readableTextOn, spacing } from '@/ui';
 import { pinBlue, pinRed } from './JobBlocks';
-import { _getJobCardColor, jobActionFor, type JobTarget } from './jobLifeCycle';
+import { jobCardColor, jobActionFor, type JobTarget } from './jobLifeCycle';
 import type { AddressModel, JobModel } from './JobModel';
 import { cardDateLine, cardEarning } from './jobRules';
 import { usePickupDistance } from './pickupDistance';
@@ -62,7 +62,7 @@ function JobCardView({ job, showAction, onOpen, onAction }: JobCardProps) {
   const { text } = useTranslations();
   const action = showAction ? jobActionFor(job.costStatus) : null;
   const picture = Vehicles.getVehicleImage(job.vehicleType);
-  const background = _getJobCardColor(job);
+  const background = jobCardColor(job);
   const tint = readableTextOn(background);
   const status = statusWord(job.costStatus, text);
   const date = cardDateLine(job);

@@ -14,7 +14,7 @@ import { Utils } from '@/ui';
 import { JobDetailsPage } from './JobDetailsPage';
 import type { AddressModel, JobModel } from './JobModel';
 import { JobNetworking } from './JobNetworking';
-import { _bookingPricing, _showCollectPayment } from './jobRules';
+import { bookingPricing, showsCollectPayment } from './jobRules';
 import { JobStatus } from './JobStatus';
 
 jest.mock('@/platform/urlLauncher', () => require('@/test/fakes/urlLauncher'));
@@ -77,7 +77,7 @@ beforeAll(async () => {
   await AppTranslations.load({ languageCode: 'en' });
 });
 
-describe('_showCollectPayment', () => {
+describe('showsCollectPayment', () => {
   const cod = stop({ type: 'dropoff', collectStatus: true });
   const pickupCollect = stop({ type: 'pickup', collectStatus: true });
   const dropNoCollect = stop({ type: 'dropoff', collectStatus: false });
@@ -96,12 +96,12 @@ describe('_showCollectPayment', () => {
     ['food', 'accepted', 'online', dropNoCollect, false],
     ['food', 'accepted', 'COD', dropNoCollect, false],
   ])('%s job, %s, paid %s: %#', (bookingType, costStatus, paymentMethod, s, shown) => {
-    expect(_showCollectPayment(job({ bookingType, costStatus, paymentMethod }), s)).toBe(shown);
+    expect(showsCollectPayment(job({ bookingType, costStatus, paymentMethod }), s)).toBe(shown);
   });
 });
 
-describe('_bookingPricing', () => {
-  const rows = (j: JobModel) => _bookingPricing(j, text).map((r) => `${r.label}|${r.value}`);
+describe('bookingPricing', () => {
+  const rows = (j: JobModel) => bookingPricing(j, text).map((r) => `${r.label}|${r.value}`);
 
   it('lists the charges, the tip, the totals and the discount in order', () => {
     expect(rows(job())).toEqual([

@@ -3,7 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslations } from '@/i18n';
 import { useIsShown } from '@/navigation';
 import { AppBar } from '@/ui/AppBar';
-import { ActionButton, colors, ModalProgressHUD, spacing } from '@/ui';
+import { ActionButton, colors, BusyOverlay, spacing } from '@/ui';
 import { BookingBlock, Section, TextLine } from './JobBlocks';
 import {
   CustomerSection,
@@ -30,7 +30,7 @@ export function JobDetailsPage() {
   return (
     <View style={styles.page}>
       <AppBar back />
-      <ModalProgressHUD busy={details.busy}>
+      <BusyOverlay busy={details.busy}>
         <ScrollView testID="job-details-page" contentContainerStyle={styles.content}>
           <MoneyAtAGlance job={job} />
           {details.showContacts ? (
@@ -68,7 +68,7 @@ export function JobDetailsPage() {
             />
           </View>
         ) : null}
-      </ModalProgressHUD>
+      </BusyOverlay>
     </View>
   );
 }

@@ -15,8 +15,8 @@ import {
 } from './JobBlocks';
 import type { AddressModel, FoodDishModel, JobModel } from './JobModel';
 import {
-  _bookingPricing,
-  _showCollectPayment,
+  bookingPricing,
+  showsCollectPayment,
   cardEarning,
   customerPhoneOf,
   isFood,
@@ -85,7 +85,7 @@ export function StopsSection({ job, showContacts, onOpen, onContact }: StopsProp
             {showContacts ? (
               <ContactButtons testID={`stop-${i}`} onPress={(kind) => onContact(stop, kind)} />
             ) : null}
-            {_showCollectPayment(job, stop) ? (
+            {showsCollectPayment(job, stop) ? (
               <View style={blockStyles.row} testID={`stop-${i}-collect`}>
                 <MaterialIcons name="payments" size={22} color={colors.successText} />
                 <TextLine color="successText" style={blockStyles.grow}>
@@ -200,7 +200,7 @@ export function PaymentSection({ job }: { job: JobModel }) {
   const { text } = useTranslations();
   return (
     <Section title={text('customer_payment_details')}>
-      {_bookingPricing(job, text).map((row) => (
+      {bookingPricing(job, text).map((row) => (
         <View key={row.label} style={styles.priceRow}>
           <TextLine style={blockStyles.grow}>{row.label}</TextLine>
           <TextLine>{row.value}</TextLine>

@@ -3,7 +3,7 @@ import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { useTranslations } from '@/i18n';
 import { AppBar } from '@/ui/AppBar';
 import { ThumbSwitch } from '@/ui/ThumbSwitch';
-import { AppText, colors, LoadFailed, ModalProgressHUD, spacing } from '@/ui';
+import { AppText, colors, LoadFailed, BusyOverlay, spacing } from '@/ui';
 import { JobCard } from './JobCard';
 import { TodayAtAGlance } from './TodayAtAGlance';
 import type { JobModel } from './JobModel';
@@ -25,7 +25,7 @@ export function JobsPage() {
   );
 
   return (
-    <ModalProgressHUD busy={board.busy}>
+    <BusyOverlay busy={board.busy}>
       <View style={styles.page} testID={`jobs-page-${board.shownCategory.id}`}>
         <AppBar
           title={text('jobs')}
@@ -62,7 +62,7 @@ export function JobsPage() {
           }
         />
       </View>
-    </ModalProgressHUD>
+    </BusyOverlay>
   );
 }
 

@@ -92,7 +92,7 @@ export function categoryAfterMove(target: JobTarget): JobStatus | null {
 }
 
 /** The card's background: the server's own colour first, then the job's kind and status. */
-export function _getJobCardColor(job: JobModel): string {
+export function jobCardColor(job: JobModel): string {
   if (job.colorCode !== null) {
     // An unreadable colour falls back to the status colours.
     const own = HexColor.fromHex(job.colorCode);

@@ -43,7 +43,7 @@ export function cardEarning(job: JobModel): string {
 }
 
 /** Whether the rider collects cash at `stop`; never before the job is taken. */
-export function _showCollectPayment(job: JobModel, stop: AddressModel): boolean {
+export function showsCollectPayment(job: JobModel, stop: AddressModel): boolean {
   if (job.costStatus === 'new') return false;
   if (isFood(job)) return job.paymentMethod === 'cod' && stop.type === 'dropoff';
   return stop.collectStatus && job.paymentMethod === 'cod';
@@ -52,7 +52,7 @@ export function _showCollectPayment(job: JobModel, stop: AddressModel): boolean 
 export type PriceRow = { label: string; value: string };
 
 /** The price rows of the payment block, in display order. */
-export function _bookingPricing(job: JobModel, text: TextOf): PriceRow[] {
+export function bookingPricing(job: JobModel, text: TextOf): PriceRow[] {
   const extra = isFood(job) ? job.foodPrice : job.priorityFee;
   return [
     { label: text('delivery_charges'), value: `RM ${job.distancePrice}` },

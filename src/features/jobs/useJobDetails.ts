@@ -6,7 +6,7 @@ import type { ScreenHandle } from '@/navigation';
 import { useRouteArg } from '@/navigation/stack';
 import { canOpenURL, openURL } from '@/platform/urlLauncher';
 import { PopWithResults, SessionService, User } from '@/session';
-import { ConfirmationDialog, showMessageBar, useServiceCall, Utils } from '@/ui';
+import { ConfirmationDialog, showMapDirection, showMessageBar, useServiceCall } from '@/ui';
 import {
   categoryAfterMove,
   isOpenJob,
@@ -129,7 +129,7 @@ export function useJobDetails() {
   };
 
   const showAddressNavigationPopup = (stop: AddressModel) =>
-    void Utils.showMapDirection(screen, stop.lat, stop.longitude);
+    void showMapDirection(screen, stop.lat, stop.longitude);
 
   const move = User.shared.groupName === 'rider' ? jobActionFor(job.costStatus) : null;
 

@@ -1,7 +1,7 @@
 import { createElement, useCallback, useEffect, useRef, useState } from 'react';
 import { NetworkingService, ReplyFailure } from '@/api';
 import { formatCoordinate, LocationService } from '@/device/LocationService';
-import { AuthNetworking, type VehicleModel } from '@/features/account';
+import { RiderStatusNetworking, type VehicleModel } from '@/features/account';
 import { useTranslations, type TranslationKey } from '@/i18n';
 import { debugLog } from '@/log';
 import { locationProvider } from '@/platform/location';
@@ -164,7 +164,7 @@ export function useJobsBoard() {
       const result = await call(
         'updateOnlineStatus',
         async (handle) => {
-          const message = await new AuthNetworking().updateUserOnlineStatus(body, handle);
+          const message = await new RiderStatusNetworking().updateUserOnlineStatus(body, handle);
           // The server has taken the new status: store it even if the tab has gone meanwhile.
           if (message !== '') showMessageBar(message, handle, { isError: false });
           User.shared.setUserOnlineStatus(online ? 'online' : 'offline');
@@ -202,7 +202,7 @@ export function useJobsBoard() {
   const _getVehicleList = useCallback(async () => {
     const result = await call(
       'getVehicleList',
-      (handle) => new AuthNetworking().getVehicleList(param(), handle),
+      (handle) => new RiderStatusNetworking().getVehicleList(param(), handle),
       ACTION,
     );
     // The dialog's answer arrives later; this step ends as soon as it shows.

@@ -1,8 +1,9 @@
+import { serverEnvironment } from '@/config/environment';
 import { debugLog } from '@/log';
 import { MaterialIcons } from '@/ui/icons';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { AuthNetworking, type VipDetailsModel } from '@/features/account';
+import { AccountNetworking, type VipDetailsModel } from '@/features/account';
 import { fillIn, useTranslations } from '@/i18n';
 import { PackageInfoService, PopWithResults, SessionService, User } from '@/session';
 import {
@@ -11,11 +12,10 @@ import {
   ConfirmationDialog,
   type ConfirmationResult,
   DatetimeFormatter,
-  ModalProgressHUD,
+  BusyOverlay,
   spacing,
   useReloadOnReconnect,
   useServiceCall,
-  Utils,
 } from '@/ui';
 import { AppBar } from '@/ui/AppBar';
 import { groupTitle } from './groupTitle';
@@ -42,7 +42,7 @@ export function ProfilePage() {
     // The VIP line is a nicety: a failed load shows nothing.
     const result = await call(
       'getVIPDetails',
-      (handle) => new AuthNetworking().getVIPDetails(params, handle),
+      (handle) => new AccountNetworking().getVIPDetails(params, handle),
       { quiet: true },
     );
     if (result.ok) setVipDetails(result.value);
@@ -108,11 +108,11 @@ export function ProfilePage() {
     </Pressable>
   );
 
-  const environment = Utils.getEnvironment();
+  const environment = serverEnvironment();
   return (
     <View style={styles.page}>
       <AppBar title={text('profile')} right={logout} />
-      <ModalProgressHUD busy={busy}>
+      <BusyOverlay busy={busy}>
         <ScrollView contentContainerStyle={styles.content}>
           {environment ? <AppText style={styles.centred}>{environment}</AppText> : null}
           {version !== null ? (
@@ -148,7 +148,7 @@ export function ProfilePage() {
             </Pressable>
           ))}
         </ScrollView>
-      </ModalProgressHUD>
+      </BusyOverlay>
       <Pressable
         testID="profile-messenger"
         accessibilityRole="button"

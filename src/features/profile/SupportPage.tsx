@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { config } from '@/config';
 import { useTranslations } from '@/i18n';
 import { canOpenURL, openURL } from '@/platform/urlLauncher';
-import { AppText, colors, ModalProgressHUD, spacing, useServiceCall } from '@/ui';
+import { AppText, colors, BusyOverlay, spacing, useServiceCall } from '@/ui';
 import { AppBar } from '@/ui/AppBar';
 import { openMessenger } from './openMessenger';
 
@@ -23,7 +23,7 @@ export function SupportPage() {
   return (
     <View style={styles.page}>
       <AppBar title={text('support')} back />
-      <ModalProgressHUD busy={busy}>
+      <BusyOverlay busy={busy}>
         <View style={styles.content}>
           <AppText size="headline" weight="semiBold">{`${text('contact_us_at')}:`}</AppText>
           <View style={styles.row}>
@@ -55,7 +55,7 @@ export function SupportPage() {
             </Pressable>
           </View>
         </View>
-      </ModalProgressHUD>
+      </BusyOverlay>
     </View>
   );
 }

@@ -1,15 +1,15 @@
 import type { JsonObject } from '@/api';
-import { ScheduleList } from './ScheduleList';
+import { GrabbedSchedule } from './GrabbedSchedule';
 import { TextRecord } from './TextRecord';
 
 /** The schedules the rider holds for a day. */
-export type RiderScheduleJobModel = { scheduleList: ScheduleList[] };
+export type RiderScheduleJobModel = { scheduleList: GrabbedSchedule[] };
 
 export const RiderScheduleJobModel = {
   fromJson: (json: JsonObject): RiderScheduleJobModel => ({
-    scheduleList: TextRecord.listAt(json, 'scheduleList').map(ScheduleList.fromJson),
+    scheduleList: TextRecord.listAt(json, 'scheduleList').map(GrabbedSchedule.fromJson),
   }),
   toJson: (model: RiderScheduleJobModel): JsonObject => ({
-    scheduleList: model.scheduleList.map(ScheduleList.toJson),
+    scheduleList: model.scheduleList.map(GrabbedSchedule.toJson),
   }),
 };

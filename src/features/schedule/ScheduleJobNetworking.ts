@@ -3,7 +3,7 @@ import type { ScreenHandle } from '@/navigation';
 import type { AvailableSlot } from './AvailableSlot';
 import { RiderScheduleJobModel } from './RiderScheduleJobModel';
 import { ScheduleJobModel } from './ScheduleJobModel';
-import type { ScheduleList } from './ScheduleList';
+import type { GrabbedSchedule } from './GrabbedSchedule';
 
 type Params = { data: JsonObject };
 
@@ -18,7 +18,7 @@ export class ScheduleJobNetworking {
   async getRiderScheduleJobs(
     params: Params,
     context: ScreenHandle | null,
-  ): Promise<ScheduleList[]> {
+  ): Promise<GrabbedSchedule[]> {
     const url = new APIUrls().getRiderScheduleJobsUrl;
     const body = await postChecked(url, params, context, 'getRiderScheduleJobs');
     return RiderScheduleJobModel.fromJson(objectAt(body, 'response')).scheduleList;

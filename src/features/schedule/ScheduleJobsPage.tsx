@@ -11,7 +11,7 @@ import {
   AppText,
   colors,
   isLoadFailure,
-  ModalProgressHUD,
+  BusyOverlay,
   showMessageBar,
   spacing,
   useReloadOnReconnect,
@@ -19,7 +19,7 @@ import {
 } from '@/ui';
 import { AppBar } from '@/ui/AppBar';
 import type { AvailableSlot } from './AvailableSlot';
-import type { ScheduleList } from './ScheduleList';
+import type { GrabbedSchedule } from './GrabbedSchedule';
 import { ScheduleJobNetworking } from './ScheduleJobNetworking';
 import { DayTile, ScheduleCards } from './SchedulePieces';
 import { syncShiftReminders } from './shiftReminders';
@@ -57,7 +57,7 @@ export function ScheduleJobsPage({ day }: ScheduleJobsPageProps = {}) {
   const { screen, busy, call } = useServiceCall();
   const { text } = useTranslations();
   const [jobs, setJobs] = useState<AvailableSlot[]>([]);
-  const [riderJobs, setRiderJobs] = useState<ScheduleList[]>([]);
+  const [riderJobs, setRiderJobs] = useState<GrabbedSchedule[]>([]);
   // Each half whose last load had no readable answer says so instead of "no_job".
   const [failed, setFailed] = useState({ jobs: false, riderJobs: false });
   const [selectedDay, setSelectedDay] = useState<number | null>(() =>
@@ -159,7 +159,7 @@ export function ScheduleJobsPage({ day }: ScheduleJobsPageProps = {}) {
   return (
     <View style={styles.page}>
       <AppBar title={text('schedule_jobs')} back={day !== undefined} />
-      <ModalProgressHUD busy={busy}>
+      <BusyOverlay busy={busy}>
         <View style={styles.body}>
           <ScrollView
             horizontal
@@ -201,7 +201,7 @@ export function ScheduleJobsPage({ day }: ScheduleJobsPageProps = {}) {
             onAccept={(slot) => void acceptJob(slot.companyScheduleId)}
           />
         </View>
-      </ModalProgressHUD>
+      </BusyOverlay>
     </View>
   );
 }

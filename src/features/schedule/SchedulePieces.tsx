@@ -6,7 +6,7 @@ import { useTranslations } from '@/i18n';
 import { formatDate } from '@/i18n/formatDate';
 import { ActionButton, AppText, colors, LoadFailed, spacing } from '@/ui';
 import type { AvailableSlot } from './AvailableSlot';
-import type { ScheduleList } from './ScheduleList';
+import type { GrabbedSchedule } from './GrabbedSchedule';
 
 type DayTileProps = { offset: number; date: Date; outlined: boolean; onPress: () => void };
 
@@ -37,7 +37,7 @@ export function DayTile({ offset, date, outlined, onPress }: DayTileProps) {
   );
 }
 
-type Schedule = AvailableSlot | ScheduleList;
+type Schedule = AvailableSlot | GrabbedSchedule;
 
 /** "13:00:00" as "1:00 PM" (in the rider's language); a time in no known form shows as sent. */
 export function shiftTime(value: string | null, languageCode?: string | null): string {

@@ -9,7 +9,7 @@ import { DEMO_USERS, setUpSandbox } from '@/test/sandbox';
 import { until } from '@/test/until';
 import { colors } from '@/ui';
 import { SCHEDULE_RELOAD_MS, ScheduleJobsPage } from './ScheduleJobsPage';
-import type { ScheduleList } from './ScheduleList';
+import type { GrabbedSchedule } from './GrabbedSchedule';
 import { listenForShiftReminderTaps } from './shiftReminderTaps';
 import {
   reminderPayload,
@@ -26,7 +26,7 @@ const MORNING = new Date(2025, 2, 1, 7, 0, 0);
 const TODAY = '2025-03-01';
 const TOMORROW = '2025-03-02';
 
-function shift(id: string, day: string, start: string, fields: Partial<ScheduleList> = {}) {
+function shift(id: string, day: string, start: string, fields: Partial<GrabbedSchedule> = {}) {
   return {
     riderScheduleId: id,
     riderScheduleStatus: 'active',
@@ -35,7 +35,7 @@ function shift(id: string, day: string, start: string, fields: Partial<ScheduleL
     companyScheduleTimeStart: start,
     companyScheduleTimeEnd: '23:00:00',
     ...fields,
-  } as ScheduleList;
+  } as GrabbedSchedule;
 }
 
 const planned = () =>

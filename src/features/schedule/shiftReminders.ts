@@ -4,7 +4,7 @@ import { AppTranslations, fillIn } from '@/i18n';
 import { debugLog } from '@/log';
 import { localNotifications } from '@/platform/localNotifications';
 import { preferences } from '@/platform/preferences';
-import type { ScheduleList } from './ScheduleList';
+import type { GrabbedSchedule } from './GrabbedSchedule';
 import { shiftDay, shiftHours } from './SchedulePieces';
 
 /** How long before a held shift starts its reminder shows. */
@@ -19,13 +19,13 @@ export const SHIFT_REMINDERS_KEY = 'shiftRemindersSPKey';
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
 
 /** A booking the rider still holds: in the rider's list and not cancelled. */
-export function isHeld(entry: ScheduleList): boolean {
+export function isHeld(entry: GrabbedSchedule): boolean {
   const status = (entry.riderScheduleStatus ?? '').trim().toLowerCase();
   return !status.startsWith('cancel');
 }
 
 /** When the shift starts, in local time; null when its date or start is in no known form. */
-export function shiftStart(entry: ScheduleList): Date | null {
+export function shiftStart(entry: GrabbedSchedule): Date | null {
   const day = entry.companyScheduleDate ?? '';
   const time = (entry.companyScheduleTimeStart ?? '').trim();
   if (!DAY.test(day)) return null;
@@ -38,14 +38,14 @@ export function shiftStart(entry: ScheduleList): Date | null {
 
 const dayPrefix = (day: string) => `${SHIFT_REMINDER_PREFIX}${day}:`;
 
-export type ShiftReminder = { id: string; at: Date; day: string; entry: ScheduleList };
+export type ShiftReminder = { id: string; at: Date; day: string; entry: GrabbedSchedule };
 
 /**
  * The reminders that the held shifts of a loaded list call for: one per shift, 30 minutes
  * before it starts. None where that moment has passed (a shift starting within 30 minutes, or
  * over): a reminder after the fact tells the rider nothing.
  */
-export function remindersFor(entries: readonly ScheduleList[], now: Date): ShiftReminder[] {
+export function remindersFor(entries: readonly GrabbedSchedule[], now: Date): ShiftReminder[] {
   return entries.flatMap((entry) => {
     const start = shiftStart(entry);
     if (!start || !isHeld(entry)) return [];
@@ -87,7 +87,7 @@ function inTurn(work: () => Promise<void>): Promise<void> {
   return queue;
 }
 
-function textsOf(entry: ScheduleList) {
+function textsOf(entry: GrabbedSchedule) {
   const language = AppTranslations.languageCode();
   return {
     title: AppTranslations.text('shift_reminder_title'),
@@ -104,7 +104,7 @@ function textsOf(entry: ScheduleList) {
  */
 export function syncShiftReminders(
   days: readonly string[],
-  entries: readonly ScheduleList[],
+  entries: readonly GrabbedSchedule[],
   now: Date = new Date(),
 ): Promise<void> {
   return inTurn(async () => {

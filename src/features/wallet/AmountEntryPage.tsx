@@ -4,7 +4,7 @@ import {
   AppText,
   colors,
   InputTextField,
-  ModalProgressHUD,
+  BusyOverlay,
   spacing,
   type KeyboardKind,
 } from '@/ui';
@@ -58,7 +58,7 @@ export function AmountEntryPage({
   return (
     <View style={styles.page}>
       <AppBar title={title} back />
-      {busy === undefined ? form : <ModalProgressHUD busy={busy}>{form}</ModalProgressHUD>}
+      {busy === undefined ? form : <BusyOverlay busy={busy}>{form}</BusyOverlay>}
     </View>
   );
 }

@@ -8,7 +8,7 @@ import {
   colors,
   isLoadFailure,
   LoadFailed,
-  ModalProgressHUD,
+  BusyOverlay,
   showMessageBar,
   spacing,
   useReloadOnReconnect,
@@ -70,7 +70,7 @@ export function CreditsPage() {
   return (
     <View style={styles.page}>
       <AppBar title={text('wallet')} back />
-      <ModalProgressHUD busy={busy}>
+      <BusyOverlay busy={busy}>
         <BalancePanel
           wallet={wallet}
           failed={loadFailed}
@@ -108,7 +108,7 @@ export function CreditsPage() {
             <TransactionRow t={item} index={index} mode={mode} text={text} />
           )}
         />
-      </ModalProgressHUD>
+      </BusyOverlay>
     </View>
   );
 }

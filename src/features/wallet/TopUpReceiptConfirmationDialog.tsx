@@ -8,7 +8,7 @@ import {
   ActionButtonLight,
   AppText,
   colors,
-  ModalProgressHUD,
+  BusyOverlay,
   spacing,
   useServiceCall,
 } from '@/ui';
@@ -74,7 +74,7 @@ export function TopUpReceiptConfirmationDialog({
       aria-label={text('upload_bank_in_receipt')}
       testID="top-up-receipt-dialog"
     >
-      <ModalProgressHUD busy={busy && !uploading}>
+      <BusyOverlay busy={busy && !uploading}>
         <View style={styles.content}>
           <AppText size="headline" weight="medium" style={styles.title}>
             {text('upload_bank_in_receipt')}
@@ -116,7 +116,7 @@ export function TopUpReceiptConfirmationDialog({
             </View>
           )}
         </View>
-      </ModalProgressHUD>
+      </BusyOverlay>
     </View>
   );
 }

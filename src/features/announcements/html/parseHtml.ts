@@ -1,5 +1,5 @@
 import { Parser } from 'htmlparser2';
-import { isSecureLink } from '@/ui/secureLink';
+import { isSecureLink } from '@/format/secureLink';
 import { VOID_ELEMENTS } from '../boundedHtml';
 import { tagRule } from './htmlTags';
 

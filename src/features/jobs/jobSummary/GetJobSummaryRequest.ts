@@ -1,6 +1,6 @@
 import type { JsonObject } from '@/api';
 import { User } from '@/session';
-import { DatetimeFormatter, SERVER_DATE_PATTERN } from '@/ui/DatetimeFormatter';
+import { DatetimeFormatter, SERVER_DATE_PATTERN } from '@/format/DatetimeFormatter';
 import { type SelectionItem } from '@/ui/SelectionItem';
 import type { DateRange } from './DateRange';
 import { GetJobSummaryData } from './GetJobSummaryData';

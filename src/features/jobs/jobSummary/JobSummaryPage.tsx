@@ -14,7 +14,7 @@ import {
   spacing,
   useReloadOnReconnect,
   useServiceCall,
-  Utils,
+  Dropdown,
   type SelectionItem,
 } from '@/ui';
 import { AppBar } from '@/ui/AppBar';
@@ -179,15 +179,14 @@ export function JobSummaryPage() {
     <View style={styles.page}>
       <AppBar title={text('job_summary')} back />
       <ScrollView contentContainerStyle={styles.content}>
-        {Utils.createDropdown({
-          context: screen,
-          label: text('filter_type'),
-          hint: text('filter_type'),
-          items: [...periodItems],
-          selectedValue: selectedItem.value,
-          onChanged: onPeriodChosen,
-          testID: 'summary-filter',
-        })}
+        <Dropdown
+          label={text('filter_type')}
+          hint={text('filter_type')}
+          items={[...periodItems]}
+          selectedValue={selectedItem.value}
+          onChanged={onPeriodChosen}
+          testID="summary-filter"
+        />
         {getShowDateRange()}
         {hasFigures ? <EarningsChart groups={summary} groupingType={summaryGrouping} /> : null}
         {getSummaryContainer()}

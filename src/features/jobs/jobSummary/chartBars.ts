@@ -1,6 +1,6 @@
 import { fillIn, type TranslationKey } from '@/i18n';
 import { formatDate } from '@/i18n/formatDate';
-import { Utils } from '@/ui';
+import { formatPrice } from '@/format';
 import type { Summary } from './Summary';
 import { decimalOf } from './summaryFigures';
 
@@ -92,7 +92,7 @@ export function chartBars(
       period: String(position + 1),
     };
     const commission = decimal(summary.totalCommission);
-    const amount = Utils.getFormattedPrice(commission);
+    const amount = formatPrice(commission);
     const orderCount = String(Math.trunc(decimal(summary.completedOrder)));
     return {
       ...named,

@@ -1,4 +1,4 @@
-import { Utils } from '@/ui';
+import { formatPrice } from '@/format';
 import type { Summary } from './Summary';
 
 export type SummaryFigures = { completedOrders: string; commission: string; rating: string };
@@ -28,7 +28,7 @@ export function summaryFigures(list: readonly Summary[]): SummaryFigures {
   const ratings = values(list, 'avgRating');
   return {
     completedOrders: String(Math.trunc(sum(values(list, 'completedOrder')))),
-    commission: `RM ${Utils.getFormattedPrice(sum(values(list, 'totalCommission')))}`,
-    rating: Utils.getFormattedPrice(ratings.length > 0 ? sum(ratings) / ratings.length : 0),
+    commission: `RM ${formatPrice(sum(values(list, 'totalCommission')))}`,
+    rating: formatPrice(ratings.length > 0 ? sum(ratings) / ratings.length : 0),
   };
 }

@@ -1,9 +1,9 @@
 import { textOr, UnreadableReplyError, type JsonObject } from '@/api';
 import { formatDate } from '@/i18n/formatDate';
-import { parseServerDateTime, toIsoLocal } from '@/ui/serverDateTime';
+import { parseServerDateTime, toIsoLocal } from '@/format/serverDateTime';
 
 /** One support case of the rider, in the server's key order. */
-export type CaseList = {
+export type CaseRecord = {
   caseId: string | null;
   vendorId: string | null;
   /** Carried as it came. */
@@ -22,9 +22,9 @@ export type CaseList = {
   costUniqueKey: unknown;
 };
 
-export const CaseList = {
+export const CaseRecord = {
   /** Fails on a present non-text value and on a missing or unreadable "case_create_datetime". */
-  fromJson(json: JsonObject): CaseList {
+  fromJson(json: JsonObject): CaseRecord {
     const created = json.case_create_datetime;
     const createdAt = typeof created === 'string' ? parseServerDateTime(created) : null;
     if (!createdAt) throw new UnreadableReplyError('"case_create_datetime" is missing');
@@ -46,7 +46,7 @@ export const CaseList = {
     };
   },
 
-  toJson(c: CaseList): JsonObject {
+  toJson(c: CaseRecord): JsonObject {
     return {
       case_id: c.caseId,
       vendor_id: c.vendorId,
@@ -66,7 +66,7 @@ export const CaseList = {
   },
 
   /** The creation time in the rider's language ("07 Mar 2025, 01:05 PM" in English). */
-  displayDate(c: CaseList): string {
+  displayDate(c: CaseRecord): string {
     return formatDate(c.caseCreateDatetime, 'dateTime', { english: 'dd MMM yyyy, hh:mm a' });
   },
 };

@@ -16,23 +16,21 @@ import {
   postChecked,
   uploadedImageUrl,
 } from '@/api';
-import type { ScreenHandle } from '@/navigation';
 import { User } from '@/session';
-import type { VehicleModel } from './VehicleModel';
 import { VipDetailsModel } from './VipDetailsModel';
 
 export type LoginResult = 'login' | 'app_update' | string;
 type Params = { data: JsonObject };
 
-/** The rider's account and presence on the operator's server. */
-export class AuthNetworking {
+/** The rider's account: signing in, registering, passwords and the VIP level. */
+export class AccountNetworking {
   async login(params: Params): Promise<LoginResult> {
     const urls = new APIUrls();
     const headers = await urls.getHeader();
     const reply = await NetworkingService.shared.postRequest(urls.getLoginUrl, params, headers);
     const body = await readBody(reply);
     if (reply.status === 200) {
-      this._storeUserData(body.response);
+      this.storeUserData(body.response);
       return 'login';
     }
     if (reply.status === 301) return typeof body.msg === 'string' ? body.msg : 'Failed to login';
@@ -53,11 +51,9 @@ export class AuthNetworking {
     return msgOf(body);
   }
 
-  async uploadPhoto(params: Params, context: ScreenHandle | null): Promise<string> {
+  async uploadPhoto(params: Params): Promise<string> {
     const url = new APIUrls().getRegisterUploadUrl;
-    return uploadedImageUrl(
-      await postChecked(url, params, context, 'uploadPhoto', { codeCheck: false }),
-    );
+    return uploadedImageUrl(await postChecked(url, params, 'uploadPhoto', { codeCheck: false }));
   }
 
   async changePassword(params: Params): Promise<string> {
@@ -82,41 +78,12 @@ export class AuthNetworking {
     return msgOf(body);
   }
 
-  async updateUserOnlineStatus(params: Params, context: ScreenHandle | null): Promise<string> {
-    return this.flagged(
-      new APIUrls().getUpdateOnlineStatusUrl,
-      params,
-      context,
-      'updateUserOnlineStatus',
-    );
-  }
-
-  /** The periodic report: it has no screen, so a session expiry only fails it. */
-  async updateLocation(params: Params): Promise<string> {
-    return this.flagged(new APIUrls().getUpdateLocationUrl, params, null, 'updateLocation');
-  }
-
-  async getVehicleList(params: Params, context: ScreenHandle | null): Promise<VehicleModel[]> {
-    const body = await postChecked(
-      new APIUrls().getVehicleListUrl,
-      params,
-      context,
-      'getVehicleList',
-    );
-    return this._delegateVehicleData(body.response);
-  }
-
-  async getVIPDetails(params: Params, context: ScreenHandle | null): Promise<VipDetailsModel> {
-    const body = await postChecked(
-      new APIUrls().getVipDetailsUrl,
-      params,
-      context,
-      'getVIPDetails',
-    );
+  async getVIPDetails(params: Params): Promise<VipDetailsModel> {
+    const body = await postChecked(new APIUrls().getVipDetailsUrl, params, 'getVIPDetails');
     return VipDetailsModel.fromJson(objectAt(objectAt(body, 'response'), 'vip'));
   }
 
-  _storeUserData(response: unknown): void {
+  private storeUserData(response: unknown): void {
     if (!isJsonObject(response)) throw new UnreadableReplyError('login reply has no "response"');
     const vendor = objectAt(response, 'vendor');
     const token = textOr(response, 'authToken', '');
@@ -141,24 +108,5 @@ export class AuthNetworking {
       accountState: t('account_status'),
       onlineVehicleId: t('vehicle_online_id'),
     });
-  }
-
-  _delegateVehicleData(response: unknown): VehicleModel[] {
-    if (!isJsonObject(response)) return [];
-    return objectListAt(response, 'transports').map((entry) => ({
-      typeId: textOr(entry, 'vehicle_type', ''),
-      typeName: '',
-      plateNo: textOr(entry, 'plate_number', ''),
-      registeredVehicleId: textOr(entry, 'transport_id', ''),
-    }));
-  }
-
-  private async flagged(
-    url: string,
-    params: Params,
-    context: ScreenHandle | null,
-    label: string,
-  ): Promise<string> {
-    return flagCheck(await postChecked(url, params, context, label));
   }
 }

@@ -1,9 +1,8 @@
 import type { ScreenHandle } from '@/navigation';
-import { ConnectionFailure, MessageFailure, ReplyFailure } from '@/api';
+import { ConnectionFailure, MessageFailure, ReplyFailure, SessionEndedFailure } from '@/api';
 import { AppTranslations, type TranslationKey } from '@/i18n';
 import { debugLog } from '@/log';
-import { SessionService, sessionStillOn } from '@/session';
-import { showMessageBar } from './showMessageBar';
+import { showMessageBar } from '@/ui/showMessageBar';
 
 export type FailureReaction = 'message' | 'sessionEnded' | 'reply' | 'none';
 
@@ -28,37 +27,26 @@ export type ReactOptions = {
    * Background loads leave it off and stay quiet.
    */
   action?: boolean;
-  /**
-   * The session token the failed call was sent with: a 514 that answers a session which has
-   * already ended (another reply ended it first) ends nothing a second time.
-   */
-  sentWith?: string | null;
 };
 
 /**
- * How every screen answers a failed operation: a text goes to the red bar, a reply with
- * "status_code" 514 ends the session, anything else shows nothing (but a lost connection
- * during the rider's own action).
+ * How every screen answers a failed operation: a text goes to the red bar, anything else shows
+ * nothing (but a lost connection during the rider's own action). A session the server ended has
+ * been ended already, below: the login says so.
  */
 export function reactToFailure(
   error: unknown,
   context: ScreenHandle,
   label?: string,
-  { action = false, sentWith }: ReactOptions = {},
+  { action = false }: ReactOptions = {},
 ): FailureReaction {
   if (label) debugLog(label, ' Failed: ', error);
+  if (error instanceof SessionEndedFailure) return 'sessionEnded';
   if (error instanceof MessageFailure) {
     if (error.message !== '') showMessageBar(shownText(error.message), context);
     return 'message';
   }
-  if (error instanceof ReplyFailure) {
-    if (error.statusCode === 514) {
-      if (sentWith !== undefined && !sessionStillOn(sentWith)) return 'sessionEnded';
-      new SessionService().tokenExpired(context, error.msg);
-      return 'sessionEnded';
-    }
-    return 'reply';
-  }
+  if (error instanceof ReplyFailure) return 'reply';
   if (action && error instanceof ConnectionFailure) {
     showMessageBar(AppTranslations.text('no_connection'), context);
     return 'message';

@@ -1,7 +1,7 @@
 type Listener = (text: string) => void;
 
 /** Holds a field's text outside it, so a screen can pre-fill, read or clear the field. */
-export class TextEditingController {
+export class TextFieldState {
   private _text: string;
   private readonly listeners = new Set<Listener>();
 

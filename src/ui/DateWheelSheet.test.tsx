@@ -3,7 +3,7 @@ import { Pressable, Text } from 'react-native';
 import { AppTranslations } from '@/i18n';
 import { useScreen } from '@/navigation';
 import { renderRoutes } from '@/test/renderRoutes';
-import { CupertinoDatetimePickerPopup } from './CupertinoDatetimePickerPopup';
+import { showDateWheelSheet } from './DateWheelSheet';
 
 // Our own wheel stands in for the iOS one, which has no renderer under jest.
 jest.mock('@/platform/datePicker', () => ({ spinnerDatePicker: null }));
@@ -24,7 +24,7 @@ function ymd(date: Date) {
 function Registration({ min, max }: { min: Date; max: Date }) {
   const s = useScreen();
   const open = async () => {
-    await CupertinoDatetimePickerPopup.showCupertinoPicker({
+    await showDateWheelSheet({
       context: s,
       initialDate: new Date(2026, 0, 1),
       minimumDate: min,
@@ -59,7 +59,7 @@ beforeEach(() => {
   closed = 0;
 });
 
-describe('CupertinoDatetimePickerPopup', () => {
+describe('DateWheelSheet', () => {
   it('reports every turn, and "Cancel" reports no date so the caller keeps the last one', async () => {
     await renderPicker();
     await openPicker();

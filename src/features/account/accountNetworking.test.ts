@@ -1,10 +1,12 @@
 import { MessageFailure, UnreadableReplyError } from '@/api';
 import { User } from '@/session';
 import { DEMO_USERS, signInAs, setUpSandbox } from '@/test/sandbox';
-import { AuthNetworking } from './AuthNetworking';
+import { AccountNetworking } from './AccountNetworking';
+import { RiderStatusNetworking } from './RiderStatusNetworking';
 import { Vehicles } from './Vehicles';
 
-const auth = new AuthNetworking();
+const auth = new AccountNetworking();
+const status = new RiderStatusNetworking();
 const LOGIN = '/Vendor/user/login';
 const rider = DEMO_USERS.riderA;
 const loginParams = (password = rider.password) => ({
@@ -65,41 +67,39 @@ describe('the other account calls', () => {
   const key = () => ({ vendorUniqueKey: User.shared.uniqueKey });
 
   it('lists the vehicles, and an empty or absent "transports" as none', async () => {
-    const vehicles = await auth.getVehicleList({ data: key() }, null);
+    const vehicles = await status.getVehicleList({ data: key() });
     expect(vehicles.length).toBe(2);
     expect(vehicles[0]).toEqual(
       expect.objectContaining({ typeName: '', registeredVehicleId: expect.any(String) }),
     );
     for (const response of [{ transports: [] }, {}]) {
       await sandbox.script('/Vendor/user/vehicleList', 200, { status_code: 200, response });
-      expect(await auth.getVehicleList({ data: key() }, null)).toEqual([]);
+      expect(await status.getVehicleList({ data: key() })).toEqual([]);
     }
   });
 
   it('fails a location report answered without "status" with "Failed to load"', async () => {
     await sandbox.script('/Vendor/user/updateLocation', 200, { status_code: 200 });
     await expect(
-      auth.updateLocation({ data: { ...key(), locationLat: '3.1', locationLng: '101.0' } }),
+      status.updateLocation({ data: { ...key(), locationLat: '3.1', locationLng: '101.0' } }),
     ).rejects.toEqual(new MessageFailure('Failed to load'));
   });
 
   it('fails an upload answered without "return"."imgUrl"', async () => {
     await sandbox.script('/upload/register', 200, { status_code: 200, return: {} });
-    await expect(auth.uploadPhoto({ data: { imageData: 'AA==' } }, null)).rejects.toEqual(
+    await expect(auth.uploadPhoto({ data: { imageData: 'AA==' } })).rejects.toEqual(
       new MessageFailure('Upload Photo Failed'),
     );
   });
 
   it('reads the VIP level and the online status message', async () => {
-    const vip = await auth.getVIPDetails(
-      { data: { fromDate: '2026-01-01', toDate: '2026-01-01' } },
-      null,
-    );
+    const vip = await auth.getVIPDetails({
+      data: { fromDate: '2026-01-01', toDate: '2026-01-01' },
+    });
     expect(vip.description).toBe('Gold');
-    const msg = await auth.updateUserOnlineStatus(
-      { data: { ...key(), onlineStatus: 'offline', vehicleId: '' } },
-      null,
-    );
+    const msg = await status.updateUserOnlineStatus({
+      data: { ...key(), onlineStatus: 'offline', vehicleId: '' },
+    });
     expect(typeof msg).toBe('string');
   });
 });
@@ -118,13 +118,12 @@ it('writes no token, "Authorization" value or password to the console', async ()
   try {
     await auth.login(loginParams());
     const key = { vendorUniqueKey: User.shared.uniqueKey };
-    await auth.getVehicleList({ data: key }, null);
+    await status.getVehicleList({ data: key });
     await sandbox.script('/Vendor/user/vehicleList', 400, { msg: 'nope' });
-    await auth.getVehicleList({ data: key }, null).catch(() => undefined);
-    await auth.updateUserOnlineStatus(
-      { data: { ...key, onlineStatus: 'offline', vehicleId: '' } },
-      null,
-    );
+    await status.getVehicleList({ data: key }).catch(() => undefined);
+    await status.updateUserOnlineStatus({
+      data: { ...key, onlineStatus: 'offline', vehicleId: '' },
+    });
   } finally {
     spy.mockRestore();
   }

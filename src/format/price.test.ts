@@ -1,6 +1,7 @@
-import { Utils } from './Utils';
+import { serverEnvironment } from '@/config/environment';
+import { formatPrice } from './price';
 
-describe('Utils.getFormattedPrice', () => {
+describe('formatPrice', () => {
   it.each([
     [0.125, '0.13'],
     [-0.125, '-0.13'],
@@ -16,10 +17,10 @@ describe('Utils.getFormattedPrice', () => {
     [-0.001, '0.00'],
     [5e-324, '0.00'],
   ])('writes %p as %s', (amount, expected) => {
-    expect(Utils.getFormattedPrice(amount)).toBe(expected);
+    expect(formatPrice(amount)).toBe(expected);
   });
 
   it('has no environment label', () => {
-    expect(Utils.getEnvironment()).toBe('');
+    expect(serverEnvironment()).toBe('');
   });
 });

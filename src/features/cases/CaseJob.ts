@@ -1,17 +1,17 @@
 import { textOr, type JsonObject } from '@/api';
 
 /** A job of the rider's that a case can be about. */
-export type JobList = { costId: string | null; bookingNumber: string | null };
+export type CaseJob = { costId: string | null; bookingNumber: string | null };
 
-export const JobList = {
-  fromJson(json: JsonObject): JobList {
+export const CaseJob = {
+  fromJson(json: JsonObject): CaseJob {
     return {
       costId: textOr(json, 'cost_id', null),
       bookingNumber: textOr(json, 'booking_number', null),
     };
   },
 
-  toJson(job: JobList): JsonObject {
+  toJson(job: CaseJob): JsonObject {
     return { cost_id: job.costId, booking_number: job.bookingNumber };
   },
 };

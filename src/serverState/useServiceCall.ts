@@ -1,7 +1,6 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { debugLog } from '@/log';
 import { useScreen, type ScreenHandle } from '@/navigation';
-import { User } from '@/session';
 import { reactToFailure, type FailureReaction } from './reactToFailure';
 
 export type ServiceCallOptions = {
@@ -54,7 +53,6 @@ export function useServiceCall(): ServiceCall {
         action = false,
       }: ServiceCallOptions = {},
     ): Promise<ServiceCallResult<T>> => {
-      const sentWith = User.shared.sessionToken;
       if (busy) {
         running.current += 1;
         setAnyBusy(true);
@@ -71,7 +69,7 @@ export function useServiceCall(): ServiceCall {
         return {
           ok: false,
           error,
-          reaction: reactToFailure(error, screen, label, { action, sentWith }),
+          reaction: reactToFailure(error, screen, label, { action }),
         };
       } finally {
         if (busy) {

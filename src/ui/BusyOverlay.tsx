@@ -4,7 +4,7 @@ import { BriskoLoading } from './BriskoLoading';
 import { colors } from './theme';
 import { UploadProgressPanel, useUploadProgress } from './UploadProgressPanel';
 
-export type ModalProgressHUDProps = {
+export type BusyOverlayProps = {
   busy: boolean;
   children?: ReactNode;
 };
@@ -13,17 +13,17 @@ export type ModalProgressHUDProps = {
  * Shows its content; while `busy`, a red barrier that swallows every tap and the loading logo,
  * or the progress of a photo upload under way.
  */
-export function ModalProgressHUD({ busy, children }: ModalProgressHUDProps) {
+export function BusyOverlay({ busy, children }: BusyOverlayProps) {
   return (
     <View style={styles.fill}>
       {children}
-      {busy ? <BusyOverlay /> : null}
+      {busy ? <Cover /> : null}
     </View>
   );
 }
 
 // Only a shown overlay follows the uploads: an idle screen does not redraw on their progress.
-function BusyOverlay() {
+function Cover() {
   // A photo on its way shows how far it has got, and can be stopped.
   const upload = useUploadProgress();
   return (

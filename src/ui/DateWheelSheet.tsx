@@ -7,7 +7,7 @@ import { spinnerDatePicker } from '@/platform/datePicker';
 import { DateWheel } from './DateWheel';
 import { colors, fonts, typeScale } from './theme';
 
-export type ShowCupertinoPickerArgs = {
+export type DateWheelSheetArgs = {
   context: ScreenHandle;
   initialDate: Date;
   maximumDate: Date;
@@ -16,7 +16,7 @@ export type ShowCupertinoPickerArgs = {
   onChanged: (date: Date | null) => void;
 };
 
-type SheetProps = Omit<ShowCupertinoPickerArgs, 'context'>;
+type SheetProps = Omit<DateWheelSheetArgs, 'context'>;
 
 function DatePickerSheet({ initialDate, minimumDate, maximumDate, onChanged }: SheetProps) {
   const screen = useScreen();
@@ -61,12 +61,12 @@ function DatePickerSheet({ initialDate, minimumDate, maximumDate, onChanged }: S
   );
 }
 
-/** An iOS-style date popup at the bottom of the screen. */
-export class CupertinoDatetimePickerPopup {
-  /** Resolves once the popup has closed (by "Done", "Cancel" or being dismissed). */
-  static async showCupertinoPicker({ context, ...sheet }: ShowCupertinoPickerArgs): Promise<void> {
-    await context.showBottomSheet(<DatePickerSheet {...sheet} />);
-  }
+/**
+ * A date wheel at the bottom of the screen. Resolves once it has closed (by "Done", "Cancel" or
+ * being dismissed).
+ */
+export async function showDateWheelSheet({ context, ...sheet }: DateWheelSheetArgs): Promise<void> {
+  await context.showBottomSheet(<DatePickerSheet {...sheet} />);
 }
 
 const styles = StyleSheet.create({

@@ -21,9 +21,9 @@ const KEYS = {
 } as const;
 
 /** A schedule the rider has grabbed: the booking joined with the company's schedule. */
-export type ScheduleList = TextRecord<typeof KEYS>;
+export type GrabbedSchedule = TextRecord<typeof KEYS>;
 
-export const ScheduleList = {
-  fromJson: (json: JsonObject): ScheduleList => TextRecord.read(KEYS, json),
-  toJson: (entry: ScheduleList): JsonObject => TextRecord.write(KEYS, entry),
+export const GrabbedSchedule = {
+  fromJson: (json: JsonObject): GrabbedSchedule => TextRecord.read(KEYS, json),
+  toJson: (entry: GrabbedSchedule): JsonObject => TextRecord.write(KEYS, entry),
 };

@@ -1,8 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text, View } from 'react-native';
-import { MessageFailure, ReplyFailure } from '@/api';
+import { MessageFailure, SessionEndedFailure } from '@/api';
 import { useScreen } from '@/navigation';
-import { SessionService, User } from '@/session';
 import { renderRoutes } from '@/test/renderRoutes';
 import { until } from '@/test/until';
 import { useServiceCall, type ServiceCallOptions, type ServiceCallResult } from './useServiceCall';
@@ -110,21 +109,11 @@ it.each([
   expect(screen.queryByText('Late') !== null).toBe(barShown);
 });
 
-it('ends the session once when two calls of it both learn that it expired', async () => {
-  const ended = jest.spyOn(SessionService.prototype, 'tokenExpired');
-  User.shared.sessionToken = 'session-1';
-  try {
-    await openCaller();
-    await fireEvent.press(screen.getByText('start'));
-    await fireEvent.press(screen.getByText('start'));
-    const expired = (msg: string) => new ReplyFailure({ status_code: 514, msg });
-    await act(async () => pending[0].reject(expired('first')));
-    await act(async () => pending[1].reject(expired('second')));
-    await until(() => expect(results).toHaveLength(2));
-    expect(ended.mock.calls.map(([, message]) => message)).toEqual(['first']);
-    expect(results.map((r) => !r.ok && r.reaction)).toEqual(['sessionEnded', 'sessionEnded']);
-  } finally {
-    ended.mockRestore();
-    User.shared.resetUserData();
-  }
+it('shows nothing for a session the server ended: the login says so', async () => {
+  await openCaller();
+  await fireEvent.press(screen.getByText('start'));
+  await act(async () => pending[0].reject(new SessionEndedFailure('Login session expired.')));
+  await until(() => expect(results).toHaveLength(1));
+  expect(results[0]).toMatchObject({ ok: false, reaction: 'sessionEnded' });
+  expect(screen.queryByText('Login session expired.')).toBeNull();
 });

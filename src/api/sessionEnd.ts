@@ -1,0 +1,12 @@
+import { SessionService, sessionStillOn } from '@/session';
+import { SessionEndedFailure } from './failures';
+
+/**
+ * The one place where a reply ends the session. The end is published once, for the session the
+ * request went out under; a late reply to a session that has ended (or been replaced by a new
+ * sign-in) ends nothing. Either way the caller gets the failure, and shows nothing.
+ */
+export function sessionEndedBy(sentWith: string | null, message: string): SessionEndedFailure {
+  if (sessionStillOn(sentWith)) new SessionService().expire(message);
+  return new SessionEndedFailure(message);
+}
