@@ -2,8 +2,9 @@
 import type { Page } from '@playwright/test';
 import { encode } from '@jimp/jpeg-js';
 import { sandboxControl, type SandboxControl } from '../sandbox/src/controlClient';
+import { DEMO_USERS } from '../sandbox/src/seed';
 
-export { DEMO_USERS } from '../sandbox/src/seed';
+export { DEMO_USERS };
 
 export type LoggedRequest = {
   method: string;
@@ -120,6 +121,35 @@ export async function dismissAnnouncement(page: Page): Promise<void> {
   await dismiss.waitFor({ timeout: 15000 });
   await dismiss.click();
   await dismiss.waitFor({ state: 'detached' });
+}
+
+/** How most flows start; each field is one step more or less of it. */
+export type SignedIn = {
+  /** Who signs in: rider A of the seed unless a flow needs another account. */
+  rider?: { phone: string; password: string };
+  /** This sandbox first has the rider left online on vehicle 201, as after a session online. */
+  online?: Sandbox;
+  /** The announcement popping up on entry stays for the flow, which looks at it itself. */
+  keepAnnouncement?: boolean;
+  /** Then the profile tab, and this entry of it when one is named. */
+  open?: 'profile' | `profile-item-${string}`;
+  /** Last, waits for this test id: what the flow starts from has loaded. */
+  until?: string;
+};
+
+/** Opens the app in this page, signs in and clears the entry's announcement; gives the page. */
+export async function signedIn(page: Page, options: SignedIn = {}): Promise<Page> {
+  const { rider = DEMO_USERS.riderA, online, keepAnnouncement = false, open, until } = options;
+  if (online) await online.control('POST', 'presence', { phone: rider.phone, vehicleId: '201' });
+  await openApp(page);
+  await signIn(page, rider.phone, rider.password);
+  if (!keepAnnouncement) await dismissAnnouncement(page);
+  if (open) {
+    await page.getByTestId('tab-3').click();
+    if (open !== 'profile') await page.getByTestId(open).click();
+  }
+  if (until) await page.getByTestId(until).waitFor();
+  return page;
 }
 
 /** On the top-up screen: `amount` typed and `receipt` picked, its dialog showing it. */

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '../fixtures';
-import { DEMO_USERS, logOut, openApp, signIn } from '../support';
+import { DEMO_USERS, logOut, signedIn, signIn } from '../support';
 
 const rider = DEMO_USERS.riderA;
 const LIST = '/Vendor/announcement/list';
@@ -17,13 +17,12 @@ test('the first announcement pops up on entry; "View" shows it whole and leads b
   context,
   sandbox,
 }) => {
-  await openApp(page);
   const alerts: string[] = [];
   page.on('dialog', (d) => {
     alerts.push(d.message());
     void d.dismiss();
   });
-  await signIn(page, rider.phone, rider.password);
+  await signedIn(page, { keepAnnouncement: true });
 
   const dialog = await dialogShown(page);
   await dialog.getByText(FIRST_TITLE).waitFor();
@@ -61,8 +60,7 @@ test('with "popup" switched off, the next sign-in asks for no announcements and 
   page,
   sandbox,
 }) => {
-  await openApp(page);
-  await signIn(page, rider.phone, rider.password);
+  await signedIn(page, { keepAnnouncement: true });
   await (await dialogShown(page)).getByText('Dismiss').click();
 
   await page.getByTestId('tab-2').click();

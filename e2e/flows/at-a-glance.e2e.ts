@@ -2,13 +2,11 @@ import type { Page } from '@playwright/test';
 import { expect, test } from '../fixtures';
 import {
   DEMO_USERS,
-  dismissAnnouncement,
   eventually,
   jpegFile,
   messageBarText,
-  openApp,
   openTopUpReceipt,
-  signIn,
+  signedIn,
   type Sandbox,
 } from '../support';
 
@@ -19,12 +17,6 @@ const RECEIPT = '/upload/topUpReceipt';
 const VIEWPORT_HEIGHT = 844;
 // Where the browser says the rider is: KL Sentral, a short ride from the seeded pick-ups.
 const HERE = { latitude: 3.134, longitude: 101.6866 };
-
-async function signedIn(page: Page): Promise<void> {
-  await openApp(page);
-  await signIn(page, rider.phone, rider.password);
-  await dismissAnnouncement(page);
-}
 
 const inView = async (page: Page, testId: string) => {
   const box = await page.getByTestId(testId).first().boundingBox();
@@ -91,8 +83,7 @@ const offeredJob = async (sandbox: Sandbox, costUniqueKey: string): Promise<Wire
 test('the details open on the pay as its card writes it, beside the cash, in view', async ({
   page,
 }) => {
-  await signedIn(page);
-  await page.getByTestId('job-card-1001').waitFor();
+  await signedIn(page, { until: 'job-card-1001' });
   // A job with a VIP extra: its card writes "RM x + RM y".
   const earnings = page.getByTestId(/^job-earning-/).filter({ hasText: '+' });
   const costId = ((await earnings.first().getAttribute('data-testid')) ?? '').slice(12);
@@ -248,8 +239,7 @@ test('an offer counts down once, lists each stop once, and its own notification 
   page,
   sandbox,
 }) => {
-  await signedIn(page);
-  await page.getByTestId('job-card-1001').waitFor();
+  await signedIn(page, { until: 'job-card-1001' });
   await sandbox.control('POST', 'offer', { phone: rider.phone });
   const offer = page.getByTestId('job-accepting-popup');
   await offer.waitFor();

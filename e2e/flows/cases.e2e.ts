@@ -1,15 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '../fixtures';
-import {
-  DEMO_USERS,
-  dismissAnnouncement,
-  jpegFile,
-  messageBarText,
-  openApp,
-  signIn,
-} from '../support';
+import { jpegFile, messageBarText, signedIn } from '../support';
 
-const rider = DEMO_USERS.riderA;
 const photo = jpegFile('parcel.jpg', { width: 80, height: 60, quality: 90 }, (x, y) => [
   200,
   x * 3,
@@ -27,9 +19,7 @@ test("a case about one of the rider's jobs, with a photo, is reported and then l
   page,
   sandbox,
 }) => {
-  await openApp(page);
-  await signIn(page, rider.phone, rider.password);
-  await dismissAnnouncement(page);
+  await signedIn(page);
   await openCases(page);
   await page.getByText('#No Booking Id').waitFor();
 

@@ -1,33 +1,11 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '../fixtures';
-import {
-  DEMO_USERS,
-  dismissAnnouncement,
-  eventually,
-  logOut,
-  messageBarText,
-  openApp,
-  signIn,
-  type Sandbox,
-} from '../support';
+import { DEMO_USERS, eventually, logOut, messageBarText, signedIn } from '../support';
 
 const rider = DEMO_USERS.riderA;
 const NO_CONNECTION = 'No connection. Check your internet and try again.';
 const ONLINE = '/Vendor/user/onlineStatus';
 const REPORT = '/Vendor/user/updateLocation';
-
-async function home(
-  page: Page,
-  sandbox: Sandbox,
-  options: { online?: boolean } = {},
-): Promise<void> {
-  if (options.online) {
-    await sandbox.control('POST', 'presence', { phone: rider.phone, vehicleId: '201' });
-  }
-  await openApp(page);
-  await signIn(page, rider.phone, rider.password);
-  await dismissAnnouncement(page);
-}
 
 async function idle(page: Page) {
   await page.getByTestId('busy-overlay').waitFor({ state: 'detached', timeout: 15000 });
@@ -38,7 +16,7 @@ test('without a connection a banner stands over the app; its return reloads the 
   context,
   sandbox,
 }) => {
-  await home(page, sandbox);
+  await signedIn(page);
   await idle(page);
   // The other screens' files are fetched a moment after sign-in; a tab opened offline needs them.
   await page.waitForTimeout(3000);
@@ -59,8 +37,7 @@ test('going online without an answer says so in the red bar and stays offline', 
   page,
   sandbox,
 }) => {
-  await home(page, sandbox);
-  await page.getByTestId('job-card-1001').waitFor();
+  await signedIn(page, { until: 'job-card-1001' });
   await idle(page);
   await sandbox.fault(ONLINE, { times: 'always', drop: 'reset' });
   await page.getByRole('switch').click();
@@ -75,7 +52,7 @@ test('going online without an answer says so in the red bar and stays offline', 
 });
 
 test('a session that ended sends no more positions', async ({ page, sandbox }) => {
-  await home(page, sandbox, { online: true });
+  await signedIn(page, { online: sandbox });
   await eventually(async () => (await sandbox.posts(REPORT)).length >= 1, 15000);
   await sandbox.control('POST', 'expire', { phone: rider.phone, mode: 'code' });
   await page.getByTestId('tab-1').click();
@@ -91,7 +68,7 @@ test('logging out while online tells the server "offline" with the last token', 
   page,
   sandbox,
 }) => {
-  await home(page, sandbox, { online: true });
+  await signedIn(page, { online: sandbox });
   await idle(page);
   const [board] = await sandbox.posts('/Vendor/job/pendingRiderJob');
   await sandbox.control('DELETE', 'requests');
@@ -127,7 +104,7 @@ test('an announcement nested 2,500 levels deep leaves the rest of the app workin
     },
     times: 5,
   });
-  await home(page, sandbox);
+  await signedIn(page);
   await page.getByTestId('tab-2').click();
   await page.getByText('Title 2').waitFor();
   await page.getByText('Fine').waitFor();

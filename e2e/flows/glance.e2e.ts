@@ -8,6 +8,7 @@ import {
   openApp,
   openTopUpReceipt,
   signIn,
+  signedIn,
 } from '../support';
 
 const rider = DEMO_USERS.riderA;
@@ -23,11 +24,7 @@ const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', '
 test('the summary draws one bar for today and six named months, and a tapped bar shows its figures', async ({
   page,
 }) => {
-  await openApp(page);
-  await signIn(page, rider.phone, rider.password);
-  await dismissAnnouncement(page);
-  await page.getByTestId('tab-3').click();
-  await page.getByTestId('profile-item-jobHistory').click();
+  await signedIn(page, { open: 'profile-item-jobHistory' });
 
   const chart = page.getByTestId('earnings-chart');
   await chart.waitFor();
@@ -57,9 +54,7 @@ test('a receipt upload shows its progress; cancel keeps the dialog, and a new co
   page,
   sandbox,
 }) => {
-  await openApp(page);
-  await signIn(page, rider.phone, rider.password);
-  await dismissAnnouncement(page);
+  await signedIn(page);
   const dialog = await openTopUpReceipt(page, receipt);
 
   // The reply is held back, so the upload stays under way until the rider stops it.

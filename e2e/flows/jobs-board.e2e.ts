@@ -1,24 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '../fixtures';
-import {
-  DEMO_USERS,
-  dismissAnnouncement,
-  eventually,
-  messageBarText,
-  openApp,
-  signIn,
-  type Sandbox,
-} from '../support';
-
-const rider = DEMO_USERS.riderA;
-
-async function signedIn(page: Page, who: { phone: string; password: string } = rider) {
-  await openApp(page);
-  await signIn(page, who.phone, who.password);
-  // The announcement shown on entering the home lies over the board.
-  await dismissAnnouncement(page);
-  return page;
-}
+import { DEMO_USERS, eventually, messageBarText, signedIn, type Sandbox } from '../support';
 
 /** Waits for the busy overlay to lift, so the board takes taps again. */
 async function idle(page: Page) {
@@ -36,8 +18,7 @@ test('going online asks for a vehicle and sends it with the position; then offli
   page,
   sandbox,
 }) => {
-  await signedIn(page);
-  await page.getByTestId('job-card-1001').waitFor();
+  await signedIn(page, { until: 'job-card-1001' });
   await idle(page);
   await eventually(async () => (await bodies(sandbox, '/Vendor/user/onlineStatus')).length === 1);
   await sandbox.control('DELETE', 'requests');
@@ -129,8 +110,7 @@ test('a whole job from its card: accept, on the way, picked up, completed with a
 });
 
 test('cards write the pick-up time, as a one-hour window for food', async ({ page }) => {
-  await signedIn(page);
-  await page.getByTestId('job-date-1003').waitFor();
+  await signedIn(page, { until: 'job-date-1003' });
   expect(await page.getByTestId('job-date-1003').innerText()).toBe(
     '05 Jan 2025 , 02:30 PM - 03:30 PM',
   );
@@ -142,8 +122,7 @@ test('a manager sees the completed jobs only; an inactive one asks for nothing',
   sandbox,
   newRiderPage,
 }) => {
-  await signedIn(page, DEMO_USERS.manager);
-  await page.getByTestId('jobs-page-completed').waitFor();
+  await signedIn(page, { rider: DEMO_USERS.manager, until: 'jobs-page-completed' });
   await page.locator('[data-testid^="job-card-"]').first().waitFor();
   await idle(page);
   expect(await page.getByRole('switch').count()).toBe(0);
@@ -151,7 +130,9 @@ test('a manager sees the completed jobs only; an inactive one asks for nothing',
   expect((await sandbox.requests('/Vendor/job/completedCompany')).length > 0).toBe(true);
 
   await sandbox.reset();
-  const inactive = await signedIn(await newRiderPage(), DEMO_USERS.inactiveManager);
+  const inactive = await signedIn(await newRiderPage(), {
+    rider: DEMO_USERS.inactiveManager,
+  });
   await inactive
     .getByText('Your account is not active yet. Please wait for approval from our officer.')
     .waitFor();
@@ -168,8 +149,7 @@ test('"status_code" 514 during a move or a completion ends at the login screen',
   sandbox,
   newRiderPage,
 }) => {
-  await signedIn(page);
-  await page.getByTestId('job-action-1004').waitFor();
+  await signedIn(page, { until: 'job-action-1004' });
   await idle(page);
   await sandbox.control('POST', 'script', {
     path: '/Vendor/cost/ontheway',
@@ -182,8 +162,7 @@ test('"status_code" 514 during a move or a completion ends at the login screen',
   expect(await messageBarText(page)).toBe('Your session has ended, please sign in again.');
 
   await sandbox.reset();
-  const again = await signedIn(await newRiderPage());
-  await again.getByTestId('job-action-1006').waitFor();
+  const again = await signedIn(await newRiderPage(), { until: 'job-action-1006' });
   await idle(again);
   await sandbox.control('POST', 'script', {
     path: '/Vendor/cost/complete',

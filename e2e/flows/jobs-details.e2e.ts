@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { costKey } from '../../sandbox/src/seed';
 import { expect, test } from '../fixtures';
-import { DEMO_USERS, dismissAnnouncement, eventually, openApp, signIn } from '../support';
+import { DEMO_USERS, eventually, signedIn } from '../support';
 
 const rider = DEMO_USERS.riderA;
 // An open ordinary job of the seed.
@@ -31,10 +31,7 @@ async function openCard(page: Page, costId: string) {
 }
 
 async function signedInRider(page: Page): Promise<void> {
-  await openApp(page);
-  await signIn(page, rider.phone, rider.password);
-  // The announcement that pops up on entry goes first.
-  await dismissAnnouncement(page);
+  await signedIn(page);
   await page.getByTestId(`job-card-${OPEN_JOB}`).waitFor({ timeout: 15000 });
 }
 

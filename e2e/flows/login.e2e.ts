@@ -5,7 +5,7 @@ import {
   eventually,
   messageBarText,
   openApp,
-  signIn,
+  signedIn,
 } from '../support';
 
 const rider = DEMO_USERS.riderA;
@@ -14,8 +14,7 @@ test('signing in sends the exact body and headers, and a reload signs in by itse
   page,
   sandbox,
 }) => {
-  await openApp(page);
-  await signIn(page, rider.phone, rider.password);
+  await signedIn(page, { keepAnnouncement: true });
   const labels = ['Jobs', 'Schedule', 'Announcements', 'Profile'];
   for (const [index, label] of labels.entries()) {
     expect(await page.getByTestId(`tab-${index}`).getAttribute('aria-label')).toBe(label);
@@ -94,10 +93,8 @@ test('while online the position is reported about every 10 seconds', async ({
   context,
   sandbox,
 }) => {
-  await sandbox.control('POST', 'presence', { phone: rider.phone, vehicleId: '201' });
   await context.setGeolocation({ latitude: 1.4927, longitude: 103.7414 });
-  await openApp(page);
-  await signIn(page, rider.phone, rider.password);
+  await signedIn(page, { online: sandbox, keepAnnouncement: true });
   const reports = await eventually(async () => {
     const r = await sandbox.posts('/Vendor/user/updateLocation');
     return r.length >= 2 ? r : undefined;
@@ -122,8 +119,7 @@ test('while online the position is reported about every 10 seconds', async ({
 });
 
 test('a pushed notification shows, and a second one replaces it', async ({ page, sandbox }) => {
-  await openApp(page);
-  await signIn(page, rider.phone, rider.password);
+  await signedIn(page, { keepAnnouncement: true });
   await eventually(async () => {
     const sent = await sandbox.control<{ delivered: number }>('POST', 'push', {
       phone: rider.phone,

@@ -1,21 +1,8 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '../fixtures';
-import {
-  DEMO_USERS,
-  dismissAnnouncement,
-  eventually,
-  messageBarText,
-  openApp,
-  signIn,
-} from '../support';
+import { DEMO_USERS, eventually, messageBarText, signedIn } from '../support';
 
 const rider = DEMO_USERS.riderA;
-
-async function signedIn(page: Page): Promise<void> {
-  await openApp(page);
-  await signIn(page, rider.phone, rider.password);
-  await dismissAnnouncement(page);
-}
 
 /** The rider switches to another app, or comes back: the page's visibility as the tab reports it. */
 async function setHidden(page: Page, hidden: boolean) {
@@ -42,8 +29,7 @@ test('a job pushed while the app is hidden waits in the tray; its tap opens the 
   page,
   sandbox,
 }) => {
-  await signedIn(page);
-  await page.getByTestId('job-card-1001').waitFor();
+  await signedIn(page, { until: 'job-card-1001' });
   await setHidden(page, true);
   await sandbox.control('POST', 'offer', { phone: rider.phone });
   const tray = page.getByTestId('local-notification');
@@ -79,8 +65,7 @@ test('a tap on a job notification whose 20 seconds are over reloads the board an
   page,
   sandbox,
 }) => {
-  await signedIn(page);
-  await page.getByTestId('job-card-1001').waitFor();
+  await signedIn(page, { until: 'job-card-1001' });
   await setHidden(page, true);
   await sandbox.control('POST', 'push', {
     phone: rider.phone,

@@ -1,13 +1,12 @@
 import { expect, test } from '../fixtures';
-import { DEMO_USERS, logOut, openApp, signIn } from '../support';
+import { DEMO_USERS, logOut, signedIn } from '../support';
 
 const rider = DEMO_USERS.riderA;
 
 test('the profile shows the rider and seven entries; logging out forgets the login', async ({
   page,
 }) => {
-  await openApp(page);
-  await signIn(page, rider.phone, rider.password);
+  await signedIn(page, { keepAnnouncement: true });
   await page.getByTestId('announcement-dialog').getByText('Dismiss').click();
 
   await page.getByTestId('tab-3').click();

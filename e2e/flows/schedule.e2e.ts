@@ -1,16 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '../fixtures';
-import {
-  DEMO_USERS,
-  dismissAnnouncement,
-  eventually,
-  messageBarText,
-  openApp,
-  signIn,
-  type Sandbox,
-} from '../support';
+import { eventually, messageBarText, signedIn, type Sandbox } from '../support';
 
-const rider = DEMO_USERS.riderA;
 const BRAND_RED = 'rgb(204, 32, 41)';
 const OPEN = '/Vendor/schedule/riderAvailableList';
 const MINE = '/Vendor/schedule/riderList';
@@ -46,9 +37,7 @@ test('shifts by day: tomorrow, grabbing, both refusals, and a fresh start on ret
   page,
   sandbox,
 }) => {
-  await openApp(page);
-  await signIn(page, rider.phone, rider.password);
-  await dismissAnnouncement(page);
+  await signedIn(page);
 
   await page.getByTestId('tab-1').click();
   await loadedFor(page, sandbox, day(0));

@@ -1,13 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '../fixtures';
-import {
-  DEMO_USERS,
-  dismissAnnouncement,
-  logOut,
-  messageBarText,
-  openApp,
-  signIn,
-} from '../support';
+import { DEMO_USERS, logOut, messageBarText, signedIn } from '../support';
 
 const rider = DEMO_USERS.riderA;
 
@@ -40,11 +33,8 @@ for (const [way, expiry, tab, message] of [
     page,
     sandbox,
   }) => {
-    await openApp(page);
-    await signIn(page, rider.phone, rider.password);
-    await dismissAnnouncement(page);
     // The board's first load is answered before the session ends, so the tab's is the next call.
-    await page.getByTestId('job-card-1001').waitFor();
+    await signedIn(page, { until: 'job-card-1001' });
     await sandbox.control('POST', 'expire', { phone: rider.phone, ...expiry });
     await openTab(page, tab);
     await page.getByTestId('login-button').waitFor();
@@ -57,10 +47,7 @@ for (const [way, expiry, tab, message] of [
 test('logging out returns to the login screen with no message and forgets the login', async ({
   page,
 }) => {
-  await openApp(page);
-  await signIn(page, rider.phone, rider.password);
-  await dismissAnnouncement(page);
-  await page.getByTestId('tab-3').click();
+  await signedIn(page, { open: 'profile' });
   await logOut(page);
   await page.getByTestId('login-button').waitFor();
   await page.waitForTimeout(500);

@@ -1,14 +1,6 @@
 import { expect, test } from '../fixtures';
-import {
-  DEMO_USERS,
-  eventually,
-  openApp,
-  signIn,
-  type LoggedRequest,
-  type Sandbox,
-} from '../support';
+import { eventually, signedIn, type LoggedRequest, type Sandbox } from '../support';
 
-const rider = DEMO_USERS.riderA;
 const SUMMARY = '/Vendor/report/riderSummary';
 const PDF = '/Vendor/report/riderStatementPDF';
 
@@ -29,8 +21,7 @@ test('the summary asks for today, then for a picked month range, and opens the s
   context,
   sandbox,
 }) => {
-  await openApp(page);
-  await signIn(page, rider.phone, rider.password);
+  await signedIn(page, { keepAnnouncement: true });
   await page.getByTestId('announcement-dialog').getByText('Dismiss').click();
   await page.getByTestId('tab-3').click();
   await page.getByTestId('profile-item-jobHistory').waitFor();

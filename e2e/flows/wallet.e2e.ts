@@ -1,17 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '../fixtures';
-import {
-  DEMO_USERS,
-  dismissAnnouncement,
-  eventually,
-  jpegFile,
-  messageBarText,
-  openApp,
-  pickTopUpReceipt,
-  signIn,
-} from '../support';
+import { eventually, jpegFile, messageBarText, pickTopUpReceipt, signedIn } from '../support';
 
-const rider = DEMO_USERS.riderA;
 const BALANCE = '/Vendor/user/walletBalance';
 const RECEIPT = '/upload/topUpReceipt';
 const TOP_UP = '/Vendor/user/requestTopUp';
@@ -28,12 +18,9 @@ const receipt = jpegFile('receipt.jpg', { width: 640, height: 480, quality: 85 }
   160,
 ]);
 
-/** Signs in and opens the wallet from the profile tab. */
+/** Opens the app, signs in and opens the wallet from the profile tab. */
 async function openCredits(page: Page) {
-  await signIn(page, rider.phone, rider.password);
-  await dismissAnnouncement(page);
-  await page.getByTestId('tab-3').click();
-  await page.getByTestId('profile-item-wallet').click();
+  await signedIn(page, { open: 'profile-item-wallet' });
   await page.getByTestId('wallet-balance').getByText('RM 85.50').waitFor();
   await page.getByTestId('busy-overlay').waitFor({ state: 'detached' });
 }
@@ -58,7 +45,6 @@ test('the credits screen, a top-up with its receipt and a withdrawal', async ({
   page,
   sandbox,
 }) => {
-  await openApp(page);
   await openCredits(page);
 
   const rows = [];
@@ -127,7 +113,6 @@ test('a top-up answered with "status_code" 514 returns the rider to the login sc
   page,
   sandbox,
 }) => {
-  await openApp(page);
   await openCredits(page);
   await sandbox.control('POST', 'script', {
     path: TOP_UP,
