@@ -1,14 +1,12 @@
 import { debugLog } from '@/log';
 import {
   APIUrls,
-  flagCheck,
   httpCheck,
   isJsonObject,
   MessageFailure,
   msgOf,
   NetworkingService,
   objectAt,
-  objectListAt,
   readBody,
   textOr,
   UnreadableReplyError,

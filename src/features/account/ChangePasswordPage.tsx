@@ -8,8 +8,8 @@ import {
   showMessageBar,
   spacing,
   TextFieldState,
-  useServiceCall,
 } from '@/ui';
+import { useServiceCall } from '@/serverState';
 import { AccountFormPage } from './AccountFormPage';
 import { AccountNetworking } from './AccountNetworking';
 import { newPasswordBody } from './newPasswordBody';
@@ -39,7 +39,8 @@ export function ChangePasswordPage() {
       return;
     }
     const params = newPasswordBody({ oldPassword: current }, password);
-    const result = await call('changePassword', () => new AccountNetworking().changePassword(params), {
+    const account = new AccountNetworking();
+    const result = await call('changePassword', () => account.changePassword(params), {
       action: true,
     });
     if (!result.ok) return;

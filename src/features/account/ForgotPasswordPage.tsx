@@ -1,6 +1,7 @@
 import { useCallback, useRef } from 'react';
 import { useTranslations } from '@/i18n';
-import { InputTextFieldWithTitle, showMessageBar, useServiceCall } from '@/ui';
+import { useServiceCall } from '@/serverState';
+import { InputTextFieldWithTitle, showMessageBar } from '@/ui';
 import { AccountNetworking } from './AccountNetworking';
 import { ResetPasswordLayout } from './ResetPasswordLayout';
 import { useBackDoesNothing } from './useBackDoesNothing';
@@ -19,7 +20,8 @@ export function ForgotPasswordPage() {
     }
     // Before sign-in: the server answers with the rider's key, so none is sent.
     const params = { data: { phone: phone.current } };
-    const result = await call('resetPassword', () => new AccountNetworking().resetPassword(params), {
+    const account = new AccountNetworking();
+    const result = await call('resetPassword', () => account.resetPassword(params), {
       action: true,
     });
     if (!result.ok) return;

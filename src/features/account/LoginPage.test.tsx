@@ -2,8 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { ConnectionFailure, MessageFailure } from '@/api';
 import { PushNotificationsManager } from '@/device/PushNotificationsManager';
-import { useScreen } from '@/navigation';
-import { PopWithResults, SharedPrefService } from '@/session';
+import { SessionService, SharedPrefService } from '@/session';
 import { doubleTap } from '@/test/doubleTap';
 import { renderRoutes } from '@/test/renderRoutes';
 import { AccountNetworking } from './AccountNetworking';
@@ -12,13 +11,9 @@ import { LoginPage } from './LoginPage';
 // The stored login signs in 500 ms after the screen opens: written out, so a changed delay fails.
 const AUTO_LOGIN_DELAY = 500;
 
+// The server ends the session while the rider is on the home screen.
 function Home() {
-  const s = useScreen();
-  return (
-    <Text onPress={() => s.pop(new PopWithResults('login', { logout: true, msg: 'Bye now' }))}>
-      home
-    </Text>
-  );
+  return <Text onPress={() => new SessionService().expire('Bye now')}>home</Text>;
 }
 
 function renderLogin() {
@@ -48,7 +43,7 @@ it('does not sign in by itself when the stored password is empty', async () => {
   expect(login).not.toHaveBeenCalled();
 });
 
-it('signs in 500 ms after entry with the stored login, and shows the session-end message', async () => {
+it('signs in 500 ms after entry with the stored login, and is back with the message when the session ends', async () => {
   await new SharedPrefService().setLoginInfo('123', 'pw');
   await renderLogin();
   await flush();
@@ -60,6 +55,8 @@ it('signs in 500 ms after entry with the stored login, and shows the session-end
   });
   await fireEvent.press(await screen.findByText('home'));
   expect(await screen.findByText('Bye now')).toBeTruthy();
+  expect(screen.getByTestId('login-button')).toBeVisible();
+  expect(screen.queryByText('home')).toBeNull();
 });
 
 it('asks for the phone before anything is sent', async () => {
@@ -95,6 +92,15 @@ describe('signing in by hand', () => {
     } finally {
       token.mockRestore();
     }
+  });
+
+  it('empties both fields once the session has ended and the login is back', async () => {
+    await type('0123', 'secret');
+    await fireEvent.press(screen.getByTestId('login-button'));
+    await fireEvent.press(await screen.findByText('home'));
+    expect(await screen.findByText('Bye now')).toBeTruthy();
+    expect(screen.getByTestId('login-phone').props.value).toBe('');
+    expect(screen.getByTestId('login-password').props.value).toBe('');
   });
 
   it.each([

@@ -7,7 +7,7 @@ import { LocationService } from '@/device/LocationService';
 import { PushNotificationsManager } from '@/device/PushNotificationsManager';
 import { useTranslations } from '@/i18n';
 import { canOpenURL, openURL } from '@/platform/urlLauncher';
-import { PackageInfoService, PopWithResults, SharedPrefService, User } from '@/session';
+import { PackageInfoService, SharedPrefService, User } from '@/session';
 import { ActionButton } from '@/ui/ActionButton';
 import { ActionButtonLight } from '@/ui/ActionButtonLight';
 import { AppText } from '@/ui/AppText';
@@ -17,9 +17,9 @@ import { InputTextField } from '@/ui/InputTextField';
 import { BusyOverlay } from '@/ui/BusyOverlay';
 import { showMessageBar } from '@/ui/showMessageBar';
 import { TextFieldState } from '@/ui/TextFieldState';
-import { useServiceCall } from '@/ui/useServiceCall';
 import { serverEnvironment } from '@/config/environment';
 import { DismissKeyboard } from '@/ui/DismissKeyboard';
+import { useServiceCall } from '@/serverState/useServiceCall';
 import { AccountNetworking } from './AccountNetworking';
 import { RiderStatusNetworking } from './RiderStatusNetworking';
 import { riderPicture } from './riderPicture';
@@ -47,30 +47,27 @@ export function LoginPage() {
   const phoneController = useMemo(() => new TextFieldState(), []);
   const passwordController = useMemo(() => new TextFieldState(), []);
 
-  const _setUserToOffline = useCallback(async () => {
+  const setUserToOffline = useCallback(async () => {
     const body = NetworkingService.shared.param({ onlineStatus: 'offline', vehicleId: '' });
     const result = await call(
       'setUserToOffline',
-      (handle) => new RiderStatusNetworking().updateUserOnlineStatus(body, handle),
+      () => new RiderStatusNetworking().updateUserOnlineStatus(body),
       { quiet: true },
     );
     if (result.ok) User.shared.setUserOnlineStatus('offline');
   }, [call]);
 
-  const _loginInitialization = useCallback(async () => {
+  const loginInitialization = useCallback(async () => {
     await new SharedPrefService().setLoginInfo(phone.current ?? '', password.current ?? '');
-    if (!User.shared.onlineVehicleId) void _setUserToOffline();
+    if (!User.shared.onlineVehicleId) void setUserToOffline();
     LocationService.shared.startUpdateLocation();
-    const result = await screen.pushNamed('tabBarPage');
+    // Back here only when the session has ended; the root has shown why.
+    await screen.pushNamed('tabBarPage');
     phoneController.clear();
     passwordController.clear();
-    if (PopWithResults.isSessionEnd(result)) {
-      const msg = result.resultData.msg;
-      if (typeof msg === 'string' && msg !== '') showMessageBar(msg, screen);
-    }
-  }, [_setUserToOffline, passwordController, phoneController, screen]);
+  }, [setUserToOffline, passwordController, phoneController, screen]);
 
-  const _showAppUpdateDialog = useCallback(async () => {
+  const showAppUpdateDialog = useCallback(async () => {
     await screen.showDialog(
       <CustomAlertDialog
         title={text('new_version_available')}
@@ -114,14 +111,14 @@ export function LoginPage() {
     });
     if (!result.ok) return;
     if (result.value === 'login') {
-      // Not awaited: the home screen's result arrives only when the session ends.
-      void _loginInitialization().catch((error: unknown) => debugLog(error));
+      // Not awaited: the home screen closes only when the session ends.
+      void loginInitialization().catch((error: unknown) => debugLog(error));
     } else if (result.value === 'app_update') {
-      void _showAppUpdateDialog();
+      void showAppUpdateDialog();
     } else {
       showMessageBar(result.value, screen);
     }
-  }, [_loginInitialization, _showAppUpdateDialog, call, screen, text]);
+  }, [loginInitialization, showAppUpdateDialog, call, screen, text]);
 
   useEffect(() => {
     void LocationService.shared.getCurrentLocation();

@@ -1,6 +1,7 @@
 import { useCallback, useRef } from 'react';
 import { useTranslations, type TranslationKey } from '@/i18n';
-import { InputTextFieldWithTitle, showMessageBar, useServiceCall } from '@/ui';
+import { useServiceCall } from '@/serverState';
+import { InputTextFieldWithTitle, showMessageBar } from '@/ui';
 import { AccountNetworking } from './AccountNetworking';
 import { newPasswordBody } from './newPasswordBody';
 import { newPasswordProblem } from './newPasswordProblem';
@@ -24,7 +25,8 @@ export function ResetNewPasswordPage() {
       return;
     }
     const params = newPasswordBody({ passwordOtp: code }, password);
-    const result = await call('changePassword', () => new AccountNetworking().changePassword(params), {
+    const account = new AccountNetworking();
+    const result = await call('changePassword', () => account.changePassword(params), {
       action: true,
     });
     if (!result.ok) return;

@@ -4,13 +4,8 @@ import { Platform } from 'react-native';
 import { type JsonObject } from '@/api';
 import { useTranslations } from '@/i18n';
 import { showCalendarDatePicker } from '@/platform/datePicker';
-import {
-  showDateWheelSheet,
-  REGISTRATION_COPY,
-  runPhotoProcedure,
-  showMessageBar,
-  useServiceCall,
-} from '@/ui';
+import { showDateWheelSheet, REGISTRATION_COPY, runPhotoProcedure, showMessageBar } from '@/ui';
+import { useServiceCall } from '@/serverState';
 import { AccountNetworking } from './AccountNetworking';
 import type { BankModel } from './BankModel';
 import { Banks } from './Banks';
@@ -138,11 +133,9 @@ export function useRegistration() {
     async (base64: string, kind: DocumentKind) => {
       // Before sign-in: no rider key in the body.
       const params = { data: { imageData: base64 } };
-      const result = await call(
-        'uploadPhoto',
-        (handle) => new AccountNetworking().uploadPhoto(params, handle),
-        { action: true },
-      );
+      const result = await call('uploadPhoto', () => new AccountNetworking().uploadPhoto(params), {
+        action: true,
+      });
       if (result.ok) setUploads((was) => ({ ...was, [kind]: { url: result.value, data: base64 } }));
     },
     [call],
