@@ -19,6 +19,7 @@ describe('AppTranslations', () => {
     const table = await AppTranslations.load({ languageCode });
     expect(table.text('accept_job')).toBe(accepted);
     expect(AppTranslations.of()).toBe(table);
+    expect(AppTranslations.languageCode()).toBe(languageCode);
     expect(AppTranslations.text(missingKey)).toBe('no_such_key');
   });
 
@@ -26,6 +27,7 @@ describe('AppTranslations', () => {
     await AppTranslations.load({ languageCode: 'en' });
     const loading = AppTranslations.load({ languageCode: 'ms' });
     expect(AppTranslations.text('accept_job')).toBe('');
+    expect(AppTranslations.languageCode()).toBeNull();
     await loading;
     expect(AppTranslations.text('accept_job')).toBe('Terima Tugasan');
   });
@@ -36,6 +38,7 @@ describe('AppTranslations', () => {
       /fr/,
     );
     expect(AppTranslations.text('accept_job')).toBe('');
+    expect(AppTranslations.languageCode()).toBeNull();
   });
 
   it('fails for a file that is not a JSON object', async () => {

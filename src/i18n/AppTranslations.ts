@@ -15,13 +15,9 @@ function isJsonObject(value: unknown): value is TranslationTable {
 
 /** The translation table of the current language, shared app-wide. */
 export class AppTranslations {
-  private static _localisedValues: TranslationTable | null = null;
-  private static _current = new AppTranslations();
-  private static _languageCode: string | null = null;
-
   static async load(locale: Locale): Promise<AppTranslations> {
-    AppTranslations._localisedValues = null;
-    AppTranslations._languageCode = null;
+    state.values = null;
+    state.languageCode = null;
     const readFile = translationFiles[locale.languageCode];
     if (readFile === undefined) {
       throw new Error(`No translation file for language "${locale.languageCode}"`);
@@ -30,25 +26,25 @@ export class AppTranslations {
     if (!isJsonObject(decoded)) {
       throw new Error(`Translation file for "${locale.languageCode}" is not a JSON object`);
     }
-    AppTranslations._localisedValues = decoded;
-    AppTranslations._languageCode = locale.languageCode;
-    AppTranslations._current = new AppTranslations();
-    return AppTranslations._current;
+    state.values = decoded;
+    state.languageCode = locale.languageCode;
+    state.current = new AppTranslations();
+    return state.current;
   }
 
   /** The language of the loaded table; null while none is loaded. */
   static languageCode(): string | null {
-    return AppTranslations._languageCode;
+    return state.languageCode;
   }
 
   /** The table of the current language (texts are "" until one is loaded). */
   static of(): AppTranslations {
-    return AppTranslations._current;
+    return state.current;
   }
 
   /** "" while no table is loaded; the key itself when the table lacks it. */
   static text(key: TranslationKey): string {
-    const values = AppTranslations._localisedValues;
+    const values = state.values;
     if (values === null) return '';
     const value = values[key];
     return typeof value === 'string' ? value : key;
@@ -58,3 +54,13 @@ export class AppTranslations {
     return AppTranslations.text(key);
   }
 }
+
+/**
+ * The app-wide table: its texts and language (null until a load has finished) and the object
+ * `of()` hands out, a new one per load.
+ */
+const state: {
+  values: TranslationTable | null;
+  languageCode: string | null;
+  current: AppTranslations;
+} = { values: null, languageCode: null, current: new AppTranslations() };
