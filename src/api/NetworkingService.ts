@@ -62,12 +62,7 @@ function toReply(reply: ReadReply, sentWith: string | null): HttpReply {
 
 /** The single gateway to the operator's API: JSON POSTs with the common headers. */
 export class NetworkingService {
-  private static instance: NetworkingService | undefined;
-
-  static get shared(): NetworkingService {
-    NetworkingService.instance ??= new NetworkingService();
-    return NetworkingService.instance;
-  }
+  static readonly shared = new NetworkingService();
 
   timeLimits: TimeLimits = { ...DEFAULT_TIME_LIMITS };
 

@@ -2,13 +2,9 @@ import { packageInfoSource, type PackageInfo } from '@/platform/packageInfo';
 
 /** The app's package name, version name and build number. */
 export class PackageInfoService {
-  private static instance: PackageInfoService | undefined;
-  private info: Promise<PackageInfo> | undefined;
+  static readonly shared = new PackageInfoService();
 
-  static get shared(): PackageInfoService {
-    PackageInfoService.instance ??= new PackageInfoService();
-    return PackageInfoService.instance;
-  }
+  private info: Promise<PackageInfo> | undefined;
 
   // The values cannot change while the process runs, so one read serves every request header.
   private read(): Promise<PackageInfo> {

@@ -34,7 +34,7 @@ const EMPTY: UserData = {
 
 /** The signed-in rider; one instance for the whole process. */
 export class User implements UserData {
-  private static instance: User | undefined;
+  static readonly shared = new User();
 
   fullName: string | null = null;
   groupName: string | null = null;
@@ -50,11 +50,6 @@ export class User implements UserData {
   sessionToken: string | null = null;
   accountState: string | null = null;
   onlineVehicleId: string | null = null;
-
-  static get shared(): User {
-    User.instance ??= new User();
-    return User.instance;
-  }
 
   setUserData(data: UserData): void {
     Object.assign(this, data);
