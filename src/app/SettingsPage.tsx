@@ -30,7 +30,7 @@ export function SettingsPage() {
     void initiateLanguage();
   }, [initiateLanguage]);
 
-  const _displayLanguageDialog = useCallback(async () => {
+  const displayLanguageDialog = useCallback(async () => {
     await screen.showDialog(<LanguageSelectorDialog />);
     await initiateLanguage();
   }, [initiateLanguage, screen]);
@@ -43,7 +43,7 @@ export function SettingsPage() {
         <Pressable
           testID="settings-language"
           accessibilityRole="button"
-          onPress={() => void _displayLanguageDialog()}
+          onPress={() => void displayLanguageDialog()}
           style={styles.box}
         >
           <Text style={styles.value}>{languageName(code)}</Text>

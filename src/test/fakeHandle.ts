@@ -1,6 +1,9 @@
 import type { ScreenHandle } from '@/navigation';
 
-/** A screen handle for services under test: whatever the service pops lands in `popped`. */
+/**
+ * A screen handle for code under test that takes one (a failure's reaction): what it pops lands
+ * in `popped`.
+ */
 export function fakeHandle(): ScreenHandle & { popped: unknown[] } {
   const popped: unknown[] = [];
   return {
