@@ -1,6 +1,5 @@
-import { MessageFailure, ReplyFailure, UnreadableReplyError } from '@/api';
-import { User } from '@/session';
-import { fakeHandle } from '@/test/fakeHandle';
+import { MessageFailure, SessionEndedFailure, UnreadableReplyError } from '@/api';
+import { onSessionEnd, User, type SessionEnd } from '@/session';
 import { setUpSandbox } from '@/test/sandbox';
 import { WalletNetworking } from './WalletNetworking';
 import { failureOf } from '@/test/failureOf';
@@ -15,13 +14,12 @@ const WITHDRAW = '/Vendor/user/requestWithdraw';
 const PIXEL =
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
 
-const screen = fakeHandle();
 const key = () => ({ data: { vendorUniqueKey: User.shared.uniqueKey } });
 const sandbox = setUpSandbox({ signIn: 'riderA' });
 
 describe('balance and history', () => {
   it('keeps every line as sent, in order, with "" for what a shape lacks', async () => {
-    const balance = await wallet.getWalletBalance(key(), screen);
+    const balance = await wallet.getWalletBalance(key());
     expect(balance.walletBalance).toBe('85.50');
     expect(balance.walletTransactions.map((t) => t.transactionType)).toEqual([
       'bonus',
@@ -43,7 +41,7 @@ describe('balance and history', () => {
       }),
     );
 
-    const history = await wallet.getTopUpHistory(key(), screen);
+    const history = await wallet.getTopUpHistory(key());
     expect(history.walletBalance).toBe('85.50');
     expect(
       history.walletTransactions.map((t) => [t.transactionAmount, t.transactionStatus]),
@@ -69,7 +67,7 @@ describe('balance and history', () => {
 
   it('reads a balance without transactions, and nulls, as empty', async () => {
     await sandbox.script(BALANCE, 200, { response: { walletBalance: '12.00' } });
-    expect(await wallet.getWalletBalance(key(), screen)).toEqual({
+    expect(await wallet.getWalletBalance(key())).toEqual({
       walletBalance: '12.00',
       walletTransactions: [],
     });
@@ -77,7 +75,7 @@ describe('balance and history', () => {
       status_code: 200,
       response: { walletBalance: null, topUpHistory: [{ topup_amount: '5', topup_status: null }] },
     });
-    const history = await wallet.getTopUpHistory(key(), screen);
+    const history = await wallet.getTopUpHistory(key());
     expect(history.walletBalance).toBe('');
     expect(history.walletTransactions[0]).toEqual(
       expect.objectContaining({ transactionAmount: '5', transactionStatus: '' }),
@@ -90,7 +88,7 @@ describe('balance and history', () => {
     ['a balance sent as a number', { walletBalance: 85.5 }],
   ])('fails the load on %s', async (_, response) => {
     await sandbox.script(BALANCE, 200, { status_code: 200, response });
-    expect(await failureOf(wallet.getWalletBalance(key(), screen))).toBeInstanceOf(
+    expect(await failureOf(wallet.getWalletBalance(key()))).toBeInstanceOf(
       UnreadableReplyError,
     );
   });
@@ -105,11 +103,11 @@ describe('failures and log lines', () => {
   });
 
   const calls = {
-    getWalletBalance: [BALANCE, () => wallet.getWalletBalance(key(), screen)],
-    getTopUpHistory: [HISTORY, () => wallet.getTopUpHistory(key(), screen)],
-    topUp: [TOP_UP, () => wallet.topUp(key(), screen)],
-    withdrawal: [WITHDRAW, () => wallet.withdrawal(key(), screen)],
-    uploadPhoto: [RECEIPT, () => wallet.uploadPhoto(key(), screen)],
+    getWalletBalance: [BALANCE, () => wallet.getWalletBalance(key())],
+    getTopUpHistory: [HISTORY, () => wallet.getTopUpHistory(key())],
+    topUp: [TOP_UP, () => wallet.topUp(key())],
+    withdrawal: [WITHDRAW, () => wallet.withdrawal(key())],
+    uploadPhoto: [RECEIPT, () => wallet.uploadPhoto(key())],
   } as const;
 
   it.each(Object.keys(calls) as (keyof typeof calls)[])(
@@ -123,21 +121,28 @@ describe('failures and log lines', () => {
   );
 
   it.each(['topUp', 'withdrawal', 'getTopUpHistory'] as const)(
-    '%s fails a "status_code" 514 with the decoded body',
+    '%s ends the session on a "status_code" 514, with the reply\'s "msg"',
     async (name) => {
       const [path, call] = calls[name];
-      await sandbox.script(path, 200, { status_code: 514, msg: 'Session over' });
-      const error = await failureOf(call());
-      expect(error).toBeInstanceOf(ReplyFailure);
-      expect((error as ReplyFailure).body).toEqual({ status_code: 514, msg: 'Session over' });
+      const ends: SessionEnd[] = [];
+      const stop = onSessionEnd((end) => ends.push(end));
+      try {
+        await sandbox.script(path, 200, { status_code: 514, msg: 'Session over' });
+        const error = await failureOf(call());
+        expect(error).toBeInstanceOf(SessionEndedFailure);
+        expect((error as SessionEndedFailure).message).toBe('Session over');
+        expect(ends.map((e) => [e.kind, e.message])).toEqual([['expired', 'Session over']]);
+      } finally {
+        stop();
+      }
     },
   );
 
   it('fails "Error" on HTTP 500 and "" for a 400 without "msg"', async () => {
     await sandbox.script(WITHDRAW, 500, { msg: 'Down' });
-    expect(await failureOf(wallet.withdrawal(key(), screen))).toEqual(new MessageFailure('Error'));
+    expect(await failureOf(wallet.withdrawal(key()))).toEqual(new MessageFailure('Error'));
     await sandbox.script(WITHDRAW, 400, {});
-    expect(await failureOf(wallet.withdrawal(key(), screen))).toEqual(new MessageFailure(''));
+    expect(await failureOf(wallet.withdrawal(key()))).toEqual(new MessageFailure(''));
   });
 });
 
@@ -145,31 +150,29 @@ describe('requests', () => {
   it('uploads a receipt, then requests a top-up that shows as a pending line', async () => {
     const imageUrl = await wallet.uploadPhoto(
       { data: { vendorUniqueKey: User.shared.uniqueKey, imageData: PIXEL } },
-      screen,
     );
     expect(imageUrl).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/files\/receipt-.*\.png$/);
     const msg = await wallet.topUp(
       { data: { vendorUniqueKey: User.shared.uniqueKey, topUpAmount: '050', imageUrl } },
-      screen,
     );
     expect(msg).toBe('Top up request submitted.');
-    const [line] = (await wallet.getTopUpHistory(key(), screen)).walletTransactions;
+    const [line] = (await wallet.getTopUpHistory(key())).walletTransactions;
     expect([line.transactionAmount, line.transactionStatus]).toEqual(['050', 'pending']);
   });
 
   it('takes a receipt URL whatever the "status_code", and fails without one', async () => {
     await sandbox.script(RECEIPT, 200, { status_code: 500, return: { imgUrl: 'http://x/r.png' } });
-    expect(await wallet.uploadPhoto(key(), screen)).toBe('http://x/r.png');
+    expect(await wallet.uploadPhoto(key())).toBe('http://x/r.png');
     await sandbox.script(RECEIPT, 200, { status_code: 200, return: {} });
-    expect(await failureOf(wallet.uploadPhoto(key(), screen))).toEqual(
+    expect(await failureOf(wallet.uploadPhoto(key()))).toEqual(
       new MessageFailure('Upload Photo Failed'),
     );
   });
 
   it('answers a request with its "msg", or "" without one, and without "status_code"', async () => {
     await sandbox.script(WITHDRAW, 200, {});
-    expect(await wallet.withdrawal(key(), screen)).toBe('');
+    expect(await wallet.withdrawal(key())).toBe('');
     await sandbox.script(TOP_UP, 200, { msg: 'Noted' });
-    expect(await wallet.topUp(key(), screen)).toBe('Noted');
+    expect(await wallet.topUp(key())).toBe('Noted');
   });
 });
