@@ -1,7 +1,12 @@
 import { addDays, format } from 'date-fns';
-import { MessageFailure, ReplyFailure, UnreadableReplyError } from '@/api';
-import { PopWithResults } from '@/session';
-import { fakeHandle } from '@/test/fakeHandle';
+import {
+  MessageFailure,
+  ReplyFailure,
+  SESSION_EXPIRED_MESSAGE,
+  SessionEndedFailure,
+  UnreadableReplyError,
+} from '@/api';
+import { onSessionEnd, type SessionEnd } from '@/session';
 import { setUpSandbox } from '@/test/sandbox';
 import { AvailableSlot } from './AvailableSlot';
 import { ScheduleJobNetworking } from './ScheduleJobNetworking';
@@ -20,8 +25,8 @@ const sandbox = setUpSandbox({ signIn: 'riderA' });
 
 describe('the lists', () => {
   it('sends the bodies unchanged and reads every field as text', async () => {
-    const slots = await service.getScheduleJobs(openOn(today), fakeHandle());
-    const mine = await service.getRiderScheduleJobs(mineOn(today), fakeHandle());
+    const slots = await service.getScheduleJobs(openOn(today));
+    const mine = await service.getRiderScheduleJobs(mineOn(today));
     const [sentOpen] = await sandbox.requests(OPEN);
     const [sentMine] = await sandbox.requests(MINE);
     expect(sentOpen.body).toBe(`{"data":{"type":"all","scheduleDate":"${today}"}}`);
@@ -49,12 +54,12 @@ describe('the lists', () => {
     await sandbox.script(OPEN, 200, {
       response: { availableSlots: [{ company_schedule_id: '9', occupiedSlot: null }] },
     });
-    const [slot] = await service.getScheduleJobs(openOn(today), fakeHandle());
+    const [slot] = await service.getScheduleJobs(openOn(today));
     expect(slot.companyScheduleId).toBe('9');
     expect(slot.occupiedSlot).toBeNull();
     expect(slot.companyScheduleDate).toBeNull();
     await sandbox.script(MINE, 200, { status_code: 200, response: { scheduleList: [] } });
-    expect(await service.getRiderScheduleJobs(mineOn(today), fakeHandle())).toEqual([]);
+    expect(await service.getRiderScheduleJobs(mineOn(today))).toEqual([]);
   });
 
   it.each([
@@ -66,13 +71,13 @@ describe('the lists', () => {
     ['a list of texts', { availableSlots: ['1'] }],
   ])('fails the whole list on %s', async (_, response) => {
     await sandbox.script(OPEN, 200, { status_code: 200, response });
-    const error = await failureOf(service.getScheduleJobs(openOn(today), fakeHandle()));
+    const error = await failureOf(service.getScheduleJobs(openOn(today)));
     expect(error).toBeInstanceOf(UnreadableReplyError);
   });
 
   it('fails without a "response" object', async () => {
     await sandbox.script(MINE, 200, { status_code: 200, msg: 'ok' });
-    const error = await failureOf(service.getRiderScheduleJobs(mineOn(today), fakeHandle()));
+    const error = await failureOf(service.getRiderScheduleJobs(mineOn(today)));
     expect(error).toBeInstanceOf(UnreadableReplyError);
   });
 });
@@ -84,50 +89,54 @@ describe('failures', () => {
     ['HTTP 404', 404, { msg: 'x' }, new MessageFailure('Error')],
   ])('fails %s with a text', async (_, status, body, expected) => {
     await sandbox.script(OPEN, status, body);
-    expect(await failureOf(service.getScheduleJobs(openOn(today), fakeHandle()))).toEqual(expected);
+    expect(await failureOf(service.getScheduleJobs(openOn(today)))).toEqual(expected);
   });
 
-  it('fails a "status_code" 514 in an HTTP 200 with the decoded body', async () => {
-    await sandbox.script(MINE, 200, { status_code: 514, msg: 'Session over' });
-    const error = await failureOf(service.getRiderScheduleJobs(mineOn(today), fakeHandle()));
-    expect(error).toBeInstanceOf(ReplyFailure);
-    expect((error as ReplyFailure).body).toEqual({ status_code: 514, msg: 'Session over' });
-  });
+  describe('a session the server ends', () => {
+    let ends: SessionEnd[];
+    let stop: () => void;
+    beforeEach(() => {
+      ends = [];
+      stop = onSessionEnd((end) => ends.push(end));
+    });
+    afterEach(() => stop());
 
-  it('ends the session on HTTP 514 through the client and fails with neither text nor body', async () => {
-    await sandbox.script(GRAB, 514, { msg: 'x' });
-    const screen = fakeHandle();
-    const error = await failureOf(service.acceptScheduleJob({ data: { scheduleId: '1' } }, screen));
-    expect(PopWithResults.isSessionEnd(screen.popped[0])).toBe(true);
-    expect(error).not.toBeInstanceOf(MessageFailure);
-    expect(error).not.toBeInstanceOf(ReplyFailure);
+    it('ends on a "status_code" 514 in an HTTP 200, with the reply\'s "msg"', async () => {
+      await sandbox.script(MINE, 200, { status_code: 514, msg: 'Session over' });
+      const error = await failureOf(service.getRiderScheduleJobs(mineOn(today)));
+      expect(error).toBeInstanceOf(SessionEndedFailure);
+      expect(ends.map((e) => [e.kind, e.message])).toEqual([['expired', 'Session over']]);
+    });
+
+    it('ends on HTTP 514 through the client and fails with neither text nor body', async () => {
+      await sandbox.script(GRAB, 514, { msg: 'x' });
+      const error = await failureOf(service.acceptScheduleJob({ data: { scheduleId: '1' } }));
+      expect(ends.map((e) => [e.kind, e.message])).toEqual([['expired', SESSION_EXPIRED_MESSAGE]]);
+      expect(error).toBeInstanceOf(SessionEndedFailure);
+      expect(error).not.toBeInstanceOf(MessageFailure);
+      expect(error).not.toBeInstanceOf(ReplyFailure);
+    });
   });
 });
 
 describe('grabbing a shift', () => {
   it('returns the message and the shift moves to the rider', async () => {
     const tomorrow = format(addDays(new Date(), 1), 'yyyy-MM-dd');
-    const [slot] = await service.getScheduleJobs(openOn(tomorrow), fakeHandle());
-    const msg = await service.acceptScheduleJob(
-      { data: { scheduleId: slot.companyScheduleId } },
-      fakeHandle(),
-    );
+    const [slot] = await service.getScheduleJobs(openOn(tomorrow));
+    const msg = await service.acceptScheduleJob({ data: { scheduleId: slot.companyScheduleId } });
     expect(msg).toBe('Schedule grabbed successfully.');
-    const mine = await service.getRiderScheduleJobs(mineOn(tomorrow), fakeHandle());
+    const mine = await service.getRiderScheduleJobs(mineOn(tomorrow));
     expect(mine.map((s) => s.companyScheduleId)).toEqual([slot.companyScheduleId]);
   });
 
   it('fails with the body when the shift is full, and returns "" for an answer without "msg"', async () => {
-    const slots = await service.getScheduleJobs(openOn(today), fakeHandle());
+    const slots = await service.getScheduleJobs(openOn(today));
     const full = slots.find((s) => s.availableSlot === '0');
     const error = await failureOf(
-      service.acceptScheduleJob(
-        { data: { scheduleId: full?.companyScheduleId ?? '' } },
-        fakeHandle(),
-      ),
+      service.acceptScheduleJob({ data: { scheduleId: full?.companyScheduleId ?? '' } }),
     );
     expect((error as ReplyFailure).statusCode).toBe(409);
     await sandbox.script(GRAB, 200, { status_code: 200 });
-    expect(await service.acceptScheduleJob({ data: { scheduleId: '1' } }, fakeHandle())).toBe('');
+    expect(await service.acceptScheduleJob({ data: { scheduleId: '1' } })).toBe('');
   });
 });
