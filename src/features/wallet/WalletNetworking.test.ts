@@ -88,9 +88,7 @@ describe('balance and history', () => {
     ['a balance sent as a number', { walletBalance: 85.5 }],
   ])('fails the load on %s', async (_, response) => {
     await sandbox.script(BALANCE, 200, { status_code: 200, response });
-    expect(await failureOf(wallet.getWalletBalance(key()))).toBeInstanceOf(
-      UnreadableReplyError,
-    );
+    expect(await failureOf(wallet.getWalletBalance(key()))).toBeInstanceOf(UnreadableReplyError);
   });
 });
 
@@ -148,13 +146,13 @@ describe('failures and log lines', () => {
 
 describe('requests', () => {
   it('uploads a receipt, then requests a top-up that shows as a pending line', async () => {
-    const imageUrl = await wallet.uploadPhoto(
-      { data: { vendorUniqueKey: User.shared.uniqueKey, imageData: PIXEL } },
-    );
+    const imageUrl = await wallet.uploadPhoto({
+      data: { vendorUniqueKey: User.shared.uniqueKey, imageData: PIXEL },
+    });
     expect(imageUrl).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/files\/receipt-.*\.png$/);
-    const msg = await wallet.topUp(
-      { data: { vendorUniqueKey: User.shared.uniqueKey, topUpAmount: '050', imageUrl } },
-    );
+    const msg = await wallet.topUp({
+      data: { vendorUniqueKey: User.shared.uniqueKey, topUpAmount: '050', imageUrl },
+    });
     expect(msg).toBe('Top up request submitted.');
     const [line] = (await wallet.getTopUpHistory(key())).walletTransactions;
     expect([line.transactionAmount, line.transactionStatus]).toEqual(['050', 'pending']);
