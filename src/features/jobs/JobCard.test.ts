@@ -1,9 +1,9 @@
 import { HexColor } from './HexColor';
 import { jobCardColor } from './jobLifeCycle';
-import { JobNetworking } from './JobNetworking';
+import { jobOf } from './JobNetworking';
 import { cardDateLine, cardEarning } from './jobRules';
 
-const job = (fields: Record<string, string>) => new JobNetworking()._delegateJobDetailsData(fields);
+const job = (fields: Record<string, string>) => jobOf(fields);
 
 describe('HexColor.fromHex', () => {
   it.each([

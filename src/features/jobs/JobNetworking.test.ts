@@ -1,15 +1,15 @@
-import { MessageFailure, ReplyFailure, UnreadableReplyError } from '@/api';
+import { MessageFailure, ReplyFailure, SessionEndedFailure, UnreadableReplyError } from '@/api';
 import { User } from '@/session';
 import { signInAs, setUpSandbox } from '@/test/sandbox';
 import type { JobTarget } from './jobLifeCycle';
-import { JobNetworking } from './JobNetworking';
+import { JobNetworking, jobOf, jobsOf } from './JobNetworking';
 import { JobStatus } from './JobStatus';
 
 const jobs = new JobNetworking();
 
 describe('conversion of a job', () => {
   it('reads an empty job object as empty texts, no flags and nothing optional', () => {
-    const job = jobs._delegateJobDetailsData({});
+    const job = jobOf({});
     const { partnerStatus, colorCode, costRiderVipCommission, images, addresses, ...texts } = job;
     expect(Object.keys(texts)).toHaveLength(25);
     for (const value of Object.values(texts)) expect(value).toBe('');
@@ -23,7 +23,7 @@ describe('conversion of a job', () => {
   });
 
   it('maps the wire keys, keeps null texts empty and the optional ones as given', () => {
-    const job = jobs._delegateJobDetailsData({
+    const job = jobOf({
       cost_id: '7',
       user_name: 'Aina',
       item_type_desc: 'Box',
@@ -56,7 +56,7 @@ describe('conversion of a job', () => {
       collectStatus: name === 'two' ? 'true' : 'false',
       ...(sequence === undefined ? {} : { sequence }),
     });
-    const job = jobs._delegateJobDetailsData({
+    const job = jobOf({
       addressArray: [
         stop('3', 'three'),
         stop('1', 'one'),
@@ -83,7 +83,7 @@ describe('conversion of a job', () => {
     ['"True"', 'True'],
     ['a boolean true', true],
   ])('reads %s under the two flags as false, without failing', (_, value) => {
-    const job = jobs._delegateJobDetailsData({
+    const job = jobOf({
       partner_status: value,
       addressArray: [{ collectStatus: value }],
     });
@@ -100,19 +100,16 @@ describe('conversion of a job', () => {
     ['a stop list that is not a list', { addressArray: 'none' }],
     ['a photo that is not an object', { imageArray: ['http://x/1.png'] }],
   ])('fails on %s as an unreadable reply', (_, map) => {
-    expect(() => jobs._delegateJobDetailsData(map)).toThrow(UnreadableReplyError);
+    expect(() => jobOf(map)).toThrow(UnreadableReplyError);
   });
 
   it('reads a list under the given key and is empty without it', () => {
     const response = { pendingRiderJob: [{ cost_id: '1' }, { cost_id: '2' }], completed: null };
-    expect(jobs._delegateJobsData('pendingRiderJob', response).map((j) => j.costId)).toEqual([
-      '1',
-      '2',
-    ]);
-    expect(jobs._delegateJobsData('completed', response)).toEqual([]);
-    expect(jobs._delegateJobsData('accepted', response)).toEqual([]);
-    expect(jobs._delegateJobsData('accepted', { accepted: [] })).toEqual([]);
-    expect(() => jobs._delegateJobsData('accepted', 'nothing')).toThrow(UnreadableReplyError);
+    expect(jobsOf('pendingRiderJob', response).map((j) => j.costId)).toEqual(['1', '2']);
+    expect(jobsOf('completed', response)).toEqual([]);
+    expect(jobsOf('accepted', response)).toEqual([]);
+    expect(jobsOf('accepted', { accepted: [] })).toEqual([]);
+    expect(() => jobsOf('accepted', 'nothing')).toThrow(UnreadableReplyError);
   });
 
   it('names the categories as the server keys its lists', () => {
@@ -138,12 +135,8 @@ describe('on the wire', () => {
       response: { pendingRiderJob: [{ cost_id: 'p' }], completed: [{ cost_id: 'c' }] },
     });
     await sandbox.script(LIST, 200, { response: { pendingRiderJob: [{ cost_id: 'p' }] } });
-    expect((await jobs.getJobs(JobStatus.completed, body(), null)).map((j) => j.costId)).toEqual([
-      'c',
-    ]);
-    expect((await jobs.getJobs(JobStatus.pending, body(), null)).map((j) => j.costId)).toEqual([
-      'p',
-    ]);
+    expect((await jobs.getJobs(JobStatus.completed, body())).map((j) => j.costId)).toEqual(['c']);
+    expect((await jobs.getJobs(JobStatus.pending, body())).map((j) => j.costId)).toEqual(['p']);
     const sent = await sandbox.requests(LIST);
     expect(sent).toHaveLength(2);
     expect(JSON.parse(sent[0].body)).toEqual(body());
@@ -151,14 +144,14 @@ describe('on the wire', () => {
 
   it('lists the company jobs by category and refuses the others before sending', async () => {
     await signInAs('manager');
-    const completed = await jobs.getCompanyJobs(JobStatus.completed, body(), null);
+    const completed = await jobs.getCompanyJobs(JobStatus.completed, body());
     expect(completed.length).toBeGreaterThan(0);
     expect(completed.every((j) => j.costStatus === 'completed')).toBe(true);
-    const inProgress = await jobs.getCompanyJobs(JobStatus.inProgress, body(), null);
+    const inProgress = await jobs.getCompanyJobs(JobStatus.inProgress, body());
     expect(inProgress.every((j) => ['ontheway', 'started'].includes(j.costStatus))).toBe(true);
     await sandbox.control('DELETE', 'requests');
     for (const status of [JobStatus.pending, JobStatus.available]) {
-      await expect(jobs.getCompanyJobs(status, body(), null)).rejects.toEqual(
+      await expect(jobs.getCompanyJobs(status, body())).rejects.toEqual(
         new MessageFailure('Something went wrong.'),
       );
     }
@@ -168,7 +161,7 @@ describe('on the wire', () => {
   it('fails a details reply of HTTP 301 with "status_code" 301, whatever the body said', async () => {
     await sandbox.script('/Vendor/job/detail', 301, { status_code: 200, msg: 'Taken' });
     const failure = await jobs
-      .getJobDetails({ data: { costUniqueKey: 'k' } }, null)
+      .getJobDetails({ data: { costUniqueKey: 'k' } })
       .catch((error: unknown) => error);
     expect(failure).toBeInstanceOf(ReplyFailure);
     expect((failure as ReplyFailure).statusCode).toBe(301);
@@ -176,11 +169,10 @@ describe('on the wire', () => {
   });
 
   it('fetches one job with its sorted stops', async () => {
-    const [first] = await jobs.getJobs(JobStatus.pending, body(), null);
-    const job = await jobs.getJobDetails(
-      { data: { vendorUniqueKey: User.shared.uniqueKey, costUniqueKey: first.costUniqueKey } },
-      null,
-    );
+    const [first] = await jobs.getJobs(JobStatus.pending, body());
+    const job = await jobs.getJobDetails({
+      data: { vendorUniqueKey: User.shared.uniqueKey, costUniqueKey: first.costUniqueKey },
+    });
     expect(job.costId).toBe(first.costId);
     const sequences = job.addresses.map((a) => a.sequence);
     expect(sequences).toEqual([...sequences].sort((a, b) => a - b));
@@ -193,13 +185,13 @@ describe('on the wire', () => {
     ['completed', '/Vendor/cost/complete'],
   ])('moves a job to %s at %s and gives its message', async (target, path) => {
     await sandbox.script(path, 200, { status_code: 200, msg: `moved ${target}` });
-    expect(await jobs.updateJobTo(target, body(), null)).toBe(`moved ${target}`);
+    expect(await jobs.moveJob(target, body())).toBe(`moved ${target}`);
     expect(await sandbox.requests(path)).toHaveLength(1);
   });
 
   it('refuses an unknown target before sending', async () => {
     // @ts-expect-error: not a move; the compiler refuses it, and so does the call at run time.
-    await expect(jobs.updateJobTo('cancelled', body(), null)).rejects.toEqual(
+    await expect(jobs.moveJob('cancelled', body())).rejects.toEqual(
       new MessageFailure('Something went wrong.'),
     );
     expect(await sandbox.requests()).toHaveLength(0);
@@ -213,18 +205,18 @@ describe('on the wire', () => {
       '200 with "status_code" 514',
       200,
       { status_code: 514, msg: 'Session expired' },
-      new ReplyFailure({ status_code: 514, msg: 'Session expired' }),
+      new SessionEndedFailure('Session expired'),
     ],
   ])('answers a move replied %s', async (_, status, reply, expected) => {
     await sandbox.script('/Vendor/cost/accept', status, reply);
-    const outcome = jobs.updateJobTo('accepted', body(), null);
+    const outcome = jobs.moveJob('accepted', body());
     if (typeof expected === 'string') await expect(outcome).resolves.toBe(expected);
     else await expect(outcome).rejects.toEqual(expected);
   });
 
   it('fails a list whose job holds a number where a text belongs as an unreadable reply', async () => {
     await sandbox.script(LIST, 200, { response: { pendingRiderJob: [{ price: 12 }] } });
-    await expect(jobs.getJobs(JobStatus.pending, body(), null)).rejects.toBeInstanceOf(
+    await expect(jobs.getJobs(JobStatus.pending, body())).rejects.toBeInstanceOf(
       UnreadableReplyError,
     );
   });

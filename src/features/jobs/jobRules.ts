@@ -2,7 +2,7 @@ import { debugLog } from '@/log';
 import { isJsonObject } from '@/api';
 import { config } from '@/config';
 import type { TranslationKey } from '@/i18n';
-import { DatetimeFormatter, telLink, whatsAppLink } from '@/ui';
+import { DatetimeFormatter, telLink, whatsAppLink } from '@/format';
 import type { AddressModel, FoodDishModel } from './JobModel';
 import { JobModel } from './JobModel';
 
