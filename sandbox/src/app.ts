@@ -96,6 +96,16 @@ export function buildSandbox(options: SandboxOptions = {}): FastifyInstance {
     const rule = state.faults.take(path);
     if (rule && (await playFault(state.faults, path, rule, request, reply))) return reply;
   });
+  // A `lose` rule let the endpoint run: its reply is cut off on the way out, effects kept.
+  app.addHook('onSend', async (request, reply, payload) => {
+    const how = state.faults.lostReply(request.raw);
+    if (!how) return payload;
+    reply.hijack();
+    const socket = request.raw.socket;
+    if (how === 'reset') socket.resetAndDestroy();
+    else socket.destroy();
+    return payload;
+  });
   app.addHook('preClose', (done) => {
     state.faults.cutAll();
     done();

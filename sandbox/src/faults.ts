@@ -1,4 +1,4 @@
-import type { ServerResponse } from 'node:http';
+import type { IncomingMessage, ServerResponse } from 'node:http';
 // The server's own clock: jest fake timers in the app's tests must not shorten a delay.
 import { clearTimeout, setTimeout } from 'node:timers';
 import type { FastifyReply, FastifyRequest } from 'fastify';
@@ -10,7 +10,9 @@ export type FaultAction =
   | { kind: 'reply'; status: number; payload: Buffer; contentType: string; truncateAt?: number }
   | { kind: 'reset' }
   | { kind: 'close' }
-  | { kind: 'hang' };
+  | { kind: 'hang' }
+  /** The endpoint runs and its effects stay; its reply never reaches the client. */
+  | { kind: 'lose'; how: 'reset' | 'close' };
 
 export type FaultRule = {
   delayMs: number;
@@ -44,14 +46,19 @@ export function parseFault(
   else if (typeof body.raw === 'string') payload = Buffer.from(body.raw, 'utf8');
   else if (body.body !== undefined) payload = Buffer.from(JSON.stringify(body.body), 'utf8');
   const replies = body.status !== undefined || payload !== undefined;
-  const chosen = [replies, body.drop !== undefined, body.hang !== undefined].filter(Boolean);
-  if (chosen.length > 1) return 'choose one of a reply (status, body), drop or hang.';
+  const given = [body.drop, body.hang, body.lose].map((field) => field !== undefined);
+  if ([replies, ...given].filter(Boolean).length > 1) {
+    return 'choose one of a reply (status, body), drop, lose or hang.';
+  }
 
   let action: FaultAction;
   if (body.hang !== undefined) {
     if (body.hang !== true) return 'hang must be true.';
     if (delayMs > 0) return 'a hang has no delay.';
     action = { kind: 'hang' };
+  } else if (body.lose !== undefined) {
+    if (body.lose !== 'reset' && body.lose !== 'close') return 'lose must be "reset" or "close".';
+    action = { kind: 'lose', how: body.lose };
   } else if (body.drop !== undefined) {
     if (body.drop !== 'reset' && body.drop !== 'close') return 'drop must be "reset" or "close".';
     action = { kind: body.drop };
@@ -67,7 +74,7 @@ export function parseFault(
     }
     action = { kind: 'reply', status, payload: data, contentType, truncateAt };
   } else {
-    if (delayMs === 0) return 'give a delay, a reply, drop or hang.';
+    if (delayMs === 0) return 'give a delay, a reply, drop, lose or hang.';
     action = { kind: 'pass' };
   }
   return { path, rule: { delayMs, action, times: times === 'always' ? Infinity : times } };
@@ -77,6 +84,7 @@ export function parseFault(
 export class FaultBook {
   private readonly rules = new CountedQueues<FaultRule>();
   private waiting = new Set<Waiter>();
+  private readonly losing = new WeakMap<IncomingMessage, 'reset' | 'close'>();
 
   /** Rules now queued for the path. */
   add(path: string, rule: FaultRule): number {
@@ -105,6 +113,15 @@ export class FaultBook {
     const held = [...this.waiting].filter((w) => path === undefined || w.path === path);
     for (const w of held) w.settle('go');
     return { cleared, released: held.length };
+  }
+
+  /** How the reply to this request is to be lost, if a `lose` rule took it. */
+  lostReply(request: IncomingMessage): 'reset' | 'close' | undefined {
+    return this.losing.get(request);
+  }
+
+  markLost(request: IncomingMessage, how: 'reset' | 'close'): void {
+    this.losing.set(request, how);
   }
 
   /** Cuts every held connection, so the server can close. */
@@ -152,6 +169,9 @@ export async function playFault(
   switch (action.kind) {
     case 'pass':
     case 'hang':
+      return false;
+    case 'lose':
+      book.markLost(request.raw, action.how);
       return false;
     case 'reset':
       reply.hijack();

@@ -3,7 +3,7 @@ import type { IncomingMessage } from 'node:http';
 import type { FastifyInstance } from 'fastify';
 import { buildSandbox } from './app';
 import { formatDate } from './dates';
-import { DEMO_USERS } from './seed';
+import { costKey, DEMO_USERS } from './seed';
 
 const A = DEMO_USERS.riderA;
 const B = DEMO_USERS.riderB;
@@ -490,7 +490,30 @@ describe('faults', () => {
   });
 
   it.each([
+    ['reset', 'ECONNRESET'],
+    ['close', 'UND_ERR_SOCKET'],
+  ])('loses the reply by a %s after the endpoint has done its work', async (how, code) => {
+    const token = await login(A.phone, A.password);
+    const move = '/Vendor/cost/ontheway';
+    await post('/__sandbox/fault', { path: move, lose: how });
+    const sent = fetch(base + move, {
+      method: 'POST',
+      headers: { Authorization: token },
+      body: JSON.stringify({ data: { costId: '1004' } }),
+    });
+    await expect(sent).rejects.toMatchObject({ cause: { code } });
+    const detail = await authed(token, '/Vendor/job/detail', { costUniqueKey: costKey(1004) });
+    expect(detail.json.response).toMatchObject({ detail: { cost_status: 'ontheway' } });
+    // Once: the same move again reaches the endpoint, which refuses a second step.
+    expect((await authed(token, move, { costId: '1004' })).json).toMatchObject({
+      status_code: 400,
+    });
+  });
+
+  it.each([
     [{ hang: true, status: 500 }],
+    [{ lose: 'reset', drop: 'reset' }],
+    [{ lose: 'later' }],
     [{ body: {}, truncateAt: 2 }],
     [{ times: 0, status: 500 }],
     [{ delayMs: 0 }],
