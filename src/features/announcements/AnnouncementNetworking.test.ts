@@ -1,16 +1,14 @@
 import { UnreadableReplyError } from '@/api';
 import { User } from '@/session';
-import { fakeHandle } from '@/test/fakeHandle';
 import { setUpSandbox } from '@/test/sandbox';
 import { AnnouncementNetworking } from './AnnouncementNetworking';
 
 const PATH = '/Vendor/announcement/list';
-const context = fakeHandle();
 
 const sandbox = setUpSandbox({ signIn: 'riderA' });
 
 const fetchList = () =>
-  new AnnouncementNetworking().getAnnouncement(AnnouncementNetworking.params(), context);
+  new AnnouncementNetworking().getAnnouncement(AnnouncementNetworking.params());
 
 describe('AnnouncementNetworking.getAnnouncement', () => {
   it('asks in English for the rider and returns the list in the server order', async () => {

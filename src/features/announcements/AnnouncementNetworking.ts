@@ -1,5 +1,4 @@
 import { APIUrls, NetworkingService, objectAt, readBody, type JsonObject } from '@/api';
-import type { ScreenHandle } from '@/navigation';
 import type { Announcement } from './Announcement';
 import { AnnouncementModel } from './AnnouncementModel';
 
@@ -13,17 +12,13 @@ export class AnnouncementNetworking {
   }
 
   /** The list, or nothing when the server answers with another status than 200. */
-  async getAnnouncement(
-    params: Params,
-    context: ScreenHandle | null,
-  ): Promise<Announcement[] | undefined> {
+  async getAnnouncement(params: Params): Promise<Announcement[] | undefined> {
     const reply = await NetworkingService.shared.postRequestWithAuth(
       new APIUrls().getAnnouncementUrl,
       params,
-      context,
     );
     const body = await readBody(reply);
-    if (reply?.status !== 200) return undefined;
+    if (reply.status !== 200) return undefined;
     return AnnouncementModel.fromJson(objectAt(body, 'response')).announcements;
   }
 }

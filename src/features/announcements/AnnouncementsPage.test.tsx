@@ -1,9 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { useEffect } from 'react';
-import { Image, Text } from 'react-native';
+import { Image, Pressable, Text } from 'react-native';
 import { AppTranslations } from '@/i18n';
 import { useScreen } from '@/navigation';
+import { backToFirstRoute } from '@/navigation/stack';
 import { SharedPrefService } from '@/session';
 import { renderRoutes } from '@/test/renderRoutes';
 import { setUpSandbox } from '@/test/sandbox';
@@ -168,5 +169,40 @@ describe('the list without a connection', () => {
     await sandbox.script(PATH, 200, { response: { announcements: [entry('1')] } });
     await fireEvent.press(screen.getByTestId('announcements-load-failed-retry'));
     expect(await screen.findByText('Title 1')).toBeOnTheScreen();
+  });
+});
+
+describe('the tab opened again', () => {
+  function Opener() {
+    const s = useScreen();
+    return (
+      <Pressable onPress={() => void s.pushNamed('tabBarPage')}>
+        <Text>open</Text>
+      </Pressable>
+    );
+  }
+
+  it("shows the last visit's list at once while it loads again, then the new list", async () => {
+    await sandbox.script(PATH, 200, { response: { announcements: [entry('1')] } });
+    await renderRoutes({ loginPage: Opener, tabBarPage: AnnouncementsPage }, 'loginPage');
+    await fireEvent.press(screen.getByText('open'));
+    expect(await screen.findByText('Title 1')).toBeOnTheScreen();
+    await act(async () => backToFirstRoute());
+    await until(() => expect(screen.queryByText('Title 1')).toBeNull());
+    // A minute away from the tab.
+    await act(() => jest.advanceTimersByTimeAsync(60_000));
+
+    // The next load is held until the end: only the cache can show a list meanwhile.
+    await sandbox.control('POST', 'fault', { path: PATH, hang: true });
+    await sandbox.script(PATH, 200, { response: { announcements: [entry('2')] } });
+    await fireEvent.press(screen.getByText('open'));
+    expect(await screen.findByText('Title 1')).toBeOnTheScreen();
+    expect(screen.queryByTestId('busy-overlay')).toBeNull();
+    await until(async () => expect(await listRequests()).toBe(2));
+    expect(screen.getByText('Title 1')).toBeOnTheScreen();
+
+    await sandbox.control('DELETE', 'fault');
+    expect(await screen.findByText('Title 2')).toBeOnTheScreen();
+    expect(screen.queryByText('Title 1')).toBeNull();
   });
 });

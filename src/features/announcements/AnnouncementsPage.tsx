@@ -2,53 +2,36 @@ import { debugLog } from '@/log';
 import { useCallback, useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { useTranslations } from '@/i18n';
+import { useScreen } from '@/navigation';
+import { useScreenQuery } from '@/serverState';
 import { SharedPrefService } from '@/session';
-import {
-  AppText,
-  colors,
-  isLoadFailure,
-  LoadFailed,
-  BusyOverlay,
-  spacing,
-  useReloadOnReconnect,
-  useServiceCall,
-} from '@/ui';
+import { AppText, colors, LoadFailed, BusyOverlay, spacing } from '@/ui';
 import { AppBar } from '@/ui/AppBar';
 import { ThumbSwitch } from '@/ui/ThumbSwitch';
 import { Announcement } from './Announcement';
+import { announcementListQuery } from './announcementQueries';
 import { AnnouncementHtml } from './LazyAnnouncementHtml';
-import { AnnouncementNetworking } from './AnnouncementNetworking';
 import { viewAnnouncementDetails } from './viewAnnouncementDetails';
 
 /** The announcements tab: the operator's list and the rider's pop-up choice. */
 export function AnnouncementsPage() {
-  const { screen, busy, call } = useServiceCall();
+  const screen = useScreen();
   const { text } = useTranslations();
   const [popUpEnabled, setPopUpEnabled] = useState(true);
-  const [announcements, setAnnouncements] = useState<Announcement[]>([]);
-  const [loadFailed, setLoadFailed] = useState(false);
-
   // A background load: a failure says nothing, but an unanswered one offers a retry.
-  const _initAnnoucement = useCallback(async () => {
-    const result = await call(
-      'getAnnouncement',
-      async (handle) => {
-        const enabled = await new SharedPrefService().getAnnouncementPopUp();
-        if (handle.isMounted()) setPopUpEnabled(enabled);
-        const params = AnnouncementNetworking.params();
-        debugLog(params);
-        return new AnnouncementNetworking().getAnnouncement(params, handle);
-      },
-      { quiet: true },
-    );
-    if (result.ok) setAnnouncements(result.value ?? []);
-    setLoadFailed(isLoadFailure(result));
-  }, [call]);
+  const list = useScreenQuery({
+    ...announcementListQuery(),
+    label: 'getAnnouncement',
+    quiet: true,
+  });
+  const announcements = list.data ?? [];
 
   useEffect(() => {
-    void _initAnnoucement();
-  }, [_initAnnoucement]);
-  useReloadOnReconnect(() => void _initAnnoucement());
+    void new SharedPrefService().getAnnouncementPopUp().then(
+      (enabled) => screen.isMounted() && setPopUpEnabled(enabled),
+      (error: unknown) => debugLog('getAnnouncementPopUp Failed: ', error),
+    );
+  }, [screen]);
 
   const switchPopUpToggle = useCallback(
     async (value: boolean) => {
@@ -78,7 +61,8 @@ export function AnnouncementsPage() {
   return (
     <View style={styles.page}>
       <AppBar title={text('announcements')} right={popUpSwitch} />
-      <BusyOverlay busy={busy}>
+      {/* Only an empty tab waits under the overlay: a list from before stays readable. */}
+      <BusyOverlay busy={list.isFetching && list.data === undefined}>
         {announcements.length > 0 ? (
           <FlatList
             data={announcements}
@@ -109,12 +93,9 @@ export function AnnouncementsPage() {
               );
             }}
           />
-        ) : loadFailed ? (
+        ) : list.loadFailed ? (
           <View style={styles.empty}>
-            <LoadFailed
-              testID="announcements-load-failed"
-              onRetry={() => void _initAnnoucement()}
-            />
+            <LoadFailed testID="announcements-load-failed" onRetry={() => void list.refetch()} />
           </View>
         ) : (
           <View style={styles.empty}>

@@ -4,7 +4,7 @@ import type { ScreenHandle } from '@/navigation';
 import { SharedPrefService } from '@/session';
 import type { Announcement } from './Announcement';
 import { AnnouncementDialog } from './AnnouncementDialog';
-import { AnnouncementNetworking } from './AnnouncementNetworking';
+import { loadAnnouncements } from './announcementQueries';
 
 /**
  * Shows the server's first announcement over the home screen when the rider wants pop-ups.
@@ -14,9 +14,7 @@ export async function showAnnouncementPopUpOnEntry(context: ScreenHandle): Promi
   if (!(await new SharedPrefService().getAnnouncementPopUp())) return [];
   let announcements: Announcement[] = [];
   try {
-    const params = AnnouncementNetworking.params();
-    debugLog(params);
-    announcements = (await new AnnouncementNetworking().getAnnouncement(params, context)) ?? [];
+    announcements = await loadAnnouncements();
   } catch (error) {
     debugLog('getAnnouncement Failed: ', error);
   }

@@ -1,0 +1,25 @@
+import { queryOptions } from '@tanstack/react-query';
+import { debugLog } from '@/log';
+import type { Announcement } from './Announcement';
+import { AnnouncementNetworking } from './AnnouncementNetworking';
+
+// The announcements' server data in the cache: every key of the feature, in one place.
+export const announcementKeys = {
+  all: ['announcements'] as const,
+  list: () => [...announcementKeys.all, 'list'] as const,
+};
+
+/** The operator's list; another status than 200 reads as an empty one. */
+export async function loadAnnouncements(): Promise<Announcement[]> {
+  const params = AnnouncementNetworking.params();
+  debugLog(params);
+  return (await new AnnouncementNetworking().getAnnouncement(params)) ?? [];
+}
+
+/**
+ * The list of the announcements tab. Reopened, the tab shows the previous visit's list at once
+ * while it loads again (default gcTime): news a few minutes old still reads better than a blank
+ * tab.
+ */
+export const announcementListQuery = () =>
+  queryOptions({ queryKey: announcementKeys.list(), queryFn: loadAnnouncements });
