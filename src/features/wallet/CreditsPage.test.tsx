@@ -1,8 +1,11 @@
+import { notifyManager } from '@tanstack/react-query';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { AppTranslations } from '@/i18n';
 import { useScreen } from '@/navigation';
-import { PopWithResults, User } from '@/session';
+import { User } from '@/session';
+import { fakeImagePicker } from '@/test/fakes/imagePicker';
+import { gradient, jpegOf } from '@/test/fixtures/photos';
 import { renderRoutes } from '@/test/renderRoutes';
 import { setUpSandbox } from '@/test/sandbox';
 import { until } from '@/test/until';
@@ -40,6 +43,25 @@ async function openCredits() {
 
 const idle = () => until(() => expect(screen.queryByTestId('busy-overlay')).toBeNull());
 const sent = async (path: string) => (await sandbox.requests(path)).length;
+const balance = () => screen.getByTestId('wallet-balance', { includeHiddenElements: true });
+
+async function withdraw(amount: string) {
+  await fireEvent.press(screen.getByTestId('wallet-withdraw'));
+  await until(() => screen.getByTestId('withdraw-amount'));
+  await fireEvent.changeText(screen.getByTestId('withdraw-amount'), amount);
+  await fireEvent.press(screen.getByTestId('withdraw-button'));
+}
+
+async function topUp(amount: string) {
+  await fireEvent.press(screen.getByTestId('wallet-top-up'));
+  await until(() => screen.getByTestId('top-up-amount'));
+  await fireEvent.changeText(screen.getByTestId('top-up-amount'), amount);
+  await fireEvent.press(screen.getByTestId('top-up-button'));
+  await until(() => screen.getByText('Choose from Gallery'));
+  await fireEvent.press(screen.getByText('Choose from Gallery'));
+  await until(() => screen.getByTestId('top-up-receipt-confirm'));
+  await fireEvent.press(screen.getByTestId('top-up-receipt-confirm'));
+}
 
 function row(index: number) {
   const r = within(screen.getByTestId(`wallet-row-${index}`));
@@ -62,6 +84,9 @@ const line = (fields: Record<string, string>) => ({
   ...fields,
 });
 
+// The cache tells the screens of a change on a timer, which a faked clock would hold back.
+notifyManager.setScheduler(queueMicrotask);
+
 beforeAll(async () => {
   await AppTranslations.load({ languageCode: 'en' });
 });
@@ -69,6 +94,8 @@ beforeEach(() => {
   // The busy overlay's logo pulses for ever on real timers.
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   results.splice(0);
+  fakeImagePicker.reset();
+  fakeImagePicker.next = jpegOf(gradient(600, 300));
 });
 afterEach(() => jest.useRealTimers());
 const sandbox = setUpSandbox({ signIn: 'riderA' });
@@ -162,45 +189,88 @@ it('switches to the top-up history once, shown by status', async () => {
   expect(await sent(BALANCE)).toBe(2);
 });
 
-it('after a withdrawal shows the green message and reloads the balance, in the tab it was in', async () => {
+it('after a withdrawal shows the green message and reloads the tab it was in', async () => {
   await openCredits();
   await idle();
   await fireEvent.press(screen.getByTestId('wallet-tab-topup'));
   await idle();
-  await fireEvent.press(screen.getByTestId('wallet-withdraw'));
-  await until(() => screen.getByTestId('withdraw-amount'));
-  await fireEvent.changeText(screen.getByTestId('withdraw-amount'), '12.');
-  await fireEvent.press(screen.getByTestId('withdraw-button'));
+  await withdraw('12.');
   await until(() => screen.getByText('Withdrawal request submitted.'));
   expect(screen.getByTestId('message-bar').props.accessibilityHint).toBe('success');
   expect(JSON.parse((await sandbox.requests(WITHDRAW))[0].body).data.withdrawAmount).toBe('12.');
   await idle();
-  expect(await sent(BALANCE)).toBe(2);
-  // The new line comes from the balance load, drawn in top-up style.
-  expect(row(0)).toEqual(
-    expect.objectContaining({ title: 'Withdraw', amount: '12.', colour: ORANGE }),
-  );
+  expect([await sent(BALANCE), await sent(HISTORY)]).toEqual([2, 2]);
   expect(screen.getByTestId('wallet-tab-topup').props.accessibilityState.selected).toBe(true);
+  // A withdrawal is no top-up: this tab still lists the requests alone, the other has the line.
+  expect(row(0)).toEqual(
+    expect.objectContaining({ title: 'Top Up', amount: '30.00', colour: ORANGE }),
+  );
+  await fireEvent.press(screen.getByTestId('wallet-tab-normal'));
+  await idle();
+  expect(row(0)).toEqual(expect.objectContaining({ title: 'Withdraw', amount: '12.' }));
 });
 
-it('passes a session end down and keeps what it showed on a failed load', async () => {
+it.each([
+  ['a withdrawal', () => withdraw('12.'), 'Withdrawal request submitted.'],
+  ['a top-up', () => topUp('50'), 'Top up request submitted.'],
+])('after %s loads the balance again and shows the new figure', async (_, request, message) => {
   await openCredits();
+  await idle();
+  expect(balance()).toHaveTextContent('RM 85.50');
+  await sandbox.script(BALANCE, 200, {
+    status_code: 200,
+    response: { walletBalance: '73.50', walletTransactions: [] },
+  });
+  await request();
+  await until(() => screen.getByText(message));
+  await until(() => expect(balance()).toHaveTextContent('RM 73.50'));
+  expect(await sent(BALANCE)).toBe(2);
+  expect(screen.queryByTestId('wallet-row-0')).toBeNull();
+});
+
+it('shows no balance of the last visit while a new visit loads its own', async () => {
+  await openCredits();
+  await idle();
+  expect(balance()).toHaveTextContent('RM 85.50');
+  await fireEvent.press(screen.getByTestId('app-bar-back'));
+  await until(() => expect(results).toEqual([undefined]));
+  await act(async () => jest.advanceTimersByTime(1000));
+
+  await sandbox.control('POST', 'fault', {
+    path: BALANCE,
+    delayMs: 500,
+    status: 200,
+    body: { status_code: 200, response: { walletBalance: '40.00', walletTransactions: [] } },
+  });
+  await fireEvent.press(screen.getByText('open wallet'));
+  await until(() => screen.getByTestId('wallet-balance', { includeHiddenElements: true }));
+  expect(balance()).toHaveTextContent('RM 0');
+  expect(screen.queryByTestId('wallet-row-0', { includeHiddenElements: true })).toBeNull();
+  await until(() => expect(balance()).toHaveTextContent('RM 40.00'));
+});
+
+it('keeps what it showed when a reload fails, and a session end brings the first screen back', async () => {
+  await openCredits();
+  await idle();
+  await fireEvent.press(screen.getByTestId('wallet-tab-topup'));
+  await idle();
+  await fireEvent.press(screen.getByTestId('wallet-tab-normal'));
   await idle();
   await sandbox.script(HISTORY, 400, { msg: 'History is resting' });
   await fireEvent.press(screen.getByTestId('wallet-tab-topup'));
   await until(() => screen.getByText('History is resting'));
   await idle();
-  expect(row(1).amount).toBe('-5.00');
+  expect(await sent(HISTORY)).toBe(2);
+  expect(row(1).amount).toBe('15.00');
+  expect(balance()).toHaveTextContent('RM 85.50');
 
-  await fireEvent.press(screen.getByTestId('wallet-withdraw'));
-  await until(() => screen.getByTestId('withdraw-amount'));
-  await fireEvent.changeText(screen.getByTestId('withdraw-amount'), '1');
   await sandbox.script(WITHDRAW, 200, { status_code: 514, msg: 'Signed out elsewhere' });
-  await fireEvent.press(screen.getByTestId('withdraw-button'));
+  await withdraw('1');
   await until(() => expect(results).toHaveLength(1));
-  const [result] = results as PopWithResults[];
-  expect(PopWithResults.isSessionEnd(result)).toBe(true);
-  expect(result.resultData.msg).toBe('Signed out elsewhere');
+  expect(results).toEqual([undefined]);
+  await until(() => screen.getByText('Signed out elsewhere'));
+  expect(screen.getByText('open wallet')).toBeOnTheScreen();
+  expect(screen.queryByTestId('withdraw-amount')).toBeNull();
   expect(User.shared.uniqueKey).toBeNull();
 });
 

@@ -1,79 +1,23 @@
-import { debugLog } from '@/log';
-import { useCallback, useEffect, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { NetworkingService } from '@/api';
 import { useTranslations } from '@/i18n';
-import { PopWithResults, SessionService } from '@/session';
-import {
-  colors,
-  isLoadFailure,
-  LoadFailed,
-  BusyOverlay,
-  showMessageBar,
-  spacing,
-  useReloadOnReconnect,
-  useServiceCall,
-} from '@/ui';
+import { BusyOverlay, colors, LoadFailed, spacing } from '@/ui';
 import { AppBar } from '@/ui/AppBar';
 import { BalancePanel, ModeTab, Separator, TransactionRow } from './CreditsPieces';
-import type { CreditsMode } from './transactionLines';
-import type { WalletModel } from './WalletModel';
-import { WalletNetworking } from './WalletNetworking';
+import { useCredits } from './useCredits';
 
 /** The wallet screen: balance, history and the way to top-up and withdrawal. */
 export function CreditsPage() {
-  const { screen, busy, call } = useServiceCall();
   const { text } = useTranslations();
-  const [mode, setMode] = useState<CreditsMode>('normal');
-  const [wallet, setWallet] = useState<WalletModel | null>(null);
-  // The last load had no readable answer: no "RM 0" or empty list that looks like data.
-  const [loadFailed, setLoadFailed] = useState(false);
-
-  const load = useCallback(
-    async (which: 'getWalletBalance' | 'getTopUpHistory', label: string) => {
-      const body = NetworkingService.shared.param();
-      debugLog(body);
-      const result = await call(label, (handle) => new WalletNetworking()[which](body, handle));
-      if (result.ok) setWallet(result.value);
-      setLoadFailed(isLoadFailure(result));
-    },
-    [call],
-  );
-
-  const loadWallet = useCallback(() => load('getWalletBalance', 'loadWallet'), [load]);
-  const loadTopUpHistory = useCallback(() => load('getTopUpHistory', 'loadTopUpHistory'), [load]);
-
-  useEffect(() => {
-    void loadWallet();
-  }, [loadWallet]);
-
-  const reload = () => void (mode === 'normal' ? loadWallet() : loadTopUpHistory());
-  useReloadOnReconnect(reload);
-
-  const selectMode = (next: CreditsMode) => {
-    if (mode === next) return;
-    setMode(next);
-    void (next === 'normal' ? loadWallet() : loadTopUpHistory());
-  };
-
-  const openRequest = async (route: 'walletTopUpPage' | 'walletWithdrawalPage') => {
-    const result = await screen.pushNamed(route);
-    if (typeof result === 'string') {
-      if (result !== '') showMessageBar(result, screen, { isError: false });
-      void loadWallet();
-    } else if (PopWithResults.isSessionEnd(result)) {
-      const msg = result.resultData.msg;
-      new SessionService().logout(screen, typeof msg === 'string' ? msg : '');
-    }
-  };
+  const credits = useCredits();
+  const { mode, selectMode, openRequest, reload } = credits;
 
   return (
     <View style={styles.page}>
       <AppBar title={text('wallet')} back />
-      <BusyOverlay busy={busy}>
+      <BusyOverlay busy={credits.loading}>
         <BalancePanel
-          wallet={wallet}
-          failed={loadFailed}
+          balance={credits.balance}
+          failed={credits.balanceFailed}
           onTopUp={() => void openRequest('walletTopUpPage')}
           onWithdraw={() => void openRequest('walletWithdrawalPage')}
         />
@@ -98,11 +42,13 @@ export function CreditsPage() {
           aria-label={text(mode === 'normal' ? 'all_transactions' : 'top_up_history')}
           style={styles.list}
           contentContainerStyle={styles.listContent}
-          data={wallet?.walletTransactions ?? []}
+          data={credits.transactions}
           keyExtractor={(_, index) => String(index)}
           ItemSeparatorComponent={Separator}
           ListEmptyComponent={
-            loadFailed ? <LoadFailed testID="wallet-load-failed" onRetry={reload} /> : undefined
+            credits.listFailed ? (
+              <LoadFailed testID="wallet-load-failed" onRetry={reload} />
+            ) : undefined
           }
           renderItem={({ item, index }) => (
             <TransactionRow t={item} index={index} mode={mode} text={text} />

@@ -10,14 +10,14 @@ import {
   type CreditsMode,
   type Translate,
 } from './transactionLines';
-import type { WalletModel } from './WalletModel';
 import type { WalletTransactionModel } from './WalletTransactionModel';
 
 const walletImage = require('../../../assets/images/wallet.png');
 const withdrawImage = require('../../../assets/images/withdraw.png');
 
 type BalancePanelProps = {
-  wallet: WalletModel | null;
+  /** The balance as the server wrote it; undefined until it has loaded. */
+  balance: string | undefined;
   /** Nothing could be read: no balance rather than a made-up one. */
   failed: boolean;
   onTopUp: () => void;
@@ -25,7 +25,7 @@ type BalancePanelProps = {
 };
 
 /** The red panel: the balance and the two requests. */
-export function BalancePanel({ wallet, failed, onTopUp, onWithdraw }: BalancePanelProps) {
+export function BalancePanel({ balance, failed, onTopUp, onWithdraw }: BalancePanelProps) {
   const { text } = useTranslations();
   return (
     <View style={styles.panel}>
@@ -39,7 +39,7 @@ export function BalancePanel({ wallet, failed, onTopUp, onWithdraw }: BalancePan
         style={styles.balance}
         testID="wallet-balance"
       >
-        {wallet ? `RM ${wallet.walletBalance}` : failed ? 'RM -' : 'RM 0'}
+        {balance !== undefined ? `RM ${balance}` : failed ? 'RM -' : 'RM 0'}
       </AppText>
       <View style={styles.panelButtons}>
         <ActionButtonLight

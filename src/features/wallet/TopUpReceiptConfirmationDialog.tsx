@@ -1,18 +1,13 @@
+import { useQueryClient } from '@tanstack/react-query';
 import { debugLog } from '@/log';
 import { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { NetworkingService } from '@/api';
 import { useTranslations } from '@/i18n';
-import {
-  ActionButton,
-  ActionButtonLight,
-  AppText,
-  colors,
-  BusyOverlay,
-  spacing,
-  useServiceCall,
-} from '@/ui';
+import { useServiceCall } from '@/serverState';
+import { ActionButton, ActionButtonLight, AppText, colors, BusyOverlay, spacing } from '@/ui';
 import { UploadProgressPanel, useUploadProgress } from '@/ui/UploadProgressPanel';
+import { walletKeys } from './walletQueries';
 import { WalletNetworking } from './WalletNetworking';
 
 export type TopUpReceiptConfirmationDialogProps = {
@@ -26,13 +21,14 @@ const PICTURE_HEIGHT = 250;
 
 /**
  * Shows the receipt, then uploads it and asks for the top-up. Closes with the server's message,
- * with the session-end result, or with nothing on cancel.
+ * or with nothing on cancel.
  */
 export function TopUpReceiptConfirmationDialog({
   imageData,
   topUpAmount,
 }: TopUpReceiptConfirmationDialogProps) {
   const { screen, busy, call } = useServiceCall();
+  const queryClient = useQueryClient();
   const { text } = useTranslations();
   const [unreadable, setUnreadable] = useState(false);
   // While the receipt's bytes go, its progress stands in the buttons' place: only its cancel is
@@ -44,21 +40,23 @@ export function TopUpReceiptConfirmationDialog({
   const topup = async (imageUrl: string) => {
     const body = NetworkingService.shared.param({ topUpAmount, imageUrl });
     debugLog(body);
-    // A 514 closes this dialog with the session-end result; otherwise it stays for a retry.
-    const result = await call('topup', (handle) => new WalletNetworking().topUp(body, handle), {
+    // A failure keeps the dialog for a retry.
+    const result = await call('topup', () => new WalletNetworking().topUp(body), {
       busy: false,
       action: true,
     });
-    if (result.ok) screen.pop(result.value);
+    if (!result.ok) return;
+    // The request is a new line in the wallet, whichever tab shows it.
+    void queryClient.invalidateQueries({ queryKey: walletKeys.all });
+    screen.pop(result.value);
   };
 
   const uploadPhoto = async () => {
     const body = NetworkingService.shared.param({ imageData });
-    const upload = await call(
-      'uploadPhoto',
-      (handle) => new WalletNetworking().uploadPhoto(body, handle),
-      { busy: false, action: true },
-    );
+    const upload = await call('uploadPhoto', () => new WalletNetworking().uploadPhoto(body), {
+      busy: false,
+      action: true,
+    });
     if (upload.ok) await topup(upload.value);
   };
 

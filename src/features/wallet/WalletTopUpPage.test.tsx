@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text, View } from 'react-native';
 import { AppTranslations } from '@/i18n';
 import { useScreen } from '@/navigation';
-import { PopWithResults, User } from '@/session';
+import { onSessionEnd, User, type SessionEnd } from '@/session';
 import { fakeImagePicker } from '@/test/fakes/imagePicker';
 import { decodePngBase64, gradient, jpegOf } from '@/test/fixtures/photos';
 import { renderRoutes } from '@/test/renderRoutes';
@@ -159,15 +159,23 @@ it('shows how far the receipt has gone; cancel stops it and keeps the dialog and
   expect((await bodies(TOP_UP))[0].data.topUpAmount).toBe('30');
 });
 
-it('passes the session end of a "status_code" 514 down through the screen', async () => {
-  await openTopUp('50');
-  await pickReceipt();
-  await sandbox.script(TOP_UP, 200, { status_code: 514, msg: 'Please sign in again' });
-  await fireEvent.press(screen.getByTestId('top-up-receipt-confirm'));
-  await until(() => expect(results).toHaveLength(1));
-  const [result] = results as PopWithResults[];
-  expect(PopWithResults.isSessionEnd(result)).toBe(true);
-  expect(result.resultData.msg).toBe('Please sign in again');
+it('ends the session on a "status_code" 514: the first screen is back and says why', async () => {
+  const ends: SessionEnd[] = [];
+  const stop = onSessionEnd((end) => ends.push(end));
+  try {
+    await openTopUp('50');
+    await pickReceipt();
+    await sandbox.script(TOP_UP, 200, { status_code: 514, msg: 'Please sign in again' });
+    await fireEvent.press(screen.getByTestId('top-up-receipt-confirm'));
+    await until(() => expect(results).toHaveLength(1));
+    expect(results).toEqual([undefined]);
+    expect(ends.map((e) => [e.kind, e.message])).toEqual([['expired', 'Please sign in again']]);
+    await until(() => screen.getByText('Please sign in again'));
+    expect(screen.queryByTestId('top-up-receipt-dialog')).toBeNull();
+    expect(screen.getByText('top up')).toBeOnTheScreen();
+  } finally {
+    stop();
+  }
 });
 
 it('stays when the picture cannot be used, and a dialog without one says so', async () => {

@@ -1,13 +1,17 @@
+import { useQueryClient } from '@tanstack/react-query';
 import { useRef } from 'react';
 import { NetworkingService } from '@/api';
 import { useTranslations } from '@/i18n';
-import { showMessageBar, useServiceCall } from '@/ui';
+import { useServiceCall } from '@/serverState';
+import { showMessageBar } from '@/ui';
 import { AmountEntryPage } from './AmountEntryPage';
+import { walletKeys } from './walletQueries';
 import { WalletNetworking } from './WalletNetworking';
 
 /** Asks for credit to be paid out; the server alone judges the amount. */
 export function WalletWithdrawalPage() {
   const { screen, busy, call } = useServiceCall();
+  const queryClient = useQueryClient();
   const { text } = useTranslations();
   const withdrawAmount = useRef<string | null>(null);
 
@@ -18,12 +22,13 @@ export function WalletWithdrawalPage() {
       return;
     }
     const body = NetworkingService.shared.param({ withdrawAmount: amount });
-    const result = await call(
-      'withdraw',
-      (handle) => new WalletNetworking().withdrawal(body, handle),
-      { action: true },
-    );
-    if (result.ok) screen.pop(result.value);
+    const result = await call('withdraw', () => new WalletNetworking().withdrawal(body), {
+      action: true,
+    });
+    if (!result.ok) return;
+    // The request is a new line in the wallet, and the balance the server now holds.
+    void queryClient.invalidateQueries({ queryKey: walletKeys.all });
+    screen.pop(result.value);
   };
 
   return (

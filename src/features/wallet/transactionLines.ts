@@ -1,5 +1,6 @@
 import { fillIn, type TranslationKey } from '@/i18n';
-import { colors, DatetimeFormatter } from '@/ui';
+import { DatetimeFormatter } from '@/format';
+import { colors } from '@/ui';
 import type { WalletTransactionModel } from './WalletTransactionModel';
 
 /** "normal": every transaction; "topup": the top-up requests. */
