@@ -1,15 +1,16 @@
+import { notifyManager } from '@tanstack/react-query';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { MessageFailure } from '@/api';
 import { AppTranslations } from '@/i18n';
 import { TabScope, useScreen } from '@/navigation';
-import { PopWithResults } from '@/session';
+import { onSessionEnd, type SessionEnd } from '@/session';
 import { renderRoutes } from '@/test/renderRoutes';
 import { setUpSandbox } from '@/test/sandbox';
-import { until } from '@/test/until';
+import { realTimers, until } from '@/test/until';
 import { colors } from '@/ui';
-import { SCHEDULE_RELOAD_MS, ScheduleJobsPage } from './ScheduleJobsPage';
+import { ScheduleJobsPage } from './ScheduleJobsPage';
 import { ScheduleJobNetworking } from './ScheduleJobNetworking';
 
 const OPEN = '/Vendor/schedule/riderAvailableList';
@@ -18,8 +19,9 @@ const GRAB = '/Vendor/schedule/riderGrabSchedule';
 // Saturday 1 March 2025, so the strip crosses into February.
 const FIRST_OF_MONTH = new Date(2025, 2, 1, 10, 0, 0);
 
-/** The home screen's part in this: the tab can be left and shown again. */
+/** The home screen's part in this: the tab can be left and shown again, or covered. */
 function Tabs() {
+  const s = useScreen();
   const [shown, setShown] = useState(true);
   return (
     <View style={{ flex: 1 }}>
@@ -30,10 +32,23 @@ function Tabs() {
       ) : (
         <Text>other tab</Text>
       )}
-      <Pressable onPress={() => setShown((s) => !s)}>
+      <Pressable onPress={() => setShown((was) => !was)}>
         <Text>switch tab</Text>
       </Pressable>
+      <Pressable onPress={() => void s.pushNamed('supportPage')}>
+        <Text>open another screen</Text>
+      </Pressable>
     </View>
+  );
+}
+
+/** A screen pushed over the home, which it covers. */
+function Cover() {
+  const s = useScreen();
+  return (
+    <Pressable onPress={() => s.pop()}>
+      <Text>close the other screen</Text>
+    </Pressable>
   );
 }
 
@@ -48,7 +63,7 @@ function Login() {
 }
 
 async function renderTab() {
-  await renderRoutes({ loginPage: Login, tabBarPage: Tabs }, 'loginPage');
+  await renderRoutes({ loginPage: Login, tabBarPage: Tabs, supportPage: Cover }, 'loginPage');
   await fireEvent.press(screen.getByText('sign in'));
 }
 
@@ -65,9 +80,15 @@ async function loadedFor(date: string, times = 1) {
   });
 }
 
+/** Lets a request sent meanwhile reach the sandbox before the requests are counted. */
+const settle = () => act(() => new Promise((resolve) => realTimers.setTimeout(resolve, 100)));
+
 function tileStyle(offset: number) {
   return StyleSheet.flatten(screen.getByTestId(`day-tile-${offset}`).props.style);
 }
+
+// The cache tells the screens of a change on a timer, which a faked clock would hold back.
+notifyManager.setScheduler(queueMicrotask);
 
 beforeAll(() => AppTranslations.load({ languageCode: 'en' }));
 beforeEach(() => {
@@ -191,16 +212,40 @@ it('reloads every 40 s, stops when the tab is left and starts again from today',
   await loadedFor('2025-03-01');
   await fireEvent.press(screen.getByTestId('day-tile-3'));
   await loadedFor('2025-03-04');
-  await act(async () => jest.advanceTimersByTime(SCHEDULE_RELOAD_MS));
+  await act(async () => jest.advanceTimersByTime(40_000));
   await loadedFor('2025-03-04', 2);
 
   await fireEvent.press(screen.getByText('switch tab'));
-  await act(async () => jest.advanceTimersByTime(SCHEDULE_RELOAD_MS * 2));
+  await act(async () => jest.advanceTimersByTime(80_000));
+  await settle();
   expect(await sandbox.requests(OPEN)).toHaveLength(3);
 
   await fireEvent.press(screen.getByText('switch tab'));
   await loadedFor('2025-03-01', 2);
   expect(tileStyle(3).borderColor).toBe('transparent');
+});
+
+it('reloads only while it is the screen shown: not under another, again once back on top', async () => {
+  await renderTab();
+  await loadedFor('2025-03-01');
+  await act(async () => jest.advanceTimersByTime(39_999));
+  await settle();
+  expect(await sandbox.requests(OPEN)).toHaveLength(1);
+  await act(async () => jest.advanceTimersByTime(1));
+  await loadedFor('2025-03-01', 2);
+
+  await fireEvent.press(screen.getByText('open another screen'));
+  await until(() => screen.getByText('close the other screen'));
+  await act(async () => jest.advanceTimersByTime(120_000));
+  await settle();
+  expect([(await sandbox.requests(OPEN)).length, (await sandbox.requests(MINE)).length]).toEqual([
+    2, 2,
+  ]);
+
+  await fireEvent.press(screen.getByText('close the other screen'));
+  await until(() => screen.getByTestId('day-tile-0'));
+  await act(async () => jest.advanceTimersByTime(40_000));
+  await loadedFor('2025-03-01', 3);
 });
 
 it('pull-to-refresh on an empty list reloads both lists', async () => {
@@ -230,12 +275,19 @@ it('ends the session on a "status_code" 514 and drops answers that come after th
   expect(screen.queryByText('A late failure')).toBeNull();
   spy.mockRestore();
 
-  await sandbox.script(MINE, 200, { status_code: 514, msg: 'Please sign in again' });
-  await fireEvent.press(screen.getByText('switch tab'));
-  await until(() => expect(results).toHaveLength(1));
-  const [result] = results as PopWithResults[];
-  expect(PopWithResults.isSessionEnd(result)).toBe(true);
-  expect(result.resultData.msg).toBe('Please sign in again');
+  const ends: SessionEnd[] = [];
+  const stop = onSessionEnd((end) => ends.push(end));
+  try {
+    await sandbox.script(MINE, 200, { status_code: 514, msg: 'Please sign in again' });
+    await fireEvent.press(screen.getByText('switch tab'));
+    await until(() => expect(results).toHaveLength(1));
+    expect(results).toEqual([undefined]);
+    expect(ends.map((e) => [e.kind, e.message])).toEqual([['expired', 'Please sign in again']]);
+    await until(() => screen.getByText('Please sign in again'));
+    expect(screen.getByText('sign in')).toBeOnTheScreen();
+  } finally {
+    stop();
+  }
 });
 
 it('tells each half that got no reply from an empty one, and says so when a grab gets none', async () => {

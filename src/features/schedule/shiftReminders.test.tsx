@@ -1,3 +1,4 @@
+import { notifyManager } from '@tanstack/react-query';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 import { AppTranslations } from '@/i18n';
@@ -8,7 +9,7 @@ import { renderRoutes } from '@/test/renderRoutes';
 import { DEMO_USERS, setUpSandbox } from '@/test/sandbox';
 import { until } from '@/test/until';
 import { colors } from '@/ui';
-import { SCHEDULE_RELOAD_MS, ScheduleJobsPage } from './ScheduleJobsPage';
+import { ScheduleJobsPage } from './ScheduleJobsPage';
 import type { GrabbedSchedule } from './GrabbedSchedule';
 import { listenForShiftReminderTaps } from './shiftReminderTaps';
 import {
@@ -40,6 +41,9 @@ function shift(id: string, day: string, start: string, fields: Partial<GrabbedSc
 
 const planned = () =>
   [...fakeNotifications.scheduled].map(([id, n]) => [id, n.at.toTimeString().slice(0, 5)]);
+
+// The cache tells the screens of a change on a timer, which a faked clock would hold back.
+notifyManager.setScheduler(queueMicrotask);
 
 beforeAll(() => AppTranslations.load({ languageCode: 'en' }));
 beforeEach(async () => {
@@ -149,7 +153,7 @@ describe('the schedule screen and its reminders', () => {
     await until(() => expect(planned()).toEqual([[expect.stringContaining(TODAY), '08:30']]));
 
     await sandbox.control('POST', 'dropSchedule', { phone: DEMO_USERS.riderA.phone });
-    await act(async () => jest.advanceTimersByTime(SCHEDULE_RELOAD_MS));
+    await act(async () => jest.advanceTimersByTime(40_000));
     await until(async () => expect(await loads()).toBe(2));
     await until(() => expect(planned()).toEqual([]));
   });
