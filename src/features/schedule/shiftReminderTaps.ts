@@ -54,7 +54,10 @@ export function openShiftDay(day: string): void {
 export function listenForShiftReminderTaps(): () => void {
   const stopTaps = localNotifications.routeTaps(
     (payload) => readReminderPayload(payload) !== null,
-    (payload) => openShiftDay(readReminderPayload(payload)!),
+    (payload) => {
+      const day = readReminderPayload(payload);
+      if (day !== null) openShiftDay(day);
+    },
   );
   // Another rider may sign in on this phone next: the shifts were the last one's.
   const stopEnd = onSessionEnd((end) => {
