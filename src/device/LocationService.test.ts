@@ -1,7 +1,6 @@
 import { wireServices } from '@/app/wireServices';
 import { AppTranslations } from '@/i18n';
-import { SessionService, User } from '@/session';
-import { fakeHandle } from '@/test/fakeHandle';
+import { onSessionEnd, SessionService, User, type SessionEnd } from '@/session';
 import { fakeBackgroundLocation } from '@/test/fakes/backgroundLocation';
 import { fakeLocation } from '@/test/fakes/location';
 import { signInAs, startSandbox, type TestSandbox } from '@/test/sandbox';
@@ -101,28 +100,53 @@ it.each([
   expect(service.isReporting).toBe(true);
 });
 
-it.each([
-  ['HTTP 514', 514, {}],
-  ['"status_code" 514', 200, { status_code: 514, msg: 'Signed in elsewhere' }],
-])(
-  'stops the reports and clears the rider when a report meets an ended session (%s)',
-  async (_, status, body) => {
-    service.startUpdateLocation();
-    await sandbox.script(REPORTS, status, body);
-    await service.updateLocation();
-    expect(service.isReporting).toBe(false);
-    expect(User.shared.sessionToken).toBeNull();
-  },
-);
+describe('a report that meets an ended session', () => {
+  const ends: SessionEnd[] = [];
+  let stop: () => void = () => undefined;
+  beforeEach(() => {
+    ends.length = 0;
+    stop = onSessionEnd((end) => ends.push(end));
+  });
+  afterEach(() => stop());
 
-it('leaves a new session alone when a report from the ended one meets its end', async () => {
-  service.startUpdateLocation();
-  const report = service.updateLocation();
-  // The rider signed in again while the report was on its way.
-  User.shared.sessionToken = 'next-session';
-  await report;
-  expect(service.isReporting).toBe(true);
-  expect(User.shared.sessionToken).toBe('next-session');
+  it.each([
+    ['HTTP 514', 514, {}, 'Login session expired. Please login again.'],
+    [
+      '"status_code" 514',
+      200,
+      { status_code: 514, msg: 'Signed in elsewhere' },
+      'Signed in elsewhere',
+    ],
+  ])(
+    'fails, and the session end comes from the api layer once, which stops the reports (%s)',
+    async (_, status, body, message) => {
+      service.startUpdateLocation();
+      await sandbox.script(REPORTS, status, body);
+      await expect(service.updateLocation()).resolves.toBeUndefined();
+      expect(ends).toEqual([expect.objectContaining({ kind: 'expired', message })]);
+      expect(service.isReporting).toBe(false);
+      expect(User.shared.sessionToken).toBeNull();
+    },
+  );
+
+  it('leaves a new session alone when the reply to a report of the ended one comes late', async () => {
+    service.startUpdateLocation();
+    await sandbox.control('POST', 'fault', {
+      path: REPORTS,
+      delayMs: 300,
+      body: { status_code: 514, msg: 'Signed in elsewhere' },
+    });
+    const report = service.updateLocation();
+    await until(async () =>
+      expect((await sandbox.control<{ held: string[] }>('GET', 'fault')).held).toEqual([REPORTS]),
+    );
+    // The rider signed in again while the report was on its way.
+    User.shared.sessionToken = 'next-session';
+    await report;
+    expect(ends).toEqual([]);
+    expect(service.isReporting).toBe(true);
+    expect(User.shared.sessionToken).toBe('next-session');
+  });
 });
 
 it('skips a tick while the previous report is still under way', async () => {
@@ -219,8 +243,8 @@ describe('out of sight', () => {
         service.startUpdateLocation();
       },
     ],
-    ['the rider logs out', () => new SessionService().logout(fakeHandle(), '')],
-    ['the session expires', () => new SessionService().tokenExpired(fakeHandle(), 'gone')],
+    ['the rider logs out', () => new SessionService().logout()],
+    ['the session expires', () => new SessionService().expire('gone')],
   ])('stops at once when %s', async (_, end) => {
     await inBackground();
     end();

@@ -1,9 +1,8 @@
 import { debugLog } from '@/log';
-import { endsSession, ReplyFailure, SESSION_EXPIRED_MESSAGE, type RequestEnvelope } from '@/api';
+import type { RequestEnvelope } from '@/api';
 import { backgroundLocation } from '@/platform/backgroundLocation';
 import { locationProvider, type Position } from '@/platform/location';
-import { currentHandle } from '@/navigation';
-import { SessionService, sessionStillOn, User } from '@/session';
+import { User } from '@/session';
 import { AppTranslations } from '@/i18n';
 import { forgetOnlineSession, rememberOnlineSession } from './onlineSession';
 
@@ -48,7 +47,8 @@ export type AppPresence = 'active' | 'background' | 'inactive' | 'unknown' | 'ex
  * time, and none sooner than a period after the last, so the two never report for one period.
  */
 export class LocationService {
-  private static instance: LocationService | undefined;
+  static readonly shared = new LocationService();
+
   private timer: ReturnType<typeof setInterval> | null = null;
   private reporter: LocationReporter = noReporter;
   private reporting = false;
@@ -59,11 +59,6 @@ export class LocationService {
   private systemUpdates: 'off' | 'starting' | 'on' = 'off';
   private lastPosition: KnownPosition | null = null;
   private readonly positionListeners = new Set<PositionListener>();
-
-  static get shared(): LocationService {
-    LocationService.instance ??= new LocationService();
-    return LocationService.instance;
-  }
 
   setReporter(reporter: LocationReporter): void {
     this.reporter = reporter;
@@ -200,7 +195,6 @@ export class LocationService {
   private async send(read: () => Promise<DevicePosition>): Promise<void> {
     this.inFlight = true;
     this.lastSentAt = Date.now();
-    const sentWith = User.shared.sessionToken;
     try {
       const position = this.remember(await read());
       await this.reporter({
@@ -211,23 +205,12 @@ export class LocationService {
         },
       });
     } catch (error) {
+      // Only logged: a reply that ends the session has ended it in the api layer, and that
+      // end stops the reports (the app root wires it).
       debugLog('updateLocation Failed: ', error);
-      this.endSessionIfOver(error, sentWith);
     } finally {
       this.inFlight = false;
     }
-  }
-
-  /** A report that meets an ended session ends it in the app too, from whatever is shown. */
-  private endSessionIfOver(error: unknown, sentWith: string | null): void {
-    if (!endsSession(error)) return;
-    // The reports belong to the session they were sent under; a later one starts them afresh.
-    if (!sessionStillOn(sentWith)) return;
-    this.stopUpdateLocation();
-    const handle = currentHandle();
-    const message = error instanceof ReplyFailure ? error.msg : SESSION_EXPIRED_MESSAGE;
-    if (handle) new SessionService().tokenExpired(handle, message);
-    else new SessionService().end('expired');
   }
 
   /**

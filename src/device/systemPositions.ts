@@ -1,4 +1,4 @@
-import { APIUrls, codeCheck, endsSession, NetworkingService, readBody } from '@/api';
+import { APIUrls, codeCheck, NetworkingService, readBody, SessionEndedFailure } from '@/api';
 import { debugLog } from '@/log';
 import { backgroundLocation } from '@/platform/backgroundLocation';
 import type { Position } from '@/platform/location';
@@ -39,13 +39,13 @@ export async function reportSystemPosition(position: Position): Promise<void> {
           locationLng: formatCoordinate(position.longitude),
         },
       },
-      null,
       { token: session.token, timeLimitMs: TIME_LIMIT_MS },
     );
-    codeCheck(await readBody(reply));
+    codeCheck(await readBody(reply), reply.sentWith);
   } catch (error) {
     debugLog('updateLocation (no app) Failed: ', error);
-    if (!endsSession(error)) return;
+    // Nobody is signed in here, so no session end is published: the kept session just goes.
+    if (!(error instanceof SessionEndedFailure)) return;
     await forgetOnlineSession();
     await backgroundLocation.stop().catch(() => undefined);
   }
