@@ -3,7 +3,8 @@ import type * as ReactModule from 'react';
 import type * as ReactNativeModule from 'react-native';
 import type * as NavigationModule from '@/navigation';
 import { fireEvent, screen } from '@testing-library/react-native';
-import { JobNotificationManager } from '@/features/jobs/JobNotificationManager';
+import { offerInbox } from '@/features/jobs/offers/offerInbox';
+import { AppTranslations } from '@/i18n';
 import { renderRoutes } from '@/test/renderRoutes';
 import { TabBarPage } from './TabBarPage';
 
@@ -39,10 +40,14 @@ jest.mock('./tabs', () => {
   };
 });
 
-it('mounts only the selected tab, afresh each time it is chosen, and hands the home to offers', async () => {
+beforeAll(() => AppTranslations.load({ languageCode: 'en' }));
+
+it('mounts only the selected tab, afresh each time it is chosen, and presents offers', async () => {
+  // A tap that started the app, on an offer that is over: the home takes it up and says so.
+  offerInbox.tapped({ costUniqueKey: 'CK-over', sentAt: 0 });
   await renderRoutes({ tabBarPage: TabBarPage }, 'tabBarPage');
   expect(await screen.findByText('jobs body')).toBeTruthy();
-  expect(JobNotificationManager._context).not.toBeNull();
+  expect(await screen.findByText(AppTranslations.text('job_offer_expired'))).toBeTruthy();
   await fireEvent.press(screen.getByTestId('tab-2'));
   expect(await screen.findByText('announcements body')).toBeTruthy();
   expect(screen.queryByText('jobs body')).toBeNull();

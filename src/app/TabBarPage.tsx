@@ -2,7 +2,7 @@ import { debugLog } from '@/log';
 import { useEffect, useState } from 'react';
 import { BackHandler, Platform, StyleSheet, View } from 'react-native';
 import { showAnnouncementPopUpOnEntry } from '@/features/announcements/announcementPopUp';
-import { JobNotificationManager } from '@/features/jobs/JobNotificationManager';
+import { OfferPresenter } from '@/features/jobs/offers/OfferPresenter';
 import { useTranslations } from '@/i18n';
 import { TabScope, useScreen } from '@/navigation';
 import { colors, preloadScreens } from '@/ui';
@@ -21,12 +21,8 @@ export function TabBarPage() {
   useEffect(() => preloadScreens(), []);
 
   useEffect(() => {
-    JobNotificationManager.setContext(screen);
     const frame = requestAnimationFrame(() => void showAnnouncementPopUpOnEntry(screen));
-    return () => {
-      cancelAnimationFrame(frame);
-      if (JobNotificationManager._context === screen) JobNotificationManager.setContext(null);
-    };
+    return () => cancelAnimationFrame(frame);
   }, [screen]);
 
   useEffect(() => {
@@ -57,6 +53,8 @@ export function TabBarPage() {
         items={HOME_TABS.map((tab) => ({ iconData: tab.icon, text: text(tab.title) }))}
         onTabSelected={tabBarOnTapped}
       />
+      {/* Pushed jobs are offered over the home, whichever tab is shown. */}
+      <OfferPresenter />
     </View>
   );
 }

@@ -12,7 +12,7 @@ import { walletRoutes } from '@/features/wallet/routes';
 import { settingsRoutes } from './settingsRoutes';
 import { TabBarPage } from './TabBarPage';
 
-export { JobNotificationManager } from '@/features/jobs/JobNotificationManager';
+export { offerInbox } from '@/features/jobs/offers/offerInbox';
 // The navigator comes in this file too: the login is drawn without it.
 export { NavigatorLayer, stackApi } from './navigatorLayer';
 

@@ -1,6 +1,9 @@
+import { jobPayload } from '@/device/jobOffers';
 import { LocationService } from '@/device/LocationService';
+import { PushNotificationsManager } from '@/device/PushNotificationsManager';
+import { offerInbox, type OfferArrival } from '@/features/jobs/offers/offerInbox';
 import { SessionService, User } from '@/session';
-import { fakeHandle } from '@/test/fakeHandle';
+import { fakePush } from '@/test/fakes/pushMessaging';
 import { setUpSandbox } from '@/test/sandbox';
 import { until } from '@/test/until';
 import { wireServices } from './wireServices';
@@ -17,7 +20,7 @@ describe('the end of a session', () => {
     const token = User.shared.sessionToken;
     const key = User.shared.uniqueKey;
     LocationService.shared.startUpdateLocation();
-    new SessionService().logout(fakeHandle(), '');
+    new SessionService().logout();
     expect(LocationService.shared.isReporting).toBe(false);
     expect(User.shared.sessionToken).toBeNull();
     await until(async () => expect(await sandbox.requests(ONLINE)).toHaveLength(1));
@@ -29,12 +32,8 @@ describe('the end of a session', () => {
   });
 
   it.each([
-    ['an offline rider logs out', 'offline', () => new SessionService().logout(fakeHandle(), '')],
-    [
-      "an online rider's session expires",
-      'online',
-      () => new SessionService().tokenExpired(fakeHandle(), 'gone'),
-    ],
+    ['an offline rider logs out', 'offline', () => new SessionService().logout()],
+    ["an online rider's session expires", 'online', () => new SessionService().expire('gone')],
   ])('sends nothing when %s, and still stops the reports', async (_, state, end) => {
     User.shared.setUserOnlineStatus(state);
     LocationService.shared.startUpdateLocation();
@@ -42,5 +41,28 @@ describe('the end of a session', () => {
     expect(LocationService.shared.isReporting).toBe(false);
     await new Promise((r) => setTimeout(r, 100));
     expect(await sandbox.requests(ONLINE)).toHaveLength(0);
+  });
+});
+
+describe('job offers', () => {
+  it('hands the parsed offers of pushes in front and of tapped notifications to the home', async () => {
+    const push = PushNotificationsManager.shared;
+    const arrivals: OfferArrival[] = [];
+    const stop = offerInbox.present((arrival) => arrivals.push(arrival));
+    try {
+      await push.init();
+      fakePush.deliver({ data: { costUniqueKey: 'C-1' }, sentTime: 1_000 });
+      fakePush.deliver({ data: { title: 'no job' } });
+      push.handleNotificationTap(jobPayload({ costUniqueKey: 'C-2', sentAt: 2_000 }));
+      await until(() =>
+        expect(arrivals).toEqual([
+          { offer: { costUniqueKey: 'C-1', sentAt: 1_000 }, tapped: false },
+          { offer: { costUniqueKey: 'C-2', sentAt: 2_000 }, tapped: true },
+        ]),
+      );
+    } finally {
+      stop();
+      push.stop();
+    }
   });
 });

@@ -11,7 +11,7 @@ import { loadAfterLogin } from './loadAfterLogin';
 
 // Offers are for a signed-in rider: their code comes with the rest of the app, which a home
 // showing has loaded already.
-const offers = () => loadAfterLogin().then((m) => m.JobNotificationManager);
+const offers = () => loadAfterLogin().then((m) => m.offerInbox);
 
 /** A logout does not wait on the network: the last "offline" gets this long. */
 export const LOGOUT_OFFLINE_TIME_LIMIT_MS = 3_000;
@@ -25,14 +25,16 @@ let wired = false;
 export function wireServices(): void {
   if (wired) return;
   wired = true;
-  LocationService.shared.setReporter((params) => new RiderStatusNetworking().updateLocation(params));
+  LocationService.shared.setReporter((params) =>
+    new RiderStatusNetworking().updateLocation(params),
+  );
   handleLocationInBackground();
   AppState.addEventListener('change', (state) => LocationService.shared.onAppStateChange(state));
   PushNotificationsManager.shared.setJobOfferHandler(
-    (data) => void offers().then((manager) => manager.handleNotificationMsg(data), debugLog),
+    (offer) => void offers().then((inbox) => inbox.received(offer), debugLog),
   );
   PushNotificationsManager.shared.setJobOfferTapHandler(
-    (tap) => void offers().then((manager) => manager.openTappedOffer(tap), debugLog),
+    (offer) => void offers().then((inbox) => inbox.tapped(offer), debugLog),
   );
   onSessionEnd((end) => {
     LocationService.shared.stopUpdateLocation();
@@ -67,7 +69,6 @@ export async function goOfflineOnLogout({ user }: SessionEnd): Promise<void> {
     await NetworkingService.shared.postRequestWithAuth(
       new APIUrls().getUpdateOnlineStatusUrl,
       { data: { vendorUniqueKey: user.uniqueKey, onlineStatus: 'offline', vehicleId: '' } },
-      null,
       { token: user.sessionToken, timeLimitMs: LOGOUT_OFFLINE_TIME_LIMIT_MS },
     );
   } catch (error) {

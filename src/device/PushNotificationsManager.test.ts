@@ -1,26 +1,28 @@
 import { AppState } from 'react-native';
-import { JobNotificationManager } from '@/features/jobs/JobNotificationManager';
 import { localNotifications } from '@/platform/localNotifications';
 import { User } from '@/session';
 import { fakeNotifications } from '@/test/fakes/localNotifications';
 import { fakePush, pushMessaging } from '@/test/fakes/pushMessaging';
+import type { JobOffer } from './jobOffers';
 import {
   NOTIFICATION_BODY_MAX,
   NOTIFICATION_CHANNEL,
   NOTIFICATION_TITLE_MAX,
   PushNotificationsManager,
-  type JobOfferTap,
 } from './PushNotificationsManager';
 
+// The offers pushed in front, as the app root hands them on to the jobs feature.
+const offers: JobOffer[] = [];
+
 // A fresh manager per test: the real one is a process-wide singleton.
-// Offers go to the job offer manager, as the app root wires them.
 const fresh = () => {
-  const manager = new (PushNotificationsManager as unknown as new () => PushNotificationsManager)();
-  manager.setJobOfferHandler((data) => JobNotificationManager.handleNotificationMsg(data));
+  const manager = new PushNotificationsManager();
+  manager.setJobOfferHandler((offer) => offers.push(offer));
   return manager;
 };
 
 beforeEach(() => {
+  offers.length = 0;
   fakePush.reset();
   fakeNotifications.reset();
   // Pushes count only while a rider is signed in.
@@ -48,9 +50,9 @@ it('tries again while no token could be read, subscribing only once', async () =
   expect(manager.isInitialised).toBe(true);
 });
 
-it('gives "" when the token cannot be read', async () => {
+it('gives no token when the token cannot be read', async () => {
   fakePush.token = new Error('no play services');
-  expect(await fresh().getPushToken()).toBe('');
+  expect(await fresh().getPushToken()).toBeNull();
 });
 
 it('shows the notification part on its channel, the second replacing the first', async () => {
@@ -85,19 +87,21 @@ it('cuts a pushed title and body to what a notification holds, on whole characte
   expect(fakeNotifications.shown.get(0)).toMatchObject({ title: 'Short', body: 'kept as it is' });
 });
 
-it('hands data with "costUniqueKey" to the job offers, with no notification for data only', async () => {
-  const spy = jest
-    .spyOn(JobNotificationManager, 'handleNotificationMsg')
-    .mockImplementation(() => undefined);
+it('hands a job push on as its offer, with no notification for data only', async () => {
   const manager = fresh();
   await manager.init();
+  const before = Date.now();
   fakePush.deliver({ data: { costUniqueKey: 'C-1' } });
   fakePush.deliver({ data: { other: 'x' } });
+  fakePush.deliver({ data: { costUniqueKey: 'C-9' }, sentTime: 1_000 });
   await new Promise((r) => setTimeout(r, 0));
-  expect(spy).toHaveBeenCalledTimes(1);
-  expect(spy).toHaveBeenCalledWith({ costUniqueKey: 'C-1' });
+  expect(offers).toEqual([
+    { costUniqueKey: 'C-1', sentAt: expect.any(Number) },
+    { costUniqueKey: 'C-9', sentAt: 1_000 },
+  ]);
+  // Without a sending time of its own, the push counts from when it came.
+  expect(offers[0].sentAt).toBeGreaterThanOrEqual(before);
   expect(fakeNotifications.shown.size).toBe(0);
-  spy.mockRestore();
 });
 
 it('only logs a notification that cannot be shown, and still starts the job offer', async () => {
@@ -105,9 +109,6 @@ it('only logs a notification that cannot be shown, and still starts the job offe
   const show = jest
     .spyOn(localNotifications, 'show')
     .mockRejectedValue(new Error('notifications blocked'));
-  const offer = jest
-    .spyOn(JobNotificationManager, 'handleNotificationMsg')
-    .mockImplementation(() => undefined);
   try {
     const manager = fresh();
     await manager.init();
@@ -116,10 +117,9 @@ it('only logs a notification that cannot be shown, and still starts the job offe
       data: { costUniqueKey: 'C-2' },
     });
     await new Promise((r) => setTimeout(r, 10));
-    expect(offer).toHaveBeenCalledWith({ costUniqueKey: 'C-2' });
+    expect(offers.map((offer) => offer.costUniqueKey)).toEqual(['C-2']);
   } finally {
     show.mockRestore();
-    offer.mockRestore();
   }
 });
 
@@ -137,34 +137,27 @@ it('survives a push platform that cannot subscribe, and subscribes at the next i
 });
 
 it('shows nothing pushed while nobody is signed in, and listens again after the next sign-in', async () => {
-  const offer = jest
-    .spyOn(JobNotificationManager, 'handleNotificationMsg')
-    .mockImplementation(() => undefined);
-  try {
-    const manager = fresh();
-    await manager.init();
-    User.shared.resetUserData();
-    fakePush.deliver({ notification: { title: 'Late' }, data: { costUniqueKey: 'C-3' } });
-    manager.stop();
-    fakePush.deliver({ notification: { title: 'After stop' }, data: { costUniqueKey: 'C-4' } });
-    await new Promise((r) => setTimeout(r, 0));
-    expect(offer).not.toHaveBeenCalled();
-    expect(fakeNotifications.shown.size).toBe(0);
+  const manager = fresh();
+  await manager.init();
+  User.shared.resetUserData();
+  fakePush.deliver({ notification: { title: 'Late' }, data: { costUniqueKey: 'C-3' } });
+  manager.stop();
+  fakePush.deliver({ notification: { title: 'After stop' }, data: { costUniqueKey: 'C-4' } });
+  await new Promise((r) => setTimeout(r, 0));
+  expect(offers).toEqual([]);
+  expect(fakeNotifications.shown.size).toBe(0);
 
-    User.shared.setUserData({ ...User.shared, sessionToken: 'again' });
-    await manager.init();
-    fakePush.deliver({ data: { costUniqueKey: 'C-5' } });
-    expect(offer).toHaveBeenCalledWith({ costUniqueKey: 'C-5' });
-    expect(fakePush.subscriptions).toBe(2);
-  } finally {
-    offer.mockRestore();
-  }
+  User.shared.setUserData({ ...User.shared, sessionToken: 'again' });
+  await manager.init();
+  fakePush.deliver({ data: { costUniqueKey: 'C-5' } });
+  expect(offers.map((offer) => offer.costUniqueKey)).toEqual(['C-5']);
+  expect(fakePush.subscriptions).toBe(2);
 });
 
 describe('pushes out of sight and their taps', () => {
   function tapped() {
     const manager = fresh();
-    const taps: JobOfferTap[] = [];
+    const taps: JobOffer[] = [];
     manager.setJobOfferTapHandler((tap) => taps.push(tap));
     return { manager, taps };
   }
@@ -187,7 +180,7 @@ describe('pushes out of sight and their taps', () => {
     manager.handleNotificationTap(fakeNotifications.payloads.get(0) ?? null);
     manager.handleNotificationTap(fakeNotifications.payloads.get(0) ?? null);
     manager.handleNotificationTap(null);
-    expect(taps).toEqual([{ costUniqueKey: 'C-7', at: 1_000 }]);
+    expect(taps).toEqual([{ costUniqueKey: 'C-7', sentAt: 1_000 }]);
   });
 
   it('opens the offer of a tapped system notification, also the one that started the app', async () => {
@@ -198,8 +191,8 @@ describe('pushes out of sight and their taps', () => {
     fakePush.open({ notification: { title: 'New job' }, data: { costUniqueKey: 'C-2' } });
     fakePush.open({ notification: { title: 'Hello' }, data: {} });
     expect(taps).toEqual([
-      { costUniqueKey: 'C-1', at: 500 },
-      { costUniqueKey: 'C-2', at: expect.any(Number) },
+      { costUniqueKey: 'C-1', sentAt: 500 },
+      { costUniqueKey: 'C-2', sentAt: expect.any(Number) },
     ]);
   });
 
@@ -207,22 +200,18 @@ describe('pushes out of sight and their taps', () => {
     // The jest set-up's AppState has no state of its own to replace.
     const inFront = Object.getOwnPropertyDescriptor(AppState, 'currentState');
     Object.defineProperty(AppState, 'currentState', { value: 'background', configurable: true });
-    const offer = jest
-      .spyOn(JobNotificationManager, 'handleNotificationMsg')
-      .mockImplementation(() => undefined);
     try {
       const { manager, taps } = tapped();
       await manager.init();
       const before = Date.now();
       fakePush.deliver({ data: { costUniqueKey: 'C-3' } });
       await new Promise((r) => setTimeout(r, 0));
-      expect(offer).not.toHaveBeenCalled();
+      expect(offers).toEqual([]);
       expect(fakeNotifications.shown.get(0)?.title).toBe('New Job');
       manager.handleNotificationTap(fakeNotifications.payloads.get(0) ?? null);
-      expect(taps).toEqual([{ costUniqueKey: 'C-3', at: expect.any(Number) }]);
-      expect(taps[0].at).toBeGreaterThanOrEqual(before);
+      expect(taps).toEqual([{ costUniqueKey: 'C-3', sentAt: expect.any(Number) }]);
+      expect(taps[0].sentAt).toBeGreaterThanOrEqual(before);
     } finally {
-      offer.mockRestore();
       if (inFront) Object.defineProperty(AppState, 'currentState', inFront);
     }
   });

@@ -4,6 +4,7 @@ import { localNotifications, type NotificationChannel } from '@/platform/localNo
 import { pushMessaging, type PushMessage } from '@/platform/pushMessaging';
 import { AppState, Platform } from 'react-native';
 import { SharedPrefService, User } from '@/session';
+import { jobOfferOf, jobOfferOfPayload, jobPayload, type JobOffer } from './jobOffers';
 
 export const NOTIFICATION_CHANNEL: NotificationChannel = {
   id: 'brisko_rider_notif',
@@ -12,44 +13,11 @@ export const NOTIFICATION_CHANNEL: NotificationChannel = {
   sound: 'ridernotification',
 };
 
-/** Takes the data of a pushed job offer; the app root hands in the offer manager. */
-export type JobOfferHandler = (data: Record<string, unknown>) => void;
+/** Takes a job offer pushed while the app is in front; the app root hands in the offers' inbox. */
+export type JobOfferHandler = (offer: JobOffer) => void;
 
-/** A tapped notification of a pushed job: its key, and when the push came (or was sent). */
-export type JobOfferTap = { costUniqueKey: string; at: number };
-
-/** Takes a tapped job notification; the app root hands in the offer manager. */
-export type JobOfferTapHandler = (tap: JobOfferTap) => void;
-
-/** What a job's local notification carries, for its tap. */
-export function jobPayload(tap: JobOfferTap): string {
-  return JSON.stringify(tap);
-}
-
-export function readJobPayload(payload: string | null): JobOfferTap | null {
-  if (!payload) return null;
-  try {
-    const value: unknown = JSON.parse(payload);
-    if (typeof value !== 'object' || value === null) return null;
-    const { costUniqueKey, at } = value as Record<string, unknown>;
-    if (typeof costUniqueKey !== 'string' || costUniqueKey === '') return null;
-    if (typeof at !== 'number' || !Number.isFinite(at)) return null;
-    return { costUniqueKey, at };
-  } catch {
-    return null;
-  }
-}
-
-/**
- * The tap a job push stands for: its key, and the message's own sending time when it has one
- * (otherwise now, as it is received); null for a push that is no job.
- */
-function jobTapOf(message: PushMessage): JobOfferTap | null {
-  const key = message.data?.costUniqueKey;
-  if (typeof key !== 'string' || key === '') return null;
-  const sent = message.sentTime;
-  return { costUniqueKey: key, at: typeof sent === 'number' && sent > 0 ? sent : Date.now() };
-}
+/** Takes the offer of a tapped job notification; the app root hands in the offers' inbox. */
+export type JobOfferTapHandler = (offer: JobOffer) => void;
 
 // A push's texts come from outside: longer than a tray can show, they are cut before they reach
 // it (a megabyte of title would cover the screen and hold up the app).
@@ -60,6 +28,9 @@ function clip(text: string, max: number): string {
   const chars = Array.from(text); // whole code points, so no emoji is split in half
   return chars.length <= max ? text : `${chars.slice(0, max - 1).join('')}…`;
 }
+
+/** A pushed text as shown: the browser's stream carries any JSON, so what is no text is none. */
+const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /** The title and body as shown: each cut to what a notification can hold. */
 export function clipNotificationText(title: string, body: string) {
@@ -81,7 +52,8 @@ async function loadTranslationsIfNeeded(): Promise<void> {
 
 /** Push permission, the channel, the token and the messages received while in front. */
 export class PushNotificationsManager {
-  private static instance: PushNotificationsManager | undefined;
+  static readonly shared = new PushNotificationsManager();
+
   private initialised = false;
   private unsubscribe: (() => void) | null = null;
   private jobOfferHandler: JobOfferHandler = () => undefined;
@@ -89,11 +61,6 @@ export class PushNotificationsManager {
   private listeningForTaps = false;
   // A launch tap may be reported twice (the launch details and the listener): handle it once.
   private readonly tapsHandled = new Set<string>();
-
-  static get shared(): PushNotificationsManager {
-    PushNotificationsManager.instance ??= new PushNotificationsManager();
-    return PushNotificationsManager.instance;
-  }
 
   setJobOfferHandler(handler: JobOfferHandler): void {
     this.jobOfferHandler = handler;
@@ -118,7 +85,7 @@ export class PushNotificationsManager {
     } catch (error) {
       debugLog('User granted permission: ', error);
     }
-    void this._createNewChannel();
+    void this.createChannel();
     this.subscribe();
     this.listenForTaps();
     try {
@@ -133,7 +100,7 @@ export class PushNotificationsManager {
   private subscribe(): void {
     if (this.unsubscribe) return;
     try {
-      this.unsubscribe = pushMessaging.onMessage((message) => this._receiveNotification(message));
+      this.unsubscribe = pushMessaging.onMessage((message) => this.receiveInFront(message));
     } catch (error) {
       // A build without a push platform: the next init tries again.
       debugLog('push subscription failed: ', error);
@@ -157,22 +124,22 @@ export class PushNotificationsManager {
 
   /** The rider tapped the system notification of a push. */
   handleOpenedMessage(message: PushMessage): void {
-    const tap = jobTapOf(message);
-    if (tap) this.openJobOffer(tap);
+    const offer = jobOfferOf(message);
+    if (offer) this.openJobOffer(offer);
   }
 
   /** The rider tapped a local notification; only a job's carries something to open. */
   handleNotificationTap(payload: string | null): void {
     if (payload !== null) debugLog('notification payload: ', payload);
-    const tap = readJobPayload(payload);
-    if (tap) this.openJobOffer(tap);
+    const offer = jobOfferOfPayload(payload);
+    if (offer) this.openJobOffer(offer);
   }
 
-  private openJobOffer(tap: JobOfferTap): void {
-    const id = jobPayload(tap);
+  private openJobOffer(offer: JobOffer): void {
+    const id = jobPayload(offer);
     if (this.tapsHandled.has(id)) return;
     this.tapsHandled.add(id);
-    this.jobOfferTapHandler(tap);
+    this.jobOfferTapHandler(offer);
   }
 
   /**
@@ -181,11 +148,11 @@ export class PushNotificationsManager {
    * hears it and its tap opens the offer.
    */
   async handleBackgroundMessage(message: PushMessage): Promise<void> {
-    const tap = jobTapOf(message);
-    if (!tap || message.notification) return;
+    const offer = jobOfferOf(message);
+    if (!offer || message.notification) return;
     await loadTranslationsIfNeeded();
     const { title, body } = jobOfferNotice();
-    await this.showNotification(title, body, jobPayload(tap));
+    await this.showNotification(title, body, jobPayload(offer));
   }
 
   /** After a session's end: no more messages (the browser closes its stream) until the next init. */
@@ -194,13 +161,13 @@ export class PushNotificationsManager {
     this.unsubscribe = null;
   }
 
-  /** The push token; "" when reading it fails. */
+  /** The push token; null when there is none or reading it fails. */
   async getPushToken(): Promise<string | null> {
     try {
       return await pushMessaging.getToken();
     } catch (error) {
       debugLog(error);
-      return '';
+      return null;
     }
   }
 
@@ -213,7 +180,7 @@ export class PushNotificationsManager {
     await localNotifications.show(0, shown.title, shown.body, NOTIFICATION_CHANNEL, payload);
   }
 
-  async _createNewChannel(): Promise<void> {
+  private async createChannel(): Promise<void> {
     if (Platform.OS === 'ios') return;
     try {
       await localNotifications.createChannel(NOTIFICATION_CHANNEL);
@@ -223,19 +190,19 @@ export class PushNotificationsManager {
     }
   }
 
-  _receiveNotification(message: PushMessage): void {
+  private receiveInFront(message: PushMessage): void {
     // Nobody is signed in: a late push must not show an offer or a notification.
     if (User.shared.sessionToken === null) {
       debugLog('push ignored: nobody is signed in');
       return;
     }
-    const tap = jobTapOf(message);
-    const payload = tap ? jobPayload(tap) : '';
+    const offer = jobOfferOf(message);
+    const payload = offer ? jobPayload(offer) : '';
     // A page that is hidden gets its messages all the same: it answers as a phone out of sight.
     const outOfSight = AppState.currentState === 'background';
     const shown = message.notification
-      ? { title: message.notification.title ?? '', body: message.notification.body ?? '' }
-      : tap && outOfSight
+      ? { title: textOf(message.notification.title), body: textOf(message.notification.body) }
+      : offer && outOfSight
         ? jobOfferNotice()
         : null;
     if (shown) {
@@ -243,10 +210,7 @@ export class PushNotificationsManager {
         debugLog('showNotification Failed: ', error),
       );
     }
-    const data = message.data;
-    if (outOfSight && tap) return;
-    if (data && data.costUniqueKey !== undefined && data.costUniqueKey !== null) {
-      this.jobOfferHandler(data);
-    }
+    // Out of sight the notification stands for the offer: its tap opens it.
+    if (offer && !outOfSight) this.jobOfferHandler(offer);
   }
 }

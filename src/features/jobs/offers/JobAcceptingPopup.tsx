@@ -1,51 +1,58 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useMemo, useRef, type ReactElement } from 'react';
 import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { NetworkingService } from '@/api';
 import { Vehicles } from '@/features/account';
 import { fillIn, useTranslations } from '@/i18n';
-import { debugLog } from '@/log';
-import { useScreen, type OpenedOverlay, type ScreenHandle } from '@/navigation';
-import { User } from '@/session';
-import {
-  ActionButton,
-  ActionButtonLight,
-  AppText,
-  colors,
-  ConfirmationDialog,
-  reactToFailure,
-  spacing,
-} from '@/ui';
-import { BookingBlock, pinBlue, pinRed, Section } from './JobBlocks';
-import { moveConfirmation } from './jobLifeCycle';
-import type { AddressModel, JobModel } from './JobModel';
-import { JobNetworking } from './JobNetworking';
+import { useScreen, type DialogOptions, type ScreenHandle } from '@/navigation';
+import { ActionButton, ActionButtonLight, AppText, colors, spacing } from '@/ui';
+import { BookingBlock, pinBlue, pinRed, Section } from '../JobBlocks';
+import type { AddressModel, JobModel } from '../JobModel';
+import { firstPickup, usePickupDistance } from '../pickupDistance';
 import { OfferCountdown } from './OfferCountdown';
-import { firstPickup, usePickupDistance } from './pickupDistance';
 
 export type JobAcceptingPopupProps = {
   job: JobModel;
-  /** The home under the offer: an accept's failure is shown there, after the offer has gone. */
-  home: ScreenHandle | null;
   /** When the offer closes by itself, and how long an offer lasts in all (for the countdown). */
   endsAt: number;
   lifetimeMs: number;
+  /**
+   * The rider tapped "Accept": the home asks for the confirmation over the offer (`offer`) and
+   * sends the accept once the offer has closed.
+   */
+  onAccept: (offer: ScreenHandle) => Promise<unknown>;
 };
 
 /**
- * Sends the accept of an offered job; its message is not shown, the board picks the job up.
- * The offer has gone by now, so the failure is shown on the home it was offered over.
+ * The offer's own handle, whose dialogs close with it: an offer that goes (its time is up) takes
+ * its open accept confirmation along, so none is left over the home for an offer that no longer
+ * exists.
  */
-export async function acceptOfferedJob(costId: string, home: ScreenHandle | null): Promise<void> {
-  const body = NetworkingService.shared.param({ costId });
-  debugLog(body);
-  const sentWith = User.shared.sessionToken;
-  try {
-    await new JobNetworking().updateJobTo('accepted', body, home);
-  } catch (error) {
-    if (home) reactToFailure(error, home, 'updateJob accepted', { action: true, sentWith });
-    else debugLog('updateJob accepted Failed: ', error);
-  }
+function useOfferHandle(): ScreenHandle {
+  const screen = useScreen();
+  const open = useRef(new Set<() => void>());
+  useEffect(() => {
+    const closers = open.current;
+    return () => {
+      for (const close of [...closers]) close();
+      closers.clear();
+    };
+  }, []);
+  return useMemo(() => {
+    const handle: ScreenHandle = {
+      ...screen,
+      openDialog<T>(element: ReactElement, options?: DialogOptions) {
+        const opened = screen.openDialog<T>(element, options);
+        const close = () => opened.close(undefined);
+        open.current.add(close);
+        void opened.result.finally(() => open.current.delete(close));
+        return opened;
+      },
+      showDialog<T>(element: ReactElement, options?: DialogOptions) {
+        return handle.openDialog<T>(element, options).result;
+      },
+    };
+    return handle;
+  }, [screen]);
 }
 
 /** The testID of a stop on the offer: the first pick-up and drop-off have their own. */
@@ -94,36 +101,22 @@ function OfferSummary({ job }: { job: JobModel }) {
  * A pushed job offered for a short while: the time left counting down, the pay and the stops on
  * top, the booking and vehicle below. "Not now" closes it and sends nothing.
  */
-export function JobAcceptingPopup({ job, home, endsAt, lifetimeMs }: JobAcceptingPopupProps) {
-  const screen = useScreen();
+export function JobAcceptingPopup({ job, endsAt, lifetimeMs, onAccept }: JobAcceptingPopupProps) {
+  const screen = useOfferHandle();
   const { text } = useTranslations();
   const { height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
-  const confirmation = useRef<OpenedOverlay<unknown> | null>(null);
+  // One confirmation at a time: a second tap on "Accept" opens no second one.
+  const accepting = useRef(false);
 
-  // An offer that goes (its time is up) takes its open accept confirmation with it, so no
-  // confirmation is left over the home for an offer that no longer exists.
-  useEffect(
-    () => () => {
-      confirmation.current?.close(undefined);
-      confirmation.current = null;
-    },
-    [],
-  );
-
-  const updateJob = (costId: string) => acceptOfferedJob(costId, home);
-
-  const updateJobTo = async (costId: string) => {
-    if (confirmation.current) return;
-    const opened = screen.openDialog(
-      <ConfirmationDialog {...moveConfirmation('accepted', text)} />,
-    );
-    confirmation.current = opened;
-    const answer = await opened.result;
-    confirmation.current = null;
-    if (answer !== 'confirm' || !screen.isMounted()) return;
-    screen.pop();
-    await updateJob(costId);
+  const accept = async () => {
+    if (accepting.current) return;
+    accepting.current = true;
+    try {
+      await onAccept(screen);
+    } finally {
+      accepting.current = false;
+    }
   };
 
   const vehicleImage = Vehicles.getVehicleImage(job.vehicleType);
@@ -165,7 +158,7 @@ export function JobAcceptingPopup({ job, home, endsAt, lifetimeMs }: JobAcceptin
       <ActionButton
         testID="offer-accept-button"
         title={text('accept_job')}
-        onPressed={() => void updateJobTo(job.costId)}
+        onPressed={() => void accept()}
       />
       <ActionButtonLight
         testID="offer-not-now-button"

@@ -2,7 +2,7 @@ import { AppTranslations, fillIn } from '@/i18n';
 import { debugLog } from '@/log';
 import { speech } from '@/platform/speech';
 import { SharedPrefService } from '@/session';
-import type { JobModel } from './JobModel';
+import type { JobModel } from '../JobModel';
 
 /** The offer's sound plays first; the voice follows it and never holds the offer back. */
 export const OFFER_SPEECH_DELAY_MS = 1200;

@@ -1,45 +1,53 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { useEffect } from 'react';
-import { Text } from 'react-native';
+import { Text, View } from 'react-native';
+import type { JobOffer } from '@/device/jobOffers';
+import { jobPayload } from '@/device/jobOffers';
 import { LocationService } from '@/device/LocationService';
-import { jobPayload, PushNotificationsManager } from '@/device/PushNotificationsManager';
+import { PushNotificationsManager } from '@/device/PushNotificationsManager';
 import { AppTranslations } from '@/i18n';
 import { useScreen } from '@/navigation';
 import { overlayTiming } from '@/navigation/overlayTiming';
-import { PopWithResults, SharedPrefService } from '@/session';
+import { useScreenQuery } from '@/serverState';
+import { onSessionEnd, SharedPrefService, User, type SessionEnd } from '@/session';
 import { fakeAlerts } from '@/test/fakes/alerts';
 import { fakeNotifications } from '@/test/fakes/localNotifications';
+import { fakePush } from '@/test/fakes/pushMessaging';
 import { fakeSpeech } from '@/test/fakes/speech';
 import { renderRoutes } from '@/test/renderRoutes';
 import { DEMO_USERS, setUpSandbox } from '@/test/sandbox';
 import { until } from '@/test/until';
-import { JobNotificationManager, onTappedOfferExpired } from './JobNotificationManager';
+import { jobKeys } from '../jobQueries';
+import { offerInbox } from './offerInbox';
+import { OfferPresenter } from './OfferPresenter';
 import { OFFER_LIFETIME_MS } from './offerTimeLeft';
 import { OFFER_SPEECH_DELAY_MS } from './speakOffer';
 
 const sandbox = setUpSandbox({ signIn: 'riderA' });
-const results: unknown[] = [];
+// How often the home's board list has loaded: a tapped offer that is over loads it again.
+let boardLoads = 0;
 
 function Login() {
   const s = useScreen();
-  return (
-    <Text onPress={() => void s.pushNamed('tabBarPage').then((r) => results.push(r))}>login</Text>
-  );
+  return <Text onPress={() => void s.pushNamed('tabBarPage')}>login</Text>;
 }
 
-// Stands for the home: it hands its context to the manager, as the real one does.
+// Stands for the home: the presenter mounted in it, and a board list, as the real one has.
 function Home() {
   const s = useScreen();
-  useEffect(() => {
-    JobNotificationManager.setContext(s);
-    return () => JobNotificationManager.setContext(null);
-  }, [s]);
+  useScreenQuery({
+    queryKey: jobKeys.board('pending', false),
+    queryFn: () => Promise.resolve((boardLoads += 1)),
+    label: 'board',
+  });
   return (
-    <Text
-      onPress={() => void s.showDialog(<Text>other dialog</Text>, { barrierDismissible: false })}
-    >
-      home
-    </Text>
+    <View>
+      <Text
+        onPress={() => void s.showDialog(<Text>other dialog</Text>, { barrierDismissible: false })}
+      >
+        home
+      </Text>
+      <OfferPresenter />
+    </View>
   );
 }
 
@@ -60,17 +68,23 @@ async function offer(): Promise<{ costUniqueKey: string; costId: string }> {
   return sandbox.control('POST', 'offer', { phone: DEMO_USERS.riderA.phone });
 }
 
+const pushed = (costUniqueKey: string): JobOffer => ({ costUniqueKey, sentAt: Date.now() });
+
 async function pushOffer() {
-  const pushed = await offer();
-  JobNotificationManager.handleNotificationMsg({ costUniqueKey: pushed.costUniqueKey });
-  return pushed;
+  const made = await offer();
+  offerInbox.received(pushed(made.costUniqueKey));
+  return made;
 }
+
+/** The closing timer an offer set for itself: the one of its 20 s. */
+const offerTimers = (set: jest.SpyInstance) =>
+  set.mock.calls.flatMap((call, i) => (call[1] === 20_000 ? [set.mock.results[i].value] : []));
 
 beforeAll(async () => {
   await AppTranslations.load({ languageCode: 'en' });
 });
 beforeEach(() => {
-  results.splice(0);
+  boardLoads = 0;
   fakeAlerts.reset();
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
 });
@@ -113,19 +127,19 @@ describe('a pushed job offer', () => {
   });
 
   it('sends the accept once confirmed, closes the offer and cancels its timer', async () => {
+    const set = jest.spyOn(globalThis, 'setTimeout');
     const clear = jest.spyOn(globalThis, 'clearTimeout');
     await openHome();
     const { costId } = await pushOffer();
     await when(offerShown);
-    const timer = JobNotificationManager._timer;
-    expect(timer).not.toBeNull();
+    const [timer] = offerTimers(set);
+    expect(timer).toBeDefined();
 
     await fireEvent.press(screen.getByTestId('offer-accept-button'));
     await when(() => screen.queryByTestId('confirmation-dialog') !== null);
     await fireEvent.press(screen.getByText(texts('confirm')));
     await when(() => !offerShown());
     expect(clear).toHaveBeenCalledWith(timer);
-    expect(JobNotificationManager._timer).toBeNull();
 
     await until(async () => {
       const accepted = await sandbox.requests('/Vendor/cost/accept');
@@ -133,6 +147,8 @@ describe('a pushed job offer', () => {
     });
     // The server's message is not shown: the board picks the job up on its next load.
     expect(screen.queryByTestId('message-bar')).toBeNull();
+    await until(() => expect(boardLoads).toBe(2));
+    set.mockRestore();
     clear.mockRestore();
   });
 
@@ -197,7 +213,7 @@ describe('an offer over a failing connection', () => {
   it('offers nothing and says nothing when the pushed job cannot be fetched', async () => {
     await openHome();
     await dropped('/Vendor/job/detail');
-    JobNotificationManager.handleNotificationMsg({ costUniqueKey: 'CK1' });
+    offerInbox.received(pushed('CK1'));
     await until(async () => expect(await sandbox.requests('/Vendor/job/detail')).toHaveLength(1));
     await elapse(100);
     expect(offerShown()).toBe(false);
@@ -237,25 +253,31 @@ describe('an offer read at a glance', () => {
   });
 
   it('closes on "Not now" and sends nothing', async () => {
+    const set = jest.spyOn(globalThis, 'setTimeout');
+    const clear = jest.spyOn(globalThis, 'clearTimeout');
     await openHome();
     await pushOffer();
     await when(offerShown);
     await fireEvent.press(screen.getByTestId('offer-not-now-button'));
     await when(() => !offerShown());
-    expect(JobNotificationManager._timer).toBeNull();
+    expect(clear).toHaveBeenCalledWith(offerTimers(set)[0]);
     await elapse(OFFER_LIFETIME_MS);
     expect(await sandbox.requests('/Vendor/cost/accept')).toEqual([]);
+    set.mockRestore();
+    clear.mockRestore();
   });
 });
 
 describe('an offer says each thing once', () => {
   const stops = () => screen.getAllByTestId(/^offer-(pickup|drop-off|stop-\d+)$/);
 
+  let freshService: { restore(): void } | null = null;
   beforeEach(() => {
     fakeNotifications.reset();
     // No position read yet: a fresh service.
-    (LocationService as unknown as { instance?: LocationService }).instance = undefined;
+    freshService = jest.replaceProperty(LocationService, 'shared', new LocationService());
   });
+  afterEach(() => freshService?.restore());
 
   it('counts down in one place and lists every stop once, in route order', async () => {
     await openHome();
@@ -290,18 +312,18 @@ describe('an offer says each thing once', () => {
   it("keeps its own job's notification off it while it is open, not other jobs' ones", async () => {
     await openHome();
     const push = PushNotificationsManager.shared;
-    const pushed = await offer();
-    const payload = jobPayload({ costUniqueKey: pushed.costUniqueKey, at: Date.now() });
+    const made = await offer();
+    const payload = jobPayload(pushed(made.costUniqueKey));
     // The push's notification shows first; the offer follows once its job is fetched.
     await push.showNotification('New job', 'A job near you', payload);
     expect(fakeNotifications.shown.has(0)).toBe(true);
-    JobNotificationManager.handleNotificationMsg({ costUniqueKey: pushed.costUniqueKey });
+    offerInbox.received(pushed(made.costUniqueKey));
     await when(offerShown);
     expect(fakeNotifications.shown.has(0)).toBe(false);
 
     await push.showNotification('New job', 'Again', payload);
     expect([fakeNotifications.shown.size, fakeNotifications.hidden.get(0)]).toEqual([0, payload]);
-    const other = jobPayload({ costUniqueKey: 'another-job', at: Date.now() });
+    const other = jobPayload(pushed('another-job'));
     await push.showNotification('New job', 'Another', other);
     expect(fakeNotifications.payloads.get(0)).toBe(other);
 
@@ -312,42 +334,39 @@ describe('an offer says each thing once', () => {
 });
 
 describe('a tapped job notification', () => {
-  const tap = async (ageMs: number) => {
+  const tap = async (ageMs: number): Promise<JobOffer> => {
     const { costUniqueKey } = await offer();
-    return { costUniqueKey, at: Date.now() - ageMs };
+    return { costUniqueKey, sentAt: Date.now() - ageMs };
   };
 
   it('opens the offer with the seconds it has left, counted from the push', async () => {
     await openHome();
     const tapped = await tap(8_000);
-    await JobNotificationManager.openTappedOffer(tapped);
+    offerInbox.tapped(tapped);
     await when(offerShown);
     expect(screen.getByTestId('offer-seconds-left')).toHaveTextContent('12 s left');
     // A second tap on the same notification offers nothing more.
-    await JobNotificationManager.openTappedOffer(tapped);
+    offerInbox.tapped(tapped);
+    await elapse(100);
     expect(screen.getAllByTestId('job-accepting-popup')).toHaveLength(1);
-    await elapse(12_000);
+    expect(await sandbox.requests('/Vendor/job/detail')).toHaveLength(1);
+    await elapse(11_900);
     await when(() => !offerShown());
   });
 
   it('says the offer is over and reloads the board once its 20 seconds have gone', async () => {
-    const reloads = jest.fn();
-    const stop = onTappedOfferExpired(reloads);
-    try {
-      await openHome();
-      await JobNotificationManager.openTappedOffer(await tap(OFFER_LIFETIME_MS));
-      await when(() => screen.queryByText(texts('job_offer_expired')) !== null);
-      expect(reloads).toHaveBeenCalledTimes(1);
-      expect(offerShown()).toBe(false);
-      expect(await sandbox.requests('/Vendor/job/detail')).toEqual([]);
-    } finally {
-      stop();
-    }
+    await openHome();
+    await until(() => expect(boardLoads).toBe(1));
+    offerInbox.tapped(await tap(OFFER_LIFETIME_MS));
+    await when(() => screen.queryByText(texts('job_offer_expired')) !== null);
+    await until(() => expect(boardLoads).toBe(2));
+    expect(offerShown()).toBe(false);
+    expect(await sandbox.requests('/Vendor/job/detail')).toEqual([]);
   });
 
   it('waits for the home when the tap started the app', async () => {
-    JobNotificationManager.setContext(null);
-    await JobNotificationManager.openTappedOffer(await tap(3_000));
+    // No home is mounted yet: the last test's went with its render.
+    offerInbox.tapped(await tap(3_000));
     await openHome();
     await when(offerShown);
     expect(screen.getByTestId('offer-seconds-left')).toHaveTextContent(/^1[67] s left$/);
@@ -363,7 +382,12 @@ describe('pushes that make no offer', () => {
 
   it('ignores data without a job key', async () => {
     await openHome();
-    JobNotificationManager.handleNotificationMsg({ title: 'hello' });
+    // Pushed in front to the manager the app root wires to the offers.
+    const push = new PushNotificationsManager();
+    push.setJobOfferHandler((job) => offerInbox.received(job));
+    fakePush.reset();
+    await push.init();
+    fakePush.deliver({ data: { title: 'hello' } });
     await settle();
     expect(await sandbox.requests('/Vendor/job/detail')).toEqual([]);
     expect(offerShown()).toBe(false);
@@ -373,7 +397,7 @@ describe('pushes that make no offer', () => {
     await openHome();
     const { costUniqueKey } = await offer();
     await sandbox.control('POST', 'take', { costUniqueKey });
-    JobNotificationManager.handleNotificationMsg({ costUniqueKey });
+    offerInbox.received(pushed(costUniqueKey));
     await settle();
     expect(await sandbox.requests('/Vendor/job/detail')).toHaveLength(1);
     expect(offerShown()).toBe(false);
@@ -383,24 +407,33 @@ describe('pushes that make no offer', () => {
   it('shows a refusal text on the home', async () => {
     await openHome();
     await sandbox.script('/Vendor/job/detail', 400, { msg: 'Offer withdrawn.' });
-    JobNotificationManager.handleNotificationMsg({ costUniqueKey: 'CK1' });
+    offerInbox.received(pushed('CK1'));
     await when(() => screen.queryByText('Offer withdrawn.') !== null);
     expect(offerShown()).toBe(false);
   });
 
-  it('ends the session from the home when the fetch answers 514', async () => {
-    await openHome();
-    await sandbox.script('/Vendor/job/detail', 200, { status_code: 514, msg: 'Session expired' });
-    JobNotificationManager.handleNotificationMsg({ costUniqueKey: 'CK1' });
-    await when(() => results.length > 0);
-    expect(results).toEqual([
-      new PopWithResults('login', { logout: true, msg: 'Session expired' }),
-    ]);
+  it('ends the session once, back on the login, when the fetch answers 514', async () => {
+    const ends: SessionEnd[] = [];
+    const stop = onSessionEnd((end) => ends.push(end));
+    try {
+      await openHome();
+      await sandbox.script('/Vendor/job/detail', 200, { status_code: 514, msg: 'Session expired' });
+      offerInbox.received(pushed('CK1'));
+      await when(() => screen.queryByText('home') === null);
+      expect(screen.getByText('login')).toBeOnTheScreen();
+      expect(screen.getByText('Session expired')).toBeOnTheScreen();
+      expect(ends).toEqual([
+        expect.objectContaining({ kind: 'expired', message: 'Session expired' }),
+      ]);
+      expect(User.shared.sessionToken).toBeNull();
+      expect(offerShown()).toBe(false);
+    } finally {
+      stop();
+    }
   });
 
   it('sends nothing while no home is shown', async () => {
-    JobNotificationManager.setContext(null);
-    JobNotificationManager.handleNotificationMsg({ costUniqueKey: 'CK1' });
+    offerInbox.received(pushed('CK1'));
     await settle();
     expect(await sandbox.requests('/Vendor/job/detail')).toEqual([]);
   });
