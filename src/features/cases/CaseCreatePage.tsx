@@ -1,4 +1,5 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useQueryClient } from '@tanstack/react-query';
+import { useCallback, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useTranslations } from '@/i18n';
 import {
@@ -11,11 +12,11 @@ import {
   runPhotoProcedure,
   showMessageBar,
   spacing,
-  useReloadOnReconnect,
-  useServiceCall,
 } from '@/ui';
 import { AppBar } from '@/ui/AppBar';
 import { DismissKeyboard } from '@/ui/DismissKeyboard';
+import { useScreenQuery, useServiceCall } from '@/serverState';
+import { caseJobsQuery, caseKeys } from './caseQueries';
 import { CaseNetworking } from './CaseNetworking';
 import type { CaseJob } from './CaseJob';
 import { JobPicker } from './JobPicker';
@@ -28,20 +29,12 @@ export const MIN_DETAILS_LENGTH = 5;
 export function CaseCreatePage() {
   const { screen, busy, call } = useServiceCall();
   const { text } = useTranslations();
-  const [jobList, setJobList] = useState<CaseJob[]>([]);
+  const queryClient = useQueryClient();
+  const jobs = useScreenQuery({ ...caseJobsQuery(), label: 'getJobIds' });
+  const jobList = jobs.data ?? [];
   const [selectedJob, setSelectedJob] = useState<CaseJob | null>(null);
   const [imageBase64, setImageBase64] = useState<string | null>(null);
   const details = useRef<string | null>(null);
-
-  const getList = useCallback(async () => {
-    const result = await call('getJobIds', () => CaseNetworking.getJobIds());
-    if (result.ok) setJobList(result.value.jobList);
-  }, [call]);
-
-  useEffect(() => {
-    void getList();
-  }, [getList]);
-  useReloadOnReconnect(() => void getList());
 
   const pickPhoto = useCallback(async () => {
     // Kept for the preview only: the upload waits for the submission.
@@ -74,14 +67,16 @@ export function CaseCreatePage() {
       showMessageBar(text('error_occurs'), screen);
       return;
     }
+    // The list below reloads now, so the case is there the next time it opens.
+    void queryClient.invalidateQueries({ queryKey: caseKeys.list() });
     screen.popUntil('tabBarPage');
     showMessageBar(text('case_submitted_successfully'), screen, { isError: false });
-  }, [call, imageBase64, screen, selectedJob, text]);
+  }, [call, imageBase64, queryClient, screen, selectedJob, text]);
 
   return (
     <View style={styles.screen}>
       <AppBar title={text('create_new_report')} back />
-      <BusyOverlay busy={busy}>
+      <BusyOverlay busy={busy || (jobs.isFetching && jobs.data === undefined)}>
         <DismissKeyboard>
           <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
             <JobPicker

@@ -8,7 +8,6 @@ import {
   type JsonObject,
 } from '@/api';
 import { config } from '@/config';
-import { currentHandle } from '@/navigation';
 import { Case } from './Case';
 import { JobIds } from './JobIds';
 
@@ -17,7 +16,7 @@ const url = (path: string) => `${config.apiBaseUrl}${path}`;
 
 async function post(path: string, params: JsonObject = {}) {
   const net = NetworkingService.shared;
-  return net.postRequestWithAuth(url(path), net.param(params), currentHandle());
+  return net.postRequestWithAuth(url(path), net.param(params));
 }
 
 /** The rider's support cases. No "status_code" is checked; client failures reach the caller. */
@@ -42,7 +41,6 @@ export class CaseNetworking {
 
   static async create(costId: string, detail: string, photoUrl: string | null): Promise<boolean> {
     const reply = await post('/Vendor/case/create', { costId, detail, photoUrl });
-    if (!reply) throw new UnreadableReplyError('No response');
     return reply.status === 200;
   }
 }

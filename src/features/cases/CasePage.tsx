@@ -1,21 +1,13 @@
 import { MaterialIcons } from '@/ui/icons';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useRef } from 'react';
 import { Animated, FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { useTranslations } from '@/i18n';
-import { PopWithResults, SessionService } from '@/session';
-import {
-  AppText,
-  colors,
-  isLoadFailure,
-  LoadFailed,
-  BusyOverlay,
-  spacing,
-  useReloadOnReconnect,
-  useServiceCall,
-} from '@/ui';
+import { useScreen } from '@/navigation';
+import { useScreenQuery } from '@/serverState';
+import { AppText, colors, LoadFailed, BusyOverlay, spacing } from '@/ui';
 import { AppBar } from '@/ui/AppBar';
+import { caseListQuery } from './caseQueries';
 import { CaseRecord } from './CaseRecord';
-import { CaseNetworking } from './CaseNetworking';
 import { caseStatusWord } from './caseStatusWord';
 
 function CasePhoto({ url }: { url: string | null }) {
@@ -77,43 +69,24 @@ function CaseItem({ item }: { item: CaseRecord }) {
 
 /** The rider's reported cases, with the way to report a new one. */
 export function CasePage() {
-  const { screen, busy, call } = useServiceCall();
+  const screen = useScreen();
   const { text } = useTranslations();
-  const [cases, setCases] = useState<CaseRecord[]>([]);
-  const [loadFailed, setLoadFailed] = useState(false);
-
-  const getList = useCallback(async () => {
-    const result = await call('getAll', () => CaseNetworking.getAll());
-    if (result.ok) setCases(result.value.caseList);
-    setLoadFailed(isLoadFailure(result));
-  }, [call]);
-
-  useEffect(() => {
-    void getList();
-  }, [getList]);
-  useReloadOnReconnect(() => void getList());
-
-  const reportIssue = useCallback(async () => {
-    const result = await screen.pushNamed('caseCreatePage');
-    if (PopWithResults.isSessionEnd(result)) {
-      const msg = result.resultData.msg;
-      new SessionService().logout(screen, typeof msg === 'string' ? msg : '');
-    }
-  }, [screen]);
+  const cases = useScreenQuery({ ...caseListQuery(), label: 'getAll' });
 
   return (
     <View style={styles.screen}>
       <AppBar title={text('reported_cases')} back />
-      <BusyOverlay busy={busy}>
+      {/* Only an empty screen waits under the overlay: a list from before stays readable. */}
+      <BusyOverlay busy={cases.isFetching && cases.data === undefined}>
         <FlatList
-          data={cases}
+          data={cases.data ?? []}
           keyExtractor={(item, index) => `${item.caseId ?? ''}-${index}`}
           renderItem={({ item }) => <CaseItem item={item} />}
           ItemSeparatorComponent={() => <View style={styles.gap} />}
           contentContainerStyle={styles.list}
           ListEmptyComponent={
-            loadFailed ? (
-              <LoadFailed testID="cases-load-failed" onRetry={() => void getList()} />
+            cases.loadFailed ? (
+              <LoadFailed testID="cases-load-failed" onRetry={() => void cases.refetch()} />
             ) : undefined
           }
           testID="case-list"
@@ -122,7 +95,7 @@ export function CasePage() {
       <Pressable
         testID="case-report-issue"
         accessibilityRole="button"
-        onPress={() => void reportIssue()}
+        onPress={() => void screen.pushNamed('caseCreatePage')}
         style={({ pressed }) => [styles.fab, pressed && styles.fabPressed]}
       >
         <MaterialIcons name="add" size={24} color={colors.white} />

@@ -1,3 +1,4 @@
+import { useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 import { useScreen } from '@/navigation';
@@ -13,8 +14,12 @@ const JOBS = '/Vendor/job/riderJobListForCase';
 const UPLOAD = '/upload/casePhoto';
 const CREATE = '/Vendor/case/create';
 
+// The test's cache, to wait until the loads it started have landed.
+let cache: QueryClient;
+
 function Home() {
   const s = useScreen();
+  cache = useQueryClient();
   return (
     <Pressable onPress={() => void s.pushNamed('casePage')}>
       <Text>home</Text>
@@ -186,6 +191,28 @@ describe('CaseCreatePage', () => {
     await settled();
     expect(screen.getByText('Create new report')).toBeOnTheScreen();
     expect(screen.getByTestId('case-submit')).toBeOnTheScreen();
+  });
+
+  it('refreshes the list through the cache: reopened with the server silent, it has the new case', async () => {
+    await openCreate();
+    await chooseFirstJob();
+    await fireEvent.changeText(screen.getByTestId('case-details'), 'Parcel arrived torn');
+    await submit();
+    await barSays('Case submitted successfully', 'success');
+    // The list under the form reloaded as the case went in, and nothing loads any more.
+    await until(async () => {
+      expect(await sandbox.requests(LIST)).toHaveLength(2);
+      expect(cache.isFetching()).toBe(0);
+    });
+
+    await sandbox.control('POST', 'fault', { path: LIST, hang: true });
+    await fireEvent.press(screen.getByText('home'));
+    expect(await screen.findByText('Parcel arrived torn')).toBeOnTheScreen();
+    expect(screen.getByTestId('case-801')).toBeOnTheScreen();
+    expect(screen.queryByTestId('busy-overlay')).toBeNull();
+    // The visit's own load is still out.
+    await until(async () => expect(await sandbox.requests(LIST)).toHaveLength(3));
+    await sandbox.control('DELETE', 'fault');
   });
 
   it('lifts the overlay when the jobs cannot be fetched', async () => {
