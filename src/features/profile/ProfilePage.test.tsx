@@ -4,11 +4,11 @@ import { Pressable, Text, View } from 'react-native';
 import { config } from '@/config';
 import { AppTranslations } from '@/i18n';
 import { useScreen, type RouteName } from '@/navigation';
-import { PopWithResults, SharedPrefService, User } from '@/session';
+import { DatetimeFormatter } from '@/format';
+import { onSessionEnd, SessionService, SharedPrefService, User, type SessionEnd } from '@/session';
 import { fakeUrlLauncher } from '@/test/fakes/urlLauncher';
 import { renderRoutes } from '@/test/renderRoutes';
 import { signInAs, setUpSandbox } from '@/test/sandbox';
-import { DatetimeFormatter } from '@/ui';
 import { PersonalInfoPage } from './PersonalInfoPage';
 import { ProfilePage } from './ProfilePage';
 import { SupportPage } from './SupportPage';
@@ -22,24 +22,25 @@ jest.mock('@/platform/urlLauncher', () => require('@/test/fakes/urlLauncher'));
 
 const VIP = '/Vendor/vip/riderVipDetails';
 const t = (key: Parameters<typeof AppTranslations.text>[0]) => AppTranslations.text(key);
-let homeResults: unknown[] = [];
+let ends: SessionEnd[] = [];
+let stopListening = () => {};
 
-// Stands for the login screen, which opens the home screen and waits for it to close.
+// Stands for the login screen, which opens the home screen.
 function Start() {
   const s = useScreen();
   useEffect(() => {
     // The navigator takes the push once it is ready, after the first frame.
-    const timer = setTimeout(() => void s.pushNamed('tabBarPage').then((r) => homeResults.push(r)));
+    const timer = setTimeout(() => void s.pushNamed('tabBarPage'));
     return () => clearTimeout(timer);
   }, [s]);
   return <Text>login</Text>;
 }
 
+// A screen the profile opens; the server ends the session while it is shown.
 function Stub({ name }: { name: string }) {
-  const s = useScreen();
   return (
     <View testID={`stub-${name}`}>
-      <Pressable onPress={() => s.pop(new PopWithResults('login', { logout: true, msg: 'Gone' }))}>
+      <Pressable onPress={() => new SessionService().expire('Gone')}>
         <Text>end session</Text>
       </Pressable>
     </View>
@@ -74,10 +75,14 @@ beforeAll(async () => {
 beforeEach(() => {
   // The busy overlay's pulse needs fake timers; the HTTP round trips need the real ticks.
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'performance'] });
-  homeResults = [];
+  ends = [];
+  stopListening = onSessionEnd((end) => ends.push(end));
   fakeUrlLauncher.reset();
 });
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  stopListening();
+  jest.useRealTimers();
+});
 const sandbox = setUpSandbox({ signIn: 'riderA' });
 
 describe('ProfilePage', () => {
@@ -130,7 +135,6 @@ describe('ProfilePage', () => {
 
   it.each([
     ['an HTTP failure', 400, { msg: 'No VIP today' }],
-    ['a "status_code" 514', 200, { status_code: 514, msg: 'Session expired' }],
     ['an unreadable record', 200, { response: { vip: { vip_description: 3 } } }],
   ])('shows no VIP line and no message after %s', async (_, status, body) => {
     await sandbox.script(VIP, status, body);
@@ -141,7 +145,19 @@ describe('ProfilePage', () => {
     expect(screen.queryByTestId('profile-vip')).toBeNull();
     expect(screen.queryByTestId('message-bar')).toBeNull();
     // The session goes on.
-    expect(homeResults).toEqual([]);
+    expect(ends).toEqual([]);
+  });
+
+  it('ends the session on a "status_code" 514 to the VIP load, quiet as that load is', async () => {
+    await sandbox.script(VIP, 200, { status_code: 514, msg: 'Session expired' });
+    await renderApp();
+    expect(await screen.findByText('Session expired')).toBeOnTheScreen();
+    expect(ends).toEqual([
+      expect.objectContaining({ kind: 'expired', message: 'Session expired' }),
+    ]);
+    expect(screen.getByText('login')).toBeOnTheScreen();
+    expect(screen.queryByTestId('profile-name')).toBeNull();
+    expect(screen.queryByTestId('profile-vip')).toBeNull();
   });
 
   it.each([
@@ -158,19 +174,17 @@ describe('ProfilePage', () => {
     expect(await screen.findByTestId(shown)).toBeOnTheScreen();
   });
 
-  it('logs out when the wallet ends the session, with its message', async () => {
-    await new SharedPrefService().setLoginInfo('123456789', 'rider1234');
+  it('is back at the login with the message when the session ends on the wallet it opened', async () => {
     await renderApp();
     await screen.findByTestId('profile-vip');
     await fireEvent.press(screen.getByTestId('profile-item-wallet'));
     await fireEvent.press(await screen.findByText('end session'));
-    await waitFor(() => expect(homeResults).toHaveLength(1));
-    expect(homeResults[0]).toEqual(new PopWithResults('login', { logout: true, msg: 'Gone' }));
+    expect(await screen.findByText('Gone')).toBeOnTheScreen();
+    expect(ends).toEqual([expect.objectContaining({ kind: 'expired', message: 'Gone' })]);
+    expect(screen.getByText('login')).toBeOnTheScreen();
+    expect(screen.queryByTestId('stub-creditsPage')).toBeNull();
+    expect(screen.queryByTestId('profile-name')).toBeNull();
     expect(User.shared.sessionToken).toBeNull();
-    expect(await new SharedPrefService().getLoginInfo()).toEqual({
-      username: null,
-      password: null,
-    });
   });
 
   it('asks first, then logs out with an empty message from the logout button', async () => {
@@ -182,15 +196,18 @@ describe('ProfilePage', () => {
     expect(question.getByText(t('are_you_sure_to_logout_ques'))).toBeOnTheScreen();
     await fireEvent.press(question.getByText(t('cancel')));
     await waitFor(() => expect(screen.queryByTestId('confirmation-dialog')).toBeNull());
-    expect(homeResults).toEqual([]);
+    expect(ends).toEqual([]);
     expect(User.shared.sessionToken).not.toBeNull();
 
     await fireEvent.press(screen.getByTestId('profile-logout'));
     await fireEvent.press(
       within(await screen.findByTestId('confirmation-dialog')).getByText(t('confirm')),
     );
-    await waitFor(() => expect(homeResults).toHaveLength(1));
-    expect(homeResults[0]).toEqual(new PopWithResults('login', { logout: true, msg: '' }));
+    await waitFor(() => expect(ends).toHaveLength(1));
+    expect(ends[0]).toMatchObject({ kind: 'logout', message: '' });
+    await waitFor(() => expect(screen.getByText('login')).toBeOnTheScreen());
+    expect(screen.queryByTestId('profile-name')).toBeNull();
+    expect(screen.queryByTestId('message-bar')).toBeNull();
     await waitFor(async () =>
       expect(await new SharedPrefService().getLoginInfo()).toEqual({
         username: null,

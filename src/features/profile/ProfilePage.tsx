@@ -1,99 +1,66 @@
 import { serverEnvironment } from '@/config/environment';
 import { debugLog } from '@/log';
 import { MaterialIcons } from '@/ui/icons';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { AccountNetworking, type VipDetailsModel } from '@/features/account';
+import { DatetimeFormatter } from '@/format';
 import { fillIn, useTranslations } from '@/i18n';
-import { PackageInfoService, PopWithResults, SessionService, User } from '@/session';
+import type { RouteName } from '@/navigation';
+import { useScreenQuery, useServiceCall } from '@/serverState';
+import { PackageInfoService, SessionService, User } from '@/session';
 import {
   AppText,
   colors,
   ConfirmationDialog,
   type ConfirmationResult,
-  DatetimeFormatter,
   BusyOverlay,
   spacing,
-  useReloadOnReconnect,
-  useServiceCall,
 } from '@/ui';
 import { AppBar } from '@/ui/AppBar';
 import { groupTitle } from './groupTitle';
 import { openMessenger } from './openMessenger';
-import { ProfileItem } from './ProfileItem';
+import { ProfileItem, type ProfileItemId } from './ProfileItem';
+import { vipDetailsQuery } from './profileQueries';
 
 const logoutIcon = require('../../../assets/images/logout.png');
 const messengerIcon = require('../../../assets/images/messenger.png');
 const userIcon = require('../../../assets/images/user.png');
+
+/** The screen each entry opens. */
+const ENTRY_ROUTES = {
+  personal: 'personalInfoPage',
+  vehicle: 'vehicleInfoPage',
+  wallet: 'creditsPage',
+  jobHistory: 'jobSummaryPage',
+  case: 'casePage',
+  language: 'settingsPage',
+  support: 'supportPage',
+} as const satisfies Record<ProfileItemId, RouteName>;
 
 /** The profile tab: who the rider is, the app version and the way to the rider's pages. */
 export function ProfilePage() {
   const { screen, busy, call } = useServiceCall();
   const { text } = useTranslations();
   const items = useMemo(() => ProfileItem.listFor(User.shared.groupName), []);
-  const [vipDetails, setVipDetails] = useState<VipDetailsModel | null>(null);
   const [version, setVersion] = useState<string | null>(null);
-
-  const _callVIPDetails = useCallback(async () => {
-    const today = new DatetimeFormatter().getDateString(new Date(), 'yyyy-MM-dd');
-    // This body carries no rider key.
-    const params = { data: { fromDate: today, toDate: today } };
-    debugLog(params);
-    // The VIP line is a nicety: a failed load shows nothing.
-    const result = await call(
-      'getVIPDetails',
-      (handle) => new AccountNetworking().getVIPDetails(params, handle),
-      { quiet: true },
-    );
-    if (result.ok) setVipDetails(result.value);
-  }, [call]);
+  const today = new DatetimeFormatter().getDateString(new Date(), 'yyyy-MM-dd');
+  // The VIP line is a nicety: a failed load shows nothing.
+  const vip = useScreenQuery({ ...vipDetailsQuery(today), label: 'getVIPDetails', quiet: true });
+  const vipDetails = vip.data;
 
   useEffect(() => {
     void PackageInfoService.shared
       .getAppVersion()
       .then((v) => screen.isMounted() && setVersion(v))
       .catch((error: unknown) => debugLog('getAppVersion Failed: ', error));
-    void _callVIPDetails();
-  }, [_callVIPDetails, screen]);
-  useReloadOnReconnect(() => void _callVIPDetails());
-
-  const infoButtonOnTap = async (item: ProfileItem) => {
-    switch (item.id) {
-      case 'personal':
-        void screen.pushNamed('personalInfoPage');
-        return;
-      case 'vehicle':
-        void screen.pushNamed('vehicleInfoPage');
-        return;
-      case 'case':
-        void screen.pushNamed('casePage');
-        return;
-      case 'language':
-        void screen.pushNamed('settingsPage');
-        return;
-      case 'support':
-        void screen.pushNamed('supportPage');
-        return;
-      case 'jobHistory':
-        void screen.pushNamed('jobSummaryPage');
-        return;
-      case 'wallet': {
-        const result = await screen.pushNamed('creditsPage');
-        if (PopWithResults.isSessionEnd(result)) {
-          const msg = result.resultData.msg;
-          new SessionService().logout(screen, typeof msg === 'string' ? msg : '');
-        }
-        return;
-      }
-    }
-  };
+  }, [screen]);
 
   // One stray tap must not end the shift's session.
   const confirmLogout = async () => {
     const answer = await screen.showDialog<ConfirmationResult>(
       <ConfirmationDialog title={text('logout')} message={text('are_you_sure_to_logout_ques')} />,
     );
-    if (answer === 'confirm') new SessionService().logout(screen, '');
+    if (answer === 'confirm') new SessionService().logout();
   };
 
   const logout = (
@@ -112,7 +79,7 @@ export function ProfilePage() {
   return (
     <View style={styles.page}>
       <AppBar title={text('profile')} right={logout} />
-      <BusyOverlay busy={busy}>
+      <BusyOverlay busy={busy || (vip.isFetching && vipDetails === undefined)}>
         <ScrollView contentContainerStyle={styles.content}>
           {environment ? <AppText style={styles.centred}>{environment}</AppText> : null}
           {version !== null ? (
@@ -138,7 +105,7 @@ export function ProfilePage() {
               key={item.id}
               testID={`profile-item-${item.id}`}
               accessibilityRole="button"
-              onPress={() => void infoButtonOnTap(item)}
+              onPress={() => void screen.pushNamed(ENTRY_ROUTES[item.id])}
               style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
             >
               <AppText size="subtitle" weight="medium" color="white">

@@ -4,12 +4,13 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { config } from '@/config';
 import { useTranslations } from '@/i18n';
 import { canOpenURL, openURL } from '@/platform/urlLauncher';
-import { AppText, colors, BusyOverlay, spacing, useServiceCall } from '@/ui';
+import { useServiceCall } from '@/serverState';
+import { AppText, colors, BusyOverlay, spacing } from '@/ui';
 import { AppBar } from '@/ui/AppBar';
 import { openMessenger } from './openMessenger';
 
 /** Opens `link` when something can; otherwise fails with "Could not launch ...". */
-async function _launchURL(link: string): Promise<void> {
+async function launchUrl(link: string): Promise<void> {
   if (!(await canOpenURL(link))) throw new Error(`Could not launch ${link}`);
   await openURL(link);
 }
@@ -32,7 +33,7 @@ export function SupportPage() {
               testID="support-email"
               accessibilityRole="link"
               // A mail app that cannot be reached shows nothing.
-              onPress={() => void _launchURL(mailLink).catch((error: unknown) => debugLog(error))}
+              onPress={() => void launchUrl(mailLink).catch((error: unknown) => debugLog(error))}
               style={styles.button}
             >
               <AppText size="bodyLarge" weight="medium" color="white">
