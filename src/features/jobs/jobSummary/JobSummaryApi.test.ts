@@ -1,6 +1,5 @@
 import { MessageFailure } from '@/api';
 import { User } from '@/session';
-import { fakeHandle } from '@/test/fakeHandle';
 import { setUpSandbox } from '@/test/sandbox';
 import { GetDashboardSummaryResponse } from './GetDashboardSummaryResponse';
 import { GetJobSummaryRequest } from './GetJobSummaryRequest';
@@ -10,13 +9,12 @@ import { periodItems } from './periodItems';
 const SUMMARY = '/Vendor/report/riderSummary';
 const PDF = '/Vendor/report/riderStatementPDF';
 const sandbox = setUpSandbox({ signIn: 'riderA' });
-const context = fakeHandle();
 
 describe('the summary endpoints', () => {
   it('write every key of the request, null for dates without a range', async () => {
     const request = GetJobSummaryRequest.of(periodItems[0], null);
-    await getJobSummary(request, context);
-    await getJobSummaryPDF(request, context);
+    await getJobSummary(request);
+    await getJobSummaryPDF(request);
     const expected = `{"data":{"dateRange":"today","groupingType":"day","fromDate":null,"toDate":null,"vendorUniqueKey":"${User.shared.uniqueKey}"}}`;
     expect((await sandbox.requests(SUMMARY)).map((r) => r.body)).toEqual([expected]);
     expect((await sandbox.requests(PDF)).map((r) => r.body)).toEqual([expected]);
@@ -35,26 +33,26 @@ describe('the summary endpoints', () => {
 
   it('return the whole summary reply and the statement object', async () => {
     const request = GetJobSummaryRequest.of(periodItems[2], null);
-    const reply = await getJobSummary(request, context);
+    const reply = await getJobSummary(request);
     expect(reply.response?.summary?.length).toBeGreaterThan(1);
     expect(GetDashboardSummaryResponse.toJson(reply)).toEqual({
       msg: '',
       response: { summary: expect.any(Array) },
     });
-    const statement = await getJobSummaryPDF(request, context);
+    const statement = await getJobSummaryPDF(request);
     expect(statement?.pdfUrl).toMatch(new RegExp(`^${sandbox.url}/files/statement\\.pdf\\?`));
   });
 
   it('fail with the "msg" on another status, and do not look at "status_code"', async () => {
     const request = GetJobSummaryRequest.of(periodItems[0], null);
     await sandbox.script(SUMMARY, 400, { msg: 'Unknown grouping type.' });
-    await expect(getJobSummary(request, context)).rejects.toEqual(
+    await expect(getJobSummary(request)).rejects.toEqual(
       new MessageFailure('Unknown grouping type.'),
     );
     await sandbox.script(PDF, 400, {});
-    await expect(getJobSummaryPDF(request, context)).rejects.toEqual(new MessageFailure(''));
+    await expect(getJobSummaryPDF(request)).rejects.toEqual(new MessageFailure(''));
     await sandbox.script(SUMMARY, 200, { status_code: 514, response: { summary: [] } });
-    await expect(getJobSummary(request, context)).resolves.toEqual({
+    await expect(getJobSummary(request)).resolves.toEqual({
       msg: null,
       response: { summary: [] },
     });

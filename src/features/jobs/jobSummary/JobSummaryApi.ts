@@ -1,34 +1,22 @@
 import { APIUrls, isJsonObject, postChecked, type JsonObject } from '@/api';
-import type { ScreenHandle } from '@/navigation';
 import { GetDashboardSummaryResponse } from './GetDashboardSummaryResponse';
 import { GetJobSummaryRequest } from './GetJobSummaryRequest';
 
 // Only the HTTP status is checked: these replies carry no "status_code" to look at.
-function post(
-  url: string,
-  request: GetJobSummaryRequest,
-  context: ScreenHandle | null,
-  label: string,
-): Promise<JsonObject> {
-  return postChecked(url, GetJobSummaryRequest.toJson(request), context, label, {
-    codeCheck: false,
-  });
+function post(url: string, request: GetJobSummaryRequest, label: string): Promise<JsonObject> {
+  return postChecked(url, GetJobSummaryRequest.toJson(request), label, { codeCheck: false });
 }
 
 /** The rider's figures for a period. */
 export async function getJobSummary(
   request: GetJobSummaryRequest,
-  context: ScreenHandle | null,
 ): Promise<GetDashboardSummaryResponse> {
-  const body = await post(new APIUrls().getRiderSummary, request, context, 'getJobSummary');
+  const body = await post(new APIUrls().getRiderSummary, request, 'getJobSummary');
   return GetDashboardSummaryResponse.fromJson(body);
 }
 
 /** The "response" of the statement request (it holds "pdfUrl"), or null without one. */
-export async function getJobSummaryPDF(
-  request: GetJobSummaryRequest,
-  context: ScreenHandle | null,
-): Promise<JsonObject | null> {
-  const body = await post(new APIUrls().getRiderStatementPDF, request, context, 'getJobSummaryPDF');
+export async function getJobSummaryPDF(request: GetJobSummaryRequest): Promise<JsonObject | null> {
+  const body = await post(new APIUrls().getRiderStatementPDF, request, 'getJobSummaryPDF');
   return isJsonObject(body.response) ? body.response : null;
 }
