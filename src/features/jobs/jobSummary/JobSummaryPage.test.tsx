@@ -1,12 +1,14 @@
 import { configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { addDays } from 'date-fns/addDays';
+import { Pressable, Text } from 'react-native';
 import { startOfDay } from 'date-fns/startOfDay';
 import { AppTranslations } from '@/i18n';
+import { useScreen } from '@/navigation';
 import { SharedPrefService, User } from '@/session';
 import { fakeUrlLauncher } from '@/test/fakes/urlLauncher';
 import { renderRoutes } from '@/test/renderRoutes';
 import { setUpSandbox } from '@/test/sandbox';
-import { DatetimeFormatter } from '@/ui';
+import { DatetimeFormatter } from '@/format';
 import { dateRangeBounds } from './dateRangeBounds';
 import { JobSummaryPage } from './JobSummaryPage';
 
@@ -181,6 +183,47 @@ describe('JobSummaryPage', () => {
     await waitFor(async () => expect(await sandbox.requests(PDF)).toHaveLength(1));
     await fireEvent.press(screen.getByTestId('summary-view-pdf'));
     expect(fakeUrlLauncher.opened).toEqual(opens ? [pdfUrl] : []);
+  });
+});
+
+describe('the summary opened again', () => {
+  function Opener() {
+    const s = useScreen();
+    return (
+      <Pressable onPress={() => void s.pushNamed('jobSummaryPage')}>
+        <Text>open</Text>
+      </Pressable>
+    );
+  }
+
+  it("shows none of the last visit's figures while it loads again", async () => {
+    await renderRoutes({ loginPage: Opener, jobSummaryPage: JobSummaryPage }, 'loginPage');
+    await fireEvent.press(screen.getByText('open'));
+    expect(await screen.findByTestId('summary-completed_order')).toBeOnTheScreen();
+    await waitFor(async () => expect(await sandbox.requests(PDF)).toHaveLength(1));
+    await fireEvent.press(screen.getByTestId('app-bar-back'));
+    await waitFor(() => expect(screen.queryByTestId('summary-container')).toBeNull());
+
+    // The next summary is held: nothing but a cache could show figures meanwhile.
+    await sandbox.control('POST', 'fault', { path: SUMMARY, hang: true });
+    await fireEvent.press(screen.getByText('open'));
+    await waitFor(async () => expect(await sandbox.requests(SUMMARY)).toHaveLength(2));
+    expect(screen.getByText(t('no_transaction_history'))).toBeOnTheScreen();
+    expect(screen.queryByTestId('summary-completed_order')).toBeNull();
+    expect(screen.queryByTestId('earnings-chart')).toBeNull();
+    expect(screen.queryByTestId('summary-view-pdf')).toBeNull();
+
+    await sandbox.script(SUMMARY, 200, summaryOf({ completedOrder: '7', totalCommission: '3' }));
+    await sandbox.control('DELETE', 'fault');
+    expect(await screen.findByTestId('summary-completed_order')).toHaveTextContent('7');
+  });
+
+  it('loads the period again when it is chosen again', async () => {
+    await renderPage();
+    await waitFor(async () => expect(await sent()).toHaveLength(2));
+    await choose('1');
+    await waitFor(async () => expect(await sent()).toHaveLength(4));
+    expect((await sent()).map((r) => r.path)).toEqual([SUMMARY, PDF, SUMMARY, PDF]);
   });
 });
 

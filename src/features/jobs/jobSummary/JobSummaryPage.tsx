@@ -1,19 +1,17 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
+import { isSecureLink } from '@/format';
 import { useTranslations } from '@/i18n';
 import { formatDate } from '@/i18n/formatDate';
 import { debugLog } from '@/log';
+import { useScreen } from '@/navigation';
 import { canOpenURL, openURL } from '@/platform/urlLauncher';
 import {
   ActionButton,
   AppText,
   colors,
-  isLoadFailure,
-  isSecureLink,
   LoadFailed,
   spacing,
-  useReloadOnReconnect,
-  useServiceCall,
   Dropdown,
   type SelectionItem,
 } from '@/ui';
@@ -21,79 +19,24 @@ import { AppBar } from '@/ui/AppBar';
 import type { DateRange } from './DateRange';
 import { dateRangeBounds } from './dateRangeBounds';
 import { EarningsChart } from './EarningsChart';
-import type { GetDashboardSummaryResponse } from './GetDashboardSummaryResponse';
-import { GetJobSummaryRequest } from './GetJobSummaryRequest';
-import { getJobSummary, getJobSummaryPDF as fetchJobSummaryPDF } from './JobSummaryApi';
 import { periodItems, takesOwnRange } from './periodItems';
 import { summaryFigures } from './summaryFigures';
 import { pickSummaryDateRange } from './SummaryDateRangePicker';
+import { useJobSummary } from './useJobSummary';
 
 /** The rider's earnings for a chosen period, and the statement of it. */
 export function JobSummaryPage() {
-  // Both loads run without the busy overlay: the figures simply appear.
-  const { screen, call } = useServiceCall();
+  const screen = useScreen();
   const { text, languageCode } = useTranslations();
   const [selectedItem, setSelectedItem] = useState<SelectionItem>(periodItems[0]);
   const [pickedRange, setPickedRange] = useState<DateRange | null>(null);
-  const [summaryResponse, setSummaryResponse] = useState<GetDashboardSummaryResponse | null>(null);
-  // The grouping the last summary was asked with, which names its bars.
-  const [summaryGrouping, setSummaryGrouping] = useState(periodItems[0].groupingType);
-  const [pdfUrl, setPdfUrl] = useState<string | null>(null);
-  const [loadFailed, setLoadFailed] = useState(false);
-
-  const getJobSummaryApi = useCallback(
-    async (item: SelectionItem, range: DateRange | null) => {
-      const request = GetJobSummaryRequest.of(item, range);
-      debugLog(GetJobSummaryRequest.toJson(request));
-      const result = await call('getJobSummary', (handle) => getJobSummary(request, handle), {
-        busy: false,
-      });
-      if (result.ok) {
-        setSummaryResponse(result.value);
-        setSummaryGrouping(item.groupingType);
-      }
-      setLoadFailed(isLoadFailure(result));
-    },
-    [call],
-  );
-
-  const getJobSummaryPDF = useCallback(
-    async (item: SelectionItem, range: DateRange | null) => {
-      const request = GetJobSummaryRequest.of(item, range);
-      debugLog(GetJobSummaryRequest.toJson(request));
-      const result = await call(
-        'getJobSummaryPDF',
-        (handle) => fetchJobSummaryPDF(request, handle),
-        { busy: false },
-      );
-      if (result.ok && result.value) {
-        setPdfUrl(typeof result.value.pdfUrl === 'string' ? result.value.pdfUrl : null);
-      }
-    },
-    [call],
-  );
-
-  const load = useCallback(
-    async (item: SelectionItem, range: DateRange | null) => {
-      await getJobSummaryApi(item, range);
-      await getJobSummaryPDF(item, range);
-    },
-    [getJobSummaryApi, getJobSummaryPDF],
-  );
-
-  useEffect(() => {
-    void load(periodItems[0], null);
-  }, [load]);
-
-  const reload = () =>
-    void load(selectedItem, takesOwnRange(selectedItem.value) ? pickedRange : null);
-  useReloadOnReconnect(reload);
+  const { groups: summary, groupingType, pdfUrl, loadFailed, ask, reload } = useJobSummary();
 
   const onPeriodChosen = (value: string) => {
     const item = periodItems.find((choice) => choice.value === value);
     if (!item) return;
     setSelectedItem(item);
-    void load(item, takesOwnRange(item.value) ? pickedRange : null);
+    ask(item, takesOwnRange(item.value) ? pickedRange : null);
   };
 
   const pickRange = async () => {
@@ -105,7 +48,7 @@ export function JobSummaryPage() {
     if (range && screen.isMounted()) setPickedRange(range);
   };
 
-  const _launchURL = async () => {
+  const launchStatement = async () => {
     const link = pdfUrl ?? '';
     try {
       // The statement opens in a browser or viewer: only over a secure link.
@@ -135,7 +78,6 @@ export function JobSummaryPage() {
     );
   };
 
-  const summary = summaryResponse?.response?.summary ?? [];
   const hasFigures = summary.length > 0;
 
   const getSummaryContainer = () => {
@@ -188,13 +130,13 @@ export function JobSummaryPage() {
           testID="summary-filter"
         />
         {getShowDateRange()}
-        {hasFigures ? <EarningsChart groups={summary} groupingType={summaryGrouping} /> : null}
+        {hasFigures ? <EarningsChart groups={summary} groupingType={groupingType} /> : null}
         {getSummaryContainer()}
         {hasFigures ? (
           <ActionButton
             title={text('view_pdf')}
             testID="summary-view-pdf"
-            onPressed={() => void _launchURL()}
+            onPressed={() => void launchStatement()}
           />
         ) : null}
       </ScrollView>
