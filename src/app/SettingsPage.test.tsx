@@ -6,14 +6,14 @@ import { localNotifications } from '@/platform/localNotifications';
 import { SharedPrefService } from '@/session';
 import { fakeNotifications } from '@/test/fakes/localNotifications';
 import { renderRoutes } from '@/test/renderRoutes';
-import { settingsRoutes } from './settingsRoutes';
+import { SettingsPage } from './SettingsPage';
 
 const prefs = new SharedPrefService();
 
 beforeEach(() => AsyncStorage.clear());
 
 async function openSettings() {
-  await renderRoutes(settingsRoutes, 'settingsPage', { translations: true });
+  await renderRoutes({ settingsPage: SettingsPage }, 'settingsPage', { translations: true });
 }
 
 async function openDialog() {

@@ -10,10 +10,10 @@ import {
 } from '@/navigation';
 import { ScreenErrorBoundary } from '@/ui/ScreenErrorBoundary';
 import { whenIdle } from '@/ui/whenIdle';
+import type { RouteTable } from '@/navigation';
 import type { Cover, NavigatorLayerProps } from './navigatorLayer';
 
 import { loadAfterLogin as loadNavigator } from './loadAfterLogin';
-import { routeTable } from './routeTable';
 
 const PREFETCH_AFTER_MS = 4_000;
 
@@ -23,7 +23,10 @@ const PREFETCH_AFTER_MS = 4_000;
  * of the layer covers it, the first screen stays mounted but hidden.
  */
 export function StartScreen({ children }: { children: ReactNode }) {
-  const [Layer, setLayer] = useState<ComponentType<NavigatorLayerProps> | null>(null);
+  const [layer, setLayer] = useState<{
+    Layer: ComponentType<NavigatorLayerProps>;
+    routes: RouteTable;
+  } | null>(null);
   const [cover, setCover] = useState<Cover>({ above: false, hidden: false });
   const mounted = useRef(true);
   const ready = useRef<Promise<StackApi> | null>(null);
@@ -35,7 +38,7 @@ export function StartScreen({ children }: { children: ReactNode }) {
         (module) =>
           new Promise<StackApi>((resolve) => {
             onReady.current = () => resolve(module.stackApi);
-            setLayer(() => module.NavigatorLayer);
+            setLayer({ Layer: module.NavigatorLayer, routes: module.laterRoutes });
           }),
         (error: unknown) => {
           // The code could not be fetched (offline): the next open tries again.
@@ -80,7 +83,7 @@ export function StartScreen({ children }: { children: ReactNode }) {
         style={[styles.fill, cover.hidden && styles.gone]}
         aria-hidden={cover.hidden || undefined}
         importantForAccessibility={cover.hidden ? 'no-hide-descendants' : 'auto'}
-        onTouchStart={Layer ? undefined : prefetchNow}
+        onTouchStart={layer ? undefined : prefetchNow}
       >
         <ScreenContext.Provider value={handle}>
           <ShownContext.Provider value={!cover.above}>
@@ -88,12 +91,12 @@ export function StartScreen({ children }: { children: ReactNode }) {
           </ShownContext.Provider>
         </ScreenContext.Provider>
       </View>
-      {Layer ? (
+      {layer ? (
         <View
           style={[StyleSheet.absoluteFill, !cover.above && styles.gone]}
           pointerEvents={cover.above ? 'box-none' : 'none'}
         >
-          <Layer routes={routeTable} onReady={() => onReady.current()} onCover={setCover} />
+          <layer.Layer routes={layer.routes} onReady={() => onReady.current()} onCover={setCover} />
         </View>
       ) : null}
     </View>

@@ -1,6 +1,7 @@
 // Everything past the login screen, as one file of the web build that loads after the start.
 // One file, not one per screen: what two files share would otherwise go into a file that the
 // export loads at start.
+import type { RouteTable } from '@/navigation';
 import { accountMoreRoutes } from '@/features/account/moreRoutes';
 import { announcementsRoutes } from '@/features/announcements/routes';
 import { casesRoutes } from '@/features/cases/routes';
@@ -9,13 +10,13 @@ import { jobsRoutes } from '@/features/jobs/routes';
 import { profileRoutes } from '@/features/profile/routes';
 import { scheduleRoutes } from '@/features/schedule/routes';
 import { walletRoutes } from '@/features/wallet/routes';
-import { settingsRoutes } from './settingsRoutes';
-import { TabBarPage } from './TabBarPage';
+import { appRoutes } from './appRoutes';
 
 export { offerInbox } from '@/features/jobs/offers/offerInbox';
 // The navigator comes in this file too: the login is drawn without it.
 export { NavigatorLayer, stackApi } from './navigatorLayer';
 
+/** Every screen past the login, each named once in its feature's table. */
 export const laterRoutes = {
   ...accountMoreRoutes,
   ...jobsRoutes,
@@ -24,7 +25,6 @@ export const laterRoutes = {
   ...announcementsRoutes,
   ...casesRoutes,
   ...profileRoutes,
-  ...settingsRoutes,
   ...debugRoutes,
-  tabBarPage: TabBarPage,
-};
+  ...appRoutes,
+} satisfies RouteTable;

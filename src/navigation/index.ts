@@ -3,7 +3,15 @@
 export type { RouteTable } from './AppNavigator';
 export { currentHandle, setFirstScreenHandle } from './rootHandle';
 export { createFirstScreenHandle, type StackApi } from './firstScreenHandle';
-export type { RouteArgList, RouteName, RouteParams } from './routes';
+export {
+  takes,
+  type ParamsOf,
+  type RouteArgList,
+  type RouteName,
+  type RouteParams,
+  type ScreenTable,
+  type ScreenTaking,
+} from './routes';
 export type { DialogOptions, OpenedOverlay, ScreenHandle } from './ScreenHandle';
 export { useScreen, ScreenContext } from './ScreenContext';
 export { TabScope } from './TabScope';

@@ -1,29 +1,36 @@
+import type { ComponentType } from 'react';
+
+declare const ARGUMENT: unique symbol;
+
+/** A screen that takes an argument of type `A` when it is opened (a type only). */
+export type ScreenTaking<A> = ComponentType<object> & { readonly [ARGUMENT]: A };
+
+/** Marks a screen of a route table as taking an argument: `takes<{ id: string }>()(Screen)`. */
+export function takes<A>(): (screen: ComponentType<object>) => ScreenTaking<A> {
+  return (screen) => screen as ScreenTaking<A>;
+}
+
+/** A feature's screens by route name. */
+export type ScreenTable = Readonly<Record<string, ComponentType<object>>>;
+
+/** The arguments of a table's routes (`undefined`: none). */
+export type ParamsOf<T extends ScreenTable> = {
+  [K in keyof T]: T[K] extends ScreenTaking<infer A> ? A : undefined;
+};
+
 /**
- * Every route of the root, with the argument its screen takes (`undefined`: none). A feature
- * whose screen takes an argument adds its route here from its own routes file, so the layer
- * below never imports the feature's types:
+ * Every route of the root, with the argument its screen takes. Each feature adds its own table
+ * from its routes file, so a screen is named in one place and this layer never imports the
+ * features:
  *
- *   declare module '@/navigation/routes' { interface RouteParams { jobDetailsPage: JobModel } }
+ *   export const jobsRoutes = { jobDetailsPage: takes<{ costUniqueKey: string }>()(JobDetailsPage) };
+ *   declare module '@/navigation/routes' {
+ *     interface RouteParams extends ParamsOf<typeof jobsRoutes> {}
+ *   }
  */
 // An interface, because features extend it by declaration merging.
 export interface RouteParams {
   loginPage: undefined;
-  registerPage: undefined;
-  tabBarPage: undefined;
-  resetPasswordPage: undefined;
-  resetNewPasswordPage: undefined;
-  changePasswordPage: undefined;
-  personalInfoPage: undefined;
-  vehicleInfoPage: undefined;
-  creditsPage: undefined;
-  walletTopUpPage: undefined;
-  walletWithdrawalPage: undefined;
-  jobSummaryPage: undefined;
-  casePage: undefined;
-  caseCreatePage: undefined;
-  settingsPage: undefined;
-  supportPage: undefined;
-  debugApiScreen: undefined;
 }
 
 export type RouteName = keyof RouteParams;

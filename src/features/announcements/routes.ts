@@ -1,14 +1,11 @@
 import type { JsonObject } from '@/api';
-import type { RouteTable } from '@/navigation';
+import { takes, type ParamsOf, type ScreenTable } from '@/navigation';
 import { AnnouncementDetailsPage } from './AnnouncementDetailsPage';
 
-export const announcementsRoutes: RouteTable = {
-  announcementDetailsPage: AnnouncementDetailsPage,
-};
+export const announcementsRoutes = {
+  announcementDetailsPage: takes<JsonObject>()(AnnouncementDetailsPage),
+} satisfies ScreenTable;
 
 declare module '@/navigation/routes' {
-  interface RouteParams {
-    /** The announcement as the server sent it. */
-    announcementDetailsPage: JsonObject;
-  }
+  interface RouteParams extends ParamsOf<typeof announcementsRoutes> {}
 }

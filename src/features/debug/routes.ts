@@ -1,15 +1,13 @@
 import type { DebugApiModel } from '@/api/debugModels';
-import type { RouteTable } from '@/navigation';
+import { takes, type ParamsOf, type ScreenTable } from '@/navigation';
 import { DebugApiScreen } from './DebugApiScreen';
 import { DebugApiDetailScreen } from './DebugApiDetailScreen';
 
-export const debugRoutes: RouteTable = {
+export const debugRoutes = {
   debugApiScreen: DebugApiScreen,
-  debugApiDetailScreen: DebugApiDetailScreen,
-};
+  debugApiDetailScreen: takes<DebugApiModel>()(DebugApiDetailScreen),
+} satisfies ScreenTable;
 
 declare module '@/navigation/routes' {
-  interface RouteParams {
-    debugApiDetailScreen: DebugApiModel;
-  }
+  interface RouteParams extends ParamsOf<typeof debugRoutes> {}
 }
