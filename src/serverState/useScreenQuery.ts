@@ -17,6 +17,8 @@ export type ScreenQueryOptions<T, K extends QueryKey> = UseQueryOptions<T, Error
   pollMs?: number;
   /** A failure is only logged: no message bar (a background figure). */
   quiet?: boolean;
+  /** Off for a load that follows another one, which reloads it in turn (default on). */
+  reloadOnReconnect?: boolean;
 };
 
 export type ScreenQuery<T> = UseQueryResult<T, Error> & {
@@ -33,13 +35,14 @@ export function useScreenQuery<T, K extends QueryKey>({
   label,
   pollMs,
   quiet = false,
+  reloadOnReconnect = true,
   ...options
 }: ScreenQueryOptions<T, K>): ScreenQuery<T> {
   const screen = useScreen();
   const shown = useIsShown();
   const query = useQuery({
     ...options,
-    refetchOnReconnect: shown,
+    refetchOnReconnect: shown && reloadOnReconnect,
     refetchInterval: shown && pollMs !== undefined ? pollMs : false,
   });
   const { error, errorUpdatedAt } = query;

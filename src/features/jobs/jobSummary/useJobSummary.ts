@@ -16,11 +16,13 @@ export function useJobSummary() {
   const [asked, setAsked] = useState(() => GetJobSummaryRequest.of(periodItems[0], null));
   // Both load without the busy overlay: the figures simply appear.
   const summary = useScreenQuery({ ...summaryQuery(asked), label: 'getJobSummary' });
-  // The statement is asked for after the figures, once their load has settled either way.
+  // The statement is asked for after the figures, once their load has settled either way; a
+  // reconnect reloads the figures, and with them the statement.
   const statement = useScreenQuery({
     ...statementQuery(asked),
     label: 'getJobSummaryPDF',
     enabled: summary.fetchStatus === 'idle',
+    reloadOnReconnect: false,
   });
 
   const shown = useLastShown(summary.data);
