@@ -84,11 +84,11 @@ describe('postRequestWithAuth on the wire', () => {
     it('ends on "status_code" 514 in a 200 reply, with the reply\'s "msg"', async () => {
       await sandbox.script(PATH, 200, { msg: 'ok' });
       const fine = await net.postRequestWithAuth(url(), net.param());
-      codeCheck(await readBody(fine), fine.sentWith);
+      codeCheck(await readBody(fine), fine.token);
       await sandbox.script(PATH, 200, { status_code: 514, msg: 'Session gone' });
       const reply = await net.postRequestWithAuth(url(), net.param());
       const body = await readBody(reply);
-      expect(() => codeCheck(body, reply.sentWith)).toThrow(SessionEndedFailure);
+      expect(() => codeCheck(body, reply.token)).toThrow(SessionEndedFailure);
       expect(ends.map((e) => e.message)).toEqual(['Session gone']);
     });
 
@@ -98,7 +98,7 @@ describe('postRequestWithAuth on the wire', () => {
       const body = await readBody(reply);
       const failure = (() => {
         try {
-          codeCheck(body, reply.sentWith);
+          codeCheck(body, reply.token);
         } catch (error) {
           return error;
         }
@@ -117,7 +117,7 @@ describe('postRequestWithAuth on the wire', () => {
       ]);
       expect(first).toBeInstanceOf(SessionEndedFailure);
       const late = await readBody(second);
-      expect(() => codeCheck(late, second.sentWith)).toThrow(SessionEndedFailure);
+      expect(() => codeCheck(late, second.token)).toThrow(SessionEndedFailure);
       expect(ends).toHaveLength(1);
     });
 

@@ -21,7 +21,7 @@ export type HttpReply = {
   statusText: string;
   bytes(): Promise<Uint8Array>;
   /** The session token the request went out with: a code 514 in the body ends that session. */
-  sentWith: string | null;
+  token: string | null;
 };
 
 /** A whole HTTP reply, body already read as text. */
@@ -51,12 +51,12 @@ const clock = {
 /** A reply read whole within the time limit. */
 type ReadReply = { status: number; statusText: string; body: Uint8Array };
 
-function toReply(reply: ReadReply, sentWith: string | null): HttpReply {
+function toReply(reply: ReadReply, token: string | null): HttpReply {
   return {
     status: reply.status,
     statusText: reply.statusText,
     bytes: () => Promise.resolve(reply.body),
-    sentWith,
+    token,
   };
 }
 

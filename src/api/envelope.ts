@@ -35,11 +35,11 @@ export function httpCheck(status: number, body: JsonObject, label: string): void
 
 /**
  * Code check: a "status_code" other than the number 200 fails with the whole body; 514 ends the
- * session the request was sent under (`sentWith`), like HTTP 501–514.
+ * session the request was sent under (its `token`), like HTTP 501–514.
  */
-export function codeCheck(body: JsonObject, sentWith: string | null = null): void {
+export function codeCheck(body: JsonObject, token: string | null = null): void {
   if (!('status_code' in body) || body.status_code === 200) return;
-  if (body.status_code === 514) throw sessionEndedBy(sentWith, msgOf(body));
+  if (body.status_code === 514) throw sessionEndedBy(token, msgOf(body));
   throw new ReplyFailure(body);
 }
 
@@ -66,7 +66,7 @@ export async function postChecked(
   const reply = await NetworkingService.shared.postRequestWithAuth(url, params);
   const body = await readBody(reply);
   httpCheck(reply.status, body, label);
-  if (checkCode) codeCheck(body, reply.sentWith);
+  if (checkCode) codeCheck(body, reply.token);
   return body;
 }
 

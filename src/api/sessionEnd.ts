@@ -6,7 +6,7 @@ import { SessionEndedFailure } from './failures';
  * request went out under; a late reply to a session that has ended (or been replaced by a new
  * sign-in) ends nothing. Either way the caller gets the failure, and shows nothing.
  */
-export function sessionEndedBy(sentWith: string | null, message: string): SessionEndedFailure {
-  if (sessionStillOn(sentWith)) new SessionService().expire(message);
+export function sessionEndedBy(token: string | null, message: string): SessionEndedFailure {
+  if (sessionStillOn(token)) new SessionService().expire(message);
   return new SessionEndedFailure(message);
 }

@@ -41,7 +41,7 @@ export async function reportSystemPosition(position: Position): Promise<void> {
       },
       { token: session.token, timeLimitMs: TIME_LIMIT_MS },
     );
-    codeCheck(await readBody(reply), reply.sentWith);
+    codeCheck(await readBody(reply), reply.token);
   } catch (error) {
     debugLog('updateLocation (no app) Failed: ', error);
     // Nobody is signed in here, so no session end is published: the kept session just goes.
