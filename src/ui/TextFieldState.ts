@@ -2,20 +2,20 @@ type Listener = (text: string) => void;
 
 /** Holds a field's text outside it, so a screen can pre-fill, read or clear the field. */
 export class TextFieldState {
-  private _text: string;
+  #text: string;
   private readonly listeners = new Set<Listener>();
 
   constructor(text = '') {
-    this._text = text;
+    this.#text = text;
   }
 
   get text(): string {
-    return this._text;
+    return this.#text;
   }
 
   set text(value: string) {
-    if (value === this._text) return;
-    this._text = value;
+    if (value === this.#text) return;
+    this.#text = value;
     for (const listener of [...this.listeners]) listener(value);
   }
 
