@@ -1,0 +1,90 @@
+import { useQueryClient, type QueryClient } from '@tanstack/react-query';
+import { useEffect } from 'react';
+import { AppTranslations } from '@/i18n';
+import { debugLog } from '@/log';
+import { useScreen, type ScreenHandle } from '@/navigation';
+import { networkMonitor } from '@/platform/network';
+import { reactToFailure } from '@/serverState';
+import { User } from '@/session';
+import { showMessageBar } from '@/ui';
+import { jobKeys } from '../jobQueries';
+import type { DrainDeps, DrainReport } from './drain';
+import type { MoveQueue } from './MoveQueue';
+import { readJobStatus, sendMove } from './serverMoves';
+import { moveQueue } from './sharedQueue';
+
+/**
+ * Another try this often while the device says it is connected: a move whose reply timed out
+ * on a weak signal sees no reconnect to wait for.
+ */
+export const MOVE_RETRY_MS = 60_000;
+
+export type MoveQueueDrainOptions = Partial<Pick<DrainDeps, 'send' | 'readStatus'>> & {
+  queue?: MoveQueue;
+};
+
+/** What the rider sees once waiting moves have gone, been refused or expired. */
+function answer(reports: DrainReport[], queryClient: QueryClient, screen: ScreenHandle): void {
+  if (reports.length === 0) return;
+  let expired = false;
+  let completed = false;
+  for (const report of reports) {
+    const { move } = report;
+    void queryClient.invalidateQueries({ queryKey: jobKeys.details(move.costUniqueKey) });
+    if (report.kind === 'refused') reactToFailure(report.error, screen, `updateJob ${move.target}`);
+    if (report.kind === 'expired') expired = true;
+    if ((report.kind === 'sent' || report.kind === 'skipped') && move.target === 'completed') {
+      completed = true;
+    }
+  }
+  // Every card shows the server's stage again, whatever became of its move.
+  void queryClient.invalidateQueries({ queryKey: jobKeys.boards() });
+  if (completed) void queryClient.invalidateQueries({ queryKey: jobKeys.today() });
+  if (expired) showMessageBar(AppTranslations.text('move_expired_unsent'), screen);
+}
+
+/**
+ * Sends the signed-in rider's waiting moves: at mount (the home, after a sign-in), when the
+ * connection comes back, and every minute while it seems on. Mounted once, by the home.
+ */
+export function useMoveQueueDrain({
+  queue = moveQueue,
+  send = sendMove,
+  readStatus = readJobStatus,
+}: MoveQueueDrainOptions = {}): void {
+  const screen = useScreen();
+  const queryClient = useQueryClient();
+
+  useEffect(() => {
+    const rider = User.shared.uniqueKey;
+    if (!rider) return undefined;
+    let mounted = true;
+    let connected: boolean | undefined;
+    const stillOn = () => mounted && User.shared.uniqueKey === rider;
+    const settle = (reports: DrainReport[]) => {
+      if (stillOn()) answer(reports, queryClient, screen);
+    };
+    const drain = () =>
+      void queue.drain(rider, { send, readStatus, stillOn }).then(
+        (result) => settle(result.reports),
+        (error: unknown) => debugLog('waiting moves: ', error),
+      );
+
+    const stopWatching = networkMonitor.subscribe((state) => {
+      const back = state.connected && connected === false;
+      connected = state.connected;
+      if (back) drain();
+    });
+    if (connected !== false) drain();
+    const retry = setInterval(() => {
+      // Offline, a move can still run out of time.
+      if (connected === false) void queue.dropExpired(rider).then(settle);
+      else drain();
+    }, MOVE_RETRY_MS);
+    return () => {
+      mounted = false;
+      stopWatching();
+      clearInterval(retry);
+    };
+  }, [queue, send, readStatus, queryClient, screen]);
+}
