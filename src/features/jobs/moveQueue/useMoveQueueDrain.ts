@@ -31,7 +31,7 @@ function answer(reports: DrainReport[], queryClient: QueryClient, screen: Screen
   for (const report of reports) {
     const { move } = report;
     void queryClient.invalidateQueries({ queryKey: jobKeys.details(move.costUniqueKey) });
-    if (report.kind === 'refused') reactToFailure(report.error, screen, `updateJob ${move.target}`);
+    if (report.kind === 'refused') reactToFailure(report.error, screen, `moveJob ${move.target}`);
     if (report.kind === 'expired') expired = true;
     if ((report.kind === 'sent' || report.kind === 'skipped') && move.target === 'completed') {
       completed = true;
