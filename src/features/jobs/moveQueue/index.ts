@@ -16,7 +16,7 @@ export {
   sendOrQueue,
   mayHaveReached,
   knownOffline,
-  type MoveOutcome,
+  type SentOrQueued,
   type SendOrQueueOptions,
 } from './sendOrQueue';
 export { useWaitingMoves } from './useWaitingMoves';

@@ -6,7 +6,7 @@ import { isQueuedTarget, type QueuedMove } from './queuedMove';
 import { sendMove, type JobMove } from './serverMoves';
 import { moveQueue } from './sharedQueue';
 
-export type MoveOutcome = { kind: 'sent'; message: string } | { kind: 'queued'; move: QueuedMove };
+export type SentOrQueued = { kind: 'sent'; message: string } | { kind: 'queued'; move: QueuedMove };
 
 export type SendOrQueueOptions = {
   queue?: MoveQueue;
@@ -43,7 +43,7 @@ export function mayHaveReached(error: ConnectionFailure, offlineBeforeSending: b
 export async function sendOrQueue(
   move: JobMove,
   { queue = moveQueue, rider = User.shared.uniqueKey, send = sendMove }: SendOrQueueOptions = {},
-): Promise<MoveOutcome> {
+): Promise<SentOrQueued> {
   const { costId, costUniqueKey, target, extra } = move;
   if (!rider || !isQueuedTarget(target)) return { kind: 'sent', message: await send(move) };
   const kept = { costId, costUniqueKey, target, ...(extra ? { extra } : {}) };

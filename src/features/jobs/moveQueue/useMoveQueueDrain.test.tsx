@@ -12,7 +12,7 @@ import { setUpSandbox } from '@/test/sandbox';
 import { until } from '@/test/until';
 import { jobKeys } from '../jobQueries';
 import { MoveQueue } from './MoveQueue';
-import { sendOrQueue, type MoveOutcome } from './sendOrQueue';
+import { sendOrQueue, type SentOrQueued } from './sendOrQueue';
 import { useMoveQueueDrain } from './useMoveQueueDrain';
 import { useWaitingMoves } from './useWaitingMoves';
 import { WaitingForSignal } from './WaitingForSignal';
@@ -73,7 +73,7 @@ beforeEach(async () => {
 
 /** Made on the home: its caption shows at once, inside act. */
 async function move() {
-  let outcome: MoveOutcome | undefined;
+  let outcome: SentOrQueued | undefined;
   await act(async () => {
     outcome = await sendOrQueue(JOB, { queue });
   });
