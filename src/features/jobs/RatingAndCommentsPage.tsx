@@ -1,49 +1,25 @@
 import { MaterialIcons } from '@/ui/icons';
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { NetworkingService } from '@/api';
 import { useTranslations } from '@/i18n';
-import { debugLog } from '@/log';
-import {
-  ActionButton,
-  ActionButtonLight,
-  AppText,
-  BriskoLoading,
-  colors,
-  RemarksTextBox,
-  spacing,
-  useServiceCall,
-} from '@/ui';
-import { JobNetworking } from './JobNetworking';
+import { useScreen } from '@/navigation';
+import { ActionButton, ActionButtonLight, AppText, colors, RemarksTextBox, spacing } from '@/ui';
 
 const STARS = [1, 2, 3, 4, 5] as const;
 
-export type RatingAndCommentsPageProps = { costId: string };
+/** What the rider gives a completed job: one to five stars and a comment ("" for none). */
+export type RatingAndComment = { rating: number; comment: string };
 
 /**
- * Completes a job with a star rating and a comment. Closes with the server's message when done,
- * with no value on cancel, and with the session-end result when the session expired.
+ * Asks for a star rating and a comment before a job is completed. Closes with them on submit
+ * and with no value on cancel; the completion itself is sent by whoever asked.
  */
-export function RatingAndCommentsPage({ costId }: RatingAndCommentsPageProps) {
-  const { screen, busy, call } = useServiceCall();
+export function RatingAndCommentsPage() {
+  const screen = useScreen();
   const { text } = useTranslations();
-  const [rating, setRating] = useState(3.0);
-  const [comment, setComment] = useState<string | null>(null);
-
-  const completeJob = useCallback(async () => {
-    const body = NetworkingService.shared.param({
-      costId,
-      rating: rating.toFixed(1),
-      comment: comment ?? '',
-    });
-    debugLog(body);
-    const result = await call(
-      'completeJob',
-      (handle) => new JobNetworking().updateJobTo('completed', body, handle),
-      { action: true },
-    );
-    if (result.ok) screen.pop(result.value);
-  }, [call, comment, costId, rating, screen]);
+  const [rating, setRating] = useState(3);
+  const [comment, setComment] = useState('');
+  const submit = () => screen.pop({ rating, comment } satisfies RatingAndComment);
 
   return (
     <View
@@ -97,18 +73,12 @@ export function RatingAndCommentsPage({ costId }: RatingAndCommentsPageProps) {
             onPressed={() => screen.pop()}
             style={styles.button}
           />
-          <View style={[styles.button, styles.submitSlot]}>
-            {busy ? (
-              <BriskoLoading size={50} />
-            ) : (
-              <ActionButton
-                testID="rating-submit"
-                title={text('submit')}
-                onPressed={() => void completeJob()}
-                style={styles.submit}
-              />
-            )}
-          </View>
+          <ActionButton
+            testID="rating-submit"
+            title={text('submit')}
+            onPressed={submit}
+            style={styles.button}
+          />
         </View>
       </ScrollView>
     </View>
@@ -129,6 +99,4 @@ const styles = StyleSheet.create({
   star: { minWidth: 48, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
   buttons: { flexDirection: 'row', gap: spacing.s, marginTop: spacing.xl },
   button: { flex: 1 },
-  submitSlot: { alignItems: 'center', justifyContent: 'center', minHeight: 50 },
-  submit: { alignSelf: 'stretch' },
 });

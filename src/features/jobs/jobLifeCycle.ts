@@ -83,6 +83,12 @@ export function moveConfirmation(
   };
 }
 
+/**
+ * What the details screen closes with after a move that ends its part (every move but the
+ * pick-up): the board's category to show, and the server's message for the green bar.
+ */
+export type MovedFromDetails = { movedTo: JobStatus | null; message: string };
+
 /** The board's category after a move; none for a move that leaves the board where it was. */
 export function categoryAfterMove(target: JobTarget): JobStatus | null {
   if (target === 'accepted') return JobStatus.accepted;

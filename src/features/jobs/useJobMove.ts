@@ -1,0 +1,93 @@
+import { useQueryClient } from '@tanstack/react-query';
+import { createElement, useCallback, useMemo } from 'react';
+import { NetworkingService } from '@/api';
+import { useTranslations } from '@/i18n';
+import { debugLog } from '@/log';
+import type { ScreenHandle } from '@/navigation';
+import { useServiceCall } from '@/serverState';
+import { ConfirmationDialog } from '@/ui';
+import { moveConfirmation, type JobTarget } from './jobLifeCycle';
+import type { JobModel } from './JobModel';
+import { JobNetworking } from './JobNetworking';
+import { jobKeys } from './jobQueries';
+import { RatingAndCommentsPage, type RatingAndComment } from './RatingAndCommentsPage';
+
+export type MovableJob = Pick<JobModel, 'costId' | 'costUniqueKey'>;
+export type MoveOutcome = { done: true; message: string } | { done: false };
+export type MoveOptions = {
+  /** An accept from the board also shows the reminder below the question. */
+  onBoard?: boolean;
+  /** Where the confirmation opens (default: the hook's own screen). */
+  confirmOn?: ScreenHandle;
+  /** Runs after the rider agreed and before the request (an offer closes itself here). */
+  beforeSend?: () => void;
+};
+
+/**
+ * Every move of a job goes through here: the rider's consent (a confirmation, or the rating and
+ * comment for a completion), the one request, its failure shown on this hook's screen, and
+ * what the move changed loaded again. The outcome is done, with the server's message, only when
+ * the move went through and this screen is still there to act on it.
+ */
+export function useJobMove(): {
+  busy: boolean;
+  move(job: MovableJob, target: JobTarget, options?: MoveOptions): Promise<MoveOutcome>;
+} {
+  const { screen, busy, call } = useServiceCall();
+  const { text } = useTranslations();
+  const queryClient = useQueryClient();
+
+  /** The fields a move sends beside the job's id; null when the rider backed out. */
+  const consent = useCallback(
+    async (
+      target: JobTarget,
+      on: ScreenHandle,
+      onBoard: boolean,
+    ): Promise<Record<string, string> | null> => {
+      if (target === 'completed') {
+        const given = await on.showDialog<RatingAndComment>(createElement(RatingAndCommentsPage), {
+          barrierDismissible: false,
+        });
+        return given ? { rating: given.rating.toFixed(1), comment: given.comment } : null;
+      }
+      const answer = await on.showDialog(
+        createElement(ConfirmationDialog, moveConfirmation(target, text, { onBoard })),
+      );
+      return answer === 'confirm' ? {} : null;
+    },
+    [text],
+  );
+
+  const move = useCallback(
+    async (
+      job: MovableJob,
+      target: JobTarget,
+      { onBoard = false, confirmOn, beforeSend }: MoveOptions = {},
+    ): Promise<MoveOutcome> => {
+      const fields = await consent(target, confirmOn ?? screen, onBoard);
+      if (fields === null) return { done: false };
+      beforeSend?.();
+      const body = NetworkingService.shared.param({ costId: job.costId, ...fields });
+      debugLog(body);
+      const result = await call(
+        `moveJob ${target}`,
+        async () => {
+          const message = await new JobNetworking().moveJob(target, body);
+          // The server has moved the job: what shows it loads again, even if this screen has
+          // gone meanwhile.
+          void queryClient.invalidateQueries({ queryKey: jobKeys.boards() });
+          void queryClient.invalidateQueries({ queryKey: jobKeys.details(job.costUniqueKey) });
+          if (target === 'completed') {
+            void queryClient.invalidateQueries({ queryKey: jobKeys.today() });
+          }
+          return message;
+        },
+        { action: true },
+      );
+      return result.ok ? { done: true, message: result.value } : { done: false };
+    },
+    [call, consent, queryClient, screen],
+  );
+
+  return useMemo(() => ({ busy, move }), [busy, move]);
+}
