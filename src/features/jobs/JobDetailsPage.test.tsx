@@ -1,23 +1,29 @@
+import { useQueryClient } from '@tanstack/react-query';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { NetworkingService } from '@/api';
 import { config } from '@/config';
 import { AppTranslations } from '@/i18n';
 import { useScreen } from '@/navigation';
-import { PopWithResults, User } from '@/session';
+import { User } from '@/session';
 import { fakeUrlLauncher } from '@/test/fakes/urlLauncher';
 import { fakeKeepAwake } from '@/test/fakes/keepAwake';
 import { renderRoutes } from '@/test/renderRoutes';
 import { setUpSandbox } from '@/test/sandbox';
 import { until } from '@/test/until';
-import { Utils } from '@/ui';
+import { showMapDirection } from '@/ui/showMapDirection';
 import { JobDetailsPage } from './JobDetailsPage';
 import type { AddressModel, JobModel } from './JobModel';
 import { JobNetworking } from './JobNetworking';
+import { jobKeys } from './jobQueries';
 import { bookingPricing, showsCollectPayment } from './jobRules';
 import { JobStatus } from './JobStatus';
 
 jest.mock('@/platform/urlLauncher', () => require('@/test/fakes/urlLauncher'));
+jest.mock('@/ui/showMapDirection', () => ({
+  ...jest.requireActual('@/ui/showMapDirection'),
+  showMapDirection: jest.fn(() => Promise.resolve()),
+}));
 
 const text = (key: Parameters<typeof AppTranslations.text>[0]) => AppTranslations.text(key);
 
@@ -120,25 +126,34 @@ describe('bookingPricing', () => {
   });
 });
 
-// The board under the details screen: it opens the job and keeps what the screen closed with.
-let shownJob: JobModel;
+// The board under the details screen: as the real one, it puts the job it loaded in the cache
+// and opens the screen on its key (none: the screen finds nothing there); it keeps what the
+// screen closed with.
+let shownJob: JobModel | string;
 const results: unknown[] = [];
 function Board() {
   const s = useScreen();
-  return (
-    <Text onPress={() => void s.pushNamed('jobDetailsPage', shownJob).then((r) => results.push(r))}>
-      board
-    </Text>
-  );
+  const cache = useQueryClient();
+  const open = () => {
+    const costUniqueKey = typeof shownJob === 'string' ? shownJob : shownJob.costUniqueKey;
+    if (typeof shownJob !== 'string') cache.setQueryData(jobKeys.details(costUniqueKey), shownJob);
+    void s.pushNamed('jobDetailsPage', { costUniqueKey }).then((r) => results.push(r));
+  };
+  return <Text onPress={open}>board</Text>;
 }
 
-async function openDetails(j: JobModel) {
+async function openDetails(j: JobModel | string) {
   shownJob = j;
   await renderRoutes({ tabBarPage: Board, jobDetailsPage: JobDetailsPage }, 'tabBarPage');
   await fireEvent.press(await screen.findByText('board'));
-  await screen.findByTestId('job-details-page');
+  if (typeof j !== 'string') await screen.findByTestId('job-details-page');
 }
 
+// Fake timers also keep the cache's clean-up for later from outliving a test.
+beforeEach(() => {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+});
+afterEach(() => jest.useRealTimers());
 beforeEach(() => {
   results.splice(0);
   fakeUrlLauncher.reset();
@@ -258,13 +273,12 @@ describe('JobDetailsPage contact links', () => {
   });
 
   it('opens the way to a stop on a tap of its block or its Navigate button', async () => {
-    const directions = jest.spyOn(Utils, 'showMapDirection').mockResolvedValue();
+    const directions = jest.mocked(showMapDirection);
     await openDetails(job());
     await fireEvent.press(screen.getByTestId('stop-1'));
     expect(directions).toHaveBeenCalledWith(expect.anything(), '3.1579', '101.7116');
     await fireEvent.press(screen.getByTestId('stop-0-navigate'));
     expect(directions).toHaveBeenCalledTimes(2);
-    directions.mockRestore();
   });
 
   it.each([
@@ -321,21 +335,15 @@ describe('JobDetailsPage contact links', () => {
 describe('JobDetailsPage moves against the sandbox', () => {
   const sandbox = setUpSandbox({ signIn: 'riderA' });
   const seeded = async (costUniqueKey: string) =>
-    new JobNetworking().getJobDetails(NetworkingService.shared.param({ costUniqueKey }), null);
+    new JobNetworking().getJobDetails(NetworkingService.shared.param({ costUniqueKey }));
 
   // The busy overlay's pulsing logo needs fake timers; the requests need the real event loop.
   const settle = () => act(async () => jest.advanceTimersByTimeAsync(50));
-
-  beforeEach(() => {
-    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-  });
-  afterEach(() => jest.useRealTimers());
 
   const seededKeys = async () => {
     const body = await new JobNetworking().getJobs(
       JobStatus.pending,
       NetworkingService.shared.param(),
-      null,
     );
     return new Map(body.map((j) => [j.bookingNumber, j.costUniqueKey]));
   };
@@ -346,11 +354,13 @@ describe('JobDetailsPage moves against the sandbox', () => {
     await settle();
   }
 
-  it('stays after the pick-up, shows the message in green and reloads the job', async () => {
+  it('shows the job from the cache, and after the pick-up stays, says so in green and reloads it', async () => {
     const key = (await seededKeys()).get('BK250104-0120')!;
     const shown = await seeded(key);
     await sandbox.control('DELETE', 'requests');
     await openDetails(shown);
+    expect(screen.getByText(text('picked_up_n_ontheway_deliver'))).toBeOnTheScreen();
+    expect(await sandbox.requests('/Vendor/job/detail')).toHaveLength(0);
     await confirmMove(text('picked_up_n_ontheway_deliver'));
     await until(() => expect(screen.getByText(text('complete_job'))).toBeOnTheScreen());
     const bar = screen.getByTestId('message-bar');
@@ -372,7 +382,12 @@ describe('JobDetailsPage moves against the sandbox', () => {
     await fireEvent.press(await screen.findByTestId('rating-star-5'));
     await fireEvent.press(screen.getByTestId('rating-submit'));
     await settle();
-    await until(() => expect(results.at(-1)).toBeInstanceOf(PopWithResults));
+    await until(() =>
+      expect(results.at(-1)).toEqual({
+        movedTo: JobStatus.completed,
+        message: 'Job completed successfully.',
+      }),
+    );
     expect(fakeKeepAwake.held.size).toBe(0);
   });
 
@@ -382,11 +397,7 @@ describe('JobDetailsPage moves against the sandbox', () => {
     await confirmMove(text('accept_job'));
     await until(() =>
       expect(results).toEqual([
-        new PopWithResults('tabBarPage', {
-          refresh: true,
-          redirectToJobStatus: JobStatus.accepted,
-          successMsg: 'Job accepted successfully.',
-        }),
+        { movedTo: JobStatus.accepted, message: 'Job accepted successfully.' },
       ]),
     );
     const [accept] = await sandbox.requests('/Vendor/cost/accept');
@@ -404,11 +415,7 @@ describe('JobDetailsPage moves against the sandbox', () => {
     await fireEvent.press(screen.getByTestId('rating-submit'));
     await until(() =>
       expect(results).toEqual([
-        new PopWithResults('tabBarPage', {
-          refresh: true,
-          redirectToJobStatus: JobStatus.completed,
-          successMsg: 'Job completed successfully.',
-        }),
+        { movedTo: JobStatus.completed, message: 'Job completed successfully.' },
       ]),
     );
     const [complete] = await sandbox.requests('/Vendor/cost/complete');
@@ -418,14 +425,27 @@ describe('JobDetailsPage moves against the sandbox', () => {
     });
   });
 
-  it('passes a session end during a move down to the board', async () => {
+  it('ends the session on a move that meets "status_code" 514: the first screen is back', async () => {
     const key = (await seededKeys()).get('BK250104-0114')!;
     await sandbox.script('/Vendor/cost/ontheway', 200, { status_code: 514, msg: 'Signed out' });
     await openDetails(await seeded(key));
     await confirmMove(text('on_the_way_pick_up'));
-    await until(() =>
-      expect(results).toEqual([new PopWithResults('login', { logout: true, msg: 'Signed out' })]),
-    );
+    await until(() => expect(screen.queryByTestId('job-details-page')).toBeNull());
+    expect(screen.getByText('board')).toBeOnTheScreen();
+    expect(screen.getByText('Signed out')).toBeOnTheScreen();
+    expect(User.shared.uniqueKey).toBeNull();
+    // Closed by the session's end, not by a move.
+    expect(results).toEqual([undefined]);
+  });
+
+  it('loads a job that is not in the cache, and offers a retry when that gets no reply', async () => {
+    const key = (await seededKeys()).get('BK250104-0114')!;
+    await sandbox.control('POST', 'fault', { path: '/Vendor/job/detail', times: 1, drop: 'reset' });
+    await openDetails(key);
+    await until(() => expect(screen.getByTestId('job-details-load-failed')).toBeOnTheScreen());
+    await fireEvent.press(screen.getByTestId('job-details-load-failed-retry'));
+    await until(() => expect(screen.getByText(text('on_the_way_pick_up'))).toBeOnTheScreen());
+    expect(screen.getByText(`${text('booking_no')}: BK250104-0114`)).toBeOnTheScreen();
   });
 
   it('says so and keeps the screen when a move gets no reply', async () => {

@@ -3,7 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslations } from '@/i18n';
 import { useIsShown } from '@/navigation';
 import { AppBar } from '@/ui/AppBar';
-import { ActionButton, colors, BusyOverlay, spacing } from '@/ui';
+import { ActionButton, colors, BusyOverlay, LoadFailed, spacing } from '@/ui';
 import { BookingBlock, Section, TextLine } from './JobBlocks';
 import {
   CustomerSection,
@@ -26,7 +26,20 @@ export function JobDetailsPage() {
   const insets = useSafeAreaInsets();
   // A rider on a job glances at it on the way: the screen stays on until it is completed.
   const shown = useIsShown();
-  useKeepAwakeWhile(shown && isJobUnderWay(job), `job-${job.costId}`);
+  useKeepAwakeWhile(shown && job !== null && isJobUnderWay(job), `job-${details.costUniqueKey}`);
+  if (job === null) {
+    // Only a job that was not in the cache: the busy overlay while it loads, or its retry.
+    return (
+      <View style={styles.page}>
+        <AppBar back />
+        <BusyOverlay busy={details.busy}>
+          {details.loadFailed ? (
+            <LoadFailed testID="job-details-load-failed" onRetry={details.reload} />
+          ) : null}
+        </BusyOverlay>
+      </View>
+    );
+  }
   return (
     <View style={styles.page}>
       <AppBar back />

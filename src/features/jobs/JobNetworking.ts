@@ -95,7 +95,7 @@ export class JobNetworking {
     if (reply.status === 301) throw new ReplyFailure({ ...body, status_code: 301 });
     httpCheck(reply.status, body, 'getJobDetails');
     // A 514 ends the session this request went out under, and only that one.
-    codeCheck(body, reply.sentWith);
+    codeCheck(body, reply.token);
     return jobOf(objectAt(objectAt(body, 'response'), 'detail'));
   }
 

@@ -1,5 +1,4 @@
 import type { RouteTable } from '@/navigation';
-import type { JobModel } from './JobModel';
 import { JobDetailsPage } from './JobDetailsPage';
 
 export const jobsRoutes: RouteTable = {
@@ -8,6 +7,7 @@ export const jobsRoutes: RouteTable = {
 
 declare module '@/navigation/routes' {
   interface RouteParams {
-    jobDetailsPage: JobModel;
+    /** The job's key: the screen reads the job from the cache, where the board has put it. */
+    jobDetailsPage: { costUniqueKey: string };
   }
 }

@@ -1,23 +1,17 @@
-import { createElement, useCallback, useState } from 'react';
-import { NetworkingService } from '@/api';
+import { useMemo, useState } from 'react';
 import { useTranslations, type TranslationKey } from '@/i18n';
 import { debugLog } from '@/log';
-import type { ScreenHandle } from '@/navigation';
+import { useScreen, type ScreenHandle } from '@/navigation';
 import { useRouteArg } from '@/navigation/stack';
 import { canOpenURL, openURL } from '@/platform/urlLauncher';
-import { PopWithResults, SessionService, User } from '@/session';
-import { ConfirmationDialog, showMapDirection, showMessageBar, useServiceCall } from '@/ui';
-import {
-  categoryAfterMove,
-  isOpenJob,
-  jobActionFor,
-  moveConfirmation,
-  type JobTarget,
-} from './jobLifeCycle';
+import { User } from '@/session';
+import { useScreenQuery } from '@/serverState';
+import { showMapDirection, showMessageBar } from '@/ui';
+import { categoryAfterMove, isOpenJob, jobActionFor, type MovedFromDetails } from './jobLifeCycle';
 import type { AddressModel, FoodDishModel, JobModel } from './JobModel';
-import { JobNetworking } from './JobNetworking';
+import { detailsQuery } from './jobQueries';
 import { customerLink, decodeFoodDetails, isFood, stopLink, type ContactKind } from './jobRules';
-import { RatingAndCommentsPage } from './RatingAndCommentsPage';
+import { useJobMove } from './useJobMove';
 
 async function openContactLink(
   link: string | null,
@@ -44,81 +38,48 @@ async function openContactLink(
   }
 }
 
-/** The details screen's job, its reload, its next move and its contact links. */
+/**
+ * The details screen's job, read from the cache by the key the screen was opened with (the
+ * board has just loaded it there), its next move and its contact links. Null job: not loaded yet
+ * (or its load failed: `loadFailed` says which).
+ */
 export function useJobDetails() {
-  const { screen, busy, call } = useServiceCall();
+  const screen = useScreen();
   const { text } = useTranslations();
-  const initial = useRouteArg('jobDetailsPage');
-  const [job, setJob] = useState<JobModel>(initial);
-  // Decoded once: a reloaded job keeps the dishes read at the start.
-  const [foodDetails] = useState<FoodDishModel[] | null>(() =>
-    isFood(initial) ? decodeFoodDetails(initial.foodDetailsJson) : null,
+  const { costUniqueKey } = useRouteArg('jobDetailsPage');
+  const query = useScreenQuery({ ...detailsQuery(costUniqueKey), label: 'getJobDetails' });
+  const job = query.data ?? null;
+  const mover = useJobMove();
+  // Decoded once, from the first job shown: a reloaded job keeps the dishes read at the start.
+  const [firstJob, setFirstJob] = useState(job);
+  if (firstJob === null && job !== null) setFirstJob(job);
+  const foodDetails = useMemo<FoodDishModel[] | null>(
+    () => (firstJob && isFood(firstJob) ? decodeFoodDetails(firstJob.foodDetailsJson) : null),
+    [firstJob],
   );
 
-  const popToJobList = useCallback(
-    (successMsg: string, target: JobTarget) => {
-      screen.pop(
-        new PopWithResults('tabBarPage', {
-          refresh: true,
-          redirectToJobStatus: categoryAfterMove(target),
-          successMsg,
-        }),
-      );
-    },
-    [screen],
-  );
+  const move = job && User.shared.groupName === 'rider' ? jobActionFor(job.costStatus) : null;
 
-  const loadJobDetails = useCallback(
-    async (costUniqueKey: string) => {
-      const body = NetworkingService.shared.param({ costUniqueKey });
-      debugLog(body);
-      const result = await call('getJobDetails', (handle) =>
-        new JobNetworking().getJobDetails(body, handle),
-      );
-      if (result.ok) setJob(result.value);
-    },
-    [call],
-  );
-
-  const updateJob = async (target: JobTarget, costId: string) => {
-    const body = NetworkingService.shared.param({ costId });
-    debugLog(body);
-    const result = await call(
-      `updateJob ${target}`,
-      (handle) => new JobNetworking().updateJobTo(target, body, handle),
-      { action: true },
-    );
-    if (!result.ok) return;
+  const doMove = async (shown: JobModel) => {
+    if (!move) return;
+    const { target } = move;
+    const outcome = await mover.move(shown, target);
+    if (!outcome.done) return;
     if (target === 'started') {
-      // The rider carries on from here, so the screen stays and shows the new status.
-      if (result.value !== '') showMessageBar(result.value, screen, { isError: false });
-      await loadJobDetails(job.costUniqueKey);
-    } else {
-      popToJobList(result.value, target);
-    }
-  };
-
-  const updateJobTo = async (target: JobTarget, costId: string) => {
-    if (target === 'completed') {
-      const result = await screen.showDialog(createElement(RatingAndCommentsPage, { costId }), {
-        barrierDismissible: false,
-      });
-      if (result === undefined) return;
-      if (PopWithResults.isSessionEnd(result)) {
-        new SessionService().tokenExpired(screen, String(result.resultData.msg ?? ''));
-        return;
-      }
-      popToJobList(String(result), 'completed');
+      // The rider carries on from here: the screen stays and shows the new status (the move
+      // has the job loaded again).
+      if (outcome.message !== '') showMessageBar(outcome.message, screen, { isError: false });
       return;
     }
-    const answer = await screen.showDialog(
-      createElement(ConfirmationDialog, moveConfirmation(target, text)),
-    );
-    if (answer === 'confirm') await updateJob(target, costId);
+    screen.pop({
+      movedTo: categoryAfterMove(target),
+      message: outcome.message,
+    } satisfies MovedFromDetails);
   };
 
-  const contactCustomer = (kind: ContactKind) =>
-    void openContactLink(customerLink(job, kind), kind, text, screen);
+  const contactCustomer = (kind: ContactKind) => {
+    if (job) void openContactLink(customerLink(job, kind), kind, text, screen);
+  };
 
   const contactStop = (stop: AddressModel, kind: ContactKind) => {
     if (stop.recipientPhone === '') {
@@ -131,17 +92,18 @@ export function useJobDetails() {
   const showAddressNavigationPopup = (stop: AddressModel) =>
     void showMapDirection(screen, stop.lat, stop.longitude);
 
-  const move = User.shared.groupName === 'rider' ? jobActionFor(job.costStatus) : null;
-
   return {
     job,
-    busy,
+    costUniqueKey,
+    busy: mover.busy || (job === null && query.isFetching),
+    loadFailed: query.loadFailed,
+    reload: () => void query.refetch(),
     foodDetails,
     /** Customer details and contact links appear once the job is taken. */
-    showContacts: !isOpenJob(job),
+    showContacts: job !== null && !isOpenJob(job),
     move,
     doMove: () => {
-      if (move) void updateJobTo(move.target, job.costId);
+      if (job) void doMove(job);
     },
     contactCustomer,
     contactStop,
