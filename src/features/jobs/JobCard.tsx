@@ -55,7 +55,7 @@ export type JobCardProps = {
   /** Only riders may move jobs. */
   showAction: boolean;
   onOpen: (job: JobModel) => void;
-  onAction: (target: JobTarget, costId: string) => void;
+  onAction: (job: JobModel, target: JobTarget) => void;
 };
 
 function JobCardView({ job, showAction, onOpen, onAction }: JobCardProps) {
@@ -130,7 +130,7 @@ function JobCardView({ job, showAction, onOpen, onAction }: JobCardProps) {
         <ActionButton
           testID={`job-action-${job.costId}`}
           title={text(action.caption)}
-          onPressed={() => onAction(action.target, job.costId)}
+          onPressed={() => onAction(job, action.target)}
           style={styles.action}
         />
       ) : null}

@@ -5,7 +5,7 @@ import { LocationService } from '@/device/LocationService';
 import { AppTranslations } from '@/i18n';
 import { useScreen } from '@/navigation';
 import { preferences } from '@/platform/preferences';
-import { PopWithResults, User } from '@/session';
+import { User } from '@/session';
 import { overlayTiming } from '@/navigation/overlayTiming';
 import { BACKGROUND_DISCLOSURE_KEY } from '@/session/SharedPrefService';
 import { fakeBackgroundLocation } from '@/test/fakes/backgroundLocation';
@@ -16,6 +16,7 @@ import { signInAs, setUpSandbox } from '@/test/sandbox';
 import { realTimers, until } from '@/test/until';
 import { costKey } from '../../../sandbox/src/seed';
 import { disclosureBodyKey } from './BackgroundLocationDisclosure';
+import { JobDetailsPage } from './JobDetailsPage';
 import { JobsPage } from './JobsPage';
 import { JobStatus } from './JobStatus';
 import { GPS_DISABLED_TITLE, shouldPoll } from './useJobsBoard';
@@ -24,7 +25,6 @@ import { getJobSummary } from './jobSummary/JobSummaryApi';
 import { periodItems } from './jobSummary/periodItems';
 import { summaryFigures } from './jobSummary/summaryFigures';
 import { TODAY_REFRESH_MS } from './useTodayAtAGlance';
-import { fakeHandle } from '@/test/fakeHandle';
 
 jest.mock('@/platform/location', () => require('@/test/fakes/location'));
 
@@ -32,22 +32,15 @@ const LIST = '/Vendor/job/pendingRiderJob';
 const text = (key: Parameters<typeof AppTranslations.text>[0]) => AppTranslations.text(key);
 const sandbox = setUpSandbox({ signIn: 'riderA' });
 
-// What the details screen hands back, set per test.
-let detailsResult: unknown;
-function FakeDetails() {
-  const s = useScreen();
-  return <Text onPress={() => s.pop(detailsResult)}>close details</Text>;
-}
-
-// Opens the board as the home, and shows what the home closed with.
+// Opens the board as the home, and says when it is back on top (a session's end closes the home).
 function Launcher() {
   const s = useScreen();
-  const [closed, setClosed] = useState<string | null>(null);
+  const [back, setBack] = useState(false);
   const open = async () => {
-    const result = await s.pushNamed('tabBarPage');
-    setClosed(PopWithResults.isSessionEnd(result) ? String(result.resultData.msg) : 'other');
+    await s.pushNamed('tabBarPage');
+    setBack(true);
   };
-  return <Text onPress={() => void open()}>{closed === null ? 'login' : `login: ${closed}`}</Text>;
+  return <Text onPress={() => void open()}>{back ? 'login again' : 'login'}</Text>;
 }
 
 function FakeSummary() {
@@ -59,7 +52,7 @@ async function renderBoard() {
     {
       loginPage: Launcher,
       tabBarPage: JobsPage,
-      jobDetailsPage: FakeDetails,
+      jobDetailsPage: JobDetailsPage,
       jobSummaryPage: FakeSummary,
     },
     'loginPage',
@@ -123,6 +116,22 @@ describe('the poll', () => {
     await idle();
     await advance(POLL - (Date.now() - start - POLL) + 50);
     await arrived(LIST, 3);
+  });
+
+  it('does not reload while a screen covers the board, and goes on once it is back', async () => {
+    await renderBoard();
+    await screen.findByTestId('job-card-1001');
+    await idle();
+    await fireEvent.press(screen.getByTestId('job-card-1001'));
+    await screen.findByTestId('job-details-page');
+    await advance(POLL * 3);
+    await arrived(LIST, 1);
+    await fireEvent.press(screen.getByTestId('app-bar-back'));
+    await screen.findByTestId('jobs-page-pendingRiderJob');
+    await advance(POLL - 50);
+    await arrived(LIST, 1);
+    await advance(100);
+    await arrived(LIST, 2);
   });
 
   it('gives a manager online at start no poll', async () => {
@@ -389,7 +398,8 @@ describe('moving and opening jobs', () => {
     await idle();
     await fireEvent.press(screen.getByTestId('job-action-1006'));
     await fireEvent.press(await screen.findByTestId('rating-submit'));
-    expect(await screen.findByText('login: Expired here')).toBeOnTheScreen();
+    expect(await screen.findByText('login again')).toBeOnTheScreen();
+    expect(screen.getByText('Expired here')).toBeOnTheScreen();
   });
 
   it('ends the session when a move meets "status_code" 514', async () => {
@@ -399,7 +409,8 @@ describe('moving and opening jobs', () => {
     await idle();
     await fireEvent.press(screen.getByTestId('job-action-1004'));
     await fireEvent.press(await screen.findByText(text('confirm')));
-    expect(await screen.findByText('login: Gone')).toBeOnTheScreen();
+    expect(await screen.findByText('login again')).toBeOnTheScreen();
+    expect(screen.getByText('Gone')).toBeOnTheScreen();
   });
 
   it('tells of a job taken by another rider and reloads when the alert closes', async () => {
@@ -416,17 +427,13 @@ describe('moving and opening jobs', () => {
     expect(await count(LIST)).toBe(2);
   });
 
-  it('follows the details screen: category, reload and the green message', async () => {
+  it('follows a completion on the details screen: category, reload and the green message', async () => {
     await renderBoard();
     await screen.findByTestId('job-card-1006');
     await idle();
-    detailsResult = new PopWithResults('tabBarPage', {
-      refresh: true,
-      redirectToJobStatus: JobStatus.completed,
-      successMsg: 'Job completed successfully.',
-    });
     await fireEvent.press(screen.getByTestId('job-card-1006'));
-    await fireEvent.press(await screen.findByText('close details'));
+    await fireEvent.press(await screen.findByText(text('complete_job')));
+    await fireEvent.press(await screen.findByTestId('rating-submit'));
     expect(await screen.findByTestId('jobs-page-completed')).toBeOnTheScreen();
     expect(await screen.findByText('Job completed successfully.')).toBeOnTheScreen();
     expect(screen.getByTestId('message-bar').props.accessibilityHint).toBe('success');
@@ -434,25 +441,32 @@ describe('moving and opening jobs', () => {
     expect(screen.queryByTestId('job-card-1001')).toBeNull();
   });
 
-  it('stays on its category when asked for one it does not have, and logs out on a session end', async () => {
+  it('stays on its category when a move from the details leads to one it does not have, and reloads', async () => {
     await renderBoard();
     await screen.findByTestId('job-card-1001');
     await idle();
-    detailsResult = new PopWithResults('tabBarPage', {
-      refresh: true,
-      redirectToJobStatus: JobStatus.accepted,
-      successMsg: '',
-    });
     await fireEvent.press(screen.getByTestId('job-card-1001'));
-    await fireEvent.press(await screen.findByText('close details'));
+    await fireEvent.press(await screen.findByText(text('accept_job')));
+    await fireEvent.press(await screen.findByText(text('confirm')));
+    expect(await screen.findByText('Job accepted successfully.')).toBeOnTheScreen();
     await until(async () => expect(await count(LIST)).toBe(2));
     await idle();
     expect(screen.getByTestId('jobs-page-pendingRiderJob')).toBeOnTheScreen();
+    expect(
+      within(screen.getByTestId('job-action-1001')).getByText(text('on_the_way_pick_up')),
+    ).toBeOnTheScreen();
+  });
 
-    detailsResult = new PopWithResults('login', { logout: true, msg: 'Bye' });
-    await fireEvent.press(screen.getByTestId('job-card-1001'));
-    await fireEvent.press(await screen.findByText('close details'));
-    expect(await screen.findByText('login: Bye')).toBeOnTheScreen();
+  it('is closed with the details screen when a move there ends the session', async () => {
+    await sandbox.script('/Vendor/cost/ontheway', 200, { status_code: 514, msg: 'Bye' });
+    await renderBoard();
+    await screen.findByTestId('job-card-1004');
+    await idle();
+    await fireEvent.press(screen.getByTestId('job-card-1004'));
+    await fireEvent.press(await screen.findByText(text('on_the_way_pick_up')));
+    await fireEvent.press(await screen.findByText(text('confirm')));
+    expect(await screen.findByText('login again')).toBeOnTheScreen();
+    expect(screen.getByText('Bye')).toBeOnTheScreen();
     expect(User.shared.uniqueKey).toBeNull();
   });
 });
@@ -549,8 +563,7 @@ describe('today at a glance', () => {
   // What the summary screen shows for "today", asked for the same way.
   const summaryToday = async () =>
     summaryFigures(
-      (await getJobSummary(GetJobSummaryRequest.of(periodItems[0], null), fakeHandle())).response
-        ?.summary ?? [],
+      (await getJobSummary(GetJobSummaryRequest.of(periodItems[0], null))).response?.summary ?? [],
     );
 
   it('shows the summary\'s "today" with the board, and opens the summary on a tap', async () => {
@@ -572,8 +585,11 @@ describe('today at a glance', () => {
     await renderBoard();
     await screen.findByTestId('job-card-1006');
     await arrived(SUMMARY, 1);
-    await advance(POLL * 7);
-    await arrived(LIST, 8);
+    // One poll at a time: a poll still under way is not asked for twice.
+    for (let polls = 1; polls <= 7; polls += 1) {
+      await advance(POLL);
+      await arrived(LIST, 1 + polls);
+    }
     expect(await count(SUMMARY)).toBe(1);
     await advance(TODAY_REFRESH_MS - POLL * 7);
     await arrived(SUMMARY, 2);
@@ -601,7 +617,8 @@ describe('the way to each pick-up', () => {
     screen.queryAllByTestId(/^job-distance-/).map((d) => d.props.children as string);
 
   it('shows none until the app has read a position, then each card its own', async () => {
-    (LocationService as unknown as { instance?: LocationService }).instance = undefined;
+    // The service lives as long as the module: forget the position an earlier test read.
+    (LocationService.shared as unknown as { lastPosition: unknown }).lastPosition = null;
     await renderBoard();
     await screen.findByTestId('job-card-1001');
     expect(distances()).toEqual([]);

@@ -1,31 +1,26 @@
-import { createElement, useCallback, useEffect, useRef, useState } from 'react';
+import { useQueryClient } from '@tanstack/react-query';
+import { createElement, useCallback, useState } from 'react';
 import { NetworkingService, ReplyFailure } from '@/api';
 import { formatCoordinate, LocationService } from '@/device/LocationService';
 import { RiderStatusNetworking, type VehicleModel } from '@/features/account';
 import { useTranslations, type TranslationKey } from '@/i18n';
 import { debugLog } from '@/log';
 import { locationProvider } from '@/platform/location';
-import { PopWithResults, SessionService, User } from '@/session';
-import {
-  ConfirmationDialog,
-  CustomAlertDialog,
-  isLoadFailure,
-  showMessageBar,
-  useReloadOnReconnect,
-  useServiceCall,
-  type ServiceCallResult,
-} from '@/ui';
+import { User } from '@/session';
+import { useScreenQuery, useServiceCall } from '@/serverState';
+import { CustomAlertDialog, showMessageBar } from '@/ui';
 import { askForBackgroundLocation } from './BackgroundLocationDisclosure';
-import { moveConfirmation, type JobTarget } from './jobLifeCycle';
+import type { JobTarget, MovedFromDetails } from './jobLifeCycle';
 import type { JobModel } from './JobModel';
 import { JobNetworking } from './JobNetworking';
-import { onTappedOfferExpired } from './JobNotificationManager';
+import { boardQuery, jobKeys } from './jobQueries';
 import { JobStatus } from './JobStatus';
 import { OnlineVehicleSelectionsPopup } from './OnlineVehicleSelectionsPopup';
-import { RatingAndCommentsPage } from './RatingAndCommentsPage';
+import { useJobMove } from './useJobMove';
 import { useTodayAtAGlance } from './useTodayAtAGlance';
 
 const POLL_PERIOD_MS = 40_000;
+const NO_JOBS: readonly JobModel[] = [];
 
 // Keys named by their English texts, which screens and tests know them by.
 export const GPS_DISABLED_TITLE: TranslationKey = 'Your device GPS is disabled';
@@ -44,107 +39,41 @@ export function statusTabsFor(groupName: string | null): readonly JobStatus[] {
 // What the rider taps: a lost connection says so. The loads and the poll stay quiet.
 const ACTION = { action: true } as const;
 
-const param = (extra: Record<string, string | null> = {}) => NetworkingService.shared.param(extra);
-
-/** Plain data compared by value: the job records of two replies. */
-function sameValue(a: unknown, b: unknown): boolean {
-  if (a === b) return true;
-  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
-  if (Array.isArray(a) !== Array.isArray(b)) return false;
-  const keys = Object.keys(a);
-  if (keys.length !== Object.keys(b).length) return false;
-  const x = a as Record<string, unknown>;
-  const y = b as Record<string, unknown>;
-  return keys.every((key) => sameValue(x[key], y[key]));
+function param(extra: Record<string, string | null> = {}) {
+  const body = NetworkingService.shared.param(extra);
+  debugLog(body);
+  return body;
 }
-
-/** Keeps the list shown when a reload brings the same jobs, so nothing draws again. */
-const unlessSame = (next: readonly JobModel[]) => (shown: readonly JobModel[]) =>
-  sameValue(shown, next) ? shown : next;
 
 /** The jobs board's state: the shown category's jobs, the poll, going online, and the moves. */
 export function useJobsBoard() {
   const { screen, busy, call } = useServiceCall();
+  const mover = useJobMove();
+  const queryClient = useQueryClient();
   const { text } = useTranslations();
   const [groupName] = useState(() => User.shared.groupName);
   const isManager = groupName === 'manager';
   const [statusTabs] = useState(() => statusTabsFor(groupName));
   // A manager's company figures are not the rider's own: no "today" for them.
   const today = useTodayAtAGlance(!isManager);
-  const refreshToday = today.refresh;
 
-  const [selectedTabIndex, setSelectedTabIndex] = useState(0);
-  const [jobItems, setJobItems] = useState<readonly JobModel[]>([]);
+  const [category, setCategory] = useState(statusTabs[0]);
   const [isOnline, setIsOnline] = useState(() => User.shared.onlineState === 'online');
-  // The last load had no readable answer: the empty board must not read as "no jobs".
-  const [loadFailed, setLoadFailed] = useState(false);
+  // Decided once, with the board: see shouldPoll.
+  const [polls] = useState(() => shouldPoll(statusTabs[0], User.shared.onlineState));
+  // A manager's account not yet approved is shown its notice and asks for nothing.
+  const [asksForJobs] = useState(() => !isManager || User.shared.accountState === 'active');
 
-  // Read by the poll's callbacks, which are made once.
-  const selected = useRef(0);
-  const pollTimer = useRef<ReturnType<typeof setInterval> | null>(null);
-
-  const loaded = useCallback((result: ServiceCallResult<readonly JobModel[]>) => {
-    if (result.ok) setJobItems(unlessSame(result.value));
-    setLoadFailed(isLoadFailure(result));
-  }, []);
-
-  const loadJobs = useCallback(
-    async (jobStatus: JobStatus) => {
-      const body = param();
-      debugLog(body);
-      loaded(
-        await call('loadJobs', (handle) => new JobNetworking().getJobs(jobStatus, body, handle)),
-      );
-    },
-    [call, loaded],
-  );
-
-  const loadCompanyJobs = useCallback(
-    async (jobStatus: JobStatus) => {
-      setJobItems([]);
-      // An account not yet approved is shown its notice and asks for nothing.
-      if (User.shared.accountState !== 'active') {
-        setLoadFailed(false);
-        return;
-      }
-      const body = param();
-      debugLog(body);
-      loaded(
-        await call('loadCompanyJobs', (handle) =>
-          new JobNetworking().getCompanyJobs(jobStatus, body, handle),
-        ),
-      );
-    },
-    [call, loaded],
-  );
-
-  const listOnRefresh = useCallback(async () => {
-    if (!screen.isMounted()) return;
-    const shown = statusTabs[selected.current];
-    await (isManager ? loadCompanyJobs(shown) : loadJobs(shown));
-  }, [isManager, loadCompanyJobs, loadJobs, screen, statusTabs]);
-
-  const stopLoadJobs = useCallback(() => {
-    if (pollTimer.current !== null) clearInterval(pollTimer.current);
-    pollTimer.current = null;
-  }, []);
-
-  const startLoadJobs = useCallback(() => {
-    stopLoadJobs();
-    if (!shouldPoll(statusTabs[selected.current], User.shared.onlineState)) return;
-    pollTimer.current = setInterval(() => void listOnRefresh(), POLL_PERIOD_MS);
-  }, [listOnRefresh, statusTabs, stopLoadJobs]);
-
-  // A tapped offer that is over: the board shows what is open now.
-  useEffect(() => onTappedOfferExpired(() => void listOnRefresh()), [listOnRefresh]);
-
-  useEffect(() => {
-    void (isManager ? loadCompanyJobs(JobStatus.completed) : loadJobs(JobStatus.pending));
-    startLoadJobs();
-    return stopLoadJobs;
-  }, [isManager, loadCompanyJobs, loadJobs, startLoadJobs, stopLoadJobs]);
-
-  useReloadOnReconnect(() => void listOnRefresh());
+  const list = useScreenQuery({
+    ...boardQuery(category, isManager),
+    label: isManager ? 'loadCompanyJobs' : 'loadJobs',
+    enabled: asksForJobs,
+    pollMs: polls ? POLL_PERIOD_MS : undefined,
+  });
+  const { refetch } = list;
+  const reload = useCallback(() => {
+    if (asksForJobs) void refetch();
+  }, [asksForJobs, refetch]);
 
   const updateOnlineStatus = useCallback(
     async (online: boolean, vehicleId: string) => {
@@ -160,11 +89,10 @@ export function useJobsBoard() {
         data.lat = formatCoordinate(position.latitude);
       }
       const body = param(data);
-      debugLog(body);
       const result = await call(
         'updateOnlineStatus',
         async (handle) => {
-          const message = await new RiderStatusNetworking().updateUserOnlineStatus(body, handle);
+          const message = await new RiderStatusNetworking().updateUserOnlineStatus(body);
           // The server has taken the new status: store it even if the tab has gone meanwhile.
           if (message !== '') showMessageBar(message, handle, { isError: false });
           User.shared.setUserOnlineStatus(online ? 'online' : 'offline');
@@ -174,7 +102,7 @@ export function useJobsBoard() {
         ACTION,
       );
       if (result.ok) setIsOnline(online);
-      void listOnRefresh();
+      reload();
       // Once online, the reports go on out of sight if the rider allows it (asked once, ever).
       if (result.ok && online) {
         void askForBackgroundLocation(screen).catch((error: unknown) =>
@@ -182,10 +110,10 @@ export function useJobsBoard() {
         );
       }
     },
-    [call, listOnRefresh, screen],
+    [call, reload, screen],
   );
 
-  const _showOnlineVehicleSelections = useCallback(
+  const showOnlineVehicleSelections = useCallback(
     async (vehicles: VehicleModel[]) => {
       const vehicleId = await screen.showDialog<string>(
         createElement(OnlineVehicleSelectionsPopup, {
@@ -199,15 +127,15 @@ export function useJobsBoard() {
     [screen, updateOnlineStatus],
   );
 
-  const _getVehicleList = useCallback(async () => {
+  const getVehicleList = useCallback(async () => {
     const result = await call(
       'getVehicleList',
-      (handle) => new RiderStatusNetworking().getVehicleList(param(), handle),
+      () => new RiderStatusNetworking().getVehicleList(param()),
       ACTION,
     );
     // The dialog's answer arrives later; this step ends as soon as it shows.
-    if (result.ok) void _showOnlineVehicleSelections(result.value);
-  }, [_showOnlineVehicleSelections, call]);
+    if (result.ok) void showOnlineVehicleSelections(result.value);
+  }, [call, showOnlineVehicleSelections]);
 
   const switchOnlineToggle = useCallback(
     async (value: boolean) => {
@@ -222,43 +150,33 @@ export function useJobsBoard() {
         return;
       }
       if (busy) return;
-      if (value) await _getVehicleList();
+      if (value) await getVehicleList();
       else await updateOnlineStatus(false, '');
-      void listOnRefresh();
     },
-    [_getVehicleList, busy, listOnRefresh, screen, text, updateOnlineStatus],
+    [busy, getVehicleList, screen, text, updateOnlineStatus],
   );
 
+  /**
+   * The details screen closes with where its move took the job: the board follows to that
+   * category when it has it, and says what the server said. The move has reloaded the lists.
+   */
   const navigateToDetailsPage = useCallback(
     async (job: JobModel) => {
-      const result = await screen.pushNamed('jobDetailsPage', job);
-      if (!(result instanceof PopWithResults)) return;
-      const data = result.resultData;
-      if (result.targetPage === 'tabBarPage') {
-        if (data.refresh !== true) return;
-        const redirect = data.redirectToJobStatus;
-        if (
-          JobStatus.is(redirect) &&
-          redirect !== statusTabs[selected.current] &&
-          statusTabs.includes(redirect)
-        ) {
-          selected.current = statusTabs.indexOf(redirect);
-          setSelectedTabIndex(selected.current);
-        }
-        void loadJobs(statusTabs[selected.current]);
-        if (redirect === JobStatus.completed) void refreshToday();
-        const message = data.successMsg;
-        if (typeof message === 'string' && message !== '') {
-          showMessageBar(message, screen, { isError: false });
-        }
-      } else if (result.targetPage === 'login') {
-        new SessionService().logout(screen, typeof data.msg === 'string' ? data.msg : '');
-      }
+      const { costUniqueKey } = job;
+      // Just loaded: the details screen shows it from the cache without asking again.
+      queryClient.setQueryData(jobKeys.details(costUniqueKey), job);
+      const result = await screen.pushNamed<'jobDetailsPage', MovedFromDetails>('jobDetailsPage', {
+        costUniqueKey,
+      });
+      if (!result || !screen.isMounted()) return;
+      const { movedTo, message } = result;
+      if (movedTo !== null && statusTabs.includes(movedTo)) setCategory(movedTo);
+      if (message !== '') showMessageBar(message, screen, { isError: false });
     },
-    [loadJobs, refreshToday, screen, statusTabs],
+    [queryClient, screen, statusTabs],
   );
 
-  const _showJobTakenAlertDialog = useCallback(async () => {
+  const showJobTakenAlertDialog = useCallback(async () => {
     await screen.showDialog(
       createElement(CustomAlertDialog, {
         title: text('job_unavailable'),
@@ -266,18 +184,18 @@ export function useJobsBoard() {
       }),
       { barrierDismissible: false },
     );
-    void listOnRefresh();
-  }, [listOnRefresh, screen, text]);
+    reload();
+  }, [reload, screen, text]);
 
+  /** A tap on a card: the job is loaded afresh first, since another rider may have taken it. */
   const loadJobDetails = useCallback(
     async (costUniqueKey: string) => {
       const body = param({ costUniqueKey });
-      debugLog(body);
       const result = await call(
         'loadJobDetails',
-        async (handle) => {
+        async () => {
           try {
-            return await new JobNetworking().getJobDetails(body, handle);
+            return await new JobNetworking().getJobDetails(body);
           } catch (error) {
             // HTTP 301: another rider took the job first.
             if (error instanceof ReplyFailure && error.statusCode === 301) return 'taken';
@@ -287,67 +205,31 @@ export function useJobsBoard() {
         ACTION,
       );
       if (!result.ok) return;
-      if (result.value === 'taken') void _showJobTakenAlertDialog();
+      if (result.value === 'taken') void showJobTakenAlertDialog();
       else void navigateToDetailsPage(result.value);
     },
-    [_showJobTakenAlertDialog, call, navigateToDetailsPage],
+    [call, navigateToDetailsPage, showJobTakenAlertDialog],
   );
 
-  const updateJob = useCallback(
-    async (target: JobTarget, costId: string) => {
-      const body = param({ costId });
-      debugLog(body);
-      const result = await call(
-        `updateJob ${target}`,
-        (handle) => new JobNetworking().updateJobTo(target, body, handle),
-        ACTION,
-      );
-      if (result.ok) void listOnRefresh();
-    },
-    [call, listOnRefresh],
-  );
-
-  const updateJobTo = useCallback(
-    async (target: JobTarget, costId: string) => {
-      if (target === 'completed') {
-        const result = await screen.showDialog(createElement(RatingAndCommentsPage, { costId }), {
-          barrierDismissible: false,
-        });
-        if (result === undefined) return;
-        if (PopWithResults.isSessionEnd(result)) {
-          const msg = result.resultData.msg;
-          new SessionService().tokenExpired(screen, typeof msg === 'string' ? msg : '');
-          return;
-        }
-        void listOnRefresh();
-        void refreshToday();
-        return;
-      }
-      const answer = await screen.showDialog(
-        createElement(ConfirmationDialog, moveConfirmation(target, text, { onBoard: true })),
-      );
-      if (answer === 'confirm') await updateJob(target, costId);
-    },
-    [listOnRefresh, refreshToday, screen, text, updateJob],
-  );
-
+  const { move } = mover;
   const onOpen = useCallback(
     (job: JobModel) => void loadJobDetails(job.costUniqueKey),
     [loadJobDetails],
   );
+  // The move reloads the board itself.
   const onAction = useCallback(
-    (target: JobTarget, costId: string) => void updateJobTo(target, costId),
-    [updateJobTo],
+    (job: JobModel, target: JobTarget) => void move(job, target, { onBoard: true }),
+    [move],
   );
 
   return {
-    busy,
+    busy: busy || mover.busy,
     isManager,
     /** Only riders move jobs; other groups see the cards alone. */
     showActions: groupName === 'rider',
-    shownCategory: statusTabs[selectedTabIndex],
-    jobItems,
-    loadFailed,
+    shownCategory: category,
+    jobItems: list.data ?? NO_JOBS,
+    loadFailed: list.loadFailed,
     isOnline,
     today,
     emptyText:
@@ -355,7 +237,7 @@ export function useJobsBoard() {
         ? text('no_job')
         : text('account_is_inactive_please_wait_officer_approval'),
     onToggleOnline: (value: boolean) => void switchOnlineToggle(value),
-    onRefresh: () => void listOnRefresh(),
+    onRefresh: reload,
     onOpen,
     onAction,
   };
