@@ -109,6 +109,11 @@ export default tseslint.config(
       'no-console': 'off',
       // Pictures and other assets are bundled with require().
       '@typescript-eslint/no-require-imports': 'off',
+      // A feature adds its route table to the routes by extending the interface.
+      '@typescript-eslint/no-empty-object-type': [
+        'error',
+        { allowInterfaces: 'with-single-extends' },
+      ],
     },
   },
   {

@@ -2,6 +2,7 @@ import { debugLog } from '@/log';
 import { useEffect, useState } from 'react';
 import { BackHandler, Platform, StyleSheet, View } from 'react-native';
 import { showAnnouncementPopUpOnEntry } from '@/features/announcements/announcementPopUp';
+import { useMoveQueueDrain } from '@/features/jobs/moveQueue/useMoveQueueDrain';
 import { OfferPresenter } from '@/features/jobs/offers/OfferPresenter';
 import { useTranslations } from '@/i18n';
 import { TabScope, useScreen } from '@/navigation';
@@ -11,6 +12,8 @@ import { HOME_TABS } from './tabs';
 
 /** The home screen: only the selected tab's screen exists; choosing a tab starts it afresh. */
 export function TabBarPage() {
+  // Job moves made without signal go from here, whichever tab is shown.
+  useMoveQueueDrain();
   const screen = useScreen();
   const { text } = useTranslations();
   const [selectedIndex, setSelectedIndex] = useState(0);

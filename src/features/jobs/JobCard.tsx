@@ -5,6 +5,8 @@ import { fillIn, useTranslations, type TranslationKey } from '@/i18n';
 import { ActionButton, AppText, colors, readableTextOn, spacing } from '@/ui';
 import { pinBlue, pinRed } from './JobBlocks';
 import { jobCardColor, jobActionFor, type JobTarget } from './jobLifeCycle';
+import type { QueuedMove } from './moveQueue/queuedMove';
+import { WaitingForSignal } from './moveQueue/WaitingForSignal';
 import type { AddressModel, JobModel } from './JobModel';
 import { cardDateLine, cardEarning } from './jobRules';
 import { usePickupDistance } from './pickupDistance';
@@ -56,11 +58,13 @@ export type JobCardProps = {
   showAction: boolean;
   onOpen: (job: JobModel) => void;
   onAction: (job: JobModel, target: JobTarget) => void;
+  /** The job's move that waits for the signal, if any: the next move comes after it. */
+  waiting?: QueuedMove;
 };
 
-function JobCardView({ job, showAction, onOpen, onAction }: JobCardProps) {
+function JobCardView({ job, showAction, onOpen, onAction, waiting }: JobCardProps) {
   const { text } = useTranslations();
-  const action = showAction ? jobActionFor(job.costStatus) : null;
+  const action = showAction ? jobActionFor(waiting?.target ?? job.costStatus) : null;
   const picture = Vehicles.getVehicleImage(job.vehicleType);
   const background = jobCardColor(job);
   const tint = readableTextOn(background);
@@ -126,6 +130,11 @@ function JobCardView({ job, showAction, onOpen, onAction }: JobCardProps) {
           </AppText>
         </View>
       </Pressable>
+      {waiting ? (
+        <View style={styles.waiting}>
+          <WaitingForSignal move={waiting} />
+        </View>
+      ) : null}
       {action ? (
         <ActionButton
           testID={`job-action-${job.costId}`}
@@ -181,4 +190,5 @@ const styles = StyleSheet.create({
   vehicle: { flexDirection: 'row', alignItems: 'center', gap: spacing.s },
   vehicleImage: { width: 40, height: 30 },
   action: { marginTop: 10 },
+  waiting: { marginTop: 10 },
 });

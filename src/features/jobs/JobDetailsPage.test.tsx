@@ -16,6 +16,7 @@ import { JobDetailsPage } from './JobDetailsPage';
 import type { AddressModel, JobModel } from './JobModel';
 import { JobNetworking } from './JobNetworking';
 import { jobKeys } from './jobQueries';
+import { moveQueue } from './moveQueue/sharedQueue';
 import { bookingPricing, showsCollectPayment } from './jobRules';
 import { JobStatus } from './JobStatus';
 
@@ -333,6 +334,12 @@ describe('JobDetailsPage contact links', () => {
 });
 
 describe('JobDetailsPage moves against the sandbox', () => {
+  // A move that got no reply waits on the device; the next test starts with none.
+  afterEach(async () => {
+    const rider = User.shared.uniqueKey;
+    if (rider) await moveQueue.clear(rider);
+  });
+
   const sandbox = setUpSandbox({ signIn: 'riderA' });
   const seeded = async (costUniqueKey: string) =>
     new JobNetworking().getJobDetails(NetworkingService.shared.param({ costUniqueKey }));
@@ -448,7 +455,7 @@ describe('JobDetailsPage moves against the sandbox', () => {
     expect(screen.getByText(`${text('booking_no')}: BK250104-0114`)).toBeOnTheScreen();
   });
 
-  it('says so and keeps the screen when a move gets no reply', async () => {
+  it('keeps the screen and shows the move waiting for the signal when it gets no reply', async () => {
     const key = (await seededKeys()).get('BK250104-0114')!;
     await sandbox.control('POST', 'fault', {
       path: '/Vendor/cost/ontheway',
@@ -457,8 +464,10 @@ describe('JobDetailsPage moves against the sandbox', () => {
     });
     await openDetails(await seeded(key));
     await confirmMove(text('on_the_way_pick_up'));
-    await until(() => expect(screen.getByText(text('no_connection'))).toBeOnTheScreen());
-    expect(screen.getByText(text('on_the_way_pick_up'))).toBeOnTheScreen();
+    await until(() => expect(screen.getByTestId(`waiting-move-${key}`)).toBeOnTheScreen());
+    // Nothing reads as failed: the move will go, and the next one waits behind it.
+    expect(screen.queryByText(text('no_connection'))).toBeNull();
+    expect(screen.getByText(text('picked_up_n_ontheway_deliver'))).toBeOnTheScreen();
     expect(results).toEqual([]);
   });
 

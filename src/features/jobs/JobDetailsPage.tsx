@@ -15,6 +15,7 @@ import {
   VehicleSection,
 } from './JobDetailsSections';
 import { isJobUnderWay } from './jobLifeCycle';
+import { WaitingForSignal } from './moveQueue/WaitingForSignal';
 import { useJobDetails } from './useJobDetails';
 import { useKeepAwakeWhile } from './useKeepAwakeWhile';
 
@@ -69,16 +70,19 @@ export function JobDetailsPage() {
           <PaymentSection job={job} />
         </ScrollView>
         {/* The next move stays under the thumb while the details scroll. */}
-        {move ? (
+        {move || details.waiting ? (
           <View
             testID="job-next-move"
             style={[styles.nextMove, { paddingBottom: spacing.m + insets.bottom }]}
           >
-            <ActionButton
-              testID="job-action-button"
-              title={text(move.caption)}
-              onPressed={details.doMove}
-            />
+            {details.waiting ? <WaitingForSignal move={details.waiting} /> : null}
+            {move ? (
+              <ActionButton
+                testID="job-action-button"
+                title={text(move.caption)}
+                onPressed={details.doMove}
+              />
+            ) : null}
           </View>
         ) : null}
       </BusyOverlay>
@@ -90,6 +94,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   content: { padding: spacing.l, paddingBottom: spacing.xxl },
   nextMove: {
+    gap: spacing.s,
     paddingHorizontal: spacing.l,
     paddingTop: spacing.m,
     backgroundColor: colors.white,

@@ -5,6 +5,7 @@ import { AppBar } from '@/ui/AppBar';
 import { ThumbSwitch } from '@/ui/ThumbSwitch';
 import { AppText, colors, LoadFailed, BusyOverlay, spacing } from '@/ui';
 import { JobCard } from './JobCard';
+import { useWaitingMoves } from './moveQueue/useWaitingMoves';
 import { TodayAtAGlance } from './TodayAtAGlance';
 import type { JobModel } from './JobModel';
 import { useJobsBoard } from './useJobsBoard';
@@ -17,11 +18,18 @@ export function JobsPage() {
   const { text } = useTranslations();
   const board = useJobsBoard();
   const { isOnline, jobItems, showActions, onOpen, onAction } = board;
+  const waiting = useWaitingMoves();
   const renderItem = useCallback(
     ({ item }: { item: JobModel }) => (
-      <JobCard job={item} showAction={showActions} onOpen={onOpen} onAction={onAction} />
+      <JobCard
+        job={item}
+        showAction={showActions}
+        onOpen={onOpen}
+        onAction={onAction}
+        waiting={waiting.get(item.costUniqueKey)}
+      />
     ),
-    [showActions, onOpen, onAction],
+    [showActions, onOpen, onAction, waiting],
   );
 
   return (

@@ -1,13 +1,11 @@
-import type { RouteTable } from '@/navigation';
+import { takes, type ParamsOf, type ScreenTable } from '@/navigation';
 import { JobDetailsPage } from './JobDetailsPage';
 
-export const jobsRoutes: RouteTable = {
-  jobDetailsPage: JobDetailsPage,
-};
+export const jobsRoutes = {
+  // The job's key: the screen reads the job from the cache, where the board has put it.
+  jobDetailsPage: takes<{ costUniqueKey: string }>()(JobDetailsPage),
+} satisfies ScreenTable;
 
 declare module '@/navigation/routes' {
-  interface RouteParams {
-    /** The job's key: the screen reads the job from the cache, where the board has put it. */
-    jobDetailsPage: { costUniqueKey: string };
-  }
+  interface RouteParams extends ParamsOf<typeof jobsRoutes> {}
 }

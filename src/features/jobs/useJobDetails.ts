@@ -11,6 +11,7 @@ import { categoryAfterMove, isOpenJob, jobActionFor, type MovedFromDetails } fro
 import type { AddressModel, FoodDishModel, JobModel } from './JobModel';
 import { detailsQuery } from './jobQueries';
 import { customerLink, decodeFoodDetails, isFood, stopLink, type ContactKind } from './jobRules';
+import { useWaitingMoves } from './moveQueue/useWaitingMoves';
 import { useJobMove } from './useJobMove';
 
 async function openContactLink(
@@ -58,7 +59,12 @@ export function useJobDetails() {
     [firstJob],
   );
 
-  const move = job && User.shared.groupName === 'rider' ? jobActionFor(job.costStatus) : null;
+  // A move that waits for the signal: the next one comes after it.
+  const waiting = useWaitingMoves().get(costUniqueKey);
+  const move =
+    job && User.shared.groupName === 'rider'
+      ? jobActionFor(waiting?.target ?? job.costStatus)
+      : null;
 
   const doMove = async (shown: JobModel) => {
     if (!move) return;
@@ -102,6 +108,7 @@ export function useJobDetails() {
     /** Customer details and contact links appear once the job is taken. */
     showContacts: job !== null && !isOpenJob(job),
     move,
+    waiting,
     doMove: () => {
       if (job) void doMove(job);
     },

@@ -8,12 +8,16 @@ import { useServiceCall } from '@/serverState';
 import { ConfirmationDialog } from '@/ui';
 import { moveConfirmation, type JobTarget } from './jobLifeCycle';
 import type { JobModel } from './JobModel';
-import { JobNetworking } from './JobNetworking';
 import { jobKeys } from './jobQueries';
+import { sendOrQueue } from './moveQueue/sendOrQueue';
 import { RatingAndCommentsPage, type RatingAndComment } from './RatingAndCommentsPage';
 
 export type MovableJob = Pick<JobModel, 'costId' | 'costUniqueKey'>;
-export type MoveOutcome = { done: true; message: string } | { done: false };
+/**
+ * Done, with the server's message; or not (the rider backed out, or it failed and said so);
+ * `waiting` when it got no reply and waits on the device for the signal.
+ */
+export type MoveOutcome = { done: true; message: string } | { done: false; waiting?: boolean };
 export type MoveOptions = {
   /** An accept from the board also shows the reminder below the question. */
   onBoard?: boolean;
@@ -67,12 +71,23 @@ export function useJobMove(): {
       const fields = await consent(target, confirmOn ?? screen, onBoard);
       if (fields === null) return { done: false };
       beforeSend?.();
-      const body = NetworkingService.shared.param({ costId: job.costId, ...fields });
-      debugLog(body);
+      const { costId, costUniqueKey } = job;
+      debugLog(NetworkingService.shared.param({ costId, ...fields }));
       const result = await call(
         `moveJob ${target}`,
         async () => {
-          const message = await new JobNetworking().moveJob(target, body);
+          // A move of a job under way that gets no reply waits for the signal (an accept never
+          // does: first come, first served); the card says so.
+          const sent = await sendOrQueue({
+            costId,
+            costUniqueKey,
+            target,
+            ...(target === 'completed'
+              ? { extra: { rating: fields.rating, comment: fields.comment } }
+              : {}),
+          });
+          if (sent.kind === 'queued') return null;
+          const message = sent.message;
           // The server has moved the job: what shows it loads again, even if this screen has
           // gone meanwhile.
           void queryClient.invalidateQueries({ queryKey: jobKeys.boards() });
@@ -84,7 +99,10 @@ export function useJobMove(): {
         },
         { action: true },
       );
-      return result.ok ? { done: true, message: result.value } : { done: false };
+      if (!result.ok) return { done: false };
+      return result.value === null
+        ? { done: false, waiting: true }
+        : { done: true, message: result.value };
     },
     [call, consent, queryClient, screen],
   );

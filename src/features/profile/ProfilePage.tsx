@@ -1,3 +1,5 @@
+import { logoutQuestion } from '@/features/jobs/moveQueue/logoutQuestion';
+import { moveQueue } from '@/features/jobs/moveQueue/sharedQueue';
 import { serverEnvironment } from '@/config/environment';
 import { debugLog } from '@/log';
 import { MaterialIcons } from '@/ui/icons';
@@ -57,10 +59,16 @@ export function ProfilePage() {
 
   // One stray tap must not end the shift's session.
   const confirmLogout = async () => {
+    // Moves still waiting for the signal are named in the question: logging out drops them.
+    const rider = User.shared.uniqueKey;
+    const waiting = rider ? await moveQueue.count(rider) : 0;
     const answer = await screen.showDialog<ConfirmationResult>(
-      <ConfirmationDialog title={text('logout')} message={text('are_you_sure_to_logout_ques')} />,
+      <ConfirmationDialog title={text('logout')} message={logoutQuestion(waiting, text)} />,
     );
-    if (answer === 'confirm') new SessionService().logout();
+    if (answer !== 'confirm') return;
+    // The rider was told these moves would not be sent.
+    if (rider && waiting > 0) await moveQueue.clear(rider);
+    new SessionService().logout();
   };
 
   const logout = (
