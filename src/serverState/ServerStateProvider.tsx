@@ -14,7 +14,12 @@ export function ServerStateProvider({ client, children }: ServerStateProviderPro
   const [cache] = useState(() => client ?? createQueryClient());
   useEffect(() => {
     wireQueryManagers();
-    return onSessionEnd(() => cache.clear());
+    const stop = onSessionEnd(() => cache.clear());
+    return () => {
+      stop();
+      // Nothing outlives the provider: no clean-up timer is left running after it.
+      cache.clear();
+    };
   }, [cache]);
   return <QueryClientProvider client={cache}>{children}</QueryClientProvider>;
 }
