@@ -1,5 +1,6 @@
+import { recordSessionEnds } from '@/test/sessionEnds';
 import { Platform } from 'react-native';
-import { onSessionEnd, User, type SessionEnd } from '@/session';
+import { User } from '@/session';
 import { failureOf } from '@/test/failureOf';
 import { signInAs, startSandbox, type TestSandbox } from '@/test/sandbox';
 import { until } from '@/test/until';
@@ -65,13 +66,7 @@ describe('postRequestWithAuth on the wire', () => {
   });
 
   describe('a session the server ends', () => {
-    let ends: SessionEnd[];
-    let stop: () => void;
-    beforeEach(() => {
-      ends = [];
-      stop = onSessionEnd((end) => ends.push(end));
-    });
-    afterEach(() => stop());
+    const ends = recordSessionEnds();
 
     it.each([501, 514])('ends on HTTP %i, published once with its message', async (status) => {
       await sandbox.script(PATH, status, { msg: 'x' });

@@ -1,6 +1,7 @@
+import { recordSessionEnds } from '@/test/sessionEnds';
 import { wireServices } from '@/app/wireServices';
 import { AppTranslations } from '@/i18n';
-import { onSessionEnd, SessionService, User, type SessionEnd } from '@/session';
+import { SessionService, User } from '@/session';
 import { fakeBackgroundLocation } from '@/test/fakes/backgroundLocation';
 import { fakeLocation } from '@/test/fakes/location';
 import { signInAs, startSandbox, type TestSandbox } from '@/test/sandbox';
@@ -101,13 +102,7 @@ it.each([
 });
 
 describe('a report that meets an ended session', () => {
-  const ends: SessionEnd[] = [];
-  let stop: () => void = () => undefined;
-  beforeEach(() => {
-    ends.length = 0;
-    stop = onSessionEnd((end) => ends.push(end));
-  });
-  afterEach(() => stop());
+  const ends = recordSessionEnds();
 
   it.each([
     ['HTTP 514', 514, {}, 'Login session expired. Please login again.'],

@@ -1,6 +1,6 @@
+import { recordSessionEnds } from '@/test/sessionEnds';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { secureStore } from '@/test/fakes/secureStore';
-import { onSessionEnd, type SessionEnd } from './sessionEvents';
 import { SessionService } from './SessionService';
 import { SharedPrefService } from './SharedPrefService';
 import { User, type UserData } from './User';
@@ -67,13 +67,7 @@ describe('SharedPrefService', () => {
 });
 
 describe('SessionService', () => {
-  let ends: SessionEnd[];
-  let stop: () => void;
-  beforeEach(() => {
-    ends = [];
-    stop = onSessionEnd((end) => ends.push(end));
-  });
-  afterEach(() => stop());
+  const ends = recordSessionEnds();
 
   it('expire publishes the end with its message and clears the rider, keeping the stored login', async () => {
     User.shared.setUserData(filled);

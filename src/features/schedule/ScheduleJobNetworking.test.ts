@@ -1,3 +1,4 @@
+import { recordSessionEnds } from '@/test/sessionEnds';
 import { addDays, format } from 'date-fns';
 import {
   MessageFailure,
@@ -6,7 +7,6 @@ import {
   SessionEndedFailure,
   UnreadableReplyError,
 } from '@/api';
-import { onSessionEnd, type SessionEnd } from '@/session';
 import { setUpSandbox } from '@/test/sandbox';
 import { AvailableSlot } from './AvailableSlot';
 import { ScheduleJobNetworking } from './ScheduleJobNetworking';
@@ -93,13 +93,7 @@ describe('failures', () => {
   });
 
   describe('a session the server ends', () => {
-    let ends: SessionEnd[];
-    let stop: () => void;
-    beforeEach(() => {
-      ends = [];
-      stop = onSessionEnd((end) => ends.push(end));
-    });
-    afterEach(() => stop());
+    const ends = recordSessionEnds();
 
     it('ends on a "status_code" 514 in an HTTP 200, with the reply\'s "msg"', async () => {
       await sandbox.script(MINE, 200, { status_code: 514, msg: 'Session over' });
