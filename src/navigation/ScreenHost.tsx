@@ -1,5 +1,5 @@
 import type { RouteProp } from '@react-navigation/native';
-import { useIsFocused, useRoute } from '@react-navigation/native';
+import { useNavigationState, useRoute } from '@react-navigation/native';
 import type { ComponentType, ReactNode } from 'react';
 import { useContext, useEffect, useMemo, useRef } from 'react';
 import { createHandle } from './createHandle';
@@ -9,6 +9,8 @@ import type { RouteArgs, RouteName, RouteParams, StackParamList } from './routes
 import { ScreenBoundaryContext } from './ScreenBoundary';
 import { ScreenContext } from './ScreenContext';
 import { ShownContext } from './useIsShown';
+
+const OVERLAY_ROUTES: ReadonlySet<string> = new Set(['__dialog', '__sheet']);
 
 /** Gives a route its handle and settles its opener with no value if it goes without a result. */
 export function ScreenHost({ children }: { children: ReactNode }) {
@@ -34,7 +36,15 @@ export function ScreenHost({ children }: { children: ReactNode }) {
     };
   }, [handle, route.key, params?.resultKey]);
   const Boundary = useContext(ScreenBoundaryContext);
-  const shown = useIsFocused();
+  // A dialog or sheet over the screen leaves it in sight: only another screen covers it.
+  const shown = useNavigationState((state) => {
+    const index = state.routes.findIndex((r) => r.key === route.key);
+    return (
+      index >= 0 &&
+      index <= state.index &&
+      state.routes.slice(index + 1, state.index + 1).every((r) => OVERLAY_ROUTES.has(r.name))
+    );
+  });
   return (
     <ScreenContext.Provider value={handle}>
       <ShownContext.Provider value={shown}>

@@ -3,6 +3,7 @@ import { Pressable, Text, View } from 'react-native';
 import { AppNavigator } from './AppNavigator';
 import { overlayTiming } from './overlayTiming';
 import { useScreen } from './ScreenContext';
+import { useIsShown } from './useIsShown';
 
 const seen: unknown[] = [];
 
@@ -22,6 +23,7 @@ function First() {
   const s = useScreen();
   return (
     <View>
+      <Text testID="first-shown">{useIsShown() ? 'in sight' : 'covered'}</Text>
       <Text>first</Text>
       <Pressable onPress={() => void s.pushNamed('registerPage').then((r) => seen.push(r))}>
         <Text>open</Text>
@@ -46,6 +48,23 @@ function Second() {
 }
 
 describe('navigation with results', () => {
+  it('counts a screen under a dialog as in sight, and one under another screen as covered', async () => {
+    await render(
+      <AppNavigator
+        routes={{ loginPage: First, registerPage: Second }}
+        initialRouteName="loginPage"
+      />,
+    );
+    const shown = () => screen.getByTestId('first-shown', { includeHiddenElements: true });
+    await fireEvent.press(await screen.findByText('ask'));
+    await screen.findByText('Sure?');
+    expect(shown()).toHaveTextContent('in sight');
+    await fireEvent.press(screen.getByText('Yes'));
+    await fireEvent.press(await screen.findByText('open'));
+    await screen.findByText('second');
+    await waitFor(() => expect(shown()).toHaveTextContent('covered'));
+  });
+
   beforeEach(() => seen.splice(0));
 
   it('resolves pushNamed with what the pushed screen pops with', async () => {
