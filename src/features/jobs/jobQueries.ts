@@ -1,9 +1,9 @@
 // The jobs' server data in the cache: every key of the feature, in one place, and the queries
 // that fill them.
 import { queryOptions } from '@tanstack/react-query';
-import { NetworkingService } from '@/api';
 import { debugLog } from '@/log';
 import { JobNetworking } from './JobNetworking';
+import { loggedParam } from './loggedParam';
 import type { JobStatus } from './JobStatus';
 import { GetJobSummaryRequest } from './jobSummary/GetJobSummaryRequest';
 import { getJobSummary } from './jobSummary/JobSummaryApi';
@@ -20,12 +20,6 @@ export const jobKeys = {
   today: () => [...jobKeys.all, 'today'] as const,
 };
 
-function param(extra: Record<string, string | null> = {}) {
-  const body = NetworkingService.shared.param(extra);
-  debugLog(body);
-  return body;
-}
-
 /**
  * One category of the board: the rider's own jobs, or a manager's view of the company's.
  * A board opened again shows the last list it had at once while it reloads: the jobs are not
@@ -37,8 +31,8 @@ export const boardQuery = (category: JobStatus, company: boolean) =>
     queryKey: jobKeys.board(category.name, company),
     queryFn: () =>
       company
-        ? new JobNetworking().getCompanyJobs(category, param())
-        : new JobNetworking().getJobs(category, param()),
+        ? new JobNetworking().getCompanyJobs(category, loggedParam())
+        : new JobNetworking().getJobs(category, loggedParam()),
   });
 
 /** How long a job the board has just loaded counts as fresh: its screen opens on it. */
@@ -52,7 +46,7 @@ const DETAILS_FRESH_MS = 10_000;
 export const detailsQuery = (costUniqueKey: string) =>
   queryOptions({
     queryKey: jobKeys.details(costUniqueKey),
-    queryFn: () => new JobNetworking().getJobDetails(param({ costUniqueKey })),
+    queryFn: () => new JobNetworking().getJobDetails(loggedParam({ costUniqueKey })),
     staleTime: DETAILS_FRESH_MS,
   });
 

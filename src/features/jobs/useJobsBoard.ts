@@ -1,6 +1,6 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { createElement, useCallback, useState } from 'react';
-import { NetworkingService, ReplyFailure } from '@/api';
+import { ReplyFailure } from '@/api';
 import { formatCoordinate, LocationService } from '@/device/LocationService';
 import { RiderStatusNetworking, type VehicleModel } from '@/features/account';
 import { useTranslations, type TranslationKey } from '@/i18n';
@@ -12,8 +12,8 @@ import { CustomAlertDialog, showMessageBar } from '@/ui';
 import { askForBackgroundLocation } from './BackgroundLocationDisclosure';
 import type { JobTarget, MovedFromDetails } from './jobLifeCycle';
 import type { JobModel } from './JobModel';
-import { JobNetworking } from './JobNetworking';
-import { boardQuery, jobKeys } from './jobQueries';
+import { boardQuery, detailsQuery } from './jobQueries';
+import { loggedParam } from './loggedParam';
 import { JobStatus } from './JobStatus';
 import { OnlineVehicleSelectionsPopup } from './OnlineVehicleSelectionsPopup';
 import { useJobMove } from './useJobMove';
@@ -38,12 +38,6 @@ export function statusTabsFor(groupName: string | null): readonly JobStatus[] {
 
 // What the rider taps: a lost connection says so. The loads and the poll stay quiet.
 const ACTION = { action: true } as const;
-
-function param(extra: Record<string, string | null> = {}) {
-  const body = NetworkingService.shared.param(extra);
-  debugLog(body);
-  return body;
-}
 
 /** The jobs board's state: the shown category's jobs, the poll, going online, and the moves. */
 export function useJobsBoard() {
@@ -88,7 +82,7 @@ export function useJobsBoard() {
         data.lng = formatCoordinate(position.longitude);
         data.lat = formatCoordinate(position.latitude);
       }
-      const body = param(data);
+      const body = loggedParam(data);
       const result = await call(
         'updateOnlineStatus',
         async (handle) => {
@@ -130,7 +124,7 @@ export function useJobsBoard() {
   const getVehicleList = useCallback(async () => {
     const result = await call(
       'getVehicleList',
-      () => new RiderStatusNetworking().getVehicleList(param()),
+      () => new RiderStatusNetworking().getVehicleList(loggedParam()),
       ACTION,
     );
     // The dialog's answer arrives later; this step ends as soon as it shows.
@@ -163,8 +157,6 @@ export function useJobsBoard() {
   const navigateToDetailsPage = useCallback(
     async (job: JobModel) => {
       const { costUniqueKey } = job;
-      // Just loaded: the details screen shows it from the cache without asking again.
-      queryClient.setQueryData(jobKeys.details(costUniqueKey), job);
       const result = await screen.pushNamed<'jobDetailsPage', MovedFromDetails>('jobDetailsPage', {
         costUniqueKey,
       });
@@ -173,7 +165,7 @@ export function useJobsBoard() {
       if (movedTo !== null && statusTabs.includes(movedTo)) setCategory(movedTo);
       if (message !== '') showMessageBar(message, screen, { isError: false });
     },
-    [queryClient, screen, statusTabs],
+    [screen, statusTabs],
   );
 
   const showJobTakenAlertDialog = useCallback(async () => {
@@ -190,12 +182,12 @@ export function useJobsBoard() {
   /** A tap on a card: the job is loaded afresh first, since another rider may have taken it. */
   const loadJobDetails = useCallback(
     async (costUniqueKey: string) => {
-      const body = param({ costUniqueKey });
       const result = await call(
         'loadJobDetails',
         async () => {
           try {
-            return await new JobNetworking().getJobDetails(body);
+            // Loaded into the cache: the details screen shows it without asking again.
+            return await queryClient.fetchQuery({ ...detailsQuery(costUniqueKey), staleTime: 0 });
           } catch (error) {
             // HTTP 301: another rider took the job first.
             if (error instanceof ReplyFailure && error.statusCode === 301) return 'taken';
@@ -208,7 +200,7 @@ export function useJobsBoard() {
       if (result.value === 'taken') void showJobTakenAlertDialog();
       else void navigateToDetailsPage(result.value);
     },
-    [call, navigateToDetailsPage, showJobTakenAlertDialog],
+    [call, navigateToDetailsPage, queryClient, showJobTakenAlertDialog],
   );
 
   const { move } = mover;
