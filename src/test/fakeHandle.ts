@@ -1,14 +1,9 @@
 import type { ScreenHandle } from '@/navigation';
 
-/**
- * A screen handle for code under test that takes one (a failure's reaction): what it pops lands
- * in `popped`.
- */
-export function fakeHandle(): ScreenHandle & { popped: unknown[] } {
-  const popped: unknown[] = [];
+/** A screen handle for code under test that takes one (a failure's reaction). */
+export function fakeHandle(): ScreenHandle {
   return {
-    popped,
-    pop: (r) => popped.push(r),
+    pop: jest.fn(),
     pushNamed: jest.fn(),
     popUntil: jest.fn(),
     showDialog: jest.fn(),

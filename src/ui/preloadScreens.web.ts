@@ -1,4 +1,4 @@
-import { preloadLazyComponentsWhenIdle } from './lazyScreen';
+import { preloadLazyComponentsWhenIdle } from './lazyComponent';
 
 // Long enough for the home's own first loads to go first.
 const AFTER_MS = 2_000;

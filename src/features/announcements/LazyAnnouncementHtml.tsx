@@ -1,4 +1,4 @@
-import { lazyComponent } from '@/ui/lazyScreen';
+import { lazyComponent } from '@/ui/lazyComponent';
 import { Spinner } from '@/ui/Spinner';
 
 /** The announcement's HTML view, whose renderer loads the first time an announcement shows. */

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { Component, type ReactNode } from 'react';
 import { Text } from 'react-native';
-import { lazyComponent, preloadLazyComponentsWhenIdle } from './lazyScreen';
+import { lazyComponent, preloadLazyComponentsWhenIdle } from './lazyComponent';
 
 class Catch extends Component<{ children: ReactNode }, { failed: boolean }> {
   override state = { failed: false };

@@ -1,7 +1,4 @@
 import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { BriskoLoading } from './BriskoLoading';
-import { colors } from './theme';
 import { whenIdle } from './whenIdle';
 
 type Loader<P> = () => Promise<ComponentType<P>>;
@@ -65,25 +62,3 @@ export function lazyComponent<P extends object>(
   }
   return Lazy;
 }
-
-function ScreenLoading() {
-  return (
-    <View style={styles.page}>
-      <BriskoLoading />
-    </View>
-  );
-}
-
-/** A screen that loads when first shown, with the pulsing logo while it does. */
-export function lazyScreen<P extends object>(load: Loader<P>): ComponentType<P> {
-  return lazyComponent(load, <ScreenLoading />);
-}
-
-const styles = StyleSheet.create({
-  page: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.white,
-  },
-});
