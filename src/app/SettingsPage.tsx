@@ -1,13 +1,13 @@
 import { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { ShiftRemindersSwitch } from '@/features/schedule/ShiftRemindersSwitch';
+import { setShiftRemindersOn, shiftRemindersOn } from '@/features/schedule/shiftReminders';
 import { application, useTranslations } from '@/i18n';
 import { useScreen } from '@/navigation';
 import { SharedPrefService } from '@/session';
-import { colors, fonts, typeScale } from '@/ui';
+import { colors, fonts, spacing, typeScale } from '@/ui';
 import { AppBar } from '@/ui/AppBar';
+import { StoredSwitch } from '@/ui/StoredSwitch';
 import { LanguageSelectorDialog } from './LanguageSelectorDialog';
-import { ReadOffersAloudSwitch } from './ReadOffersAloudSwitch';
 
 /** The name shown for a stored language code; "" for any code the app does not speak. */
 export function languageName(code: string | null): string {
@@ -15,7 +15,11 @@ export function languageName(code: string | null): string {
   return i < 0 ? '' : application.supportedLanguages[i];
 }
 
-/** Shows the app's language and lets the rider choose another. */
+// Spoken job offers: off until the rider turns them on.
+const readOffersAloud = () => new SharedPrefService().getReadOffersAloud();
+const setReadOffersAloud = (on: boolean) => new SharedPrefService().setReadOffersAloud(on);
+
+/** Shows the app's language and lets the rider choose another; the rider's other settings. */
 export function SettingsPage() {
   const screen = useScreen();
   const { text } = useTranslations();
@@ -48,8 +52,21 @@ export function SettingsPage() {
         >
           <Text style={styles.value}>{languageName(code)}</Text>
         </Pressable>
-        <ReadOffersAloudSwitch />
-        <ShiftRemindersSwitch />
+        <StoredSwitch
+          testID="settings-read-offers"
+          label={text('read_offers_aloud')}
+          read={readOffersAloud}
+          write={setReadOffersAloud}
+          style={styles.firstSwitch}
+        />
+        {/* Reminders before the rider's shifts: on at first. */}
+        <StoredSwitch
+          testID="settings-shift-reminders"
+          label={text('shift_reminders')}
+          read={shiftRemindersOn}
+          write={setShiftRemindersOn}
+          style={styles.nextSwitch}
+        />
       </View>
     </View>
   );
@@ -73,4 +90,6 @@ const styles = StyleSheet.create({
     borderRadius: 4,
   },
   value: { fontFamily: fonts.regular, fontSize: typeScale.subtitle, color: colors.text },
+  firstSwitch: { marginTop: spacing.xxl },
+  nextSwitch: { marginTop: spacing.l },
 });
