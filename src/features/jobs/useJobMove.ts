@@ -1,8 +1,6 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { createElement, useCallback, useMemo } from 'react';
-import { NetworkingService } from '@/api';
 import { useTranslations } from '@/i18n';
-import { debugLog } from '@/log';
 import type { ScreenHandle } from '@/navigation';
 import { useServiceCall } from '@/serverState';
 import { ConfirmationDialog } from '@/ui';
@@ -72,7 +70,6 @@ export function useJobMove(): {
       if (fields === null) return { done: false };
       beforeSend?.();
       const { costId, costUniqueKey } = job;
-      debugLog(NetworkingService.shared.param({ costId, ...fields }));
       const result = await call(
         `moveJob ${target}`,
         async () => {

@@ -1,6 +1,7 @@
 import { NetworkingService } from '@/api';
 import { JobNetworking } from '../JobNetworking';
 import type { JobTarget } from '../jobLifeCycle';
+import { loggedParam } from '../loggedParam';
 import type { MoveExtra } from './queuedMove';
 
 // The queue's two calls to the server, with the bodies the screens send for the same moves.
@@ -15,8 +16,7 @@ export type JobMove = {
 
 /** Sends a move; resolves with the server's message. */
 export function sendMove({ costId, target, extra }: JobMove): Promise<string> {
-  const body = NetworkingService.shared.param({ costId, ...extra });
-  return new JobNetworking().moveJob(target, body);
+  return new JobNetworking().moveJob(target, loggedParam({ costId, ...extra }));
 }
 
 /** The job's status on the server now. */

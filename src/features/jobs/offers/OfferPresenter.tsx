@@ -1,6 +1,5 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { createElement, useEffect } from 'react';
-import { NetworkingService } from '@/api';
 import { hideJobNotification } from '@/device/jobOffers';
 import { AppTranslations } from '@/i18n';
 import { debugLog } from '@/log';
@@ -11,6 +10,7 @@ import { showMessageBar } from '@/ui';
 import type { JobModel } from '../JobModel';
 import { JobNetworking } from '../JobNetworking';
 import { jobKeys } from '../jobQueries';
+import { loggedParam } from '../loggedParam';
 import { useJobMove } from '../useJobMove';
 import { JobAcceptingPopup } from './JobAcceptingPopup';
 import { offerInbox, type OfferArrival } from './offerInbox';
@@ -79,8 +79,7 @@ export function OfferPresenter() {
       const { costUniqueKey, sentAt } = offer;
       const timeLeft = () => (tapped ? offerTimeLeft(sentAt, Date.now()) : OFFER_LIFETIME_MS);
       if (timeLeft() <= 0) return expired();
-      const body = NetworkingService.shared.param({ costUniqueKey });
-      debugLog(body);
+      const body = loggedParam({ costUniqueKey });
       // A job taken already (301) or refused offers nothing; a text goes to the home's bar.
       const job = await call('getJobDetails', () => new JobNetworking().getJobDetails(body), {
         busy: false,
