@@ -302,13 +302,14 @@ const serviceTypes = (m) =>
     svc.$['android:name'],
     svc.$['android:foregroundServiceType'],
   ]);
-const linked = async (command) =>
+// What autolinking puts in a platform's project: Expo's modules and the React Native ones.
+const linked = async (command, platform) =>
   JSON.parse(
-    (await run('node', [autolinking, command, '-p', 'android', '--json'], { cwd: work })).stdout,
+    (await run('node', [autolinking, command, '-p', platform, '--json'], { cwd: work })).stdout,
   );
 const [expoModules, reactNativeModules] = await Promise.all([
-  linked('resolve'),
-  linked('react-native-config'),
+  linked('resolve', 'android'),
+  linked('react-native-config', 'android'),
 ]);
 const libraryDirs = [
   ...expoModules.modules.flatMap((m) => (m.projects ?? []).map((p) => p.sourceDir)),
@@ -614,13 +615,9 @@ if (check(existsSync(privacyPath), 'no PrivacyInfo.xcprivacy in the iOS app')) {
     'PrivacyInfo.xcprivacy is not in the Xcode project',
   );
 }
-const linkedIos = async (command) =>
-  JSON.parse(
-    (await run('node', [autolinking, command, '-p', 'ios', '--json'], { cwd: work })).stdout,
-  );
 const [expoPods, reactNativePods] = await Promise.all([
-  linkedIos('resolve'),
-  linkedIos('react-native-config'),
+  linked('resolve', 'ios'),
+  linked('react-native-config', 'ios'),
 ]);
 const podRoots = [
   join(root, 'node_modules/react-native'),
