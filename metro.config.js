@@ -4,7 +4,10 @@
 //   settings makes two builds with different settings never share transforms.
 // - Inline requires on phones: the Hermes bundle then runs a module's top level only when
 //   something first uses it, not all of them before the first screen.
+// - htmlparser2 resolves to its `Parser` alone: the package's index also pulls in its DOM
+//   builder, serializer and helpers (with a second copy of `entities`), which the app never uses.
 const { createHash } = require('node:crypto');
+const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -24,5 +27,12 @@ config.transformer.getTransformOptions = async (entryPoints, options, getDepende
     transform: { ...base.transform, inlineRequires: options.platform !== 'web' },
   };
 };
+
+const htmlParserOnly = path.join(__dirname, 'node_modules/htmlparser2/dist/Parser.js');
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) =>
+  moduleName === 'htmlparser2'
+    ? { type: 'sourceFile', filePath: htmlParserOnly }
+    : (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 
 module.exports = config;
