@@ -61,15 +61,25 @@ const NUMBER_LOCALES: Readonly<Record<string, string>> = {
   zh: 'zh-CN',
 };
 
+// Building a formatter costs far more than using one: one per language and number of decimals.
+const formatters = new Map<string, Intl.NumberFormat | null>();
+
 function formatNumber(value: number, digits: number, languageCode: string | null): string {
-  try {
-    return new Intl.NumberFormat(NUMBER_LOCALES[languageCode ?? 'en'] ?? 'en-MY', {
-      minimumFractionDigits: digits,
-      maximumFractionDigits: digits,
-    }).format(value);
-  } catch {
-    return value.toFixed(digits);
+  const locale = NUMBER_LOCALES[languageCode ?? 'en'] ?? 'en-MY';
+  const id = `${locale}/${digits}`;
+  let formatter = formatters.get(id);
+  if (formatter === undefined) {
+    try {
+      formatter = new Intl.NumberFormat(locale, {
+        minimumFractionDigits: digits,
+        maximumFractionDigits: digits,
+      });
+    } catch {
+      formatter = null;
+    }
+    formatters.set(id, formatter);
   }
+  return formatter ? formatter.format(value) : value.toFixed(digits);
 }
 
 /**
