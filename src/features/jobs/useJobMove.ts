@@ -29,8 +29,9 @@ export type MoveOptions = {
 /**
  * Every move of a job goes through here: the rider's consent (a confirmation, or the rating and
  * comment for a completion, whose dialog stays open through a refusal), the request, its failure
- * shown on this hook's screen, and what the move changed loaded again. The outcome is done, with the server's message, only when
- * the move went through and this screen is still there to act on it.
+ * shown on this hook's screen, and what the move changed loaded again. The outcome is done, with
+ * the server's message, only when the move went through and this screen is still there to act on
+ * it.
  */
 export function useJobMove(): {
   busy: boolean;
