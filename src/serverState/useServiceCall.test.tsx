@@ -1,6 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text, View } from 'react-native';
-import { MessageFailure, SessionEndedFailure } from '@/api';
+import {
+  ConnectionFailure,
+  MessageFailure,
+  ReplyFailure,
+  SessionEndedFailure,
+  UnreadableReplyError,
+  UploadCancelled,
+} from '@/api';
+import { AppTranslations } from '@/i18n';
 import { useScreen } from '@/navigation';
 import { renderRoutes } from '@/test/renderRoutes';
 import { until } from '@/test/until';
@@ -49,6 +57,9 @@ async function openCaller() {
 
 const state = () => screen.getByTestId('state').props.children as string;
 
+beforeAll(async () => {
+  await AppTranslations.load({ languageCode: 'en' });
+});
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   pending = [];
@@ -116,4 +127,53 @@ it('shows nothing for a session the server ended: the login says so', async () =
   await until(() => expect(results).toHaveLength(1));
   expect(results[0]).toMatchObject({ ok: false, reaction: 'sessionEnded' });
   expect(screen.queryByText('Login session expired.')).toBeNull();
+});
+
+describe("a failure of the rider's own action is never silent", () => {
+  const NOT_DONE = 'That did not go through. Please try again.';
+  it.each([
+    [
+      'a refusal in "status_code" says its "msg"',
+      new ReplyFailure({ status_code: 400, msg: 'This job has been taken by another rider.' }),
+      'This job has been taken by another rider.',
+    ],
+    [
+      'a refusal in "status_code" without a text says it did not go through',
+      new ReplyFailure({ status_code: 409 }),
+      NOT_DONE,
+    ],
+    ['an HTTP refusal without a text says so too', new MessageFailure(''), NOT_DONE],
+    [
+      'a reply that cannot be read says so too',
+      new UnreadableReplyError('Reply is not JSON'),
+      NOT_DONE,
+    ],
+    [
+      'a lost connection says so in its own words',
+      new ConnectionFailure('network'),
+      'No connection. Check your internet and try again.',
+    ],
+  ])('%s', async (_, error, shown) => {
+    options = { action: true };
+    await openCaller();
+    await fireEvent.press(screen.getByText('start'));
+    await act(async () => pending[0].reject(error));
+    await until(() => screen.getByText(shown));
+    expect(screen.getByTestId('message-bar').props.accessibilityHint).toBe('error');
+    expect(results).toEqual([{ ok: false, error, reaction: 'message' }]);
+  });
+
+  it.each([
+    ['an upload the rider stopped', { action: true }, new UploadCancelled()],
+    ['a session the server ended', { action: true }, new SessionEndedFailure('Expired')],
+    ['a load refused in "status_code"', {}, new ReplyFailure({ status_code: 400, msg: 'No' })],
+    ['a load whose reply cannot be read', {}, new UnreadableReplyError('Reply is not JSON')],
+  ])('shows nothing for %s', async (_, opts, error) => {
+    options = opts;
+    await openCaller();
+    await fireEvent.press(screen.getByText('start'));
+    await act(async () => pending[0].reject(error));
+    await until(() => expect(results).toHaveLength(1));
+    expect(screen.queryByTestId('message-bar')).toBeNull();
+  });
 });

@@ -1,6 +1,7 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { debugLog } from '@/log';
 import { useScreen, type ScreenHandle } from '@/navigation';
+import { tellActionFailure } from './actionFailure';
 import { reactToFailure, type FailureReaction } from './reactToFailure';
 
 export type ServiceCallOptions = {
@@ -8,7 +9,10 @@ export type ServiceCallOptions = {
   busy?: boolean;
   /** A background load: a failure is only logged, with no reaction at all (default false). */
   quiet?: boolean;
-  /** The rider started this: a lost connection says so in the red bar (default false). */
+  /**
+   * The rider started this (default false): no failure passes in silence. A lost connection says
+   * so in the red bar, a refusal in the reply's "status_code" shows the server's "msg".
+   */
   action?: boolean;
   /**
    * A failure that lands after the screen is gone is only logged (default false): for a tab,
@@ -66,10 +70,11 @@ export function useServiceCall(): ServiceCall {
           debugLog(label, ' Failed: ', error);
           return { ok: false, error, reaction: quiet ? 'none' : 'gone' };
         }
+        const reaction = reactToFailure(error, screen, label, { action });
         return {
           ok: false,
           error,
-          reaction: reactToFailure(error, screen, label, { action }),
+          reaction: action ? tellActionFailure(error, screen, reaction) : reaction,
         };
       } finally {
         if (busy) {

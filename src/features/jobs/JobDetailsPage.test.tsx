@@ -432,6 +432,34 @@ describe('JobDetailsPage moves against the sandbox', () => {
     });
   });
 
+  it('keeps the rating dialog and the screen when the completion is refused, and closes once it is done', async () => {
+    const key = (await seededKeys()).get('BK250104-0131')!;
+    await sandbox.script('/Vendor/cost/complete', 200, {
+      status_code: 400,
+      msg: 'Take a photo of the hand-over first.',
+    });
+    await openDetails(await seeded(key));
+    await fireEvent.press(screen.getByText(text('complete_job')));
+    await fireEvent.press(await screen.findByTestId('rating-star-5'));
+    await fireEvent.changeText(screen.getByTestId('rating-comment'), 'Left at the door');
+    await fireEvent.press(screen.getByTestId('rating-submit'));
+    await settle();
+    await until(() =>
+      expect(screen.getByText('Take a photo of the hand-over first.')).toBeOnTheScreen(),
+    );
+    await until(() => expect(screen.getByTestId('rating-submit')).toBeOnTheScreen());
+    expect(screen.getByTestId('rating-star-5')).toBeChecked();
+    expect(screen.getByTestId('rating-comment')).toHaveDisplayValue('Left at the door');
+    expect(results).toEqual([]);
+    await fireEvent.press(screen.getByTestId('rating-submit'));
+    await settle();
+    await until(() =>
+      expect(results).toEqual([
+        { movedTo: JobStatus.completed, message: 'Job completed successfully.' },
+      ]),
+    );
+  });
+
   it('ends the session on a move that meets "status_code" 514: the first screen is back', async () => {
     const key = (await seededKeys()).get('BK250104-0114')!;
     await sandbox.script('/Vendor/cost/ontheway', 200, { status_code: 514, msg: 'Signed out' });
@@ -471,9 +499,12 @@ describe('JobDetailsPage moves against the sandbox', () => {
     expect(results).toEqual([]);
   });
 
-  it('keeps the screen and its job when a move is refused with a message', async () => {
+  it.each([
+    ['with a text', 400, { msg: 'Too far from the pick-up' }],
+    ['in its "status_code"', 200, { status_code: 400, msg: 'Too far from the pick-up' }],
+  ])('keeps the screen and its job when a move is refused %s', async (_, status, body) => {
     const key = (await seededKeys()).get('BK250104-0114')!;
-    await sandbox.script('/Vendor/cost/ontheway', 400, { msg: 'Too far from the pick-up' });
+    await sandbox.script('/Vendor/cost/ontheway', status, body);
     await openDetails(await seeded(key));
     await confirmMove(text('on_the_way_pick_up'));
     await until(() => expect(screen.getByText('Too far from the pick-up')).toBeOnTheScreen());

@@ -391,6 +391,58 @@ describe('moving and opening jobs', () => {
     });
   });
 
+  it.each([
+    ['an accept', '1001', '/Vendor/cost/accept', 'accept_job'],
+    ['an "on the way"', '1004', '/Vendor/cost/ontheway', 'on_the_way_pick_up'],
+    ['a pick-up', '1005', '/Vendor/cost/started', 'picked_up_n_ontheway_deliver'],
+  ] as const)(
+    'tells %s refused in its "status_code" with the message, and the card stays',
+    async (_, job, path, caption) => {
+      await sandbox.script(path, 200, {
+        status_code: 400,
+        msg: 'This job has been taken by another rider.',
+      });
+      await renderBoard();
+      await screen.findByTestId(`job-card-${job}`);
+      await idle();
+      await fireEvent.press(screen.getByTestId(`job-action-${job}`));
+      await fireEvent.press(await screen.findByText(text('confirm')));
+      expect(
+        await screen.findByText('This job has been taken by another rider.'),
+      ).toBeOnTheScreen();
+      expect(screen.getByTestId('message-bar').props.accessibilityHint).toBe('error');
+      await idle();
+      expect(within(screen.getByTestId(`job-action-${job}`)).getByText(text(caption))).toBeTruthy();
+      // Nothing moved: the list is not loaded again.
+      expect(await count(LIST)).toBe(1);
+    },
+  );
+
+  it('keeps the rating dialog with its choice over the board when the completion is refused', async () => {
+    await sandbox.script('/Vendor/cost/complete', 200, {
+      status_code: 400,
+      msg: 'This job has been taken by another rider.',
+    });
+    await renderBoard();
+    await screen.findByTestId('job-card-1006');
+    await idle();
+    await fireEvent.press(screen.getByTestId('job-action-1006'));
+    await fireEvent.press(await screen.findByTestId('rating-star-5'));
+    await fireEvent.changeText(screen.getByTestId('rating-comment'), 'Left at the door');
+    await fireEvent.press(screen.getByTestId('rating-submit'));
+    expect(await screen.findByText('This job has been taken by another rider.')).toBeOnTheScreen();
+    await until(() => expect(screen.getByTestId('rating-submit')).toBeOnTheScreen());
+    expect(screen.getByTestId('rating-star-5')).toBeChecked();
+    expect(screen.getByTestId('rating-comment')).toHaveDisplayValue('Left at the door');
+    await fireEvent.press(screen.getByTestId('rating-submit'));
+    await until(() => expect(screen.queryByTestId('rating-dialog')).toBeNull());
+    await until(async () => expect(await count(LIST)).toBe(2));
+    expect((await sentTo('/Vendor/cost/complete')).map((r) => r.data.rating)).toEqual([
+      '5.0',
+      '5.0',
+    ]);
+  });
+
   it('ends the session when the completion meets "status_code" 514', async () => {
     await sandbox.script('/Vendor/cost/complete', 200, { status_code: 514, msg: 'Expired here' });
     await renderBoard();

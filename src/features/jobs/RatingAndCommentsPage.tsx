@@ -1,25 +1,57 @@
 import { MaterialIcons } from '@/ui/icons';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useTranslations } from '@/i18n';
 import { useScreen } from '@/navigation';
-import { ActionButton, ActionButtonLight, AppText, colors, RemarksTextBox, spacing } from '@/ui';
+import {
+  ActionButton,
+  ActionButtonLight,
+  AppText,
+  BriskoLoading,
+  colors,
+  RemarksTextBox,
+  spacing,
+} from '@/ui';
 
 const STARS = [1, 2, 3, 4, 5] as const;
 
 /** What the rider gives a completed job: one to five stars and a comment ("" for none). */
 export type RatingAndComment = { rating: number; comment: string };
 
+export type RatingAndCommentsPageProps = {
+  /**
+   * Sends the completion with what the rider gave. Resolves with what the dialog closes with once
+   * the move is over (taken by the server, or waiting for the signal); with nothing when it was
+   * refused, which it has told already: the dialog then stays with its stars and comment.
+   */
+  send: (given: RatingAndComment) => Promise<unknown>;
+};
+
 /**
- * Asks for a star rating and a comment before a job is completed. Closes with them on submit
- * and with no value on cancel; the completion itself is sent by whoever asked.
+ * Asks for a star rating and a comment and completes the job with them. Closes with what `send`
+ * gave once the completion is done, and with no value on cancel (at any time).
  */
-export function RatingAndCommentsPage() {
+export function RatingAndCommentsPage({ send }: RatingAndCommentsPageProps) {
   const screen = useScreen();
   const { text } = useTranslations();
   const [rating, setRating] = useState(3);
   const [comment, setComment] = useState('');
-  const submit = () => screen.pop({ rating, comment } satisfies RatingAndComment);
+  const [isLoading, setIsLoading] = useState(false);
+  // A second tap in the same turn must not send the completion twice.
+  const sending = useRef(false);
+
+  const submit = async () => {
+    if (sending.current) return;
+    sending.current = true;
+    setIsLoading(true);
+    try {
+      const closeWith = await send({ rating, comment } satisfies RatingAndComment);
+      if (closeWith !== undefined && screen.isMounted()) screen.pop(closeWith);
+    } finally {
+      sending.current = false;
+      if (screen.isMounted()) setIsLoading(false);
+    }
+  };
 
   return (
     <View
@@ -73,12 +105,18 @@ export function RatingAndCommentsPage() {
             onPressed={() => screen.pop()}
             style={styles.button}
           />
-          <ActionButton
-            testID="rating-submit"
-            title={text('submit')}
-            onPressed={submit}
-            style={styles.button}
-          />
+          <View style={[styles.button, styles.submitSlot]}>
+            {isLoading ? (
+              <BriskoLoading size={50} />
+            ) : (
+              <ActionButton
+                testID="rating-submit"
+                title={text('submit')}
+                onPressed={() => void submit()}
+                style={styles.submit}
+              />
+            )}
+          </View>
         </View>
       </ScrollView>
     </View>
@@ -99,4 +137,6 @@ const styles = StyleSheet.create({
   star: { minWidth: 48, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
   buttons: { flexDirection: 'row', gap: spacing.s, marginTop: spacing.xl },
   button: { flex: 1 },
+  submitSlot: { alignItems: 'center', justifyContent: 'center', minHeight: 50 },
+  submit: { alignSelf: 'stretch' },
 });

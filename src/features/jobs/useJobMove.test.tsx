@@ -11,6 +11,7 @@ import { until } from '@/test/until';
 import { costKey } from '../../../sandbox/src/seed';
 import type { JobTarget } from './jobLifeCycle';
 import { jobKeys } from './jobQueries';
+import { moveQueue } from './moveQueue/sharedQueue';
 import { useJobMove, type MoveOutcome } from './useJobMove';
 
 const text = (key: Parameters<typeof AppTranslations.text>[0]) => AppTranslations.text(key);
@@ -79,6 +80,11 @@ beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'performance'] });
 });
 afterEach(() => jest.useRealTimers());
+// A move that got no reply waits on the device; the next test starts with none.
+afterEach(async () => {
+  const rider = User.shared.uniqueKey;
+  if (rider) await moveQueue.clear(rider);
+});
 beforeEach(async () => {
   loads = { board: 0, today: 0 };
   outcomes = [];
@@ -130,6 +136,20 @@ describe('a confirmed move', () => {
       () => 'Too far away',
     ],
     [
+      'is refused in its "status_code" with a text',
+      () =>
+        sandbox.script('/Vendor/cost/accept', 200, {
+          status_code: 400,
+          msg: 'This job has been taken by another rider.',
+        }),
+      () => 'This job has been taken by another rider.',
+    ],
+    [
+      'is refused in its "status_code" without a text',
+      () => sandbox.script('/Vendor/cost/accept', 200, { status_code: 409 }),
+      () => text('action_not_done'),
+    ],
+    [
       'gets no reply',
       () =>
         sandbox.control('POST', 'fault', {
@@ -168,9 +188,9 @@ describe('a completion', () => {
     await fireEvent.press(await screen.findByTestId('rating-star-4'));
     await fireEvent.changeText(screen.getByTestId('rating-comment'), 'Smooth hand-over');
     await fireEvent.press(screen.getByTestId('rating-submit'));
-    // The dialog has closed; the screen shows the request running.
-    expect(screen.queryByTestId('rating-dialog')).toBeNull();
-    expect(screen.getByTestId('busy')).toHaveTextContent('busy');
+    // The dialog waits for the answer, the screen under it busy meanwhile.
+    expect(screen.getByTestId('rating-dialog')).toBeOnTheScreen();
+    expect(screen.getByTestId('busy', { includeHiddenElements: true })).toHaveTextContent('busy');
     await until(() => expect(outcomes).toHaveLength(1));
     expect(outcomes).toEqual([{ done: true, message: 'Job completed successfully.' }]);
     expect(await sent('/Vendor/cost/complete')).toEqual([
@@ -202,22 +222,81 @@ describe('a completion', () => {
     expect(await sent('/Vendor/cost/complete')).toEqual([]);
   });
 
-  it('asks again after a refusal, and the second answer is sent', async () => {
-    await sandbox.script('/Vendor/cost/complete', 400, { msg: 'Not yet' });
+  // The seven ways a completion is refused, and what the rider reads over the open dialog.
+  const fault = (rule: Record<string, unknown>) => () =>
+    sandbox.control('POST', 'fault', { path: '/Vendor/cost/complete', ...rule });
+  const refusals: [string, () => Promise<unknown>, () => string][] = [
+    ['HTTP 400 with a text', fault({ status: 400, body: { msg: 'Not yet' } }), () => 'Not yet'],
+    ['HTTP 500', fault({ status: 500 }), () => text('failure_error')],
+    ['HTTP 515', fault({ status: 515 }), () => text('failure_error')],
+    [
+      'a "status_code" other than 200',
+      fault({ body: { status_code: 400, msg: 'This job has been taken by another rider.' } }),
+      () => 'This job has been taken by another rider.',
+    ],
+    [
+      'a reply that is not JSON',
+      fault({ raw: '<html><body>Sign in to the Wi-Fi</body></html>', contentType: 'text/html' }),
+      () => text('action_not_done'),
+    ],
+    ['a cut-off reply', fault({ raw: '{"status_code": 2' }), () => text('action_not_done')],
+    [
+      'a reply of the wrong type',
+      fault({ body: ['Job completed'] }),
+      () => text('action_not_done'),
+    ],
+  ];
+
+  it.each(refusals)(
+    'refused by %s: the dialog stays with its stars and comment and says why; a second submit completes',
+    async (_, refuse, shown) => {
+      await refuse();
+      await openMover();
+      await moveAgain();
+      await fireEvent.press(await screen.findByTestId('rating-star-5'));
+      await fireEvent.changeText(screen.getByTestId('rating-comment'), 'Left at the door');
+      await fireEvent.press(screen.getByTestId('rating-submit'));
+      await until(() => expect(screen.getByText(shown())).toBeOnTheScreen());
+      await until(() => expect(screen.getByTestId('rating-submit')).toBeOnTheScreen());
+      expect(screen.getByTestId('rating-dialog')).toBeOnTheScreen();
+      expect(screen.getByTestId('rating-star-5')).toBeChecked();
+      expect(screen.getByTestId('rating-comment')).toHaveDisplayValue('Left at the door');
+      expect(screen.getByTestId('message-bar').props.accessibilityHint).toBe('error');
+      expect(outcomes).toEqual([]);
+      expect(loads).toEqual({ board: 1, today: 1 });
+
+      await fireEvent.press(screen.getByTestId('rating-submit'));
+      await until(() =>
+        expect(outcomes).toEqual([{ done: true, message: 'Job completed successfully.' }]),
+      );
+      expect(screen.queryByTestId('rating-dialog')).toBeNull();
+      expect(await sent('/Vendor/cost/complete')).toEqual([
+        expect.objectContaining({ rating: '5.0', comment: 'Left at the door' }),
+        expect.objectContaining({ rating: '5.0', comment: 'Left at the door' }),
+      ]);
+    },
+  );
+
+  it('waits for the signal with its rating and comment when it gets no reply', async () => {
+    await sandbox.control('POST', 'fault', {
+      path: '/Vendor/cost/complete',
+      times: 'always',
+      drop: 'reset',
+    });
     await openMover();
     await moveAgain();
-    await fireEvent.press(await screen.findByTestId('rating-star-2'));
-    await fireEvent.press(screen.getByTestId('rating-submit'));
-    expect(await screen.findByText('Not yet')).toBeOnTheScreen();
-    await until(() => expect(outcomes).toEqual([{ done: false }]));
-    await moveAgain();
     await fireEvent.press(await screen.findByTestId('rating-star-5'));
+    await fireEvent.changeText(screen.getByTestId('rating-comment'), 'Left at the door');
     await fireEvent.press(screen.getByTestId('rating-submit'));
-    await until(() => expect(outcomes).toHaveLength(2));
-    expect(outcomes[1]).toEqual({ done: true, message: 'Job completed successfully.' });
-    expect(
-      (await sent('/Vendor/cost/complete')).map((d) => (d as { rating: string }).rating),
-    ).toEqual(['2.0', '5.0']);
+    await until(() => expect(outcomes).toEqual([{ done: false, waiting: true }]));
+    expect(screen.queryByTestId('rating-dialog')).toBeNull();
+    expect(screen.queryByText(text('no_connection'))).toBeNull();
+    const [kept] = await moveQueue.load(User.shared.uniqueKey!);
+    expect(kept).toMatchObject({
+      costUniqueKey: STARTED_JOB.costUniqueKey,
+      target: 'completed',
+      extra: { rating: '5.0', comment: 'Left at the door' },
+    });
   });
 
   it('ends the session on "status_code" 514: the login is back and says why', async () => {

@@ -7,6 +7,7 @@ import { ConfirmationDialog } from '@/ui';
 import { moveConfirmation, type JobTarget } from './jobLifeCycle';
 import type { JobModel } from './JobModel';
 import { jobKeys } from './jobQueries';
+import type { MoveExtra } from './moveQueue/queuedMove';
 import { sendOrQueue } from './moveQueue/sendOrQueue';
 import { RatingAndCommentsPage, type RatingAndComment } from './RatingAndCommentsPage';
 
@@ -27,9 +28,10 @@ export type MoveOptions = {
 
 /**
  * Every move of a job goes through here: the rider's consent (a confirmation, or the rating and
- * comment for a completion), the one request, its failure shown on this hook's screen, and
- * what the move changed loaded again. The outcome is done, with the server's message, only when
- * the move went through and this screen is still there to act on it.
+ * comment for a completion, whose dialog stays open through a refusal), the request, its failure
+ * shown on this hook's screen, and what the move changed loaded again. The outcome is done, with
+ * the server's message, only when the move went through and this screen is still there to act on
+ * it.
  */
 export function useJobMove(): {
   busy: boolean;
@@ -39,35 +41,14 @@ export function useJobMove(): {
   const { text } = useTranslations();
   const queryClient = useQueryClient();
 
-  /** The fields a move sends beside the job's id; null when the rider backed out. */
-  const consent = useCallback(
-    async (
-      target: JobTarget,
-      on: ScreenHandle,
-      onBoard: boolean,
-    ): Promise<Record<string, string> | null> => {
-      if (target === 'completed') {
-        const given = await on.showDialog<RatingAndComment>(createElement(RatingAndCommentsPage), {
-          barrierDismissible: false,
-        });
-        return given ? { rating: given.rating.toFixed(1), comment: given.comment } : null;
-      }
-      const answer = await on.showDialog(
-        createElement(ConfirmationDialog, moveConfirmation(target, text, { onBoard })),
-      );
-      return answer === 'confirm' ? {} : null;
-    },
-    [text],
-  );
-
-  const move = useCallback(
+  /** Sends one move with the fields the rider gave; a failure is told on this hook's screen. */
+  const send = useCallback(
     async (
       job: MovableJob,
       target: JobTarget,
-      { onBoard = false, confirmOn, beforeSend }: MoveOptions = {},
+      extra: MoveExtra | undefined,
+      beforeSend: (() => void) | undefined,
     ): Promise<MoveOutcome> => {
-      const fields = await consent(target, confirmOn ?? screen, onBoard);
-      if (fields === null) return { done: false };
       beforeSend?.();
       const { costId, costUniqueKey } = job;
       const result = await call(
@@ -79,9 +60,7 @@ export function useJobMove(): {
             costId,
             costUniqueKey,
             target,
-            ...(target === 'completed'
-              ? { extra: { rating: fields.rating, comment: fields.comment } }
-              : {}),
+            ...(extra ? { extra } : {}),
           });
           if (sent.kind === 'queued') return null;
           const message = sent.message;
@@ -101,7 +80,42 @@ export function useJobMove(): {
         ? { done: false, waiting: true }
         : { done: true, message: result.value };
     },
-    [call, consent, queryClient, screen],
+    [call, queryClient],
+  );
+
+  const move = useCallback(
+    async (
+      job: MovableJob,
+      target: JobTarget,
+      { onBoard = false, confirmOn, beforeSend }: MoveOptions = {},
+    ): Promise<MoveOutcome> => {
+      const on = confirmOn ?? screen;
+      if (target === 'completed') {
+        // The rating dialog sends the completion itself and stays open through a refusal, with
+        // what the rider gave, until the server takes it or the rider cancels.
+        const outcome = await on.showDialog<MoveOutcome>(
+          createElement(RatingAndCommentsPage, {
+            send: async ({ rating, comment }: RatingAndComment) => {
+              const sent = await send(
+                job,
+                target,
+                { rating: rating.toFixed(1), comment },
+                beforeSend,
+              );
+              return sent.done || sent.waiting ? sent : undefined;
+            },
+          }),
+          { barrierDismissible: false },
+        );
+        return outcome ?? { done: false };
+      }
+      const answer = await on.showDialog(
+        createElement(ConfirmationDialog, moveConfirmation(target, text, { onBoard })),
+      );
+      if (answer !== 'confirm') return { done: false };
+      return send(job, target, undefined, beforeSend);
+    },
+    [screen, send, text],
   );
 
   return useMemo(() => ({ busy, move }), [busy, move]);

@@ -187,7 +187,7 @@ it('grabs an open shift at once, says so in green and reloads both lists; refusa
   );
 });
 
-it('answers an empty success with its own green text, and a wordless refusal with nothing', async () => {
+it('answers an empty success with its own green text, and a wordless refusal with its own red one', async () => {
   await renderTab();
   await loadedFor('2025-03-01');
   await fireEvent.press(screen.getByTestId('day-tile-2'));
@@ -198,8 +198,8 @@ it('answers an empty success with its own green text, and a wordless refusal wit
   await sandbox.script(GRAB, 200, { status_code: 409, msg: '' });
   await fireEvent.press(first);
   await until(async () => expect(await bodiesOf(GRAB)).toHaveLength(1));
-  await until(() => expect(screen.queryByTestId('busy-overlay')).toBeNull());
-  expect(screen.queryByTestId('message-bar')).toBeNull();
+  await until(() => screen.getByText(AppTranslations.text('action_not_done')));
+  expect(screen.getByTestId('message-bar').props.accessibilityHint).toBe('error');
 
   await sandbox.script(GRAB, 200, { msg: '' });
   await fireEvent.press(second);

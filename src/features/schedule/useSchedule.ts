@@ -1,6 +1,5 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useEffect, useState } from 'react';
-import { ReplyFailure } from '@/api';
 import { useTranslations } from '@/i18n';
 import { debugLog } from '@/log';
 import { useScreenQuery, useServiceCall } from '@/serverState';
@@ -77,9 +76,6 @@ export function useSchedule(day: string | undefined) {
       const said = result.value.trim();
       showMessageBar(said === '' ? text('schedule_accepted') : said, screen, { isError: false });
       void queryClient.invalidateQueries({ queryKey: scheduleKeys.all });
-    } else if (result.reaction === 'reply' && result.error instanceof ReplyFailure) {
-      // A full shift is refused with a "status_code": the server says why.
-      if (result.error.msg !== '') showMessageBar(result.error.msg, screen);
     }
   };
 

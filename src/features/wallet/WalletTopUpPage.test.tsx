@@ -132,6 +132,20 @@ it('keeps the dialog after a failed upload or top-up, and a confirm starts both 
   expect([(await bodies(RECEIPT)).length, (await bodies(TOP_UP)).length]).toEqual([3, 2]);
 });
 
+it('keeps the dialog and shows the message when the top-up is refused in its "status_code"', async () => {
+  const msg = 'A top-up is already waiting for approval.';
+  await openTopUp('20');
+  await pickReceipt();
+  await sandbox.script(TOP_UP, 200, { status_code: 400, msg });
+  await fireEvent.press(screen.getByTestId('top-up-receipt-confirm'));
+  await until(() => screen.getByText(msg));
+  expect(screen.getByTestId('message-bar').props.accessibilityHint).toBe('error');
+  await until(() => expect(screen.queryByTestId('busy-overlay')).toBeNull());
+  expect(screen.getByTestId('top-up-receipt-dialog')).toBeOnTheScreen();
+  expect(results).toEqual([]);
+  expect(await bodies(TOP_UP)).toHaveLength(1);
+});
+
 it('shows how far the receipt has gone; cancel stops it and keeps the dialog and amount', async () => {
   await openTopUp('30');
   await pickReceipt();
@@ -178,14 +192,21 @@ it('ends the session on a "status_code" 514: the first screen is back and says w
   }
 });
 
-it('stays when the picture cannot be used, and a dialog without one says so', async () => {
-  fakeImagePicker.next = new Uint8Array([1, 2, 3]);
+it('refuses a file that is no picture in words and stays, and a dialog without one says so', async () => {
+  fakeImagePicker.next = new TextEncoder().encode('%PDF-1.4\n%âãÏÓ\n');
   await openTopUp('15');
   await fireEvent.press(screen.getByTestId('top-up-button'));
   await until(() => screen.getByText('Choose from Gallery'));
   await fireEvent.press(screen.getByText('Choose from Gallery'));
-  await until(() => expect(screen.queryByTestId('upload-image-popup')).toBeNull());
+  await until(() =>
+    screen.getByText(
+      'This file is not a picture that can be read. Please choose a photo (JPEG or PNG).',
+    ),
+  );
+  expect(screen.getByTestId('message-bar').props.accessibilityHint).toBe('error');
+  expect(screen.queryByTestId('upload-image-popup')).toBeNull();
   expect(screen.queryByTestId('top-up-receipt-dialog')).toBeNull();
+  expect(await bodies(RECEIPT)).toEqual([]);
   expect(screen.getByTestId('top-up-amount')).toBeTruthy();
 
   await fireEvent.press(screen.getByTestId('app-bar-back'));

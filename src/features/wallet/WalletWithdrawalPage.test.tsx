@@ -67,7 +67,12 @@ it.each([
     'Withdrawal amount exceeds your wallet balance.',
   ],
   ['HTTP 404', 404, { msg: 'x' }, 'Error'],
-  ['"status_code" 400', 200, { status_code: 400, msg: 'Not shown' }, null],
+  [
+    '"status_code" 400',
+    200,
+    { status_code: 400, msg: 'Withdrawals are closed today.' },
+    'Withdrawals are closed today.',
+  ],
   ['no connection', 0, { drop: 'reset' }, 'No connection. Check your internet and try again.'],
 ])(
   'on %s stays with the amount typed and shows what the table says',
@@ -80,8 +85,7 @@ it.each([
     await withdraw('12.');
     await until(async () => expect(await amountsSent()).toEqual(['12.']));
     await until(() => expect(screen.queryByTestId('busy-overlay')).toBeNull());
-    if (shown) await until(() => screen.getByText(shown));
-    else expect(screen.queryByText('Not shown')).toBeNull();
+    await until(() => screen.getByText(shown));
     expect(screen.getByTestId('withdraw-amount').props.value).toBe('12.');
     expect(results).toEqual([]);
   },

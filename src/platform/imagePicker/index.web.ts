@@ -37,13 +37,20 @@ async function downscaled(file: Blob, { maxHeight, quality }: PickImageOptions) 
 export const pickImage: ImagePicker['pickImage'] = async (options) => {
   const { source, quality } = options;
   const pickerOptions: ExpoImagePicker.ImagePickerOptions = { mediaTypes: ['images'], quality };
-  const result =
-    source === 'camera'
-      ? await ExpoImagePicker.launchCameraAsync({
-          ...pickerOptions,
-          cameraType: ExpoImagePicker.CameraType.back,
-        })
-      : await ExpoImagePicker.launchImageLibraryAsync(pickerOptions);
+  let result: ExpoImagePicker.ImagePickerResult;
+  try {
+    result =
+      source === 'camera'
+        ? await ExpoImagePicker.launchCameraAsync({
+            ...pickerOptions,
+            cameraType: ExpoImagePicker.CameraType.back,
+          })
+        : await ExpoImagePicker.launchImageLibraryAsync(pickerOptions);
+  } catch (error) {
+    // The browser's file input fails only once a file was chosen: one that is no picture (a PDF
+    // has no image type) or that could not be read. It is a pick whose bytes cannot be had.
+    return { uri: '', readBytes: () => Promise.reject(error) };
+  }
   const asset = result && !result.canceled ? result.assets[0] : undefined;
   if (!asset) return null;
   const file = await (await fetch(asset.uri)).blob();

@@ -2,10 +2,14 @@ import type { ReactElement } from 'react';
 import type { ScreenHandle } from '@/navigation';
 import { fakeImagePicker } from '@/test/fakes/imagePicker';
 import { decodePngBase64, gradient, jpegOf } from '@/test/fixtures/photos';
+import { AppTranslations } from '@/i18n';
+import { showMessageBar } from '@/ui/showMessageBar';
 import { UploadImagePopup } from '@/ui/UploadImagePopup';
 import { CASE_COPY, REGISTRATION_COPY, TOP_UP_COPY, runPhotoProcedure } from './runPhotoProcedure';
 
 jest.mock('@/platform/imagePicker', () => require('@/test/fakes/imagePicker'));
+jest.mock('@/ui/showMessageBar', () => ({ showMessageBar: jest.fn() }));
+const shown = () => jest.mocked(showMessageBar).mock.calls.map(([message]) => message);
 
 function screenChoosing(choice: string | undefined) {
   const sheets: ReactElement[] = [];
@@ -21,7 +25,13 @@ function screenChoosing(choice: string | undefined) {
 describe('runPhotoProcedure', () => {
   const photo = jpegOf(gradient(1000, 500));
 
-  beforeEach(() => fakeImagePicker.reset());
+  beforeAll(async () => {
+    await AppTranslations.load({ languageCode: 'en' });
+  });
+  beforeEach(() => {
+    fakeImagePicker.reset();
+    jest.mocked(showMessageBar).mockClear();
+  });
 
   it.each([
     {
@@ -64,5 +74,34 @@ describe('runPhotoProcedure', () => {
     await expect(
       runPhotoProcedure(screenChoosing('camera').context, REGISTRATION_COPY),
     ).resolves.toBeNull();
+    expect(shown()).toEqual([]);
+  });
+
+  describe('a receipt that is no readable picture', () => {
+    const jpeg = jpegOf(gradient(600, 400));
+    const NOT_READABLE =
+      'This file is not a picture that can be read. Please choose a photo (JPEG or PNG).';
+    it.each([
+      ['a PDF', new TextEncoder().encode('%PDF-1.7\n1 0 obj << /Type /Catalog >> endobj\n')],
+      ['an empty file', new Uint8Array(0)],
+      ['a JPEG cut off halfway', jpeg.slice(0, Math.floor(jpeg.length / 2))],
+      ['a JPEG cut off after its header', jpeg.slice(0, 600)],
+      ['a file that cannot be read', 'unreadable' as const],
+    ])('is refused with a message: %s', async (_, next) => {
+      fakeImagePicker.next = next;
+      expect(await runPhotoProcedure(screenChoosing('gallery').context, TOP_UP_COPY)).toBeNull();
+      expect(shown()).toEqual([NOT_READABLE]);
+    });
+
+    it('passes a whole JPEG, and says nothing when the rider backs out', async () => {
+      fakeImagePicker.next = jpeg;
+      expect(
+        await runPhotoProcedure(screenChoosing('gallery').context, TOP_UP_COPY),
+      ).not.toBeNull();
+      fakeImagePicker.next = null;
+      expect(await runPhotoProcedure(screenChoosing('gallery').context, TOP_UP_COPY)).toBeNull();
+      expect(await runPhotoProcedure(screenChoosing(undefined).context, TOP_UP_COPY)).toBeNull();
+      expect(shown()).toEqual([]);
+    });
   });
 });

@@ -190,6 +190,20 @@ describe('a pushed job offer', () => {
     await when(() => screen.queryByText('You already hold a job.') !== null);
     expect(offerShown()).toBe(false);
   });
+
+  it('shows an accept refused in its "status_code" on the home, with the message', async () => {
+    const taken = 'This job has been taken by another rider.';
+    await sandbox.script('/Vendor/cost/accept', 200, { status_code: 400, msg: taken });
+    await openHome();
+    await pushOffer();
+    await when(offerShown);
+    await fireEvent.press(screen.getByTestId('offer-accept-button'));
+    await when(() => screen.queryByTestId('confirmation-dialog') !== null);
+    await fireEvent.press(screen.getByText(texts('confirm')));
+    await when(() => screen.queryByText(taken) !== null);
+    expect(offerShown()).toBe(false);
+    expect(boardLoads).toBe(1);
+  });
 });
 
 describe('an offer over a failing connection', () => {
