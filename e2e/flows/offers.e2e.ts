@@ -94,7 +94,8 @@ test('300 pushes in 3 s open one offer at a time, and the tabs still answer', as
   await page.getByTestId('tab-3').click();
   await page.getByTestId('profile-logout').waitFor({ timeout: 5_000 });
   await page.getByTestId('tab-0').click();
-  await page.getByTestId('job-card-1001').waitFor({ timeout: 5_000 });
+  // The board lists the new jobs first.
+  await page.locator('[data-testid^="job-card-"]').first().waitFor({ timeout: 5_000 });
   expect(errors.filter((e) => /Maximum update depth|#185/.test(e))).toStrictEqual([]);
 });
 
