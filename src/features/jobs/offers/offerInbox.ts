@@ -55,6 +55,7 @@ export class OfferInbox {
 
   /** A job pushed while the app is in front; without a home there is nobody to offer it to. */
   received(offer: JobOffer): void {
+    debugLog('offer pushed ', offer);
     if (this.presenters.length === 0) {
       debugLog('job offer ignored: no home screen');
       return;
@@ -70,7 +71,7 @@ export class OfferInbox {
 
   /** The home's presenter takes the offers from now on, the waiting taps first. */
   present(side: OfferPresenterSide): () => void {
-    let leave = () => undefined as void;
+    let leave: () => void = () => undefined;
     const gone = new Promise<OfferOutcome>((resolve) => {
       leave = () => resolve('none');
     });
