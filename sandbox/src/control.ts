@@ -5,6 +5,7 @@ import type { SandboxContext } from './http';
 import type { PushMessage } from './push';
 import { registerPushStream } from './push';
 import { parseFault } from './faults';
+import type { UserRecord } from './records';
 import { DEMO_USERS, offerJob } from './seed';
 
 type Body = Record<string, unknown>;
@@ -182,23 +183,63 @@ export function registerControl(app: FastifyInstance, ctx: SandboxContext): void
     return { delivered: push.send(token, message) };
   });
 
-  post('/offer', (body, reply) => {
-    const user = state.userByPhone(str(body, 'phone') ?? '');
-    if (!user) return bad(reply, 'Unknown phone.');
+  /** A new open job on the server, and the push that offers it to the user. */
+  const offerTo = (user: UserRecord, sentTime: number | undefined) => {
     const job = offerJob(state.nextId(), state.now());
     state.data.jobs.unshift(job);
     const first = job.wire.addressArray[0];
-    const delivered = push.send(user.fcmToken, {
+    const message: PushMessage = {
       notification: {
         title: 'New job',
         body: `${job.wire.booking_number}: pick up at ${first?.buildingName ?? 'the pick-up point'}`,
       },
       data: { costUniqueKey: job.wire.cost_unique_key },
-    });
+    };
+    if (sentTime !== undefined) message.sentTime = sentTime;
+    return { job, delivered: push.send(user.fcmToken, message) };
+  };
+
+  post('/offer', (body, reply) => {
+    const user = state.userByPhone(str(body, 'phone') ?? '');
+    if (!user) return bad(reply, 'Unknown phone.');
+    const sent = body.sentTime;
+    if (sent !== undefined && (typeof sent !== 'number' || !Number.isFinite(sent))) {
+      return bad(reply, 'sentTime must be a number.');
+    }
+    const { job, delivered } = offerTo(user, sent);
     ctx.log(
       `offer ${job.wire.booking_number} to ${user.phone}: delivered to ${delivered} stream(s)`,
     );
     return { costUniqueKey: job.wire.cost_unique_key, costId: job.wire.cost_id, delivered };
+  });
+
+  // A burst: `count` new jobs, each pushed as /offer does, spread evenly over `overMs`, each
+  // stamped with its own sending time less `ageMs`. Answers once the last one is sent.
+  post('/offers', async (body, reply) => {
+    const user = state.userByPhone(str(body, 'phone') ?? '');
+    if (!user) return bad(reply, 'Unknown phone.');
+    const { count, overMs = 0, ageMs = 0 } = body;
+    if (typeof count !== 'number' || !Number.isInteger(count) || count < 1 || count > 10_000) {
+      return bad(reply, 'count must be a whole number from 1 to 10000.');
+    }
+    if (typeof overMs !== 'number' || !Number.isInteger(overMs) || overMs < 0 || overMs > 60_000) {
+      return bad(reply, 'overMs must be a whole number from 0 to 60000.');
+    }
+    if (typeof ageMs !== 'number' || !Number.isFinite(ageMs)) {
+      return bad(reply, 'ageMs must be a number.');
+    }
+    const start = Date.now();
+    const costUniqueKeys: string[] = [];
+    let delivered = 0;
+    for (let i = 0; i < count; i += 1) {
+      const wait = start + (i * overMs) / count - Date.now();
+      if (wait > 0) await new Promise((resolve) => setTimeout(resolve, wait));
+      const sent = offerTo(user, Date.now() - ageMs);
+      costUniqueKeys.push(sent.job.wire.cost_unique_key);
+      delivered += sent.delivered;
+    }
+    ctx.log(`${count} offers to ${user.phone} over ${overMs} ms: ${delivered} delivered`);
+    return { costUniqueKeys, delivered };
   });
 
   post('/take', (body, reply) => {

@@ -366,6 +366,42 @@ describe('push stream', () => {
     stream.res.destroy();
   });
 
+  it('pushes a burst of new jobs, spread out, each stamped with its sending less the age asked', async () => {
+    const stream = await openStream('web-push-3');
+    await login(A.phone, A.password, 'web-push-3');
+    const frames = [stream.next(), stream.next(), stream.next()];
+    const before = Date.now();
+    const burst = await post('/__sandbox/offers', {
+      phone: A.phone,
+      count: 3,
+      overMs: 200,
+      ageMs: 60_000,
+    });
+    const after = Date.now();
+    expect(after - before).toBeGreaterThanOrEqual(100);
+    const received = (await Promise.all(frames)).map(
+      (frame) => JSON.parse(frame) as { data: { costUniqueKey: string }; sentTime: number },
+    );
+    expect(burst.json).toEqual({
+      costUniqueKeys: received.map((r) => r.data.costUniqueKey),
+      delivered: 3,
+    });
+    expect(new Set(received.map((r) => r.data.costUniqueKey)).size).toBe(3);
+    for (const { sentTime } of received) {
+      expect(sentTime).toBeGreaterThanOrEqual(before - 60_000);
+      expect(sentTime).toBeLessThanOrEqual(after - 60_000);
+    }
+    for (const bad of [
+      { count: 0 },
+      { count: 10_001 },
+      { count: 2, overMs: -1 },
+      { count: 1, ageMs: 'old' },
+    ]) {
+      expect((await post('/__sandbox/offers', { phone: A.phone, ...bad })).status).toBe(400);
+    }
+    stream.res.destroy();
+  });
+
   it('takes a rider offline at logout and still accepts a late report; the stream stays open', async () => {
     const stream = await openStream('web-push-2');
     const token = await login(A.phone, A.password, 'web-push-2');

@@ -48,16 +48,23 @@ describe('job offers', () => {
   it('hands the parsed offers of pushes in front and of tapped notifications to the home', async () => {
     const push = PushNotificationsManager.shared;
     const arrivals: OfferArrival[] = [];
-    const stop = offerInbox.present((arrival) => arrivals.push(arrival));
+    const stop = offerInbox.present({
+      offer: async (arrival) => {
+        arrivals.push(arrival);
+        return 'none';
+      },
+      sayOver: () => undefined,
+    });
+    const sent = Date.now() - 2_000;
     try {
       await push.init();
-      fakePush.deliver({ data: { costUniqueKey: 'C-1' }, sentTime: 1_000 });
+      fakePush.deliver({ data: { costUniqueKey: 'C-1' }, sentTime: sent });
       fakePush.deliver({ data: { title: 'no job' } });
-      push.handleNotificationTap(jobPayload({ costUniqueKey: 'C-2', sentAt: 2_000 }));
+      push.handleNotificationTap(jobPayload({ costUniqueKey: 'C-2', sentAt: sent + 1_000 }));
       await until(() =>
         expect(arrivals).toEqual([
-          { offer: { costUniqueKey: 'C-1', sentAt: 1_000 }, tapped: false },
-          { offer: { costUniqueKey: 'C-2', sentAt: 2_000 }, tapped: true },
+          { offer: { costUniqueKey: 'C-1', sentAt: sent }, tapped: false },
+          { offer: { costUniqueKey: 'C-2', sentAt: sent + 1_000 }, tapped: true },
         ]),
       );
     } finally {

@@ -3,6 +3,7 @@ import { localNotifications } from '@/platform/localNotifications';
 import { User } from '@/session';
 import { fakeNotifications } from '@/test/fakes/localNotifications';
 import { fakePush, pushMessaging } from '@/test/fakes/pushMessaging';
+import { offerTimeLeft } from '@/features/jobs/offers/offerTimeLeft';
 import type { JobOffer } from './jobOffers';
 import {
   NOTIFICATION_BODY_MAX,
@@ -181,6 +182,24 @@ describe('pushes out of sight and their taps', () => {
     manager.handleNotificationTap(fakeNotifications.payloads.get(0) ?? null);
     manager.handleNotificationTap(null);
     expect(taps).toEqual([{ costUniqueKey: 'C-7', sentAt: 1_000 }]);
+  });
+
+  it('times a push stamped ahead from its arrival: tapped 25 s on, it is over', async () => {
+    const arrived = Date.UTC(2026, 11, 21, 9, 0, 0);
+    const clock = jest.spyOn(Date, 'now').mockReturnValue(arrived);
+    try {
+      const { manager, taps } = tapped();
+      await manager.handleBackgroundMessage({
+        data: { costUniqueKey: 'C-9' },
+        sentTime: arrived + 3_600_000,
+      });
+      clock.mockReturnValue(arrived + 25_000);
+      manager.handleNotificationTap(fakeNotifications.payloads.get(0) ?? null);
+      expect(taps).toEqual([{ costUniqueKey: 'C-9', sentAt: arrived }]);
+      expect(offerTimeLeft(taps[0].sentAt, Date.now())).toBe(0);
+    } finally {
+      clock.mockRestore();
+    }
   });
 
   it('opens the offer of a tapped system notification, also the one that started the app', async () => {

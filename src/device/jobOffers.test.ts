@@ -7,9 +7,9 @@ describe('a push read as a job offer', () => {
   it.each<[string, unknown, unknown]>([
     ['a job with its sending time', { data: { costUniqueKey: 'C-1' }, sentTime: 1_000 }, 1_000],
     [
-      "a job sent 'later' than now (by the sender's clock)",
+      "a job sent 'later' than it arrived (by the sender's clock)",
       { data: { costUniqueKey: 'C-1' }, sentTime: 90_000 },
-      90_000,
+      RECEIVED,
     ],
     ['a job without a sending time', { data: { costUniqueKey: 'C-1' } }, RECEIVED],
     ['a job whose sending time is 0', { data: { costUniqueKey: 'C-1' }, sentTime: 0 }, RECEIVED],

@@ -19,14 +19,16 @@ const isTime = (value: unknown): value is number =>
 
 /**
  * The offer a push stands for, or null for a push that is no job. Its time is the message's own
- * sending time when it has one, otherwise `receivedAt`.
+ * sending time; one that is missing, unreadable or later than `receivedAt` (the sender's clock
+ * runs ahead) counts as `receivedAt`, so that no offer lasts longer than its time from arrival.
  */
 export function jobOfferOf(message: PushMessage, receivedAt = Date.now()): JobOffer | null {
   const data: unknown = message.data;
   if (typeof data !== 'object' || data === null) return null;
   const costUniqueKey = keyOf((data as Record<string, unknown>).costUniqueKey);
   if (costUniqueKey === null) return null;
-  return { costUniqueKey, sentAt: isTime(message.sentTime) ? message.sentTime : receivedAt };
+  const sent = message.sentTime;
+  return { costUniqueKey, sentAt: isTime(sent) && sent <= receivedAt ? sent : receivedAt };
 }
 
 /** What a job's local notification carries, for its tap (kept as "costUniqueKey" and "at"). */

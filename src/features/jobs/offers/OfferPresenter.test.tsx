@@ -111,7 +111,7 @@ describe('a pushed job offer', () => {
     expect(await sandbox.requests('/Vendor/cost/accept')).toEqual([]);
   });
 
-  it('gives each offer its own 20 seconds', async () => {
+  it('shows one offer at a time: the next waits and shows with what is left of its time', async () => {
     await openHome();
     await pushOffer();
     await when(offerShown);
@@ -119,9 +119,15 @@ describe('a pushed job offer', () => {
     await pushOffer();
     const offers = () =>
       screen.queryAllByTestId('job-accepting-popup', { includeHiddenElements: true }).length;
-    await when(() => offers() === 2);
-    await elapse(10_000);
-    await when(() => offers() === 1);
+    await elapse(100);
+    expect(offers()).toBe(1);
+    expect(await sandbox.requests('/Vendor/job/detail')).toHaveLength(1);
+    // The first closes 20 s after it showed; the second, sent 10 s later, has 10 s left.
+    await elapse(9_900);
+    await until(() =>
+      expect(screen.getByTestId('offer-seconds-left')).toHaveTextContent('10 s left'),
+    );
+    expect(offers()).toBe(1);
     await elapse(10_000);
     await when(() => !offerShown());
   });
@@ -203,6 +209,70 @@ describe('a pushed job offer', () => {
     await when(() => screen.queryByText(taken) !== null);
     expect(offerShown()).toBe(false);
     expect(boardLoads).toBe(1);
+  });
+});
+
+describe('a pushed offer shown in front', () => {
+  it('has what is left of its 20 s from its sending: 15 s for one sent 5 s ago', async () => {
+    await openHome();
+    const { costUniqueKey } = await offer();
+    offerInbox.received({ costUniqueKey, sentAt: Date.now() - 5_000 });
+    await when(offerShown);
+    expect(screen.getByTestId('offer-seconds-left')).toHaveTextContent('15 s left');
+    await elapse(14_999);
+    expect(offerShown()).toBe(true);
+    await elapse(1);
+    await when(() => !offerShown());
+  });
+
+  it('says it is over and opens nothing when it was sent an hour ago', async () => {
+    await openHome();
+    await until(() => expect(boardLoads).toBe(1));
+    const { costUniqueKey } = await offer();
+    await act(async () => offerInbox.received({ costUniqueKey, sentAt: Date.now() - 3_600_000 }));
+    await when(() => screen.queryByText('This job offer has expired.') !== null);
+    await until(() => expect(boardLoads).toBe(2));
+    expect(offerShown()).toBe(false);
+    expect(screen.queryByTestId('offer-accept-button')).toBeNull();
+    expect(await sandbox.requests('/Vendor/job/detail')).toEqual([]);
+  });
+
+  it('takes a burst one at a time: one job fetched, one offer, the same job never twice', async () => {
+    await openHome();
+    const { costUniqueKeys } = await sandbox.control<{ costUniqueKeys: string[] }>(
+      'POST',
+      'offers',
+      { phone: DEMO_USERS.riderA.phone, count: 300 },
+    );
+    await act(async () => {
+      for (const key of costUniqueKeys) {
+        offerInbox.received(pushed(key));
+        offerInbox.received(pushed(costUniqueKeys[0]));
+      }
+    });
+    await when(offerShown);
+    await elapse(100);
+    const offers = () => screen.getAllByTestId('job-accepting-popup').length;
+    expect(offers()).toBe(1);
+    expect(await sandbox.requests('/Vendor/job/detail')).toHaveLength(1);
+    expect(offerInbox.waitingCount).toBe(5);
+    // The next is the oldest of the five kept, once the first is set aside.
+    await fireEvent.press(screen.getByTestId('offer-not-now-button'));
+    await until(async () => {
+      const asked = await sandbox.requests('/Vendor/job/detail');
+      expect(asked.map((r) => JSON.parse(r.body).data.costUniqueKey)).toEqual([
+        costUniqueKeys[0],
+        costUniqueKeys[295],
+      ]);
+    });
+    await when(offerShown);
+    expect(offers()).toBe(1);
+    // 20 s on, the rest are over: they go without a fetch.
+    await elapse(20_000);
+    await when(() => !offerShown());
+    await elapse(100);
+    expect(await sandbox.requests('/Vendor/job/detail')).toHaveLength(2);
+    expect(offerInbox.waitingCount).toBe(0);
   });
 });
 

@@ -2,9 +2,9 @@
 export const OFFER_LIFETIME_MS = 20_000;
 
 /**
- * What is left of an offer's 20 s, counted from the push's sending time. The time comes from
- * outside: one in the future (or no number at all) counts as now, so it can neither stretch an
- * offer past its 20 s nor close it at once.
+ * What is left of an offer's 20 s, counted from the push's sending time (one stamped later than
+ * its arrival counts from the arrival already). Held between 0 and 20 s: a time still ahead of
+ * `now` (the phone's clock set back), or no number at all, counts as now.
  */
 export function offerTimeLeft(sentAt: number, now: number): number {
   const age = Number.isFinite(sentAt) ? Math.max(0, now - sentAt) : 0;
