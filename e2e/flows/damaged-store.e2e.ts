@@ -99,6 +99,27 @@ test('a saved password that no longer opens is said once; signing in by hand kee
   expect(await sandbox.posts('/Vendor/user/login')).toHaveLength(3);
 });
 
+test('a browser whose store will not open: the home still opens, and the rider is told the login was not kept', async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    IDBFactory.prototype.open = () => {
+      throw new DOMException('storage is switched off', 'UnknownError');
+    };
+  });
+  await openApp(page);
+  await page.getByTestId('login-phone').fill(rider.phone);
+  await page.getByTestId('login-password').fill(rider.password);
+  await page.getByTestId('login-button').click();
+  await page.getByTestId('tab-0').waitFor({ timeout: 15000 });
+  await expect(page.getByText(NOT_SAVED)).toBeVisible();
+  // Nothing kept: the next start waits for the rider, and has nothing lost to tell.
+  await page.reload();
+  await page.getByTestId('login-button').waitFor();
+  await expect(page.getByText(LOST)).toHaveCount(0);
+  expect(await page.evaluate(() => localStorage.getItem('usernameSPKey'))).toBeNull();
+});
+
 test.describe('on a phone set to Malay', () => {
   test.use({ locale: 'ms-MY' });
 
