@@ -102,7 +102,7 @@ export class APIUrls {
 
   /** The headers every request carries, in this order. */
   async getHeader(): Promise<Record<string, string>> {
-    const language = (await new SharedPrefService().getLanguage()) ?? 'en';
+    const language = await new SharedPrefService().getRequestLanguage();
     const version = await PackageInfoService.shared.getAppBuildNumber();
     return {
       'Content-Type': 'application/json; charset=UTF-8',

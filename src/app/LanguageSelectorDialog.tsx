@@ -31,7 +31,7 @@ export function LanguageSelectorDialog() {
 
   useEffect(() => {
     const initiateLanguage = async () => {
-      const code = await new SharedPrefService().getLanguage();
+      const code = await new SharedPrefService().getRequestLanguage();
       const match = [...codeByName].find(([, c]) => c === code);
       if (screen.isMounted()) setSelected(match ? match[0] : null);
     };

@@ -4,13 +4,17 @@ import { NOTIFICATION_CHANNEL } from '@/device/PushNotificationsManager';
 import { SHIFT_REMINDER_PREFIX, shiftRemindersOn } from '@/features/schedule/shiftReminders';
 import { localNotifications } from '@/platform/localNotifications';
 import { SharedPrefService } from '@/session';
+import { fakeDeviceLocale } from '@/test/fakes/deviceLocale';
 import { fakeNotifications } from '@/test/fakes/localNotifications';
 import { renderRoutes } from '@/test/renderRoutes';
 import { SettingsPage } from './SettingsPage';
 
 const prefs = new SharedPrefService();
 
-beforeEach(() => AsyncStorage.clear());
+beforeEach(() => {
+  fakeDeviceLocale.reset();
+  return AsyncStorage.clear();
+});
 
 async function openSettings() {
   await renderRoutes({ settingsPage: SettingsPage }, 'settingsPage', { translations: true });
@@ -57,16 +61,15 @@ it('changes nothing when the dialog is closed without "confirm"', async () => {
   await expect(prefs.getLanguage()).resolves.toBe('ms');
 });
 
-it('shows an empty box and selects no name for a code the app does not speak', async () => {
+it("reads a stored code the app does not speak as the phone's language", async () => {
   await prefs.setLanguage('fr');
-  // The provider finds no table for the code and says so.
-  const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  fakeDeviceLocale.set(['ms-MY']);
   await openSettings();
-  const box = await screen.findByTestId('settings-language');
-  expect(box).toHaveTextContent('');
+  expect(await screen.findByText('Tetapan')).toBeOnTheScreen();
+  expect(screen.getByTestId('settings-language')).toHaveTextContent('Bahasa Melayu');
   await openDialog();
-  expect([checked('en'), checked('ms'), checked('zh')]).toEqual([false, false, false]);
-  warn.mockRestore();
+  expect([checked('en'), checked('ms'), checked('zh')]).toEqual([false, true, false]);
+  await expect(prefs.getLanguage()).resolves.toBe('ms');
 });
 
 it("keeps offers silent by default and stores the rider's switch", async () => {

@@ -26,7 +26,7 @@ export function SettingsPage() {
   const [code, setCode] = useState<string | null>(null);
 
   const initiateLanguage = useCallback(async () => {
-    const stored = await new SharedPrefService().getLanguage();
+    const stored = await new SharedPrefService().getRequestLanguage();
     if (screen.isMounted()) setCode(stored);
   }, [screen]);
 

@@ -2,10 +2,8 @@
 export const supportedLanguages = ['English', 'Bahasa Melayu', '华语'] as const;
 
 /** Language codes, in the same order as `supportedLanguages`. */
-export const supportedLanguagesCodes = ['en', 'ms', 'zh'] as const;
-
-export type LanguageCode = (typeof supportedLanguagesCodes)[number];
-
-export function isLanguageCode(code: string): code is LanguageCode {
-  return (supportedLanguagesCodes as readonly string[]).includes(code);
-}
+export {
+  languageCodes as supportedLanguagesCodes,
+  isLanguageCode,
+  type LanguageCode,
+} from '@/session/language';

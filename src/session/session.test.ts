@@ -1,6 +1,8 @@
 import { recordSessionEnds } from '@/test/sessionEnds';
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { fakeDeviceLocale } from '@/test/fakes/deviceLocale';
 import { secureStore } from '@/test/fakes/secureStore';
+import { signInAs, startSandbox } from '@/test/sandbox';
 import { SessionService } from './SessionService';
 import { SharedPrefService } from './SharedPrefService';
 import { User, type UserData } from './User';
@@ -25,6 +27,7 @@ const filled: UserData = {
 beforeEach(async () => {
   await AsyncStorage.clear();
   secureStore.reset();
+  fakeDeviceLocale.reset();
   User.shared.resetUserData();
 });
 
@@ -63,6 +66,98 @@ describe('SharedPrefService', () => {
     await prefs.setLanguage('ms');
     expect(await prefs.getAnnouncementPopUp()).toBe(false);
     expect(await prefs.getLanguage()).toBe('ms');
+  });
+});
+
+// What another build, a cleaning tool or a hand in the browser may leave under our keys.
+const tenThousandObjects = JSON.stringify(Array.from({ length: 10_000 }, (_, i) => ({ i })));
+const garbage = ['', 'xx', 'EN', 'en-US', 'true', '42', '{}', '[{"a":1}]', tenThousandObjects];
+
+describe('stored preferences read only what the app writes', () => {
+  const prefs = new SharedPrefService();
+
+  it.each(garbage.map((raw) => [raw.slice(0, 12), raw]))(
+    "a stored language of %j reads as none; requests speak the phone's language",
+    async (_, raw) => {
+      await AsyncStorage.setItem('languageSPKey', raw);
+      expect(await prefs.getLanguage()).toBeNull();
+      fakeDeviceLocale.set(['zh-Hant-TW', 'en-GB']);
+      expect(await prefs.getRequestLanguage()).toBe('zh');
+      fakeDeviceLocale.set(['fr-FR']);
+      expect(await prefs.getRequestLanguage()).toBe('en');
+    },
+  );
+
+  it('keeps each of the three languages', async () => {
+    fakeDeviceLocale.set(['ms-MY']);
+    for (const code of ['en', 'ms', 'zh']) {
+      await prefs.setLanguage(code);
+      expect([await prefs.getLanguage(), await prefs.getRequestLanguage()]).toEqual([code, code]);
+    }
+  });
+
+  it('reads a flag that is not "true" or "false" as never set', async () => {
+    for (const raw of ['1', 'yes', 'TRUE', ' true', '{}', tenThousandObjects]) {
+      await AsyncStorage.multiSet([
+        ['popUpSPKey', raw],
+        ['readOffersAloudSPKey', raw],
+        ['backgroundLocationDisclosureSPKey', raw],
+      ]);
+      expect([
+        await prefs.getAnnouncementPopUp(),
+        await prefs.getReadOffersAloud(),
+        await prefs.getBackgroundDisclosureShown(),
+      ]).toEqual([true, false, false]);
+    }
+    await AsyncStorage.setItem('popUpSPKey', 'false');
+    expect(await prefs.getAnnouncementPopUp()).toBe(false);
+  });
+
+  it('reads a stored phone that no one could have typed as none', async () => {
+    secureStore.values.set('passwordSPKey', 'pw');
+    for (const raw of [tenThousandObjects, 'x'.repeat(65), '0123\u0000456']) {
+      await AsyncStorage.setItem('usernameSPKey', raw);
+      expect(await prefs.getLoginInfo()).toEqual({ username: null, password: 'pw' });
+    }
+  });
+
+  it('says a kept login lost its password, and not for a fresh install', async () => {
+    const lost = jest
+      .spyOn(secureStore, 'readItem')
+      .mockResolvedValue({ value: null, dropped: true });
+    expect(await prefs.getLoginInfo()).toEqual({ username: null, password: null });
+    await AsyncStorage.setItem('usernameSPKey', '0123456789');
+    expect(await prefs.getLoginInfo()).toEqual({
+      username: '0123456789',
+      password: null,
+      unreadable: true,
+    });
+    lost.mockRejectedValue(new Error('keychain gone'));
+    expect((await prefs.getLoginInfo()).password).toBeNull();
+    lost.mockRestore();
+  });
+
+  it('leaves no half login when saving one fails', async () => {
+    await prefs.setLoginInfo('0111111111', 'rider-a-pw');
+    const fails = jest.spyOn(secureStore, 'setItem').mockRejectedValueOnce(new Error('full'));
+    await expect(prefs.setLoginInfo('0222222222', 'rider-b-pw')).rejects.toThrow('full');
+    fails.mockRestore();
+    expect(await prefs.getLoginInfo()).toEqual({ username: null, password: null });
+  });
+});
+
+describe('the "language" header on the wire', () => {
+  it("carries the phone's language when the stored one is 10,000 objects", async () => {
+    const sandbox = await startSandbox();
+    try {
+      await AsyncStorage.setItem('languageSPKey', tenThousandObjects);
+      fakeDeviceLocale.set(['ms-MY']);
+      await signInAs('riderA');
+      const [login] = await sandbox.requests('/Vendor/user/login');
+      expect(login.headers.language).toBe('ms');
+    } finally {
+      await sandbox.close();
+    }
   });
 });
 

@@ -4,6 +4,7 @@ import { ConnectionFailure, MessageFailure } from '@/api';
 import { PushNotificationsManager } from '@/device/PushNotificationsManager';
 import { SessionService, SharedPrefService } from '@/session';
 import { doubleTap } from '@/test/doubleTap';
+import { secureStore } from '@/test/fakes/secureStore';
 import { renderRoutes } from '@/test/renderRoutes';
 import { AccountNetworking } from './AccountNetworking';
 import { LoginPage } from './LoginPage';
@@ -59,6 +60,24 @@ it('signs in 500 ms after entry with the stored login, and is back with the mess
   expect(screen.queryByText('home')).toBeNull();
 });
 
+it('says once that a stored login could not be read, and signs in nothing', async () => {
+  await new SharedPrefService().setLoginInfo('123', 'pw');
+  const lost = jest
+    .spyOn(secureStore, 'readItem')
+    .mockResolvedValue({ value: null, dropped: true });
+  try {
+    await renderLogin();
+    await flush();
+    await act(async () => jest.advanceTimersByTime(AUTO_LOGIN_DELAY * 4));
+    expect(login).not.toHaveBeenCalled();
+    expect(
+      screen.getAllByText('Your saved login could not be read. Please sign in again.'),
+    ).toHaveLength(1);
+  } finally {
+    lost.mockRestore();
+  }
+});
+
 it('asks for the phone before anything is sent', async () => {
   await renderLogin();
   await flush();
@@ -101,6 +120,26 @@ describe('signing in by hand', () => {
     expect(await screen.findByText('Bye now')).toBeTruthy();
     expect(screen.getByTestId('login-phone').props.value).toBe('');
     expect(screen.getByTestId('login-password').props.value).toBe('');
+  });
+
+  it('opens the home when the login cannot be saved, and says the next start will ask', async () => {
+    const full = jest.spyOn(secureStore, 'setItem').mockRejectedValue(new Error('quota'));
+    try {
+      await type('0123', 'secret');
+      await fireEvent.press(screen.getByTestId('login-button'));
+      expect(await screen.findByText('home')).toBeTruthy();
+      expect(
+        screen.getByText(
+          'You are signed in, but your login could not be saved on this device. You will need to sign in again next time.',
+        ),
+      ).toBeTruthy();
+      expect(await new SharedPrefService().getLoginInfo()).toEqual({
+        username: null,
+        password: null,
+      });
+    } finally {
+      full.mockRestore();
+    }
   });
 
   it.each([

@@ -1,5 +1,5 @@
 import { debugLog } from '@/log';
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Image, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { NetworkingService } from '@/api';
 import { config } from '@/config';
@@ -40,7 +40,8 @@ export async function appStoreLink(os: string = Platform.OS): Promise<string | n
 /** The first screen: signs the rider in by hand or with the remembered login. */
 export function LoginPage() {
   const { screen, busy, call } = useServiceCall();
-  const { text } = useTranslations();
+  const { text, languageCode } = useTranslations();
+  const [savedLoginLost, setSavedLoginLost] = useState(false);
   const phone = useRef<string | null>(null);
   const password = useRef<string | null>(null);
   const signingIn = useRef(false);
@@ -58,14 +59,20 @@ export function LoginPage() {
   }, [call]);
 
   const loginInitialization = useCallback(async () => {
-    await new SharedPrefService().setLoginInfo(phone.current ?? '', password.current ?? '');
+    try {
+      await new SharedPrefService().setLoginInfo(phone.current ?? '', password.current ?? '');
+    } catch (error) {
+      // The rider is signed in all the same: only the next start's automatic sign-in is lost.
+      debugLog('Saving the login failed: ', error);
+      showMessageBar(text('login_not_saved'), screen);
+    }
     if (!User.shared.onlineVehicleId) void setUserToOffline();
     LocationService.shared.startUpdateLocation();
     // Back here only when the session has ended; the root has shown why.
     await screen.pushNamed('tabBarPage');
     phoneController.clear();
     passwordController.clear();
-  }, [setUserToOffline, passwordController, phoneController, screen]);
+  }, [setUserToOffline, passwordController, phoneController, screen, text]);
 
   const showAppUpdateDialog = useCallback(async () => {
     await screen.showDialog(
@@ -123,16 +130,27 @@ export function LoginPage() {
   useEffect(() => {
     void LocationService.shared.getCurrentLocation();
     let timer: ReturnType<typeof setTimeout> | undefined;
-    void new SharedPrefService().getLoginInfo().then(({ username, password: stored }) => {
-      if (!username || !stored || !screen.isMounted()) return;
-      phone.current = username;
-      password.current = stored;
-      timer = setTimeout(() => void login(), AUTO_LOGIN_DELAY_MS);
-    });
+    void new SharedPrefService()
+      .getLoginInfo()
+      .then(({ username, password: stored, unreadable }) => {
+        if (!screen.isMounted()) return;
+        if (unreadable) setSavedLoginLost(true);
+        if (!username || !stored) return;
+        phone.current = username;
+        password.current = stored;
+        timer = setTimeout(() => void login(), AUTO_LOGIN_DELAY_MS);
+      });
     return () => clearTimeout(timer);
     // Entry steps run once per process: the login screen stays at the bottom of the stack.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  useEffect(() => {
+    // Said once, when the texts are in (before that the bar would be empty).
+    if (!savedLoginLost || languageCode === null) return;
+    setSavedLoginLost(false);
+    showMessageBar(text('saved_login_unreadable'), screen);
+  }, [savedLoginLost, languageCode, text, screen]);
 
   return (
     <BusyOverlay busy={busy}>

@@ -1,1 +1,2 @@
+export type { SecureRead, SecureStore } from './types';
 export * from './index.native';

@@ -1,4 +1,4 @@
 import { createWebSecureStore } from './webSecureStore';
 
 export const secureStore = createWebSecureStore();
-export type { SecureStore } from './types';
+export type { SecureRead, SecureStore } from './types';

@@ -6,6 +6,7 @@ export const secureStore: SecureStore & { values: Map<string, string>; reset(): 
   values,
   reset: () => values.clear(),
   getItem: async (key) => values.get(key) ?? null,
+  readItem: async (key) => ({ value: values.get(key) ?? null, dropped: false }),
   setItem: async (key, value) => {
     values.set(key, value);
   },
