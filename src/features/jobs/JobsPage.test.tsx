@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Platform, Text } from 'react-native';
+import { Text } from 'react-native';
 import { LocationService } from '@/device/LocationService';
 import { AppTranslations } from '@/i18n';
 import { useScreen } from '@/navigation';
@@ -16,11 +16,10 @@ import { renderRoutes } from '@/test/renderRoutes';
 import { signInAs, setUpSandbox } from '@/test/sandbox';
 import { realTimers, until } from '@/test/until';
 import { costKey } from '../../../sandbox/src/seed';
-import { disclosureBodyKey } from './BackgroundLocationDisclosure';
 import { JobDetailsPage } from './JobDetailsPage';
 import { JobsPage } from './JobsPage';
 import { JobStatus } from './JobStatus';
-import { GPS_DISABLED_TITLE, shouldPoll } from './useJobsBoard';
+import { shouldPoll } from './useJobsBoard';
 
 jest.mock('@/platform/location', () => require('@/test/fakes/location'));
 fakeAppState.install();
@@ -220,7 +219,7 @@ describe('going online', () => {
     await idle();
     await sandbox.control('DELETE', 'requests');
     await flip(true);
-    expect(await screen.findByText(GPS_DISABLED_TITLE)).toBeOnTheScreen();
+    expect(await screen.findByText('Your device GPS is disabled')).toBeOnTheScreen();
     await nothingSent();
   });
 
@@ -323,7 +322,8 @@ describe('location in the background', () => {
     await screen.findByTestId('job-card-1001');
     await goOnline();
     await waitFor(() => expect(disclosure()).not.toBeNull());
-    expect(screen.getByText(text(disclosureBodyKey(Platform.OS)))).toBeOnTheScreen();
+    // Tests run as iOS, whose reports stop when the app is swiped away.
+    expect(screen.getByText(text('background_location_disclosure_body_ios'))).toBeOnTheScreen();
     expect(fakeBackgroundLocation.requests).toBe(0);
     expect(fakeBackgroundLocation.running).toBeNull();
     await fireEvent.press(screen.getByTestId('background-location-allow'));
