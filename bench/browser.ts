@@ -1,7 +1,15 @@
 // What the browser benches share: Chromium under a 4× CPU throttle, the exported builds served
 // from disk, and the sandbox on loopback.
 import { spawn } from 'node:child_process';
-import { existsSync, mkdirSync, symlinkSync, writeFileSync } from 'node:fs';
+import {
+  existsSync,
+  mkdirSync,
+  readdirSync,
+  readFileSync,
+  renameSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
 import type { Server } from 'node:http';
 import { join, resolve } from 'node:path';
 import type { Browser, BrowserContext, Page } from '@playwright/test';
@@ -50,13 +58,39 @@ function run(command: string, args: string[], cwd: string, env: Record<string, s
 
 const EXPORT_ENV = { EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' };
 
-/** The app's web export, pointed at the bench's sandbox. */
+/** Where the web export's source maps are kept: beside the build, not served with it. */
+export const sourceMapsOf = (dist: string) => `${dist}-maps`;
+
+const MAP_COMMENTS = /\n\/\/# sourceMappingURL=[^\n]*(\n\/\/# debugId=[^\n]*)?\n?$/;
+
+/**
+ * Moves the export's source maps out of the build and takes their comments off the scripts:
+ * what is served and weighed is the build as shipped, byte for byte.
+ */
+function detachSourceMaps(dist: string) {
+  const jsDir = join(dist, '_expo/static/js/web');
+  const maps = sourceMapsOf(dist);
+  mkdirSync(maps, { recursive: true });
+  for (const name of readdirSync(jsDir)) {
+    const file = join(jsDir, name);
+    if (name.endsWith('.map')) renameSync(file, join(maps, name));
+    else if (name.endsWith('.js')) {
+      const code = readFileSync(file, 'utf8');
+      if (!MAP_COMMENTS.test(code)) throw new Error(`${name}: no source map comment to take off`);
+      writeFileSync(file, code.replace(MAP_COMMENTS, ''));
+    }
+  }
+}
+
+/** The app's web export, pointed at the bench's sandbox; its source maps kept aside. */
 export async function exportApp(out: string): Promise<string> {
-  await run('npx', ['expo', 'export', '-p', 'web', '--clear', '--output-dir', out], ROOT, {
-    ...EXPORT_ENV,
-    BRISKO_SANDBOX_BUILD: '1',
-    EXPO_PUBLIC_API_BASE_URL: SANDBOX_URL,
-  });
+  await run(
+    'npx',
+    ['expo', 'export', '-p', 'web', '--clear', '--source-maps', '--output-dir', out],
+    ROOT,
+    { ...EXPORT_ENV, BRISKO_SANDBOX_BUILD: '1', EXPO_PUBLIC_API_BASE_URL: SANDBOX_URL },
+  );
+  detachSourceMaps(out);
   return out;
 }
 

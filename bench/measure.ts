@@ -1,7 +1,8 @@
 /**
  * One figure of the bench. A `ratio` row is judged against a reference measured in the same run
  * (the blank app, or a lighter case of the same path); a `budget` row against a fixed budget in
- * its own unit; a `reference` row is only the yardstick of another row and has no goal.
+ * its own unit; a `reference` row is only the yardstick of another row and has no goal; a
+ * `crashed` row names a part that threw, with its error.
  */
 export type Row =
   | {
@@ -14,11 +15,25 @@ export type Row =
       detail: string;
     }
   | { kind: 'budget'; name: string; value: number; unit: string; budget: number; detail: string }
-  | { kind: 'reference'; name: string; value: number; unit: string; detail: string };
+  | { kind: 'reference'; name: string; value: number; unit: string; detail: string }
+  | { kind: 'crashed'; name: string; value: number; unit: string; detail: string };
+
+/** A bench part that threw: its name and the error stand in for its rows. */
+export function crashedRow(name: string, error: unknown): Row {
+  const message = error instanceof Error ? error.message : String(error);
+  return {
+    kind: 'crashed',
+    name,
+    value: NaN,
+    unit: '',
+    detail: message.split('\n').find((line) => line.trim() !== '') ?? 'no message',
+  };
+}
 
 const figure = (n: number) => (Number.isFinite(n) ? (n >= 100 ? n.toFixed(0) : n.toFixed(1)) : '–');
 
 function judged(row: Row): { against: string; ratio: string; goal: string } {
+  if (row.kind === 'crashed') return { against: '', ratio: '', goal: 'crashed' };
   if (row.kind === 'reference') return { against: '', ratio: '', goal: 'reference only' };
   if (row.kind === 'budget') {
     const met = Number.isFinite(row.value) && row.value <= row.budget;

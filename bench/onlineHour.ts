@@ -2,14 +2,21 @@
 // An hour in real time is too long for a bench, and a compressed clock would hide CORS
 // preflights (Chromium keeps a preflight 5 s when the server names no Max-Age, so a fast clock
 // finds every one cached). So the board is left online for a real window of whole report
-// cycles, after a warm-up, and the window's count is scaled to the hour. A preflight cached for
-// longer than the window shows no cost in it; those are added back at one per URL per Max-Age.
+// cycles, after a warm-up. The app's own requests are judged against what an online hour needs;
+// the browser's preflights are counted beside them, not against the app: a preflight cached for
+// longer than the window shows no cost in it, so those are added back at one per URL per Max-Age.
 import type { Browser } from '@playwright/test';
 import { DEMO_USERS } from '../sandbox/src/seed';
 import { control, riderContext, SANDBOX_URL, throttledPage } from './browser';
 import type { Row } from './measure';
 
 const WINDOW_MS = 80_000; // two board reloads (40 s) and eight location reports (10 s)
+// What an online hour needs: a position report every 10 s and a board reload every 40 s.
+const REPORT_PERIOD_S = 10;
+const BOARD_PERIOD_S = 40;
+const NEEDED_PER_HOUR = 3600 / REPORT_PERIOD_S + 3600 / BOARD_PERIOD_S;
+// Timers drift and a report may land on the window's edge: 5 % over the need still passes.
+const REQUESTS_GOAL = 1.05;
 const WARM_UP_MS = 12_000;
 /** Chromium holds a preflight at most this long, whatever Max-Age says. */
 const BROWSER_PREFLIGHT_CAP_S = 7200;
@@ -17,7 +24,14 @@ const HOUR_MS = 3_600_000;
 const BYTES_GOAL = 300_000;
 const rider = DEMO_USERS.riderA;
 
-type Logged = { method: string; path: string; url: string; rawHeaders: string[]; body: string };
+type Logged = {
+  method: string;
+  path: string;
+  url: string;
+  rawHeaders: string[];
+  body: string;
+  at: string;
+};
 
 /** The bytes of a request as it reached the server: request line, headers, body. */
 function sizeOf(r: Logged): number {
@@ -26,6 +40,18 @@ function sizeOf(r: Logged): number {
     size += `${r.rawHeaders[i]}: ${r.rawHeaders[i + 1]}\r\n`.length;
   }
   return size + Buffer.byteLength(r.body);
+}
+
+/**
+ * One path's requests per hour from their spacing in the window: n requests over the time from
+ * the first to the last make n − 1 periods, whatever the window's edges cut off. A lone request
+ * counts as the window's share of the hour.
+ */
+function perHourOf(requests: Logged[], scale: number): number {
+  const times = requests.map((r) => Date.parse(r.at)).sort((a, b) => a - b);
+  if (times.length < 2) return times.length * scale;
+  const span = times[times.length - 1] - times[0];
+  return span > 0 ? ((times.length - 1) * HOUR_MS) / span : Infinity;
 }
 
 async function preflightMaxAge(path: string, origin: string): Promise<number> {
@@ -77,21 +103,36 @@ export async function onlineHourRows(browser: Browser, appUrl: string): Promise<
       ? measured.reduce((s, r) => s + sizeOf(r), 0) / measured.length
       : 0;
 
-    const perHour = api.length * scale + unseen;
+    const ownPerHour = paths.reduce(
+      (sum, p) =>
+        sum +
+        perHourOf(
+          posts.filter((r) => r.path === p),
+          scale,
+        ),
+      0,
+    );
+    const preflightsPerHour = preflights * scale + unseen;
     const bytesPerHour = api.reduce((s, r) => s + sizeOf(r), 0) * scale + unseen * preflightBytes;
-    const needed = posts.length * scale;
     const counts = paths
       .map((p) => `${p.split('/').pop()} ${posts.filter((r) => r.path === p).length}`)
       .join(', ');
     return [
       {
         kind: 'ratio',
-        name: 'online hour: requests sent',
-        value: perHour,
+        name: "online hour: the app's own requests",
+        value: ownPerHour,
         unit: 'requests',
-        reference: needed,
-        goal: 1,
-        detail: `${api.length} in ${WINDOW_MS / 1000} s (${counts}, ${preflights} preflights) × ${scale}${unseen ? ` + ${unseen} cached-preflight renewals` : ''}; Max-Age ${maxAge || 'none'}; against: the POSTs alone`,
+        reference: NEEDED_PER_HOUR,
+        goal: REQUESTS_GOAL,
+        detail: `${posts.length} POSTs in ${WINDOW_MS / 1000} s (${counts}), each path's spacing taken to the hour; against: a report every ${REPORT_PERIOD_S} s and a board reload every ${BOARD_PERIOD_S} s`,
+      },
+      {
+        kind: 'reference',
+        name: "online hour: CORS preflights (the browser's)",
+        value: preflightsPerHour,
+        unit: 'requests',
+        detail: `${preflights} in ${WINDOW_MS / 1000} s × ${scale}${unseen ? ` + ${unseen} cached-preflight renewals` : ''}; Max-Age ${maxAge || 'none'}`,
       },
       {
         kind: 'budget',
@@ -99,7 +140,7 @@ export async function onlineHourRows(browser: Browser, appUrl: string): Promise<
         value: bytesPerHour / 1000,
         unit: 'KB',
         budget: BYTES_GOAL / 1000,
-        detail: `request lines, headers and bodies as received; preflights ${preflightBytes.toFixed(0)} B each, as measured (${measured.length} seen)`,
+        detail: `request lines, headers and bodies as received, preflights included (${preflightBytes.toFixed(0)} B each, as measured, ${measured.length} seen)`,
       },
     ];
   } finally {

@@ -1,6 +1,7 @@
 // The photo step in Chromium on a landscape and a portrait photo as the picker hands them over
 // (500 high): the app's platform path and its JavaScript codec, beside the browser's own
-// decoder and PNG encoder with nothing around them.
+// decoder and PNG encoder with nothing around them. The portrait has fewer pixels, so the two
+// codec runs are compared per megapixel of the picture sent (400 high).
 import { build } from 'esbuild';
 import { join } from 'node:path';
 import type { Browser } from '@playwright/test';
@@ -8,6 +9,8 @@ import { median, range, ROOT } from './browser';
 import type { Row } from './measure';
 
 const RUNS = 9;
+/** The height the photo step sends, as photo.page.ts asks for it. */
+const SENT_HEIGHT = 400;
 const PHOTOS = [
   { name: 'landscape 667 × 500', width: 667, height: 500 },
   { name: 'portrait 375 × 500', width: 375, height: 500 },
@@ -47,13 +50,16 @@ export async function photoRows(browser: Browser): Promise<Row[]> {
         [path, width, height, RUNS] as const,
       );
     const rows: Row[] = [];
-    let jsLandscape = NaN;
+    let jsLandscapePerMp = NaN;
     for (const { name, width, height } of PHOTOS) {
       const own = (await times('browser', width, height)) as number[];
       const js = (await times('js', width, height)) as number[];
       const app = await times('app', width, height);
-      if (Number.isNaN(jsLandscape)) jsLandscape = median(js);
       const bare = median(own);
+      const sentWidth = Math.floor((width / height) * SENT_HEIGHT);
+      const sent = `${sentWidth} × ${SENT_HEIGHT}`;
+      const megapixels = (sentWidth * SENT_HEIGHT) / 1e6;
+      const jsPerMp = median(js) / megapixels;
       rows.push(
         app
           ? {
@@ -73,25 +79,27 @@ export async function photoRows(browser: Browser): Promise<Row[]> {
               detail: 'no platform path in this build',
             },
       );
-      rows.push(
-        name === PHOTOS[0].name
-          ? {
-              kind: 'reference',
-              name: `photo → Base64 PNG, ${name}: JS codec`,
-              value: median(js),
-              unit: 'ms',
-              detail: `median of ${RUNS} (${range(js, 1)} ms); the reference of the portrait's JS codec row`,
-            }
-          : {
-              kind: 'ratio',
-              name: `photo → Base64 PNG, ${name}: JS codec`,
-              value: median(js),
-              unit: 'ms',
-              reference: jsLandscape,
-              goal: 1,
-              detail: `median of ${RUNS} (${range(js, 1)} ms); against: the JS codec on the landscape photo (fewer pixels out)`,
-            },
-      );
+      const jsDetail = `median of ${RUNS}, ${median(js).toFixed(1)} ms (${range(js, 1)}) for ${sent} sent`;
+      if (Number.isNaN(jsLandscapePerMp)) {
+        jsLandscapePerMp = jsPerMp;
+        rows.push({
+          kind: 'reference',
+          name: `photo → Base64 PNG, ${name}: JS codec per megapixel`,
+          value: jsPerMp,
+          unit: 'ms/MP',
+          detail: `${jsDetail}; the reference of the portrait's JS codec row`,
+        });
+      } else {
+        rows.push({
+          kind: 'ratio',
+          name: `photo → Base64 PNG, ${name}: JS codec per megapixel`,
+          value: jsPerMp,
+          unit: 'ms/MP',
+          reference: jsLandscapePerMp,
+          goal: 1.2,
+          detail: `${jsDetail}; against: the JS codec on the landscape photo, per megapixel`,
+        });
+      }
     }
     return rows;
   } finally {

@@ -1,7 +1,10 @@
-// What the builds weigh: the whole web app's JavaScript, the Android bytecode and the font and
-// icon files an Android build carries, each beside the blank app of the same run.
+// What the builds weigh: the whole web app's JavaScript, the Android bytecode and every asset
+// an Android build carries (fonts, pictures, sounds), the first two beside the blank app of the
+// same run.
 import { readdirSync, readFileSync, statSync } from 'node:fs';
-import { join } from 'node:path';
+import { createHash } from 'node:crypto';
+import { extname, join } from 'node:path';
+import { ROOT } from './browser';
 import type { Row } from './measure';
 
 function filesUnder(dir: string): string[] {
@@ -14,16 +17,39 @@ const bytesOf = (files: string[]) => files.reduce((sum, f) => sum + statSync(f).
 const matching = (dir: string, pattern: RegExp) => filesUnder(dir).filter((f) => pattern.test(f));
 const kib = (bytes: number) => bytes / 1024;
 
-const FONT_EXTENSIONS = new Set(['ttf', 'otf', 'woff', 'woff2']);
+const KINDS: [string, RegExp][] = [
+  ['fonts', /^(ttf|otf|woff2?)$/],
+  ['pictures', /^(png|jpe?g|gif|webp|bmp|svg)$/],
+  ['sounds', /^(wav|mp3|m4a|aac|ogg|caf)$/],
+];
 
-/** A native export names its assets by hash alone; its metadata says what each one is. */
-function fontsOf(dist: string): { file: string; ext: string }[] {
+const md5 = (file: string) => createHash('md5').update(readFileSync(file)).digest('hex');
+
+/**
+ * Every file an Android export carries besides its bytecode, by kind. The export names its
+ * assets by their MD5 alone; its metadata says what each one is, and a hash of our own assets
+ * tells ours from those a package brings.
+ */
+function androidAssetsOf(dist: string) {
   const metadata = JSON.parse(readFileSync(join(dist, 'metadata.json'), 'utf8')) as {
     fileMetadata: { android: { assets: { path: string; ext: string }[] } };
   };
-  return metadata.fileMetadata.android.assets
-    .filter((a) => FONT_EXTENSIONS.has(a.ext))
-    .map((a) => ({ file: join(dist, a.path), ext: a.ext }));
+  const extOf = new Map(
+    metadata.fileMetadata.android.assets.map((a) => [join(dist, a.path), a.ext]),
+  );
+  const ours = new Set(filesUnder(join(ROOT, 'assets')).map(md5));
+  const kinds = new Map<string, { files: number; bytes: number; fromPackages: number }>();
+  for (const file of filesUnder(join(dist, 'assets'))) {
+    const ext = extOf.get(file) ?? extname(file).slice(1);
+    const kind = KINDS.find(([, pattern]) => pattern.test(ext.toLowerCase()))?.[0] ?? 'other';
+    const entry = kinds.get(kind) ?? { files: 0, bytes: 0, fromPackages: 0 };
+    const size = statSync(file).size;
+    entry.files += 1;
+    entry.bytes += size;
+    if (!ours.has(md5(file))) entry.fromPackages += size;
+    kinds.set(kind, entry);
+  }
+  return kinds;
 }
 
 export function sizeRows(builds: {
@@ -35,7 +61,8 @@ export function sizeRows(builds: {
   const webJs = (dist: string) => matching(join(dist, '_expo/static/js/web'), /\.js$/);
   const hbc = (dist: string) => matching(join(dist, '_expo/static/js/android'), /\.hbc$/);
   const appJs = webJs(builds.webApp);
-  const fonts = fontsOf(builds.androidApp);
+  const assets = androidAssetsOf(builds.androidApp);
+  const assetBytes = [...assets.values()].reduce((sum, k) => sum + k.bytes, 0);
   return [
     {
       kind: 'ratio',
@@ -57,13 +84,17 @@ export function sizeRows(builds: {
     },
     {
       kind: 'budget',
-      name: 'Android font and icon assets',
-      value: kib(bytesOf(fonts.map((f) => f.file))),
+      name: 'Android assets: fonts, pictures, sounds',
+      value: kib(assetBytes),
       unit: 'KiB',
       budget: 300,
-      detail: `${fonts.length} font files (${fonts
-        .map((f) => `${(statSync(f.file).size / 1024).toFixed(0)} KiB ${f.ext}`)
-        .join(', ')})`,
+      detail:
+        [...assets.entries()]
+          .map(
+            ([kind, k]) =>
+              `${kind} ${k.files} file${k.files === 1 ? '' : 's'} ${kib(k.bytes).toFixed(0)} KiB${k.fromPackages ? ` (${kib(k.fromPackages).toFixed(0)} KiB from packages)` : ''}`,
+          )
+          .join(', ') || 'none',
     },
   ];
 }

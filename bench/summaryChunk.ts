@@ -1,90 +1,126 @@
-// The summary screen's weight in the web build: what its own modules add to the file it ships
-// in, minified and gzipped.
+// The summary screen's weight in the web build as shipped: the modules of the exported scripts
+// that only the summary reaches, and what they add to the file they ship in, gzipped.
+// The build's source maps name each module of a script; its own wrapper names the modules it
+// needs, so the modules the build would drop without the screen can be read off the build.
 import { readdirSync, readFileSync } from 'node:fs';
-import { join, relative } from 'node:path';
+import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { build, type Plugin } from 'esbuild';
-import { ROOT } from './browser';
+import { sourceMapsOf } from './browser';
 import type { Row } from './measure';
 
-const SCREEN_DIR = join(ROOT, 'src/features/jobs/jobSummary');
-// Only the summary draws this; it finds the screen's code in the export.
-const MARKER = 'earnings-chart';
+const SCREEN = '/src/features/jobs/jobSummary/JobSummaryPage.tsx';
+const CHART = '/src/features/jobs/jobSummary/EarningsChart.tsx';
 // The chart's share must stay light: no graphics engine, no charting library.
 const BUDGET_KIB = 50;
 
 const kib = (bytes: number) => bytes / 1024;
+const gzipped = (text: string) => gzipSync(text, { level: 9 }).length;
 
-function filesUnder(dir: string): string[] {
-  return readdirSync(dir, { withFileTypes: true }).flatMap((e) =>
-    e.isDirectory() ? filesUnder(join(dir, e.name)) : [join(dir, e.name)],
-  );
+type Module = { id: number; path: string; needs: number[]; script: string; text: string };
+type IndexMap = {
+  sections: { offset: { line: number; column: number }; map: { sources: string[] } }[];
+};
+
+// The end of a module's wrapper: `},id,[needs]);`, or `},id,{"0":id,…,"paths":{…}});` when it
+// loads another script.
+const WRAPPER_END = /\},(\d+),(\[[\d,]*\]|\{.*\})\);\s*$/;
+
+function needsOf(list: string): number[] {
+  const parsed = JSON.parse(list) as number[] | Record<string, unknown>;
+  if (Array.isArray(parsed)) return parsed;
+  return Object.entries(parsed)
+    .filter(([key]) => /^\d+$/.test(key))
+    .map(([, id]) => Number(id));
 }
 
-/** Bare module names the rest of the app imports: already in the bundle without the summary. */
-function importedElsewhere(): Set<string> {
-  const names = new Set<string>();
-  for (const file of filesUnder(join(ROOT, 'src'))) {
-    if (!/\.tsx?$/.test(file) || /\.test\.tsx?$/.test(file) || file.startsWith(SCREEN_DIR))
-      continue;
-    for (const [, name] of readFileSync(file, 'utf8').matchAll(/from '([^'.][^']*)'/g)) {
-      names.add(name);
-    }
+/** Every module of the export, with the scripts' text and the modules run at start. */
+function buildOf(dist: string) {
+  const jsDir = join(dist, '_expo/static/js/web');
+  const modules = new Map<number, Module>();
+  const scripts = new Map<string, string>();
+  const starts: number[] = [];
+  for (const script of readdirSync(jsDir).filter((f) => f.endsWith('.js'))) {
+    const code = readFileSync(join(jsDir, script), 'utf8');
+    scripts.set(script, code);
+    const map = JSON.parse(
+      readFileSync(join(sourceMapsOf(dist), `${script}.map`), 'utf8'),
+    ) as IndexMap;
+    const lineStarts = [0];
+    for (let i = code.indexOf('\n'); i !== -1; i = code.indexOf('\n', i + 1))
+      lineStarts.push(i + 1);
+    const at = ({ line, column }: { line: number; column: number }) => lineStarts[line] + column;
+    map.sections.forEach((section, k) => {
+      const next = map.sections[k + 1];
+      const text = code.slice(at(section.offset), next ? at(next.offset) : code.length);
+      // The last module of the start script is followed by the calls that run the app.
+      const wrapper = WRAPPER_END.exec(text.replace(/(\n__r\(\d+\);)+\s*$/, ''));
+      if (!wrapper) return; // the module system itself and its polyfills
+      const id = Number(wrapper[1]);
+      modules.set(id, {
+        id,
+        path: section.map.sources[0],
+        needs: needsOf(wrapper[2]),
+        script,
+        text,
+      });
+    });
+    for (const [, id] of code.matchAll(/^__r\((\d+)\);/gm)) starts.push(Number(id));
   }
-  return names;
+  return { modules, scripts, starts };
 }
 
-/** The summary's modules and the packages only it reaches, minified; the app's own layers stay out. */
-async function ownModules(entry: string, shared: Set<string>) {
-  const keepOut: Plugin = {
-    name: 'shared-modules',
-    setup(b) {
-      b.onResolve({ filter: /^[^./]/ }, (args) =>
-        args.path.startsWith('@/') || shared.has(args.path)
-          ? { path: args.path, external: true }
-          : undefined,
-      );
-    },
+/** The modules reached from the start, not going through `skip`. */
+function reached(build: ReturnType<typeof buildOf>, skip?: number): Set<number> {
+  const seen = new Set<number>();
+  const next = [...build.starts];
+  while (next.length > 0) {
+    const id = next.pop() as number;
+    if (id === skip || seen.has(id)) continue;
+    seen.add(id);
+    next.push(...(build.modules.get(id)?.needs ?? []));
+  }
+  return seen;
+}
+
+/** The modules only `path` brings in, and what they weigh in the scripts that ship them. */
+function shareOf(build: ReturnType<typeof buildOf>, path: string) {
+  const root = [...build.modules.values()].find((m) => m.path === path);
+  if (!root) throw new Error(`${path} is in no script of the build`);
+  const all = reached(build);
+  if (!all.has(root.id)) throw new Error(`${path} is never loaded`);
+  const without = reached(build, root.id);
+  const own = [...all].filter((id) => !without.has(id)).map((id) => build.modules.get(id)!);
+  let added = 0;
+  const holding = new Set(own.map((m) => m.script));
+  for (const script of holding) {
+    const code = build.scripts.get(script)!;
+    let rest = code;
+    for (const m of own) if (m.script === script) rest = rest.replace(m.text, '');
+    added += gzipped(code) - gzipped(rest);
+  }
+  return {
+    modules: own.length,
+    raw: own.reduce((sum, m) => sum + Buffer.byteLength(m.text), 0),
+    alone: gzipped(own.map((m) => m.text).join('')),
+    added,
+    scripts: [...holding].map(
+      (s) => `${s} (${kib(gzipped(build.scripts.get(s)!)).toFixed(1)} KiB gz)`,
+    ),
   };
-  const result = await build({
-    entryPoints: [entry],
-    bundle: true,
-    minify: true,
-    write: false,
-    format: 'esm',
-    platform: 'browser',
-    jsx: 'automatic',
-    loader: { '.js': 'jsx' },
-    define: { __DEV__: 'false', 'process.env.NODE_ENV': '"production"' },
-    metafile: true,
-    plugins: [keepOut],
-    logLevel: 'silent',
-  });
-  const code = result.outputFiles[0].contents;
-  return { bytes: code.length, gzip: gzipSync(code).length };
 }
 
 export async function summaryChunkRows(dist: string): Promise<Row[]> {
-  const jsDir = join(dist, '_expo/static/js/web');
-  const scripts = readdirSync(jsDir).filter((f) => f.endsWith('.js'));
-  const holding = scripts.filter((f) => readFileSync(join(jsDir, f), 'utf8').includes(MARKER));
-  const shared = importedElsewhere();
-  const screen = await ownModules(join(SCREEN_DIR, 'JobSummaryPage.tsx'), shared);
-  const chart = await ownModules(join(SCREEN_DIR, 'EarningsChart.tsx'), shared);
-  // The web build ships every screen past the login in one file: the summary's weight is what
-  // its own modules add to that file.
-  const where =
-    holding.length === 1
-      ? `in ${relative(dist, join(jsDir, holding[0]))} (${kib(gzipSync(readFileSync(join(jsDir, holding[0]))).length).toFixed(1)} KiB gz with the other screens past the login)`
-      : 'chunk not found';
+  const build = buildOf(dist);
+  const screen = shareOf(build, SCREEN);
+  const chart = shareOf(build, CHART);
   return [
     {
       kind: 'budget',
-      name: 'summary screen code',
-      value: kib(screen.gzip),
+      name: 'summary screen code, as shipped',
+      value: kib(screen.added),
       unit: 'KiB gz',
       budget: BUDGET_KIB,
-      detail: `its own modules, esbuild-minified (${kib(screen.bytes).toFixed(1)} KiB raw), ${where}; the chart's share ${kib(chart.gzip).toFixed(1)} KiB gz`,
+      detail: `what its ${screen.modules} modules (only it reaches them; ${kib(screen.raw).toFixed(1)} KiB minified, ${kib(screen.alone).toFixed(1)} KiB gz alone) add to ${screen.scripts.join(', ')}; the chart's share ${kib(chart.added).toFixed(1)} KiB gz`,
     },
   ];
 }

@@ -126,21 +126,31 @@ test('the cards and the offer tell how far the pick-up is from where the browser
   expect(Math.abs(shown - offerExpected) / offerExpected).toBeLessThan(0.05);
 });
 
-test("the board's today is the summary's today, and opens it", async ({ page }) => {
+test("the board's today sums the server's today, as the summary does, and opens it", async ({
+  page,
+  sandbox,
+}) => {
+  // The board's "today" and the summary's first load.
+  await sandbox.control('POST', 'script', {
+    path: '/Vendor/report/riderSummary',
+    body: {
+      msg: '',
+      response: {
+        summary: [
+          { completedOrder: '3', totalCommission: '12.50', avgRating: '4.5' },
+          { completedOrder: '4', totalCommission: '7.25', avgRating: '5.0' },
+        ],
+      },
+    },
+    times: 2,
+  });
   await signedIn(page);
   const commission = page.getByTestId('today-commission');
-  await eventually(async () => /^RM \d/.test(await commission.innerText()));
-  const board = {
-    commission: (await commission.innerText()).trim(),
-    completed: (await page.getByTestId('today-completed').innerText()).trim(),
-  };
+  await expect(commission).toHaveText('RM 19.75');
+  await expect(page.getByTestId('today-completed')).toHaveText('7');
   await page.getByTestId('today-glance').click();
-  const summary = page.getByTestId('summary-total_commission');
-  await summary.waitFor();
-  expect({
-    commission: (await summary.innerText()).trim(),
-    completed: (await page.getByTestId('summary-completed_order').innerText()).trim(),
-  }).toStrictEqual(board);
+  await expect(page.getByTestId('summary-total_commission')).toHaveText('RM 19.75');
+  await expect(page.getByTestId('summary-completed_order')).toHaveText('7');
 });
 
 /** Today at `hour`:00 in the browser's (and the sandbox's) local time. */

@@ -19,35 +19,61 @@ const receipt = jpegFile('receipt.jpg', { width: 640, height: 480, quality: 85 }
   return [i % 251, ((i * 4) / 7) % 241, 120];
 });
 
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-
 test('the summary draws one bar for today and six named months, and a tapped bar shows its figures', async ({
   page,
+  sandbox,
 }) => {
-  await signedIn(page, { open: 'profile-item-jobHistory' });
+  const SUMMARY = '/Vendor/report/riderSummary';
+  const reply = (summary: Record<string, string>[]) => ({
+    path: SUMMARY,
+    body: { msg: '', response: { summary } },
+  });
+  await signedIn(page);
+  // The board's own "today" first, then the summary's.
+  await eventually(async () => (await sandbox.posts(SUMMARY)).length === 1);
+  await sandbox.control(
+    'POST',
+    'script',
+    reply([
+      { year: '2026', month: '12', day: '14', completedOrder: '4', totalCommission: '32.40' },
+    ]),
+  );
+  await page.getByTestId('tab-3').click();
+  await page.getByTestId('profile-item-jobHistory').click();
 
   const chart = page.getByTestId('earnings-chart');
   await chart.waitFor();
   expect(await chart.getByTestId(/^chart-bar-\d+$/).count()).toBe(1);
-  expect((await page.getByTestId('chart-bar-0').getAttribute('aria-label')) ?? '').toMatch(
-    /: RM \d+\.\d\d, \d+ orders$/,
+  expect(await page.getByTestId('chart-bar-0').getAttribute('aria-label')).toBe(
+    'December 14th, 2026: RM 32.40, 4 orders',
   );
 
+  const months = ['7', '8', '9', '10', '11', '12'];
+  await sandbox.control(
+    'POST',
+    'script',
+    reply(
+      months.map((month, i) => ({
+        year: '2026',
+        month,
+        completedOrder: String(9 + i),
+        totalCommission: `${80 + i}.50`,
+      })),
+    ),
+  );
   await page.getByTestId('summary-filter').click();
   await page.getByTestId('summary-filter-item-5').click();
   await eventually(async () => (await chart.getByTestId(/^chart-bar-\d+$/).count()) === 6);
-  const now = new Date();
-  const expected = [5, 4, 3, 2, 1, 0].map((back) => MONTHS[(now.getMonth() - back + 12) % 12]);
   const labels = [];
   for (let i = 0; i < 6; i++) labels.push(await page.getByTestId(`chart-label-${i}`).innerText());
-  expect(labels).toStrictEqual(expected);
+  expect(labels).toStrictEqual(['Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec']);
 
   await page.getByTestId('chart-bar-0').click();
-  const label = (await page.getByTestId('chart-bar-0').getAttribute('aria-label')) ?? '';
-  const [, amount, orders] = /RM (\d+\.\d\d), (\d+) orders$/.exec(label) ?? [];
-  expect(amount && orders, label).toBeTruthy();
-  expect(await page.getByTestId('chart-details-commission').innerText()).toBe(`RM ${amount}`);
-  expect(await page.getByTestId('chart-details-orders').innerText()).toBe(`${orders} orders`);
+  expect(await page.getByTestId('chart-bar-0').getAttribute('aria-label')).toBe(
+    'July 2026: RM 80.50, 9 orders',
+  );
+  expect(await page.getByTestId('chart-details-commission').innerText()).toBe('RM 80.50');
+  expect(await page.getByTestId('chart-details-orders').innerText()).toBe('9 orders');
 });
 
 test('a receipt upload shows its progress; cancel keeps the dialog, and a new confirm sends it', async ({

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Platform, Text } from 'react-native';
+import { Text } from 'react-native';
 import { LocationService } from '@/device/LocationService';
 import { AppTranslations } from '@/i18n';
 import { useScreen } from '@/navigation';
@@ -8,6 +8,7 @@ import { preferences } from '@/platform/preferences';
 import { User } from '@/session';
 import { overlayTiming } from '@/navigation/overlayTiming';
 import { BACKGROUND_DISCLOSURE_KEY } from '@/session/SharedPrefService';
+import { fakeAppState } from '@/test/fakes/appState';
 import { fakeBackgroundLocation } from '@/test/fakes/backgroundLocation';
 import { fakeLocation } from '@/test/fakes/location';
 import { fakeNetwork } from '@/test/fakes/network';
@@ -15,18 +16,13 @@ import { renderRoutes } from '@/test/renderRoutes';
 import { signInAs, setUpSandbox } from '@/test/sandbox';
 import { realTimers, until } from '@/test/until';
 import { costKey } from '../../../sandbox/src/seed';
-import { disclosureBodyKey } from './BackgroundLocationDisclosure';
 import { JobDetailsPage } from './JobDetailsPage';
 import { JobsPage } from './JobsPage';
 import { JobStatus } from './JobStatus';
-import { GPS_DISABLED_TITLE, shouldPoll } from './useJobsBoard';
-import { GetJobSummaryRequest } from './jobSummary/GetJobSummaryRequest';
-import { getJobSummary } from './jobSummary/JobSummaryApi';
-import { periodItems } from './jobSummary/periodItems';
-import { summaryFigures } from './jobSummary/summaryFigures';
-import { TODAY_REFRESH_MS } from './useTodayAtAGlance';
+import { shouldPoll } from './useJobsBoard';
 
 jest.mock('@/platform/location', () => require('@/test/fakes/location'));
+fakeAppState.install();
 
 const LIST = '/Vendor/job/pendingRiderJob';
 const text = (key: Parameters<typeof AppTranslations.text>[0]) => AppTranslations.text(key);
@@ -134,6 +130,24 @@ describe('the poll', () => {
     await arrived(LIST, 2);
   });
 
+  it('asks nothing while the app is in the background, and polls again in front', async () => {
+    await renderBoard();
+    await screen.findByTestId('job-card-1001');
+    await idle();
+    await arrived('/Vendor/report/riderSummary', 1);
+    await sandbox.control('DELETE', 'requests');
+    // Six minutes away: nine board periods and one of today's figures (5 min) go by.
+    await act(() => fakeAppState.set('background'));
+    try {
+      await advance(6 * 60_000);
+      await nothingSent();
+    } finally {
+      await act(() => fakeAppState.set('active'));
+    }
+    await advance(POLL);
+    await arrived(LIST, 1);
+  });
+
   it('gives a manager online at start no poll', async () => {
     await signInAs('manager');
     User.shared.setUserOnlineStatus('online');
@@ -205,7 +219,7 @@ describe('going online', () => {
     await idle();
     await sandbox.control('DELETE', 'requests');
     await flip(true);
-    expect(await screen.findByText(GPS_DISABLED_TITLE)).toBeOnTheScreen();
+    expect(await screen.findByText('Your device GPS is disabled')).toBeOnTheScreen();
     await nothingSent();
   });
 
@@ -308,7 +322,8 @@ describe('location in the background', () => {
     await screen.findByTestId('job-card-1001');
     await goOnline();
     await waitFor(() => expect(disclosure()).not.toBeNull());
-    expect(screen.getByText(text(disclosureBodyKey(Platform.OS)))).toBeOnTheScreen();
+    // Tests run as iOS, whose reports stop when the app is swiped away.
+    expect(screen.getByText(text('background_location_disclosure_body_ios'))).toBeOnTheScreen();
     expect(fakeBackgroundLocation.requests).toBe(0);
     expect(fakeBackgroundLocation.running).toBeNull();
     await fireEvent.press(screen.getByTestId('background-location-allow'));
@@ -612,20 +627,20 @@ describe('when the connection fails', () => {
 
 describe('today at a glance', () => {
   const SUMMARY = '/Vendor/report/riderSummary';
-  // What the summary screen shows for "today", asked for the same way.
-  const summaryToday = async () =>
-    summaryFigures(
-      (await getJobSummary(GetJobSummaryRequest.of(periodItems[0], null))).response?.summary ?? [],
-    );
 
-  it('shows the summary\'s "today" with the board, and opens the summary on a tap', async () => {
-    const expected = await summaryToday();
-    await sandbox.control('DELETE', 'requests');
+  it('sums the server\'s "today" on the board, and opens the summary on a tap', async () => {
+    await sandbox.script(SUMMARY, 200, {
+      msg: '',
+      response: {
+        summary: [
+          { completedOrder: '3', totalCommission: '12.50', avgRating: '4.5' },
+          { completedOrder: '4', totalCommission: '7.25', avgRating: '5.0' },
+        ],
+      },
+    });
     await renderBoard();
-    await until(() =>
-      expect(screen.getByTestId('today-commission')).toHaveTextContent(expected.commission),
-    );
-    expect(screen.getByTestId('today-completed')).toHaveTextContent(expected.completedOrders);
+    await until(() => expect(screen.getByTestId('today-commission')).toHaveTextContent('RM 19.75'));
+    expect(screen.getByTestId('today-completed')).toHaveTextContent('7');
     expect((await sentTo(SUMMARY)).map((body) => body.data)).toEqual([
       expect.objectContaining({ dateRange: 'today', groupingType: 'day' }),
     ]);
@@ -643,7 +658,8 @@ describe('today at a glance', () => {
       await arrived(LIST, 1 + polls);
     }
     expect(await count(SUMMARY)).toBe(1);
-    await advance(TODAY_REFRESH_MS - POLL * 7);
+    // Five minutes after the first: 300 s less the seven polls' 280 s.
+    await advance(20_000);
     await arrived(SUMMARY, 2);
 
     await idle();
@@ -658,7 +674,7 @@ describe('today at a glance', () => {
     await sandbox.control('DELETE', 'requests');
     await renderBoard();
     await screen.findByTestId('jobs-page-completed');
-    await advance(TODAY_REFRESH_MS);
+    await advance(5 * 60_000);
     expect(screen.queryByTestId('today-glance')).toBeNull();
     expect(await count(SUMMARY)).toBe(0);
   });

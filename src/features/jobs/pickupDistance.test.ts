@@ -56,6 +56,25 @@ describe('distance to the first pick-up', () => {
     expect(written(pickupDistanceMetres(job, from))).toBe(expected);
   });
 
+  // East–west, away from the equator: a cosine of the latitude taken in degrees or dropped
+  // shows here. Worked out by hand: 2R·asin(cos φ · sin(Δλ/2)) on R = 6,371,008.8 m.
+  it.each([
+    ['0.02° east in Kuala Lumpur (3.139° N)', KL, '3.139', '101.7069', 2220.56, '2.2 km'],
+    ['0.1° east at 60° N', { latitude: 60, longitude: 10 }, '60', '10.1', 5559.75, '5.6 km'],
+    [
+      '0.02° east in Sydney (33.8688° S)',
+      { latitude: -33.8688, longitude: 151.2093 },
+      '-33.8688',
+      '151.2293',
+      1846.54,
+      '1.8 km',
+    ],
+  ])('%s', (_, from, lat, lng, metres, shown) => {
+    const distance = pickupDistanceMetres(jobWith(stop('pickup', 1, lat, lng)), from);
+    expect(distance).toBeCloseTo(metres, 0);
+    expect(written(distance)).toBe(shown);
+  });
+
   it.each([
     [4, '0 m'],
     [805, '810 m'],

@@ -7,6 +7,7 @@ import { AppTranslations } from '@/i18n';
 import { TabScope, useScreen } from '@/navigation';
 import { onSessionEnd, type SessionEnd } from '@/session';
 import { renderRoutes } from '@/test/renderRoutes';
+import { fakeAppState } from '@/test/fakes/appState';
 import { setUpSandbox } from '@/test/sandbox';
 import { realTimers, until } from '@/test/until';
 import { colors } from '@/ui';
@@ -86,6 +87,8 @@ const settle = () => act(() => new Promise((resolve) => realTimers.setTimeout(re
 function tileStyle(offset: number) {
   return StyleSheet.flatten(screen.getByTestId(`day-tile-${offset}`).props.style);
 }
+
+fakeAppState.install();
 
 // The cache tells the screens of a change on a timer, which a faked clock would hold back.
 notifyManager.setScheduler(queueMicrotask);
@@ -246,6 +249,23 @@ it('reloads only while it is the screen shown: not under another, again once bac
   await until(() => screen.getByTestId('day-tile-0'));
   await act(async () => jest.advanceTimersByTime(40_000));
   await loadedFor('2025-03-01', 3);
+});
+
+it('asks nothing while the app is in the background, and reloads again in front', async () => {
+  await renderTab();
+  await loadedFor('2025-03-01');
+  await act(() => fakeAppState.set('background'));
+  try {
+    await act(async () => jest.advanceTimersByTime(2 * 60_000));
+    await settle();
+    expect([(await sandbox.requests(OPEN)).length, (await sandbox.requests(MINE)).length]).toEqual([
+      1, 1,
+    ]);
+  } finally {
+    await act(() => fakeAppState.set('active'));
+  }
+  await act(async () => jest.advanceTimersByTime(40_000));
+  await loadedFor('2025-03-01', 2);
 });
 
 it('pull-to-refresh on an empty list reloads both lists', async () => {

@@ -1,5 +1,6 @@
 import { configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { addDays } from 'date-fns/addDays';
+import { format } from 'date-fns/format';
 import { Pressable, Text } from 'react-native';
 import { startOfDay } from 'date-fns/startOfDay';
 import { AppTranslations } from '@/i18n';
@@ -8,8 +9,6 @@ import { SharedPrefService, User } from '@/session';
 import { fakeUrlLauncher } from '@/test/fakes/urlLauncher';
 import { renderRoutes } from '@/test/renderRoutes';
 import { setUpSandbox } from '@/test/sandbox';
-import { DatetimeFormatter } from '@/format';
-import { dateRangeBounds } from './dateRangeBounds';
 import { JobSummaryPage } from './JobSummaryPage';
 
 // Real round trips to the sandbox can be slow on a busy machine.
@@ -24,6 +23,9 @@ const SUMMARY = '/Vendor/report/riderSummary';
 const PDF = '/Vendor/report/riderStatementPDF';
 const sandbox = setUpSandbox({ signIn: 'riderA', beforeEach: () => fakeUrlLauncher.reset() });
 const t = (key: Parameters<typeof AppTranslations.text>[0]) => AppTranslations.text(key);
+const day = (d: Date) => format(d, 'yyyy-MM-dd');
+// The picker opens on the first of last month.
+const firstOfLastMonth = (now: Date) => new Date(now.getFullYear(), now.getMonth() - 1, 1);
 
 async function renderPage() {
   await renderRoutes({ jobSummaryPage: JobSummaryPage }, 'jobSummaryPage');
@@ -121,10 +123,9 @@ describe('JobSummaryPage', () => {
     await waitFor(async () => expect(await sent()).toHaveLength(6));
     await fireEvent.press(screen.getByTestId('summary-date-range'));
     await fireEvent.press(await screen.findByTestId('summary-range-save'));
-    const { initial } = dateRangeBounds('4', new Date());
-    const day = (d: Date) => new DatetimeFormatter().getDateString(d, 'yyyy-MM-dd');
+    const now = new Date();
     expect(
-      await screen.findByText(`${day(initial.start)} - ${day(initial.end)}`),
+      await screen.findByText(`${day(firstOfLastMonth(now))} - ${day(now)}`),
     ).toBeOnTheScreen();
     expect(await sent()).toHaveLength(6);
 
@@ -141,8 +142,8 @@ describe('JobSummaryPage', () => {
     await choose('4');
     await waitFor(async () => expect(await sent()).toHaveLength(10));
     const range = {
-      fromDate: `${day(initial.start)} 00:00:00`,
-      toDate: `${day(initial.end)} 00:00:00`,
+      fromDate: `${day(firstOfLastMonth(now))} 00:00:00`,
+      toDate: `${day(now)} 00:00:00`,
     };
     expect((await sent())[8].data).toMatchObject({ groupingType: 'month', ...range });
     expect((await sent())[9].data).toMatchObject({ groupingType: 'month', ...range });
@@ -228,7 +229,6 @@ describe('the summary opened again', () => {
 });
 
 describe('the date range dialog', () => {
-  const day = (d: Date) => new DatetimeFormatter().getDateString(d, 'yyyy-MM-dd');
   const field = (end: 'start' | 'end') => screen.getByTestId(`summary-range-${end}`);
   const setDay = (end: 'start' | 'end', date: Date | null) => fireEvent(field(end), 'change', date);
 
@@ -243,16 +243,16 @@ describe('the date range dialog', () => {
 
   it('bounds the start 90 days back for "weekly", the end from the start, and a later start carries the end', async () => {
     await openRange('3');
-    const { first, initial } = dateRangeBounds('3', new Date());
+    const now = new Date();
     expect(field('start')).toHaveProp('label', t('start_date'));
     expect(field('end')).toHaveProp('label', t('end_date'));
-    expect(field('start')).toHaveProp('minimumDate', startOfDay(first));
-    expect(field('end')).toHaveProp('minimumDate', startOfDay(initial.start));
+    expect(field('start')).toHaveProp('minimumDate', startOfDay(addDays(now, -90)));
+    expect(field('end')).toHaveProp('minimumDate', firstOfLastMonth(now));
     for (const end of ['start', 'end'] as const) {
       expect(day(field(end).props.maximumDate)).toBe(day(new Date()));
     }
 
-    const d = (offset: number) => addDays(startOfDay(initial.start), offset);
+    const d = (offset: number) => addDays(firstOfLastMonth(now), offset);
     await setDay('end', d(5));
     await setDay('start', d(10));
     expect(field('end')).toHaveProp('value', d(10));
@@ -263,11 +263,16 @@ describe('the date range dialog', () => {
 
   // The full table of what can be saved is in rangeChoice.test.ts.
   it.each([
-    ['a start before the first day', 'start', (first: Date) => addDays(startOfDay(first), -1)],
-    ['an emptied end', 'end', () => null],
+    // Monthly reaches back to 1 January five years ago.
+    [
+      'a start before the first day',
+      'start',
+      (): Date => new Date(new Date().getFullYear() - 5, 0, 1, 0, 0, -1),
+    ],
+    ['an emptied end', 'end', (): null => null],
   ] as const)('saves nothing with %s; Cancel keeps the range as it was', async (_, end, date) => {
     await openRange('4');
-    await setDay(end, date(dateRangeBounds('4', new Date()).first));
+    await setDay(end, date());
     expect(screen.getByTestId('summary-range-save')).toBeDisabled();
     await fireEvent.press(screen.getByTestId('summary-range-cancel'));
     await waitFor(() => expect(screen.queryByTestId('summary-range-dialog')).toBeNull());
