@@ -96,6 +96,20 @@ if (easProjectId && !/^[0-9a-f]{8}(-[0-9a-f]{4}){3}-[0-9a-f]{12}$/i.test(easProj
     `BRISKO_EAS_PROJECT_ID must be an EAS project id (a UUID), got "${easProjectId}"`,
   );
 }
+// The Expo account that owns the EAS project (its name in expo.dev's URLs).
+const easOwner = env('BRISKO_EAS_OWNER');
+if (easOwner && !/^[a-z0-9][a-z0-9_-]*$/i.test(easOwner)) {
+  throw new Error(`BRISKO_EAS_OWNER must be an Expo account name, got "${easOwner}"`);
+}
+// On EAS's own workers the project must be named, or EAS stops with an error of its own that
+// names none of these settings.
+if (process.env.EAS_BUILD === 'true') {
+  const unset = [
+    easProjectId ? undefined : 'BRISKO_EAS_PROJECT_ID (the EAS project id)',
+    easOwner ? undefined : 'BRISKO_EAS_OWNER (the Expo account that owns the project)',
+  ].filter((name) => name !== undefined);
+  if (unset.length > 0) throw new Error(`An EAS build needs ${unset.join(' and ')}`);
+}
 const updatesUrl =
   env('BRISKO_UPDATES_URL') || (easProjectId ? `https://u.expo.dev/${easProjectId}` : undefined);
 if (updatesUrl && !/^https:\/\/[^\s/]+/.test(updatesUrl)) {
@@ -158,6 +172,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Brisko Rider',
   slug: 'brisko-rider',
+  ...(easOwner && { owner: easOwner }),
   scheme: 'briskorider',
   version,
   orientation: 'portrait',
