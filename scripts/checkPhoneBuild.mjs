@@ -261,10 +261,12 @@ const expectedPermissions = [
 ]
   .map(permission)
   .sort();
-check(
-  [...declared].sort().join() === expectedPermissions.join(),
-  `the config names the Android permissions [${[...declared].sort()}], expected [${expectedPermissions}]`,
-);
+for (const name of declared.filter((asked) => !expectedPermissions.includes(asked))) {
+  check(false, `the store build asks for ${name}, which is not on the checked list`);
+}
+for (const name of expectedPermissions.filter((listed) => !declared.includes(listed))) {
+  check(false, `the config no longer names ${name}: take it off the checked list too`);
+}
 for (const name of [
   'ACCESS_BACKGROUND_LOCATION',
   'FOREGROUND_SERVICE',
