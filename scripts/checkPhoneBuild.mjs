@@ -559,6 +559,12 @@ check(
 check(!eas.build.development?.channel, 'the development profile takes a channel');
 check(eas.cli?.appVersionSource === 'remote', 'eas.json: cli.appVersionSource is not "remote"');
 check(storeProfile.autoIncrement === true, 'eas.json: production does not autoIncrement');
+// The projects are generated from app.config.ts: a prebuild leaves the tree clean, and EAS never
+// takes the project for a bare one.
+const ignored = read(join(root, '.gitignore')).split('\n');
+for (const dir of ['/android/', '/ios/']) {
+  check(ignored.includes(dir), `.gitignore does not ignore ${dir}`);
+}
 // Every EAS build on the project's own Node (EAS would otherwise take .nvmrc's, or its own).
 {
   const { EasJsonAccessor, EasJsonUtils } = require('@expo/eas-json');
