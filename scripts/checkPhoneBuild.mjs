@@ -578,7 +578,7 @@ for (const dir of ['/android/', '/ios/']) {
       const built = await EasJsonUtils.getBuildProfileAsync(accessor, platform, name);
       check(
         nodeMajor(built.node) === ownNode,
-        `eas.json: the ${name} profile builds ${platform} on Node ${built.node ?? "EAS's default"}`,
+        `eas.json: the ${name} profile builds ${platform} on Node ${built.node ?? '(none named: .nvmrc or the image decides)'}`,
       );
     }
   }
