@@ -23,7 +23,7 @@ const { readSettings, SANDBOX_ORIGIN, SETTING_NAMES } = require('tsx/cjs/api').r
 // release bundle must not even carry its path.
 const sandboxPushStream = (apiOrigin: string) => `${apiOrigin}/__sandbox/push/stream`;
 
-type EasProfile = { channel?: string; env?: Record<string, string> };
+type EasProfile = { extends?: string; channel?: string; env?: Record<string, string> };
 const easBuild = (
   JSON.parse(readFileSync(join(__dirname, 'eas.json'), 'utf8')) as {
     build: Record<string, EasProfile>;
@@ -36,7 +36,13 @@ const easBuild = (
  * jest are not; a release bundle checks again when it starts (see src/config).
  */
 const easProfile = process.env.EAS_BUILD_PROFILE;
-const profile = easProfile ? easBuild[easProfile] : undefined;
+// A profile with what it extends (the base names the Node of every build), as EAS reads it.
+const profileNamed = (name: string): EasProfile | undefined => {
+  const own = easBuild[name];
+  const base = own?.extends ? profileNamed(own.extends) : undefined;
+  return own && { ...base, ...own, env: { ...base?.env, ...own.env } };
+};
+const profile = easProfile ? profileNamed(easProfile) : undefined;
 if (easProfile && !profile) {
   throw new Error(`EAS_BUILD_PROFILE "${easProfile}" is not a build profile of eas.json`);
 }
