@@ -23,7 +23,7 @@ const { readSettings, SANDBOX_ORIGIN, SETTING_NAMES } = require('tsx/cjs/api').r
 // release bundle must not even carry its path.
 const sandboxPushStream = (apiOrigin: string) => `${apiOrigin}/__sandbox/push/stream`;
 
-type EasProfile = { channel?: string; env?: Record<string, string> };
+type EasProfile = { extends?: string; channel?: string; env?: Record<string, string> };
 const easBuild = (
   JSON.parse(readFileSync(join(__dirname, 'eas.json'), 'utf8')) as {
     build: Record<string, EasProfile>;
@@ -36,7 +36,13 @@ const easBuild = (
  * jest are not; a release bundle checks again when it starts (see src/config).
  */
 const easProfile = process.env.EAS_BUILD_PROFILE;
-const profile = easProfile ? easBuild[easProfile] : undefined;
+// A profile with what it extends (the base names the Node of every build), as EAS reads it.
+const profileNamed = (name: string): EasProfile | undefined => {
+  const own = easBuild[name];
+  const base = own?.extends ? profileNamed(own.extends) : undefined;
+  return own && { ...base, ...own, env: { ...base?.env, ...own.env } };
+};
+const profile = easProfile ? profileNamed(easProfile) : undefined;
 if (easProfile && !profile) {
   throw new Error(`EAS_BUILD_PROFILE "${easProfile}" is not a build profile of eas.json`);
 }
@@ -96,6 +102,20 @@ if (easProjectId && !/^[0-9a-f]{8}(-[0-9a-f]{4}){3}-[0-9a-f]{12}$/i.test(easProj
     `BRISKO_EAS_PROJECT_ID must be an EAS project id (a UUID), got "${easProjectId}"`,
   );
 }
+// The Expo account that owns the EAS project (its name in expo.dev's URLs).
+const easOwner = env('BRISKO_EAS_OWNER');
+if (easOwner && !/^[a-z0-9][a-z0-9_-]*$/i.test(easOwner)) {
+  throw new Error(`BRISKO_EAS_OWNER must be an Expo account name, got "${easOwner}"`);
+}
+// On EAS's own workers the project must be named, or EAS stops with an error of its own that
+// names none of these settings.
+if (process.env.EAS_BUILD === 'true') {
+  const unset = [
+    easProjectId ? undefined : 'BRISKO_EAS_PROJECT_ID (the EAS project id)',
+    easOwner ? undefined : 'BRISKO_EAS_OWNER (the Expo account that owns the project)',
+  ].filter((name) => name !== undefined);
+  if (unset.length > 0) throw new Error(`An EAS build needs ${unset.join(' and ')}`);
+}
 const updatesUrl =
   env('BRISKO_UPDATES_URL') || (easProjectId ? `https://u.expo.dev/${easProjectId}` : undefined);
 if (updatesUrl && !/^https:\/\/[^\s/]+/.test(updatesUrl)) {
@@ -147,17 +167,51 @@ const firebasePlugins: ExpoConfig['plugins'] =
       ]
     : [['./plugins/withoutFirebase', { missing: missingFirebase }]];
 
-const LOCATION_TEXT = 'Brisko Rider reports your position to the operator while you are online.';
-const ALWAYS_LOCATION_TEXT =
-  'While you are online, Brisko Rider keeps reporting your position to the operator when the app is in the background or the screen is locked, so that jobs nearby reach you.';
-const CAMERA_TEXT = 'Brisko Rider uses the camera to photograph receipts and documents.';
-const PHOTOS_TEXT = 'Brisko Rider lets you pick receipt and document photos from your library.';
+// iOS permission texts, one file per language (Info.plist keys, and the precise location's
+// purpose key): English goes into Info.plist, each language into its InfoPlist.strings.
+const IOS_LANGUAGES = ['en', 'ms', 'zh-Hans'];
+type IosTexts = Record<string, string>;
+const iosTexts = (language: string): IosTexts =>
+  JSON.parse(readFileSync(join(__dirname, `assets/ios-locales/${language}.json`), 'utf8'));
+const IOS_TEXTS = iosTexts('en');
+// The local network is asked for by the development client only.
+const iosTextsOfBuild = (texts: IosTexts): IosTexts =>
+  Object.fromEntries(
+    Object.entries(texts).filter(([key]) => !release || key !== 'NSLocalNetworkUsageDescription'),
+  );
+const LOCATION_TEXT = IOS_TEXTS.NSLocationWhenInUseUsageDescription;
+const ALWAYS_LOCATION_TEXT = IOS_TEXTS.NSLocationAlwaysAndWhenInUseUsageDescription;
+const CAMERA_TEXT = IOS_TEXTS.NSCameraUsageDescription;
+const PHOTOS_TEXT = IOS_TEXTS.NSPhotoLibraryUsageDescription;
 const BRAND_RED = '#CC2029';
+
+/** Every permission of the merged Android manifest and why the app needs it. */
+const ANDROID_PERMISSIONS: Record<string, string> = {
+  INTERNET: "the operator's API, Firebase messaging and crash reports, updates",
+  ACCESS_NETWORK_STATE:
+    'whether the phone is online (the offline banner, waiting moves); also asked by Firebase messaging and expo-updates',
+  ACCESS_FINE_LOCATION: "the rider's position reports and the distance to a pickup",
+  ACCESS_COARSE_LOCATION: 'asked with the fine one, as Android requires',
+  // Reports while online with the app out of sight, from a foreground service of type
+  // "location" (expo-location's own, with its ongoing notification).
+  ACCESS_BACKGROUND_LOCATION: 'the position reports while online with the app out of sight',
+  FOREGROUND_SERVICE: "expo-location's service that keeps the reports going",
+  FOREGROUND_SERVICE_LOCATION: 'that service is of type "location"',
+  CAMERA: 'photographs of receipts and documents',
+  POST_NOTIFICATIONS: 'job offers and shift reminders in the shade (Android 13 and later)',
+  VIBRATE: 'the offer vibrates',
+  RECEIVE_BOOT_COMPLETED:
+    "planned shift reminders survive a restart (expo-notifications plans them again); expo-task-manager's tasks too",
+  WAKE_LOCK: 'Firebase messaging keeps the phone awake while it hands a push to the app',
+  // Firebase messaging's library asks for it from Maven, out of sight of the check: named here.
+  'com.google.android.c2dm.permission.RECEIVE': 'pushes from Firebase Cloud Messaging',
+};
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Brisko Rider',
   slug: 'brisko-rider',
+  ...(easOwner && { owner: easOwner }),
   scheme: 'briskorider',
   version,
   orientation: 'portrait',
@@ -169,23 +223,13 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     package: androidPackage,
     adaptiveIcon: {
       foregroundImage: './assets/images/adaptive-icon.png',
+      monochromeImage: './assets/images/adaptive-icon-monochrome.png',
       backgroundColor: BRAND_RED,
     },
     versionCode: nativeBuildNumber ? Number(nativeBuildNumber) : undefined,
-    // Exactly what the app uses; libraries and the template that ask for more are overruled.
-    permissions: [
-      'INTERNET',
-      'ACCESS_FINE_LOCATION',
-      'ACCESS_COARSE_LOCATION',
-      // Reports while online with the app out of sight, from a foreground service of type
-      // "location" (expo-location's own, with its ongoing notification).
-      'ACCESS_BACKGROUND_LOCATION',
-      'FOREGROUND_SERVICE',
-      'FOREGROUND_SERVICE_LOCATION',
-      'CAMERA',
-      'POST_NOTIFICATIONS',
-      'VIBRATE',
-    ],
+    // Exactly what the merged manifest asks for, each with its reason (ANDROID_PERMISSIONS);
+    // libraries and the template that ask for more are overruled.
+    permissions: Object.keys(ANDROID_PERMISSIONS),
     blockedPermissions: [
       'android.permission.RECORD_AUDIO',
       'android.permission.SYSTEM_ALERT_WINDOW',
@@ -193,6 +237,11 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       'android.permission.WRITE_EXTERNAL_STORAGE',
       // expo-audio's library asks for it to route sound; the offer sound only plays.
       'android.permission.MODIFY_AUDIO_SETTINGS',
+      // NetInfo's, for Wi-Fi details (name, strength); the app reads only whether it is online,
+      // and NetInfo checks for the permission before it reads them.
+      'android.permission.ACCESS_WIFI_STATE',
+      // No advertising: should a Play services library bring the advertising id, it stays out.
+      'com.google.android.gms.permission.AD_ID',
     ],
     googleServicesFile: googleServicesJson,
   },
@@ -205,12 +254,39 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       NSLocationAlwaysAndWhenInUseUsageDescription: ALWAYS_LOCATION_TEXT,
       NSCameraUsageDescription: CAMERA_TEXT,
       NSPhotoLibraryUsageDescription: PHOTOS_TEXT,
+      ...(!release && { NSLocalNetworkUsageDescription: IOS_TEXTS.NSLocalNetworkUsageDescription }),
       ITSAppUsesNonExemptEncryption: false,
+      // The permission texts' languages (locales below) are the app's, not English only.
+      CFBundleAllowMixedLocalizations: true,
+      CFBundleLocalizations: IOS_LANGUAGES,
     },
     // Apple's required-reason APIs that the app's own pods call, as each one declares them in
     // its PrivacyInfo.xcprivacy or, for those that ship none, as its sources use them.
     privacyManifests: {
       NSPrivacyTracking: false,
+      // What leaves the phone, all of it for the app's own working and none for tracking.
+      NSPrivacyCollectedDataTypes: (
+        [
+          // The position reports while online; the rider's own account, so linked.
+          ['NSPrivacyCollectedDataTypePreciseLocation', true],
+          // The sign-in (the phone number is the login) and the rider's profile.
+          ['NSPrivacyCollectedDataTypePhoneNumber', true],
+          ['NSPrivacyCollectedDataTypeName', true],
+          // Receipt and document photos, uploaded with the rider's jobs and cases.
+          ['NSPrivacyCollectedDataTypePhotosorVideos', true],
+          // The problems a rider reports about a job (cases).
+          ['NSPrivacyCollectedDataTypeCustomerSupport', true],
+          // The push token, sent with the sign-in.
+          ['NSPrivacyCollectedDataTypeDeviceID', true],
+          // Crash reports (Crashlytics), which carry no rider id.
+          ['NSPrivacyCollectedDataTypeCrashData', false],
+        ] satisfies [string, boolean][]
+      ).map(([type, linked]) => ({
+        NSPrivacyCollectedDataType: type,
+        NSPrivacyCollectedDataTypeLinked: linked,
+        NSPrivacyCollectedDataTypeTracking: false,
+        NSPrivacyCollectedDataTypePurposes: ['NSPrivacyCollectedDataTypePurposeAppFunctionality'],
+      })),
       NSPrivacyAccessedAPITypes: [
         {
           // React Native, expo-constants, -notifications, -system-ui, -task-manager, -updates,
@@ -237,6 +313,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       ],
     },
   },
+  // Under "ios", so that Android's string resources get none of them.
+  locales: Object.fromEntries(
+    IOS_LANGUAGES.map((language) => [language, { ios: iosTextsOfBuild(iosTexts(language)) }]),
+  ),
   web: { bundler: 'metro', output: 'single', favicon: './assets/images/icon.png' },
   plugins: [
     // Manifest changes run from the last plugin to the first: being first, this one sees the
@@ -278,6 +358,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
         locationWhenInUsePermission: LOCATION_TEXT,
         locationAlwaysAndWhenInUsePermission: ALWAYS_LOCATION_TEXT,
         locationAlwaysPermission: false,
+        locationFullAccuracyPermission: IOS_TEXTS.ExpoLocationFullAccuracy,
         motionUsagePermission: false,
         isIosBackgroundLocationEnabled: true,
         isAndroidBackgroundLocationEnabled: true,

@@ -3,7 +3,7 @@
 // index.html.
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer, type IncomingMessage, type Server } from 'node:http';
-import { basename, extname, join, normalize, resolve } from 'node:path';
+import { basename, extname, join, resolve, sep } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 const TYPES: Record<string, string> = {
@@ -73,28 +73,49 @@ export function serveStatic(
     }
     return body;
   };
+  /** The file a request path names in the folder; undefined for one outside it. */
+  const fileOf = (path: string): string | undefined => {
+    // A backslash or NUL names no file of an export; on another system a backslash would be a
+    // separator.
+    if (/[\\\0]/.test(path)) return undefined;
+    const file = resolve(base, `.${path}`);
+    return file === base || file.startsWith(base + sep) ? file : undefined;
+  };
   const server = createServer((req, res) => {
-    const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
-    let file = normalize(join(base, path));
-    if (!file.startsWith(base)) {
-      res.writeHead(403).end();
+    let path: string;
+    try {
+      path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+    } catch {
+      // A malformed escape (`/%E0%A4%A`) is the client's mistake, not the end of the server.
+      res.writeHead(400).end();
       return;
     }
-    if (!existsSync(file) || statSync(file).isDirectory()) file = join(base, 'index.html');
-    const extension = extname(file);
-    const type = TYPES[extension] ?? 'application/octet-stream';
-    const encoding = COMPRESSIBLE.has(extension) ? encodingFor(req) : 'identity';
-    const body = bodyOf(file, type, encoding);
-    res.writeHead(200, {
-      'Content-Type': type,
-      'Content-Length': body.length,
-      'Cache-Control': HASHED.test(basename(file))
-        ? 'public, max-age=31536000, immutable'
-        : 'no-cache',
-      Vary: 'Accept-Encoding',
-      ...(encoding !== 'identity' && { 'Content-Encoding': encoding }),
-    });
-    res.end(req.method === 'HEAD' ? undefined : body);
+    let file = fileOf(path);
+    if (file === undefined) {
+      res.writeHead(404).end();
+      return;
+    }
+    try {
+      if (!existsSync(file) || statSync(file).isDirectory()) file = join(base, 'index.html');
+      const extension = extname(file);
+      const type = TYPES[extension] ?? 'application/octet-stream';
+      const encoding = COMPRESSIBLE.has(extension) ? encodingFor(req) : 'identity';
+      const body = bodyOf(file, type, encoding);
+      res.writeHead(200, {
+        'Content-Type': type,
+        'Content-Length': body.length,
+        'Cache-Control': HASHED.test(basename(file))
+          ? 'public, max-age=31536000, immutable'
+          : 'no-cache',
+        Vary: 'Accept-Encoding',
+        ...(encoding !== 'identity' && { 'Content-Encoding': encoding }),
+      });
+      res.end(req.method === 'HEAD' ? undefined : body);
+    } catch (error) {
+      console.error(`static server: ${req.url}:`, error);
+      if (!res.headersSent) res.writeHead(500);
+      res.end();
+    }
   });
   return new Promise((done) => server.listen(port, host, () => done(server)));
 }

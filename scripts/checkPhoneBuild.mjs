@@ -242,6 +242,31 @@ check(
   [...granted].sort().join() === [...declared].sort().join(),
   `Android permissions are [${granted.sort()}], the config declares [${declared.sort()}]`,
 );
+// The whole list a store build asks for, each named with its reason in app.config.ts: a new
+// one, from the config or from a library, fails here until it is named there and here.
+const expectedPermissions = [
+  'INTERNET',
+  'ACCESS_NETWORK_STATE',
+  'ACCESS_FINE_LOCATION',
+  'ACCESS_COARSE_LOCATION',
+  'ACCESS_BACKGROUND_LOCATION',
+  'FOREGROUND_SERVICE',
+  'FOREGROUND_SERVICE_LOCATION',
+  'CAMERA',
+  'POST_NOTIFICATIONS',
+  'VIBRATE',
+  'RECEIVE_BOOT_COMPLETED',
+  'WAKE_LOCK',
+  'com.google.android.c2dm.permission.RECEIVE',
+]
+  .map(permission)
+  .sort();
+for (const name of declared.filter((asked) => !expectedPermissions.includes(asked))) {
+  check(false, `the store build asks for ${name}, which is not on the checked list`);
+}
+for (const name of expectedPermissions.filter((listed) => !declared.includes(listed))) {
+  check(false, `the config no longer names ${name}: take it off the checked list too`);
+}
 for (const name of [
   'ACCESS_BACKGROUND_LOCATION',
   'FOREGROUND_SERVICE',
@@ -255,6 +280,8 @@ for (const name of [
   'READ_EXTERNAL_STORAGE',
   'WRITE_EXTERNAL_STORAGE',
   'MODIFY_AUDIO_SETTINGS',
+  'ACCESS_WIFI_STATE',
+  'com.google.android.gms.permission.AD_ID',
 ]) {
   check(
     removed.includes(permission(name)) && !granted.includes(permission(name)),
@@ -322,6 +349,31 @@ check(
   libraryManifests.length >= 10,
   `found only ${libraryManifests.length} linked Android libraries with a manifest`,
 );
+
+// The merged manifest's permissions: the app's and every linked library's, less what the app's
+// manifest removes. Each must be one the config names.
+const libraryPermissions = [];
+for (const path of libraryManifests) {
+  const library = await AndroidConfig.Manifest.readAndroidManifestAsync(path);
+  for (const tag of ['uses-permission', 'uses-permission-sdk-23']) {
+    for (const entry of library.manifest[tag] ?? []) {
+      libraryPermissions.push([entry.$['android:name'], relative(root, path)]);
+    }
+  }
+}
+check(
+  libraryPermissions.some(([name]) => name === permission('ACCESS_WIFI_STATE')),
+  "could not read the linked libraries' permissions (NetInfo asks for ACCESS_WIFI_STATE)",
+);
+const merged = new Set(granted);
+for (const [name] of libraryPermissions) if (!removed.includes(name)) merged.add(name);
+for (const name of [...merged].sort()) {
+  const from = libraryPermissions.filter(([asked]) => asked === name).map(([, path]) => path);
+  check(
+    declared.includes(name),
+    `the merged Android manifest asks for ${name} (${from.join(', ') || 'the app'}), which the config does not name`,
+  );
+}
 const services = [
   manifest,
   ...(await Promise.all(
@@ -507,6 +559,30 @@ check(
 check(!eas.build.development?.channel, 'the development profile takes a channel');
 check(eas.cli?.appVersionSource === 'remote', 'eas.json: cli.appVersionSource is not "remote"');
 check(storeProfile.autoIncrement === true, 'eas.json: production does not autoIncrement');
+// The projects are generated from app.config.ts: a prebuild leaves the tree clean, and EAS never
+// takes the project for a bare one.
+const ignored = read(join(root, '.gitignore')).split('\n');
+for (const dir of ['/android/', '/ios/']) {
+  check(ignored.includes(dir), `.gitignore does not ignore ${dir}`);
+}
+// Every EAS build on the project's own Node (EAS would otherwise take .nvmrc's, or its own).
+{
+  const { EasJsonAccessor, EasJsonUtils } = require('@expo/eas-json');
+  const accessor = EasJsonAccessor.fromProjectPath(root);
+  const nodeMajor = (version) => /^v?(\d+)/.exec(version ?? '')?.[1];
+  const ownNode = nodeMajor(JSON.parse(read(join(root, 'package.json'))).devDependencies.node);
+  check(ownNode === '22', `the project's node package is not Node 22 (${ownNode})`);
+  check(nodeMajor(read(join(root, '.nvmrc')).trim()) === ownNode, '.nvmrc is not Node 22');
+  for (const name of await EasJsonUtils.getBuildProfileNamesAsync(accessor)) {
+    for (const platform of ['android', 'ios']) {
+      const built = await EasJsonUtils.getBuildProfileAsync(accessor, platform, name);
+      check(
+        nodeMajor(built.node) === ownNode,
+        `eas.json: the ${name} profile builds ${platform} on Node ${built.node ?? '(none named: .nvmrc or the image decides)'}`,
+      );
+    }
+  }
+}
 
 const updatesUrl = `https://u.expo.dev/${placeholderProject}`;
 const signing = { keyid: 'main', alg: 'rsa-v1_5-sha256' };
@@ -602,6 +678,87 @@ check(
   'iOS Info.plist asks for Face ID, which the app does not use',
 );
 
+// Every permission text iOS may show (the Info.plist's usage descriptions and the precise
+// location's purpose) is the app's own, in Malay and Chinese too (each language's
+// InfoPlist.strings), never the English one left in.
+const stringsOf = (path) =>
+  existsSync(path)
+    ? Object.fromEntries(
+        [...read(path).matchAll(/^"((?:[^"\\]|\\.)*)"\s*=\s*"((?:[^"\\]|\\.)*)";$/gm)].map((m) => [
+          m[1],
+          m[2].replace(/\\(.)/g, (_, c) => (c === 'n' ? '\n' : c)),
+        ]),
+      )
+    : undefined;
+function checkIosTexts(project, infoPlist, build) {
+  const english = {
+    ...Object.fromEntries(
+      Object.entries(infoPlist).filter(([key]) => /^NS\w+UsageDescription$/.test(key)),
+    ),
+    ...infoPlist.NSLocationTemporaryUsageDescriptionDictionary,
+  };
+  for (const key of [
+    'NSLocationWhenInUseUsageDescription',
+    'NSLocationAlwaysAndWhenInUseUsageDescription',
+    'ExpoLocationFullAccuracy',
+    'NSCameraUsageDescription',
+    'NSPhotoLibraryUsageDescription',
+  ]) {
+    check(typeof english[key] === 'string', `${build}: iOS has no ${key} text`);
+  }
+  for (const [key, text] of Object.entries(english)) {
+    check(
+      !/\$\(PRODUCT_NAME\)|\$\(EXECUTABLE_NAME\)|^Allow /.test(text),
+      `${build}: iOS shows a library's default ${key} text: "${text}"`,
+    );
+  }
+  check(
+    infoPlist.CFBundleAllowMixedLocalizations === true,
+    `${build}: iOS Info.plist lacks CFBundleAllowMixedLocalizations (the texts stay English)`,
+  );
+  const supporting = join(project, 'ios', iosTarget(project), 'Supporting');
+  for (const language of ['en', 'ms', 'zh-Hans']) {
+    const strings = stringsOf(join(supporting, `${language}.lproj/InfoPlist.strings`));
+    if (!check(strings !== undefined, `${build}: no ${language}.lproj/InfoPlist.strings`)) continue;
+    for (const [key, text] of Object.entries(english)) {
+      const translated = strings[key];
+      check(!!translated, `${build}: the ${language} InfoPlist.strings lacks ${key}`);
+      if (language !== 'en' && translated) {
+        check(translated !== text, `${build}: the ${language} ${key} is the English text`);
+      }
+    }
+  }
+}
+checkIosTexts(work, info, 'the store build');
+
+// What the app collects, as App Store Connect asks for it: none for tracking.
+const expectedCollected = [
+  'NSPrivacyCollectedDataTypeCrashData',
+  'NSPrivacyCollectedDataTypeCustomerSupport',
+  'NSPrivacyCollectedDataTypeDeviceID',
+  'NSPrivacyCollectedDataTypeName',
+  'NSPrivacyCollectedDataTypePhoneNumber',
+  'NSPrivacyCollectedDataTypePhotosorVideos',
+  'NSPrivacyCollectedDataTypePreciseLocation',
+];
+const collected =
+  plistAt(join(ios, target, 'PrivacyInfo.xcprivacy'))?.NSPrivacyCollectedDataTypes ?? [];
+check(
+  collected
+    .map((c) => c.NSPrivacyCollectedDataType)
+    .sort()
+    .join() === expectedCollected.join(),
+  `the privacy manifest declares the collected data [${collected.map((c) => c.NSPrivacyCollectedDataType)}], expected [${expectedCollected}]`,
+);
+for (const entry of collected) {
+  check(
+    entry.NSPrivacyCollectedDataTypeTracking === false &&
+      typeof entry.NSPrivacyCollectedDataTypeLinked === 'boolean' &&
+      entry.NSPrivacyCollectedDataTypePurposes?.length > 0,
+    `the privacy manifest's ${entry.NSPrivacyCollectedDataType} lacks linked, tracking or purposes`,
+  );
+}
+
 // Every required-reason API that a linked pod declares in its own privacy manifest is declared
 // in the app's, with the same reasons.
 const privacyPath = join(ios, target, 'PrivacyInfo.xcprivacy');
@@ -651,19 +808,21 @@ for (const path of podManifests) {
   }
 }
 
-// --- the adaptive icon's foreground: transparent outside the 66 dp circle of 108 dp ---------
-const foregroundPath = exp.android?.adaptiveIcon?.foregroundImage;
-let png;
-if (
-  check(!!foregroundPath && existsSync(join(work, foregroundPath)), 'no adaptive icon foreground')
-) {
-  try {
-    png = readPng(join(work, foregroundPath));
-  } catch (error) {
-    check(false, error.message);
+// --- the adaptive icon's foreground and its monochrome (themed) layer: transparent outside
+// the 66 dp circle of 108 dp --------------------------------------------------------------
+for (const [what, path] of [
+  ['foreground', exp.android?.adaptiveIcon?.foregroundImage],
+  ['monochrome layer', exp.android?.adaptiveIcon?.monochromeImage],
+]) {
+  let png;
+  if (check(!!path && existsSync(join(work, path)), `no adaptive icon ${what}`)) {
+    try {
+      png = readPng(join(work, path));
+    } catch (error) {
+      check(false, error.message);
+    }
   }
-}
-if (png) {
+  if (!png) continue;
   const radius = (png.width * 33) / 108;
   let inside = 0;
   let outside = 0;
@@ -674,20 +833,24 @@ if (png) {
       else outside++;
     }
   }
-  check(png.width === png.height, `${foregroundPath} is not square`);
-  check(png.hasAlpha, `${foregroundPath} has no transparency`);
-  check(inside > 0, `${foregroundPath} draws nothing in the safe zone`);
-  check(outside === 0, `${foregroundPath} draws ${outside} pixels outside the safe zone`);
+  check(png.width === png.height, `${path} is not square`);
+  check(png.hasAlpha, `${path} has no transparency`);
+  check(inside > 0, `${path} draws nothing in the safe zone`);
+  check(outside === 0, `${path} draws ${outside} pixels outside the safe zone`);
 }
 for (const density of ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi']) {
-  check(
-    existsSync(join(android, `app/src/main/res/mipmap-${density}`)) &&
-      readdirSync(join(android, `app/src/main/res/mipmap-${density}`)).some((f) =>
-        f.startsWith('ic_launcher_foreground.'),
-      ),
-    `no adaptive icon foreground for ${density}`,
-  );
+  const dir = join(android, `app/src/main/res/mipmap-${density}`);
+  for (const layer of ['ic_launcher_foreground.', 'ic_launcher_monochrome.']) {
+    check(
+      existsSync(dir) && readdirSync(dir).some((f) => f.startsWith(layer)),
+      `no adaptive icon ${layer.slice(12, -1)} for ${density}`,
+    );
+  }
 }
+check(
+  /<monochrome\b/.test(read(join(android, 'app/src/main/res/mipmap-anydpi-v26/ic_launcher.xml'))),
+  'the adaptive launcher icon has no monochrome layer (Android 13 themed icons)',
+);
 
 // --- a developer's first prebuild: no Firebase files, no update server -----------------
 const firebaseWarnings = local.output.split('\n').filter((line) => /Firebase left out/.test(line));
@@ -713,6 +876,7 @@ check(
   'a build without an update server does not switch updates off cleanly',
 );
 const localInfo = plistAt(join(localWork, 'ios', iosTarget(localWork), 'Info.plist'));
+checkIosTexts(localWork, localInfo, 'a local build');
 const localTraces = devClientTraces(localWork, localManifest, localInfo, local.exp);
 check(
   localTraces.length === 5,

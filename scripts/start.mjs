@@ -101,11 +101,44 @@ run(
     FORCE_COLOR: process.stdout.isTTY ? '1' : '0',
     EXPO_PUBLIC_API_BASE_URL:
       process.env.EXPO_PUBLIC_API_BASE_URL ?? `http://${host}:${sandboxPort}`,
+    // Metro names the address the sandbox's URL uses, not another of this machine's.
+    ...(lan && { REACT_NATIVE_PACKAGER_HOSTNAME: host }),
   },
   { piped: true },
 );
-setTimeout(() => {
+
+const sleep = (ms) => new Promise((done) => setTimeout(done, ms).unref());
+
+/**
+ * The page's URL once Metro serves it and its script: the page first, then the bundle it names
+ * (the first request builds it, which takes a while). Resolves with whether the bundle built.
+ */
+async function webBundleAnswers(pageUrl) {
+  for (;;) {
+    if (stopping) return false;
+    try {
+      const page = await fetch(pageUrl, { signal: AbortSignal.timeout(10_000) });
+      const html = await page.text();
+      const script = /<script[^>]+src="([^"]+\.bundle[^"]*)"/.exec(html)?.[1];
+      if (page.ok && script) {
+        const bundle = await fetch(new URL(script.replaceAll('&amp;', '&'), pageUrl), {
+          signal: AbortSignal.timeout(10 * 60_000),
+        });
+        await bundle.arrayBuffer();
+        return bundle.ok;
+      }
+    } catch {
+      // Not listening yet, or busy: ask again.
+    }
+    await sleep(1000);
+  }
+}
+
+const pageUrl = `http://${host}:${webPort}`;
+webBundleAnswers(pageUrl).then((built) => {
   if (stopping) return;
-  console.log(`\nBrisko Rider (web): http://${host}:${webPort}`);
-  console.log(`Sandbox API:        http://${host}:${sandboxPort}\n`);
-}, 4000).unref();
+  console.log(`\nBrisko Rider (web): ${pageUrl}`);
+  console.log(`Sandbox API:        http://${host}:${sandboxPort}`);
+  if (!built) console.log("The app's script did not build: Metro says why above.");
+  console.log('');
+});

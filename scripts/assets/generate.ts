@@ -112,6 +112,14 @@ function adaptiveForeground(c: Canvas) {
   c.fill(scaleAbout(brandMark(), 0.52, 50, 50), WHITE);
 }
 
+/**
+ * The themed icon of Android 13 and later: the launcher keeps only its alpha and tints it with
+ * the phone's colours. The mark a little smaller than on the foreground, as themed icons sit.
+ */
+function adaptiveMonochrome(c: Canvas) {
+  c.fill(scaleAbout(brandMark(), 0.44, 50, 50), WHITE);
+}
+
 function riderIcon(c: Canvas) {
   c.fill(circle(50, 50, 48), RED);
   // A full-face helmet looking right: round shell, chin bar, visor and a trim along the rim.
@@ -480,6 +488,7 @@ const PICTURES: readonly Picture[] = [
   { file: 'rider_icon.png', size: 300, units: 100, draw: riderIcon },
   { file: 'icon.png', size: 1024, units: 100, draw: appIcon(0.66), opaque: true },
   { file: 'adaptive-icon.png', size: 1024, units: 100, draw: adaptiveForeground },
+  { file: 'adaptive-icon-monochrome.png', size: 1024, units: 100, draw: adaptiveMonochrome },
   { file: 'pin_blue.png', size: 64, units: 64, draw: pin(BLUE, BLUE_DARK) },
   { file: 'pin_red.png', size: 64, units: 64, draw: pin(RED, RED_DARK) },
   { file: 'motorcyclex128.png', size: 128, units: 128, draw: motorcycle },

@@ -8,6 +8,7 @@ import { firstScreenFonts, laterFonts } from '@/ui/theme';
 import { MessageBarHost } from '@/ui/showMessageBar';
 import { OfflineBanner } from '@/ui/network';
 import { LocalNotificationTray } from './LocalNotificationTray';
+import { NotificationChannelNames } from './NotificationChannelNames';
 import { StartScreen } from './StartScreen';
 
 function LoadFonts({ files }: { files: Record<string, number> }) {
@@ -32,6 +33,7 @@ export function MyApp() {
           </OfflineBanner>
           {firstLoaded || firstFailed ? <LoadFonts files={laterFonts} /> : null}
           <LocalNotificationTray />
+          <NotificationChannelNames />
           <MessageBarHost />
         </View>
       </TranslationsProvider>

@@ -6,10 +6,15 @@ import { AppState, Platform } from 'react-native';
 import { SharedPrefService, User } from '@/session';
 import { jobOfferOf, jobOfferOfPayload, jobPayload, type JobOffer } from './jobOffers';
 
+/** Android shows the channel's name and description in the app's settings: the rider's language. */
 export const NOTIFICATION_CHANNEL: NotificationChannel = {
   id: 'brisko_rider_notif',
-  name: 'Brisko Rider Notification',
-  description: 'Brisko Rider Notification',
+  get name() {
+    return AppTranslations.text('notification_channel_name');
+  },
+  get description() {
+    return AppTranslations.text('notification_channel_description');
+  },
   sound: 'ridernotification',
 };
 
@@ -180,10 +185,16 @@ export class PushNotificationsManager {
     await localNotifications.show(0, shown.title, shown.body, NOTIFICATION_CHANNEL, payload);
   }
 
+  /** Names the channel in the language just loaded: Android renames an existing one in place. */
+  renameChannel(): Promise<void> {
+    return this.createChannel();
+  }
+
   private async createChannel(): Promise<void> {
-    if (Platform.OS === 'ios') return;
+    // With no language loaded yet, the first load names it (renameChannel).
+    if (Platform.OS === 'ios' || AppTranslations.languageCode() === null) return;
     try {
-      await localNotifications.createChannel(NOTIFICATION_CHANNEL);
+      await localNotifications.createChannel({ ...NOTIFICATION_CHANNEL });
       debugLog('finished creating channel');
     } catch (error) {
       debugLog('error creating channel', error);
