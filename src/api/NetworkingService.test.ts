@@ -82,9 +82,17 @@ describe('postRequestWithAuth on the wire', () => {
       codeCheck(await readBody(fine), fine.token);
       await sandbox.script(PATH, 200, { status_code: 514, msg: 'Session gone' });
       const reply = await net.postRequestWithAuth(url(), net.param());
-      const body = await readBody(reply);
-      expect(() => codeCheck(body, reply.token)).toThrow(SessionEndedFailure);
+      // Reading the body ends it, before any check a service may leave out.
+      await expect(readBody(reply)).rejects.toBeInstanceOf(SessionEndedFailure);
       expect(ends.map((e) => e.message)).toEqual(['Session gone']);
+      expect(() => codeCheck({ status_code: 514, msg: 'x' }, null)).toThrow(SessionEndedFailure);
+    });
+
+    it('ends on "status_code" 514 whatever the HTTP status the body came with', async () => {
+      await sandbox.script(PATH, 400, { status_code: 514, msg: 'Gone, said with a 400' });
+      const reply = await net.postRequestWithAuth(url(), net.param());
+      await expect(readBody(reply)).rejects.toBeInstanceOf(SessionEndedFailure);
+      expect(ends.map((e) => e.message)).toEqual(['Gone, said with a 400']);
     });
 
     it('fails other codes with the whole body', async () => {
@@ -111,8 +119,7 @@ describe('postRequestWithAuth on the wire', () => {
         net.postRequestWithAuth(new APIUrls().getUpdateLocationUrl, net.param(), { token }),
       ]);
       expect(first).toBeInstanceOf(SessionEndedFailure);
-      const late = await readBody(second);
-      expect(() => codeCheck(late, second.token)).toThrow(SessionEndedFailure);
+      await expect(readBody(second)).rejects.toBeInstanceOf(SessionEndedFailure);
       expect(ends).toHaveLength(1);
     });
 
