@@ -16,6 +16,7 @@ const freshQueue = () => new MoveQueue({ store: preferences, now: () => clock })
 function fakeServer(statuses: Record<string, string>) {
   const sent: string[] = [];
   const reads: string[] = [];
+  const pauses: number[] = [];
   const failures = new Map<string, unknown>();
   let inFlight = 0;
   let overlapped = false;
@@ -41,6 +42,11 @@ function fakeServer(statuses: Record<string, string>) {
       sent.push(step);
       statuses[move.costUniqueKey] = move.target;
       return `moved to ${move.target}`;
+    },
+    /** The pace's pauses, in ms; none is waited out. */
+    pauses,
+    wait: async (ms: number) => {
+      pauses.push(ms);
     },
     readStatus: async (costUniqueKey: string) => {
       reads.push(costUniqueKey);
