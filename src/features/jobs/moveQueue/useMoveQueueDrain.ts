@@ -40,14 +40,14 @@ function told(error: unknown, message: string, screen: ScreenHandle, move: Queue
 }
 
 /** What the rider sees once waiting moves have gone, been refused or expired. */
-function answer(reports: DrainReport[], queryClient: QueryClient, screen: ScreenHandle): void {
+function answer(all: DrainReport[], queryClient: QueryClient, screen: ScreenHandle): void {
+  // A held move still waits, as its card shows: nothing to tell or reload for it.
+  const reports = all.filter((report) => report.kind !== 'held');
   if (reports.length === 0) return;
   let expired = false;
   let completed = false;
   for (const report of reports) {
     const { move } = report;
-    // Held: still waiting, as the card shows it.
-    if (report.kind === 'held') continue;
     void queryClient.invalidateQueries({ queryKey: jobKeys.details(move.costUniqueKey) });
     if (report.kind === 'refused') told(report.error, report.message, screen, move);
     if (report.kind === 'expired') expired = true;
