@@ -126,18 +126,24 @@ describe('waiting moves on the home', () => {
     expect(await statusOfJob()).toBe('ontheway');
   });
 
-  it('drops a move the server refuses at the next sign-in, with its message', async () => {
-    await queue.enqueue(rider(), { ...JOB, mayHaveReached: false });
-    await sandbox.script(ON_THE_WAY, 400, { msg: 'This job was cancelled by the customer.' });
-    await renderRoutes({ loginPage: Home }, 'loginPage');
+  it.each([
+    ['HTTP 400', 400, { msg: 'This job was cancelled by the customer.' }],
+    ['"status_code"', 200, { status_code: 400, msg: 'This job was cancelled by the customer.' }],
+  ])(
+    'drops a move the server refuses in its %s at the next sign-in, with its message',
+    async (_, status, body) => {
+      await queue.enqueue(rider(), { ...JOB, mayHaveReached: false });
+      await sandbox.script(ON_THE_WAY, status, body);
+      await renderRoutes({ loginPage: Home }, 'loginPage');
 
-    expect(await screen.findByTestId('message-bar')).toHaveTextContent(
-      'This job was cancelled by the customer.',
-    );
-    await until(() => expect(queue.peek(rider())).toEqual([]));
-    expect(screen.queryByTestId(WAITING)).toBeNull();
-    await until(() => expect(boardLoads).toBe(2));
-  });
+      expect(await screen.findByTestId('message-bar')).toHaveTextContent(
+        'This job was cancelled by the customer.',
+      );
+      await until(() => expect(queue.peek(rider())).toEqual([]));
+      expect(screen.queryByTestId(WAITING)).toBeNull();
+      await until(() => expect(boardLoads).toBe(2));
+    },
+  );
 
   it('drops a move 12 hours old unsent, and says so', async () => {
     await queue.enqueue(rider(), { ...JOB, mayHaveReached: false });
