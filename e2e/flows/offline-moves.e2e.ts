@@ -170,3 +170,45 @@ test('a waiting move the server refuses shows its message and the job as the ser
   expect(await moves(sandbox)).toBe(1);
   expect(await statusOnServer(sandbox)).toBe('accepted');
 });
+
+test('a waiting move outlives a Wi-Fi login page and a server error, and reaches the server once', async ({
+  page,
+  context,
+  sandbox,
+}) => {
+  await signedIn(page, { until: `job-action-${JOB}` });
+  await goOffline(page, context);
+  await moveOnTheWay(page);
+  const waiting = page.getByTestId(WAITING);
+  await waiting.waitFor();
+
+  // The signal comes back through a café's Wi-Fi, which answers with its own sign-in page.
+  await sandbox.fault(ON_THE_WAY, { portal: true });
+  await backOnline(page, context);
+  await eventually(async () => (await moves(sandbox)) === 1);
+  await page.waitForTimeout(1500);
+  expect((await waiting.innerText()).trim()).toBe(WAITING_TEXT);
+  expect(await page.getByTestId('message-bar').count()).toBe(0);
+
+  // Then the server itself fails.
+  await sandbox.fault(ON_THE_WAY, { status: 500, body: { msg: 'Internal error' } });
+  await goOffline(page, context);
+  await backOnline(page, context);
+  await eventually(async () => (await moves(sandbox)) === 2);
+  await page.waitForTimeout(1500);
+  expect((await waiting.innerText()).trim()).toBe(WAITING_TEXT);
+  expect(await page.getByTestId('message-bar').count()).toBe(0);
+
+  // Then a real answer: the job's status is read first, and the move goes once.
+  const reads = (await sandbox.posts('/Vendor/job/detail')).length;
+  await goOffline(page, context);
+  await backOnline(page, context);
+  await waiting.waitFor({ state: 'detached', timeout: 15000 });
+  const action = page.getByTestId(`job-action-${JOB}`);
+  await eventually(async () => (await action.innerText()).trim() === NEXT_ACTION);
+  await page.waitForTimeout(1000);
+  expect(await moves(sandbox)).toBe(3);
+  expect((await sandbox.posts('/Vendor/job/detail')).length).toBeGreaterThan(reads);
+  expect(await statusOnServer(sandbox)).toBe('ontheway');
+  expect(await page.getByTestId('message-bar').count()).toBe(0);
+});

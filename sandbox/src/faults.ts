@@ -23,6 +23,12 @@ export type FaultRule = {
 
 type Waiter = { path: string; settle: (outcome: 'go' | 'cut') => void };
 
+/** What a hotel or café Wi-Fi answers any request with until its guest signs in. */
+export const PORTAL_PAGE =
+  '<!DOCTYPE html>\n<html><head><title>Guest Wi-Fi</title></head><body>' +
+  '<form method="post" action="/login"><p>Welcome! Sign in to use the Wi-Fi.</p>' +
+  '<input name="room"><button>Connect</button></form></body></html>\n';
+
 function isWhole(value: unknown, min: number, max = Number.MAX_SAFE_INTEGER): value is number {
   return typeof value === 'number' && Number.isInteger(value) && value >= min && value <= max;
 }
@@ -46,13 +52,21 @@ export function parseFault(
   else if (typeof body.raw === 'string') payload = Buffer.from(body.raw, 'utf8');
   else if (body.body !== undefined) payload = Buffer.from(JSON.stringify(body.body), 'utf8');
   const replies = body.status !== undefined || payload !== undefined;
-  const given = [body.drop, body.hang, body.lose].map((field) => field !== undefined);
+  const given = [body.drop, body.hang, body.lose, body.portal].map((field) => field !== undefined);
   if ([replies, ...given].filter(Boolean).length > 1) {
-    return 'choose one of a reply (status, body), drop, lose or hang.';
+    return 'choose one of a reply (status, body), drop, lose, hang or portal.';
   }
 
   let action: FaultAction;
-  if (body.hang !== undefined) {
+  if (body.portal !== undefined) {
+    if (body.portal !== true) return 'portal must be true.';
+    action = {
+      kind: 'reply',
+      status: 200,
+      payload: Buffer.from(PORTAL_PAGE, 'utf8'),
+      contentType: 'text/html; charset=utf-8',
+    };
+  } else if (body.hang !== undefined) {
     if (body.hang !== true) return 'hang must be true.';
     if (delayMs > 0) return 'a hang has no delay.';
     action = { kind: 'hang' };
@@ -74,7 +88,7 @@ export function parseFault(
     }
     action = { kind: 'reply', status, payload: data, contentType, truncateAt };
   } else {
-    if (delayMs === 0) return 'give a delay, a reply, drop, lose or hang.';
+    if (delayMs === 0) return 'give a delay, a reply, drop, lose, hang or portal.';
     action = { kind: 'pass' };
   }
   return { path, rule: { delayMs, action, times: times === 'always' ? Infinity : times } };

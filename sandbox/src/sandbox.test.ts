@@ -3,6 +3,7 @@ import type { IncomingMessage } from 'node:http';
 import type { FastifyInstance } from 'fastify';
 import { buildSandbox } from './app';
 import { formatDate } from './dates';
+import { PORTAL_PAGE } from './faults';
 import { costKey, DEMO_USERS } from './seed';
 
 const A = DEMO_USERS.riderA;
@@ -469,6 +470,7 @@ describe('faults', () => {
     ['a reset', { drop: 'reset' }, 'error ECONNRESET'],
     ['a closed connection', { drop: 'close' }, 'error UND_ERR_SOCKET'],
     ['a short delay before a reply', { delayMs: 20, status: 500, raw: '' }, '500 '],
+    ['a Wi-Fi login page', { portal: true }, `200 ${PORTAL_PAGE}`],
   ])('plays %s once, then the endpoint answers again', async (_kind, rule, seen) => {
     expect((await fault(rule)).json).toEqual({ ok: true, rules: 1 });
     expect(await outcome()).toBe(seen);
@@ -501,6 +503,15 @@ describe('faults', () => {
     // The delay ends early and its reply follows; the hung one reaches the endpoint.
     expect(await delayed).toBe('500 ');
     expect(await hung).toBe(`200 ${JSON.stringify(expired)}`);
+  });
+
+  it('answers a Wi-Fi login page as HTML with HTTP 200', async () => {
+    await fault({ portal: true });
+    const res = await fetch(base + path, { method: 'POST', body: '{"data": {}}' });
+    expect([res.status, res.headers.get('content-type')]).toEqual([
+      200,
+      'text/html; charset=utf-8',
+    ]);
   });
 
   it('counts requests, keeps an "always" rule until cleared, and leaves preflights alone', async () => {
@@ -554,6 +565,8 @@ describe('faults', () => {
     [{ times: 0, status: 500 }],
     [{ delayMs: 0 }],
     [{ drop: 'later' }],
+    [{ portal: 'yes' }],
+    [{ portal: true, status: 500 }],
   ])('refuses the rule %j', async (rule) => {
     expect((await fault(rule)).status).toBe(400);
   });

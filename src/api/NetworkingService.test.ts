@@ -82,9 +82,17 @@ describe('postRequestWithAuth on the wire', () => {
       codeCheck(await readBody(fine), fine.token);
       await sandbox.script(PATH, 200, { status_code: 514, msg: 'Session gone' });
       const reply = await net.postRequestWithAuth(url(), net.param());
-      const body = await readBody(reply);
-      expect(() => codeCheck(body, reply.token)).toThrow(SessionEndedFailure);
+      // Reading the body ends it, before any check a service may leave out.
+      await expect(readBody(reply)).rejects.toBeInstanceOf(SessionEndedFailure);
       expect(ends.map((e) => e.message)).toEqual(['Session gone']);
+      expect(() => codeCheck({ status_code: 514, msg: 'x' }, null)).toThrow(SessionEndedFailure);
+    });
+
+    it('ends on "status_code" 514 whatever the HTTP status the body came with', async () => {
+      await sandbox.script(PATH, 400, { status_code: 514, msg: 'Gone, said with a 400' });
+      const reply = await net.postRequestWithAuth(url(), net.param());
+      await expect(readBody(reply)).rejects.toBeInstanceOf(SessionEndedFailure);
+      expect(ends.map((e) => e.message)).toEqual(['Gone, said with a 400']);
     });
 
     it('fails other codes with the whole body', async () => {
@@ -111,8 +119,7 @@ describe('postRequestWithAuth on the wire', () => {
         net.postRequestWithAuth(new APIUrls().getUpdateLocationUrl, net.param(), { token }),
       ]);
       expect(first).toBeInstanceOf(SessionEndedFailure);
-      const late = await readBody(second);
-      expect(() => codeCheck(late, second.token)).toThrow(SessionEndedFailure);
+      await expect(readBody(second)).rejects.toBeInstanceOf(SessionEndedFailure);
       expect(ends).toHaveLength(1);
     });
 
@@ -268,5 +275,75 @@ describe('uploads', () => {
     expect(error).toBeInstanceOf(kind);
     if (kind === UploadCancelled) expect(error).not.toBeInstanceOf(ConnectionFailure);
     expect(uploadProgress.current()).toBeNull();
+  });
+});
+
+describe('the real time limits', () => {
+  const realTimers = net.limitTimers;
+  beforeEach(() => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    // The limits counted on the fake clock; the sockets stay on the real one.
+    net.limitTimers = {
+      setTimeout: (run, ms) => setTimeout(run, ms),
+      clearTimeout: (timer) => clearTimeout(timer as ReturnType<typeof setTimeout>),
+    };
+  });
+  afterEach(async () => {
+    jest.useRealTimers();
+    net.limitTimers = realTimers;
+    await sandbox.control('DELETE', 'fault');
+  });
+
+  const calls = {
+    'an ordinary request': [PATH, () => new APIUrls().getVehicleListUrl],
+    'an upload': ['/upload/topUpReceipt', () => new APIUrls().getUploadTopUpReceiptUrl],
+  } as const;
+
+  /** The call, held by the server; its outcome so far is read through the returned getter. */
+  async function held(kind: keyof typeof calls) {
+    const [path, target] = calls[kind];
+    await sandbox.control('POST', 'fault', { path, hang: true });
+    let outcome: unknown = 'pending';
+    void net.postRequestWithAuth(target(), net.param()).then(
+      (reply) => (outcome = reply.status),
+      (error: unknown) => (outcome = error),
+    );
+    await until(async () =>
+      expect((await sandbox.control<{ held: string[] }>('GET', 'fault')).held).toEqual([path]),
+    );
+    return { outcome: () => outcome, release: () => sandbox.control('DELETE', 'fault') };
+  }
+
+  it.each([
+    ['an ordinary request', 14_000],
+    ['an upload', 59_000],
+  ] as const)('%s answered after %i ms gets its reply', async (kind, ms) => {
+    const call = await held(kind);
+    await jest.advanceTimersByTimeAsync(ms);
+    expect(call.outcome()).toBe('pending');
+    await call.release();
+    await until(() => expect(typeof call.outcome()).toBe('number'));
+  });
+
+  it.each([
+    ['an ordinary request', 15_000],
+    ['an upload', 60_000],
+  ] as const)('%s with no reply fails as timed out at %i ms', async (kind, ms) => {
+    const call = await held(kind);
+    await jest.advanceTimersByTimeAsync(ms - 1);
+    expect(call.outcome()).toBe('pending');
+    await jest.advanceTimersByTimeAsync(1);
+    await until(() => expect(call.outcome()).toBeInstanceOf(ConnectionFailure));
+    expect((call.outcome() as ConnectionFailure).reason).toBe('timeout');
+  });
+
+  it('an ordinary request held 30 s has long timed out; an upload held as long has not', async () => {
+    const ordinary = await held('an ordinary request');
+    await jest.advanceTimersByTimeAsync(30_000);
+    expect(ordinary.outcome()).toBeInstanceOf(ConnectionFailure);
+    await ordinary.release();
+    const upload = await held('an upload');
+    await jest.advanceTimersByTimeAsync(30_000);
+    expect(upload.outcome()).toBe('pending');
   });
 });

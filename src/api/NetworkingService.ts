@@ -10,6 +10,7 @@ import {
   type JsonObject,
 } from './failures';
 import { sessionEndedBy } from './sessionEnd';
+import { HttpStatusFailure } from './statusFailure';
 import { uploadProgress } from './uploadProgress';
 import { decodeUtf8Strict } from './utf8';
 
@@ -41,11 +42,17 @@ export type AuthOptions = {
   timeLimitMs?: number;
 };
 
+/** The timers a request's time limit runs on. */
+export type LimitTimers = {
+  setTimeout(run: () => void, ms: number): unknown;
+  clearTimeout(timer: unknown): void;
+};
+
 // Taken at load: a test that fakes the clock must not cut real sockets short.
 // Bound: a browser's timer functions refuse to be called on another object.
-const clock = {
+const realTimers: LimitTimers = {
   setTimeout: globalThis.setTimeout.bind(globalThis),
-  clearTimeout: globalThis.clearTimeout.bind(globalThis),
+  clearTimeout: globalThis.clearTimeout.bind(globalThis) as (timer: unknown) => void,
 };
 
 /** A reply read whole within the time limit. */
@@ -65,6 +72,9 @@ export class NetworkingService {
   static readonly shared = new NetworkingService();
 
   timeLimits: TimeLimits = { ...DEFAULT_TIME_LIMITS };
+
+  /** Where the time limits are counted; a test of the limits hands in its fake clock's. */
+  limitTimers: LimitTimers = realTimers;
 
   /**
    * Authenticated POST. Statuses 200..400 reach the caller; 501..514 end the session the request
@@ -89,7 +99,7 @@ export class NetworkingService {
     if (status >= 200 && status <= 400) return toReply(response, token);
     if (status >= 501 && status <= 514) throw sessionEndedBy(token, SESSION_EXPIRED_MESSAGE);
     debugLog('Error: ', response.statusText);
-    throw new MessageFailure('Error');
+    throw new HttpStatusFailure(status);
   }
 
   /** Plain POST without "Authorization"; accepts 200..399 only. */
@@ -143,6 +153,7 @@ export class NetworkingService {
     const startedAt = Date.now();
     const controller = new AbortController();
     let timedOut = false;
+    const clock = this.limitTimers;
     const timer = clock.setTimeout(() => {
       timedOut = true;
       controller.abort();
@@ -179,6 +190,7 @@ export class NetworkingService {
     timeLimitMs: number,
   ): Promise<ReadReply> {
     const startedAt = Date.now();
+    const clock = this.limitTimers;
     return new Promise<ReadReply>((resolve, reject) => {
       const xhr = new XMLHttpRequest();
       let settled = false;

@@ -12,14 +12,24 @@ import { decodeUtf8Strict } from './utf8';
 
 // The response checks the services apply, always in this order: body, HTTP, code, flag.
 
-/** Decodes a reply body as a JSON object and writes it (secrets masked) to the debug console. */
+/**
+ * Decodes a reply body as a JSON object and writes it (secrets masked) to the debug console. A
+ * signed-in call's reply whose "status_code" is 514 ends its session here, whatever its HTTP
+ * status and whichever checks its service applies after: every call ends a session alike.
+ */
 export async function readBody(reply: HttpReply | WholeReply): Promise<JsonObject> {
   let value: unknown;
   if ('body' in reply) value = parseJson(reply.body);
   else value = await NetworkingService.shared.decode(reply);
   if (!isJsonObject(value)) throw new UnreadableReplyError('Reply is not a JSON object');
   debugLog(value);
+  if ('token' in reply) sessionCheck(value, reply.token);
   return value;
+}
+
+/** A "status_code" 514 ends the session the request was sent under (its `token`). */
+export function sessionCheck(body: JsonObject, token: string | null): void {
+  if (body.status_code === 514) throw sessionEndedBy(token, msgOf(body));
 }
 
 export function msgOf(body: JsonObject): string {
@@ -39,7 +49,7 @@ export function httpCheck(status: number, body: JsonObject, label: string): void
  */
 export function codeCheck(body: JsonObject, token: string | null = null): void {
   if (!('status_code' in body) || body.status_code === 200) return;
-  if (body.status_code === 514) throw sessionEndedBy(token, msgOf(body));
+  sessionCheck(body, token);
   throw new ReplyFailure(body);
 }
 
@@ -55,7 +65,8 @@ export type PostCheckedOptions = { codeCheck?: boolean };
 
 /**
  * An authenticated POST whose reply must pass the body and HTTP checks and, unless the endpoint
- * skips it, the code check. Resolves with the decoded body.
+ * skips it, the code check (a 514 ends the session even then, in `readBody`). Resolves with the
+ * decoded body.
  */
 export async function postChecked(
   url: string,

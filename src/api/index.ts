@@ -23,11 +23,13 @@ export {
   readBody,
   httpCheck,
   codeCheck,
+  sessionCheck,
   flagCheck,
   msgOf,
   postChecked,
   uploadedImageUrl,
   UPLOAD_PHOTO_FAILED,
 } from './envelope';
+export { HttpStatusFailure } from './statusFailure';
 export { textOr, objectAt, objectListAt } from './json';
 export { uploadProgress, type UploadState } from './uploadProgress';

@@ -58,7 +58,12 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<TestSa
       await control('POST', 'reset', {});
       await control('DELETE', 'requests');
     },
-    close: () => app.close(),
+    close: () => {
+      // A request the client gave up on (a time limit on a fake clock) may leave its
+      // connection open: the file's end closes every one.
+      app.server.closeAllConnections();
+      return app.close();
+    },
   };
 }
 

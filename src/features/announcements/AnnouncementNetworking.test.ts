@@ -1,5 +1,7 @@
-import { UnreadableReplyError } from '@/api';
+import { SessionEndedFailure, UnreadableReplyError } from '@/api';
 import { User } from '@/session';
+import { failureOf } from '@/test/failureOf';
+import { recordSessionEnds } from '@/test/sessionEnds';
 import { setUpSandbox } from '@/test/sandbox';
 import { AnnouncementNetworking } from './AnnouncementNetworking';
 
@@ -21,11 +23,27 @@ describe('AnnouncementNetworking.getAnnouncement', () => {
     expect(list?.[0].publishedDatetime).toBeInstanceOf(Date);
   });
 
-  it('gives nothing for another status, and does not look at "status_code"', async () => {
+  it('gives nothing for another status, and looks at no "status_code" but 514', async () => {
     await sandbox.script(PATH, 400, { msg: 'Bad request' });
     await expect(fetchList()).resolves.toBeUndefined();
-    await sandbox.script(PATH, 200, { status_code: 514, response: { announcements: [] } });
+    await sandbox.script(PATH, 200, { status_code: 500, response: { announcements: [] } });
     await expect(fetchList()).resolves.toEqual([]);
+  });
+
+  describe('a session the server ends', () => {
+    const ends = recordSessionEnds();
+
+    it('ends on "status_code" 514 like every other call, with its "msg"', async () => {
+      await sandbox.script(PATH, 200, {
+        status_code: 514,
+        msg: 'Signed in on another phone',
+        response: { announcements: [] },
+      });
+      expect(await failureOf(fetchList())).toBeInstanceOf(SessionEndedFailure);
+      expect(ends.map((e) => [e.kind, e.message])).toEqual([
+        ['expired', 'Signed in on another phone'],
+      ]);
+    });
   });
 
   it('fails when one entry has no "published_datetime"', async () => {

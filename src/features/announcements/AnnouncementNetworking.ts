@@ -11,7 +11,10 @@ export class AnnouncementNetworking {
     return NetworkingService.shared.param({ language: 'en' });
   }
 
-  /** The list, or nothing when the server answers with another status than 200. */
+  /**
+   * The list, or nothing when the server answers with another status than 200. A "status_code"
+   * 514 ends the session (in `readBody`), as on every call.
+   */
   async getAnnouncement(params: Params): Promise<Announcement[] | undefined> {
     const reply = await NetworkingService.shared.postRequestWithAuth(
       new APIUrls().getAnnouncementUrl,

@@ -1,5 +1,7 @@
-import { UnreadableReplyError } from '@/api';
+import { SessionEndedFailure, UnreadableReplyError } from '@/api';
 import { User } from '@/session';
+import { failureOf } from '@/test/failureOf';
+import { recordSessionEnds } from '@/test/sessionEnds';
 import { setUpSandbox } from '@/test/sandbox';
 import { CaseRecord } from './CaseRecord';
 import { CaseNetworking } from './CaseNetworking';
@@ -100,5 +102,18 @@ describe('CaseNetworking writes', () => {
     await expect(CaseNetworking.create('no-such-job', 'Customer not home', null)).resolves.toBe(
       false,
     );
+  });
+
+  describe('a session the server ends', () => {
+    const ends = recordSessionEnds();
+
+    it.each([
+      ['the list', LIST, () => CaseNetworking.getAll()],
+      ['a new case', CREATE, () => CaseNetworking.create('1004', 'Customer not home', null)],
+    ])('%s ends it on "status_code" 514, like every other call', async (_, path, call) => {
+      await sandbox.script(path, 200, { status_code: 514, msg: 'Signed out', response: {} });
+      expect(await failureOf(call())).toBeInstanceOf(SessionEndedFailure);
+      expect(ends.map((e) => e.message)).toEqual(['Signed out']);
+    });
   });
 });

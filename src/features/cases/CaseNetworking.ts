@@ -3,6 +3,7 @@ import {
   NetworkingService,
   objectAt,
   readBody,
+  SessionEndedFailure,
   textOr,
   UnreadableReplyError,
   type JsonObject,
@@ -19,7 +20,7 @@ async function post(path: string, params: JsonObject = {}) {
   return net.postRequestWithAuth(url(path), net.param(params));
 }
 
-/** The rider's support cases. No "status_code" is checked; client failures reach the caller. */
+/** The rider's support cases. No "status_code" but 514 is checked; client failures reach the caller. */
 export class CaseNetworking {
   static async getAll(): Promise<Case> {
     const body = await readBody(await post('/Vendor/case/listByVendor'));
@@ -41,6 +42,10 @@ export class CaseNetworking {
 
   static async create(costId: string, detail: string, photoUrl: string | null): Promise<boolean> {
     const reply = await post('/Vendor/case/create', { costId, detail, photoUrl });
+    // Only the status counts; the body is read for a session end, which every call obeys.
+    await readBody(reply).catch((error: unknown) => {
+      if (error instanceof SessionEndedFailure) throw error;
+    });
     return reply.status === 200;
   }
 }

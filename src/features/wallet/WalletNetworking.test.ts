@@ -118,7 +118,7 @@ describe('failures and log lines', () => {
     },
   );
 
-  it.each(['topUp', 'withdrawal', 'getTopUpHistory'] as const)(
+  it.each(['topUp', 'withdrawal', 'getTopUpHistory', 'uploadPhoto'] as const)(
     '%s ends the session on a "status_code" 514, with the reply\'s "msg"',
     async (name) => {
       const [path, call] = calls[name];

@@ -19,7 +19,7 @@ export class WalletNetworking {
     return WalletModel.fromTopUpHistoryJson(objectAt(body, 'response'));
   }
 
-  /** Resolves with the stored receipt's URL; the upload answer's "status_code" is not looked at. */
+  /** Resolves with the stored receipt's URL; of the answer's "status_code" only 514 counts. */
   async uploadPhoto(params: Params): Promise<string> {
     const url = new APIUrls().getUploadTopUpReceiptUrl;
     return uploadedImageUrl(await postChecked(url, params, 'uploadPhoto', { codeCheck: false }));

@@ -1,5 +1,7 @@
-import { MessageFailure } from '@/api';
+import { MessageFailure, SessionEndedFailure } from '@/api';
 import { User } from '@/session';
+import { failureOf } from '@/test/failureOf';
+import { recordSessionEnds } from '@/test/sessionEnds';
 import { setUpSandbox } from '@/test/sandbox';
 import { GetDashboardSummaryResponse } from './GetDashboardSummaryResponse';
 import { GetJobSummaryRequest } from './GetJobSummaryRequest';
@@ -43,7 +45,7 @@ describe('the summary endpoints', () => {
     expect(statement?.pdfUrl).toMatch(new RegExp(`^${sandbox.url}/files/statement\\.pdf\\?`));
   });
 
-  it('fail with the "msg" on another status, and do not look at "status_code"', async () => {
+  it('fail with the "msg" on another status, and look at no "status_code" but 514', async () => {
     const request = GetJobSummaryRequest.of(periodItems[0], null);
     await sandbox.script(SUMMARY, 400, { msg: 'Unknown grouping type.' });
     await expect(getJobSummary(request)).rejects.toEqual(
@@ -51,10 +53,28 @@ describe('the summary endpoints', () => {
     );
     await sandbox.script(PDF, 400, {});
     await expect(getJobSummaryPDF(request)).rejects.toEqual(new MessageFailure(''));
-    await sandbox.script(SUMMARY, 200, { status_code: 514, response: { summary: [] } });
+    await sandbox.script(SUMMARY, 200, { status_code: 500, response: { summary: [] } });
     await expect(getJobSummary(request)).resolves.toEqual({
       msg: null,
       response: { summary: [] },
+    });
+  });
+
+  describe('a session the server ends', () => {
+    const ends = recordSessionEnds();
+
+    it.each([
+      ['the figures', SUMMARY, getJobSummary],
+      ['the statement', PDF, getJobSummaryPDF],
+    ])('%s end it on "status_code" 514, with its "msg"', async (_, path, call) => {
+      await sandbox.script(path, 200, {
+        status_code: 514,
+        msg: 'Please sign in again',
+        response: { summary: [], pdfUrl: 'http://x/s.pdf' },
+      });
+      const error = await failureOf(call(GetJobSummaryRequest.of(periodItems[0], null)));
+      expect(error).toBeInstanceOf(SessionEndedFailure);
+      expect(ends.map((e) => [e.kind, e.message])).toEqual([['expired', 'Please sign in again']]);
     });
   });
 });

@@ -2,7 +2,8 @@ import { APIUrls, isJsonObject, postChecked, type JsonObject } from '@/api';
 import { GetDashboardSummaryResponse } from './GetDashboardSummaryResponse';
 import { GetJobSummaryRequest } from './GetJobSummaryRequest';
 
-// Only the HTTP status is checked: these replies carry no "status_code" to look at.
+// Only the HTTP status is checked: these replies carry no "status_code" to look at, but a 514
+// ends the session as on every call.
 function post(url: string, request: GetJobSummaryRequest, label: string): Promise<JsonObject> {
   return postChecked(url, GetJobSummaryRequest.toJson(request), label, { codeCheck: false });
 }

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { preferences } from '@/platform/preferences';
+import { MoveQueueFull } from './moveBounds';
 import { MoveQueue, lastMovePerJob, type NewQueuedMove } from './MoveQueue';
 import { storedKeyOf } from './moveStore';
 import type { QueuedTarget } from './queuedMove';
@@ -141,5 +142,72 @@ describe('a waiting move’s 12 hours', () => {
     expect(reports.map((r) => [r.move.target, r.dropped.map((m) => m.target)])).toEqual(expired);
     expect(await steps(queue, 'r1')).toEqual(left);
     expect(await steps(freshQueue(), 'r1')).toEqual(left);
+  });
+});
+
+describe('a move stamped in the future (a phone clock that ran fast)', () => {
+  const YEAR = 365 * 24 * HOUR;
+
+  it.each([
+    ['11 h 59 min on, it is kept', 11 * HOUR + 59 * 60 * 1000, ['1004:ontheway', '1004:started']],
+    ['12 h on, it is dropped', 12 * HOUR, []],
+  ])('counts as made when the app first sees it: %s', async (_, later, left) => {
+    // Made while the clock ran a year ahead.
+    const stored = [
+      { ...move(1004, 'ontheway'), queuedAt: START + YEAR },
+      { ...move(1004, 'started'), queuedAt: START + YEAR + 60_000 },
+    ];
+    await AsyncStorage.setItem(storedKeyOf('r1'), JSON.stringify(stored));
+    // Its job's steps keep their order, read back after a restart.
+    expect(await steps(freshQueue(), 'r1')).toEqual(['1004:ontheway', '1004:started']);
+    clock = START + HOUR;
+    expect(await steps(freshQueue(), 'r1')).toEqual(['1004:ontheway', '1004:started']);
+
+    clock = START + later;
+    await freshQueue().dropExpired('r1');
+    expect(await steps(freshQueue(), 'r1')).toEqual(left);
+  });
+
+  it('made while the queue runs, counts from now too', async () => {
+    const queue = freshQueue();
+    clock = START + YEAR;
+    await queue.enqueue('r1', move(1004, 'ontheway'));
+    clock = START;
+    await queue.enqueue('r1', move(1004, 'started'));
+    clock = START + 12 * HOUR;
+    expect((await queue.dropExpired('r1')).map((r) => r.move.target)).toEqual(['ontheway']);
+    expect(await steps(queue, 'r1')).toEqual([]);
+  });
+});
+
+describe('the queue’s bounds', () => {
+  it('reads back at most ten jobs, three steps each, without repeats', async () => {
+    // 10,000 stored moves: 3,334 jobs, most steps twice.
+    const stored = Array.from({ length: 10_000 }, (_, i) => ({
+      ...move(2000 + Math.floor(i / 3), (['ontheway', 'started', 'completed'] as const)[i % 3]),
+      queuedAt: START + i,
+    }));
+    stored.splice(1, 0, { ...stored[0], costId: 'again' });
+    await AsyncStorage.setItem(storedKeyOf('r1'), JSON.stringify(stored));
+    const kept = await steps(freshQueue(), 'r1');
+    expect(kept).toHaveLength(30);
+    expect(kept.slice(0, 4)).toEqual([
+      '2000:ontheway',
+      '2000:started',
+      '2000:completed',
+      '2001:ontheway',
+    ]);
+    expect(kept.at(-1)).toBe('2009:completed');
+    // Written back within bounds.
+    expect(JSON.parse((await AsyncStorage.getItem(storedKeyOf('r1'))) ?? '[]')).toHaveLength(30);
+  });
+
+  it('keeps no move of an eleventh job', async () => {
+    const queue = freshQueue();
+    for (let job = 1; job <= 10; job += 1) await queue.enqueue('r1', move(job, 'ontheway'));
+    await expect(queue.enqueue('r1', move(11, 'ontheway'))).rejects.toBeInstanceOf(MoveQueueFull);
+    // A job already waiting still takes its next steps.
+    await queue.enqueue('r1', move(10, 'started'));
+    expect(await queue.count('r1')).toBe(11);
   });
 });

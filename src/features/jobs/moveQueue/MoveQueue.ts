@@ -5,6 +5,8 @@ import {
   type DrainResult,
   type ExpiredReport,
 } from './drain';
+import { debugLog } from '@/log';
+import { boundedMoves, MAX_WAITING_JOBS, MoveQueueFull, settledStamps } from './moveBounds';
 import { readMoves, writeMoves, type MoveStore } from './moveStore';
 import { isExpired, sameMove, type QueuedMove } from './queuedMove';
 
@@ -59,13 +61,15 @@ export class MoveQueue implements DrainableQueue {
     if (known) return Promise.resolve(known);
     let loading = this.loads.get(rider);
     if (!loading) {
-      loading = readMoves(this.store, rider).then((read) => {
-        const moves = this.lists.get(rider) ?? read;
+      loading = readMoves(this.store, rider).then(async (read) => {
+        const known = this.lists.get(rider);
+        if (known) return known;
+        const moves = await this.withinBounds(rider, read);
         if (!this.lists.has(rider)) {
           this.lists.set(rider, moves);
           this.notify();
         }
-        return moves;
+        return this.lists.get(rider) ?? moves;
       });
       this.loads.set(rider, loading);
     }
@@ -74,13 +78,21 @@ export class MoveQueue implements DrainableQueue {
 
   /**
    * Keeps a move to wait for the signal, behind the rider's earlier ones. The same step of the
-   * same job twice (a second tap) stays one move.
+   * same job twice (a second tap) stays one move. A move of one job more than the queue keeps
+   * fails with `MoveQueueFull`.
    */
   enqueue(rider: string, move: NewQueuedMove): Promise<QueuedMove> {
     return this.change(rider, (moves) => {
       const stamped: QueuedMove = { ...move, queuedAt: this.now() };
       const existing = moves.find((m) => sameMove(m, stamped));
-      if (!existing) return { next: [...moves, stamped], result: stamped };
+      if (!existing) {
+        const jobs = new Set(moves.map((m) => m.costUniqueKey));
+        if (!jobs.has(move.costUniqueKey) && jobs.size >= MAX_WAITING_JOBS) {
+          throw new MoveQueueFull(`${jobs.size} jobs wait already`);
+        }
+        const next = settledStamps([...moves, stamped], stamped.queuedAt);
+        return { next, result: next[next.length - 1] };
+      }
       if (existing.mayHaveReached || !move.mayHaveReached) return { next: moves, result: existing };
       const marked = { ...existing, mayHaveReached: true };
       return { next: moves.map((m) => (m === existing ? marked : m)), result: marked };
@@ -124,10 +136,14 @@ export class MoveQueue implements DrainableQueue {
     }));
   }
 
-  /** Drops the moves 12 hours old, each with the job's later moves. */
+  /**
+   * Drops the moves 12 hours old, each with the job's later moves. A move stamped in the future
+   * (the phone's clock ran fast) counts from now.
+   */
   dropExpired(rider: string): Promise<ExpiredReport[]> {
-    return this.change(rider, (moves) => {
+    return this.change(rider, (stored) => {
       const now = this.now();
+      const moves = settledStamps(stored, now);
       const gone = new Set<QueuedMove>();
       const reports: ExpiredReport[] = [];
       moves.forEach((move, at) => {
@@ -138,6 +154,18 @@ export class MoveQueue implements DrainableQueue {
       });
       return { next: gone.size === 0 ? moves : moves.filter((m) => !gone.has(m)), result: reports };
     });
+  }
+
+  /** What was read, within the queue's bounds; written back when that changed anything. */
+  private async withinBounds(
+    rider: string,
+    read: readonly QueuedMove[],
+  ): Promise<readonly QueuedMove[]> {
+    const { kept, left } = boundedMoves(read);
+    if (left > 0) debugLog(`waiting moves: ${left} over the bounds or repeated, dropped`);
+    const moves = settledStamps(kept, this.now());
+    if (moves !== read) await writeMoves(this.store, rider, moves);
+    return moves;
   }
 
   /**

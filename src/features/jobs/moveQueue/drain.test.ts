@@ -1,8 +1,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { ConnectionFailure, MessageFailure, ReplyFailure, SessionEndedFailure } from '@/api';
+import {
+  ConnectionFailure,
+  HttpStatusFailure,
+  MessageFailure,
+  ReplyFailure,
+  SessionEndedFailure,
+} from '@/api';
 import { preferences } from '@/platform/preferences';
 import type { DrainReport } from './drain';
 import { MoveQueue } from './MoveQueue';
+import { storedKeyOf } from './moveStore';
 import type { QueuedMove, QueuedTarget } from './queuedMove';
 
 const HOUR = 60 * 60 * 1000;
@@ -16,6 +23,7 @@ const freshQueue = () => new MoveQueue({ store: preferences, now: () => clock })
 function fakeServer(statuses: Record<string, string>) {
   const sent: string[] = [];
   const reads: string[] = [];
+  const pauses: number[] = [];
   const failures = new Map<string, unknown>();
   let inFlight = 0;
   let overlapped = false;
@@ -41,6 +49,11 @@ function fakeServer(statuses: Record<string, string>) {
       sent.push(step);
       statuses[move.costUniqueKey] = move.target;
       return `moved to ${move.target}`;
+    },
+    /** The pace's pauses, in ms; none is waited out. */
+    pauses,
+    wait: async (ms: number) => {
+      pauses.push(ms);
     },
     readStatus: async (costUniqueKey: string) => {
       reads.push(costUniqueKey);
@@ -179,6 +192,19 @@ describe('a drain', () => {
     expect(server.sent).toEqual(['1004:ontheway', '1005:started', '1006:completed']);
   });
 
+  it('holds a job whose answer is none, with its later moves, and goes on with the others', async () => {
+    const queue = freshQueue();
+    await queued(queue, [1004, 'ontheway'], [1005, 'started'], [1004, 'started']);
+    const server = fakeServer({});
+    server.failNext('1004:ontheway', new HttpStatusFailure(500));
+    const { reports, stopped } = await queue.drain(RIDER, server);
+    expect([outcomes(reports), stopped]).toEqual([
+      ['held 1004:ontheway', 'sent 1005:started'],
+      'server',
+    ]);
+    expect(await left(freshQueue())).toEqual(['1004:ontheway?', '1004:started']);
+  });
+
   it('keeps a move whose status read gets no reply, unsent', async () => {
     const queue = freshQueue();
     await queued(queue, [1004, 'ontheway', true], [1005, 'started']);
@@ -216,5 +242,46 @@ describe('a drain', () => {
     const { reports } = await queue.drain(RIDER, server);
     expect(outcomes(reports)).toEqual(['expired 1004:ontheway', 'sent 1005:started']);
     expect(server.sent).toEqual(['1005:started']);
+  });
+});
+
+describe('the pace of a drain', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('sends a stored queue of 10,000 moves one request a second, within the bounds', async () => {
+    jest.useFakeTimers({ now: START });
+    const stored = Array.from({ length: 10_000 }, (_, i) => ({
+      costId: String(i),
+      costUniqueKey: `CK${i}`,
+      target: 'ontheway',
+      queuedAt: START - 1000,
+      mayHaveReached: false,
+    }));
+    await AsyncStorage.setItem(storedKeyOf(RIDER), JSON.stringify(stored));
+    const sent: number[] = [];
+    const server = {
+      send: async () => {
+        sent.push(Date.now() - START);
+        return '';
+      },
+      readStatus: async () => 'accepted',
+    };
+    const done = freshQueue().drain(RIDER, server);
+    await jest.advanceTimersByTimeAsync(999);
+    expect(sent).toEqual([0]);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(sent).toEqual([0, 1000]);
+    await jest.advanceTimersByTimeAsync(29_000);
+    // Ten jobs are all a queue keeps; none of the rest is ever sent.
+    expect(sent).toEqual(Array.from({ length: 10 }, (_, i) => i * 1000));
+    expect((await done).stopped).toBeNull();
+  });
+
+  it('waits a second between a status read and its move', async () => {
+    const queue = freshQueue();
+    await queued(queue, [1004, 'ontheway', true], [1005, 'started']);
+    const server = fakeServer({});
+    await queue.drain(RIDER, server);
+    expect(server.pauses).toEqual([1000, 1000]);
   });
 });

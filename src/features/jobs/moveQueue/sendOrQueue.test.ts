@@ -54,4 +54,15 @@ describe('a move', () => {
     );
     expect(await queue.count(RIDER)).toBe(0);
   });
+
+  it('of an eleventh job without a reply fails as it came: a queue keeps ten jobs', async () => {
+    const noReply = new ConnectionFailure('timeout');
+    for (let n = 1; n <= 10; n += 1) {
+      const other = { costId: String(n), costUniqueKey: `CK${n}`, target: 'ontheway' as const };
+      await sendOrQueue(other, { queue, rider: RIDER, send: failing(noReply) });
+    }
+    const send = failing(noReply);
+    await expect(sendOrQueue(job('ontheway'), { queue, rider: RIDER, send })).rejects.toBe(noReply);
+    expect(await queue.count(RIDER)).toBe(10);
+  });
 });

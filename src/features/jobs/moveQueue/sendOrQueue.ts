@@ -1,6 +1,7 @@
 import { ConnectionFailure } from '@/api';
 import { networkMonitor } from '@/platform/network';
 import { User } from '@/session';
+import { MoveQueueFull } from './moveBounds';
 import type { MoveQueue } from './MoveQueue';
 import { isQueuedTarget, type QueuedMove } from './queuedMove';
 import { sendMove, type JobMove } from './serverMoves';
@@ -56,10 +57,13 @@ export async function sendOrQueue(
     return { kind: 'sent', message: await send(move) };
   } catch (error) {
     if (!(error instanceof ConnectionFailure)) throw error;
-    const queued = await queue.enqueue(rider, {
-      ...kept,
-      mayHaveReached: mayHaveReached(error, offline),
-    });
+    const queued = await queue
+      .enqueue(rider, { ...kept, mayHaveReached: mayHaveReached(error, offline) })
+      .catch((full: unknown) => {
+        // More jobs wait than a rider has in hand: the move is not kept, its failure stands.
+        if (full instanceof MoveQueueFull) throw error;
+        throw full;
+      });
     return { kind: 'queued', move: queued };
   }
 }

@@ -126,18 +126,24 @@ describe('waiting moves on the home', () => {
     expect(await statusOfJob()).toBe('ontheway');
   });
 
-  it('drops a move the server refuses at the next sign-in, with its message', async () => {
-    await queue.enqueue(rider(), { ...JOB, mayHaveReached: false });
-    await sandbox.script(ON_THE_WAY, 400, { msg: 'This job was cancelled by the customer.' });
-    await renderRoutes({ loginPage: Home }, 'loginPage');
+  it.each([
+    ['HTTP 400', 400, { msg: 'This job was cancelled by the customer.' }],
+    ['"status_code"', 200, { status_code: 400, msg: 'This job was cancelled by the customer.' }],
+  ])(
+    'drops a move the server refuses in its %s at the next sign-in, with its message',
+    async (_, status, body) => {
+      await queue.enqueue(rider(), { ...JOB, mayHaveReached: false });
+      await sandbox.script(ON_THE_WAY, status, body);
+      await renderRoutes({ loginPage: Home }, 'loginPage');
 
-    expect(await screen.findByTestId('message-bar')).toHaveTextContent(
-      'This job was cancelled by the customer.',
-    );
-    await until(() => expect(queue.peek(rider())).toEqual([]));
-    expect(screen.queryByTestId(WAITING)).toBeNull();
-    await until(() => expect(boardLoads).toBe(2));
-  });
+      expect(await screen.findByTestId('message-bar')).toHaveTextContent(
+        'This job was cancelled by the customer.',
+      );
+      await until(() => expect(queue.peek(rider())).toEqual([]));
+      expect(screen.queryByTestId(WAITING)).toBeNull();
+      await until(() => expect(boardLoads).toBe(2));
+    },
+  );
 
   it('drops a move 12 hours old unsent, and says so', async () => {
     await queue.enqueue(rider(), { ...JOB, mayHaveReached: false });
@@ -149,5 +155,61 @@ describe('waiting moves on the home', () => {
     );
     expect(await posts(ON_THE_WAY)).toBe(0);
     expect(await statusOfJob()).toBe('accepted');
+  });
+
+  describe('on the clock', () => {
+    beforeEach(() => {
+      jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+      clock = Date.now();
+      queue = new MoveQueue({ store: preferences, now: () => Date.now() });
+    });
+    afterEach(() => jest.useRealTimers());
+
+    const pass = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+
+    it('tries a held move again every 60 s while connected, and not before', async () => {
+      await queue.enqueue(rider(), { ...JOB, mayHaveReached: false });
+      await sandbox.control('POST', 'fault', { path: ON_THE_WAY, status: 500, times: 'always' });
+      await renderRoutes({ loginPage: Home }, 'loginPage');
+      await until(async () => expect(await posts(ON_THE_WAY)).toBe(1));
+      await screen.findByTestId(WAITING);
+
+      await pass(59_000);
+      expect([await posts(DETAIL), await posts(ON_THE_WAY)]).toEqual([0, 1]);
+      await pass(1_000);
+      // Its status first, then the move, a second later.
+      await until(async () => expect(await posts(DETAIL)).toBe(1));
+      await pass(1_000);
+      await until(async () => expect(await posts(ON_THE_WAY)).toBe(2));
+
+      await sandbox.control('DELETE', 'fault');
+      await pass(59_000);
+      expect(await posts(ON_THE_WAY)).toBe(2);
+      await pass(1_000);
+      await until(async () => expect(await posts(DETAIL)).toBe(2));
+      await pass(1_000);
+      await until(() => expect(screen.queryByTestId(WAITING)).toBeNull());
+      expect(await posts(ON_THE_WAY)).toBe(3);
+      expect(await statusOfJob()).toBe('ontheway');
+    });
+
+    it('drops a move at 12 hours while offline, and says so', async () => {
+      await act(() => fakeNetwork.set(false));
+      await sandbox.control('POST', 'fault', { path: ON_THE_WAY, drop: 'reset' });
+      await renderRoutes({ loginPage: Home }, 'loginPage');
+      await move();
+      await screen.findByTestId(WAITING);
+      await sandbox.control('DELETE', 'requests');
+
+      await pass(12 * 60 * 60 * 1000 - 60_000);
+      expect(screen.getByTestId(WAITING)).toBeTruthy();
+      expect(screen.queryByTestId('message-bar')).toBeNull();
+      await pass(60_000);
+      await until(() => expect(screen.queryByTestId(WAITING)).toBeNull());
+      expect(screen.getByTestId('message-bar')).toHaveTextContent(
+        'A job update waited 12 hours for signal and was dropped. Check the job and update it again if needed.',
+      );
+      expect(await posts(ON_THE_WAY)).toBe(0);
+    });
   });
 });

@@ -1,5 +1,6 @@
 import { useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { useEffect } from 'react';
+import { ReplyFailure } from '@/api';
 import { AppTranslations } from '@/i18n';
 import { debugLog } from '@/log';
 import { useScreen, type ScreenHandle } from '@/navigation';
@@ -10,6 +11,7 @@ import { showMessageBar } from '@/ui';
 import { jobKeys } from '../jobQueries';
 import type { DrainDeps, DrainReport } from './drain';
 import type { MoveQueue } from './MoveQueue';
+import type { QueuedMove } from './queuedMove';
 import { readJobStatus, sendMove } from './serverMoves';
 import { moveQueue } from './sharedQueue';
 
@@ -23,15 +25,31 @@ export type MoveQueueDrainOptions = Partial<Pick<DrainDeps, 'send' | 'readStatus
   queue?: MoveQueue;
 };
 
+/**
+ * A refused waiting move is told with the server's message, also when the refusal came in the
+ * reply's "status_code": the rider made the move and believes it done.
+ */
+function told(error: unknown, message: string, screen: ScreenHandle, move: QueuedMove): void {
+  const label = `moveJob ${move.target}`;
+  if (!(error instanceof ReplyFailure)) {
+    reactToFailure(error, screen, label);
+    return;
+  }
+  debugLog(label, ' Failed: ', error);
+  showMessageBar(message, screen);
+}
+
 /** What the rider sees once waiting moves have gone, been refused or expired. */
-function answer(reports: DrainReport[], queryClient: QueryClient, screen: ScreenHandle): void {
+function answer(all: DrainReport[], queryClient: QueryClient, screen: ScreenHandle): void {
+  // A held move still waits, as its card shows: nothing to tell or reload for it.
+  const reports = all.filter((report) => report.kind !== 'held');
   if (reports.length === 0) return;
   let expired = false;
   let completed = false;
   for (const report of reports) {
     const { move } = report;
     void queryClient.invalidateQueries({ queryKey: jobKeys.details(move.costUniqueKey) });
-    if (report.kind === 'refused') reactToFailure(report.error, screen, `moveJob ${move.target}`);
+    if (report.kind === 'refused') told(report.error, report.message, screen, move);
     if (report.kind === 'expired') expired = true;
     if ((report.kind === 'sent' || report.kind === 'skipped') && move.target === 'completed') {
       completed = true;
