@@ -13,7 +13,8 @@ import { sessionEndedBy } from './sessionEnd';
 import { uploadProgress } from './uploadProgress';
 import { decodeUtf8Strict } from './utf8';
 
-export const SESSION_EXPIRED_MESSAGE = 'Login session expired. Please login again.';
+/** What the login says of a session ended by its HTTP status (the server sends no text then). */
+const SESSION_EXPIRED_MESSAGE = { key: 'login_session_expired' } as const;
 
 /** An HTTP reply whose body is read at most once, when a service asks for it. */
 export type HttpReply = {
@@ -89,7 +90,7 @@ export class NetworkingService {
     if (status >= 200 && status <= 400) return toReply(response, token);
     if (status >= 501 && status <= 514) throw sessionEndedBy(token, SESSION_EXPIRED_MESSAGE);
     debugLog('Error: ', response.statusText);
-    throw new MessageFailure('Error');
+    throw MessageFailure.ofKey('failure_error');
   }
 
   /** Plain POST without "Authorization"; accepts 200..399 only. */
@@ -104,7 +105,7 @@ export class NetworkingService {
     if (response.status < 200 || response.status >= 400) {
       // The refusal is "Error" whatever the body holds; it is only decoded for the log.
       debugLog('Error: ', textForLog(bytes));
-      throw new MessageFailure('Error');
+      throw MessageFailure.ofKey('failure_error');
     }
     return { status: response.status, body: decodeUtf8Strict(bytes) };
   }

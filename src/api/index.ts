@@ -1,7 +1,6 @@
 export { APIUrls } from './APIUrls';
 export {
   NetworkingService,
-  SESSION_EXPIRED_MESSAGE,
   DEFAULT_TIME_LIMITS,
   type AuthOptions,
   type TimeLimits,
@@ -27,7 +26,6 @@ export {
   msgOf,
   postChecked,
   uploadedImageUrl,
-  UPLOAD_PHOTO_FAILED,
 } from './envelope';
 export { textOr, objectAt, objectListAt } from './json';
 export { uploadProgress, type UploadState } from './uploadProgress';

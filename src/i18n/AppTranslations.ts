@@ -50,6 +50,17 @@ export class AppTranslations {
     return typeof value === 'string' ? value : key;
   }
 
+  /**
+   * As `text`, but in English while no table is loaded: a failure met before the first load
+   * (or during a change of language) still says what went wrong.
+   */
+  static textOrEnglish(key: TranslationKey): string {
+    if (state.values !== null) return AppTranslations.text(key);
+    const english: TranslationTable = require('../../assets/locale/localization_en.json');
+    const value = english[key];
+    return typeof value === 'string' ? value : key;
+  }
+
   text(key: TranslationKey): string {
     return AppTranslations.text(key);
   }
