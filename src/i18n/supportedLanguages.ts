@@ -9,3 +9,13 @@ export type LanguageCode = (typeof supportedLanguagesCodes)[number];
 export function isLanguageCode(code: string): code is LanguageCode {
   return (supportedLanguagesCodes as readonly string[]).includes(code);
 }
+
+/**
+ * Each language as a BCP 47 tag, for what is told the language of the text (the web page's
+ * `lang`): the Chinese table is Simplified. The HTML shell (public/index.html) holds the same.
+ */
+export const languageTags: Readonly<Record<LanguageCode, string>> = {
+  en: 'en',
+  ms: 'ms',
+  zh: 'zh-Hans',
+};
