@@ -30,7 +30,7 @@ test('the summary draws one bar for today and six named months, and a tapped bar
   await chart.waitFor();
   expect(await chart.getByTestId(/^chart-bar-\d+$/).count()).toBe(1);
   expect((await page.getByTestId('chart-bar-0').getAttribute('aria-label')) ?? '').toMatch(
-    /: RM \d+\.\d\d, \d+ orders$/,
+    /: RM \d+\.\d\d, (1 order|\d+ orders)$/,
   );
 
   await page.getByTestId('summary-filter').click();
@@ -44,10 +44,10 @@ test('the summary draws one bar for today and six named months, and a tapped bar
 
   await page.getByTestId('chart-bar-0').click();
   const label = (await page.getByTestId('chart-bar-0').getAttribute('aria-label')) ?? '';
-  const [, amount, orders] = /RM (\d+\.\d\d), (\d+) orders$/.exec(label) ?? [];
+  const [, amount, orders] = /RM (\d+\.\d\d), (\d+ orders?)$/.exec(label) ?? [];
   expect(amount && orders, label).toBeTruthy();
   expect(await page.getByTestId('chart-details-commission').innerText()).toBe(`RM ${amount}`);
-  expect(await page.getByTestId('chart-details-orders').innerText()).toBe(`${orders} orders`);
+  expect(await page.getByTestId('chart-details-orders').innerText()).toBe(orders);
 });
 
 test('a receipt upload shows its progress; cancel keeps the dialog, and a new confirm sends it', async ({
