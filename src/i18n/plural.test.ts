@@ -39,9 +39,9 @@ describe('a count in words', () => {
   });
 
   it('keeps the forms where the runtime has no plural rules', () => {
-    const rules = Intl.PluralRules;
-    // @ts-expect-error a runtime without Intl.PluralRules (older Hermes)
-    delete Intl.PluralRules;
+    // A runtime without Intl.PluralRules (older Hermes).
+    const rules = Object.getOwnPropertyDescriptor(Intl, 'PluralRules')!;
+    Object.defineProperty(Intl, 'PluralRules', { value: undefined, configurable: true });
     try {
       expect(['en', 'ms', 'zh'].map((code) => countedKey('chart_orders', 1, code))).toEqual([
         'chart_orders_one',
@@ -50,7 +50,7 @@ describe('a count in words', () => {
       ]);
       expect(countedKey('chart_orders', 2, 'en')).toBe('chart_orders_other');
     } finally {
-      Intl.PluralRules = rules;
+      Object.defineProperty(Intl, 'PluralRules', rules);
     }
   });
 });
