@@ -18,7 +18,10 @@ export class AppTranslations {
   static async load(locale: Locale): Promise<AppTranslations> {
     state.values = null;
     state.languageCode = null;
-    const readFile = translationFiles[locale.languageCode];
+    // Own entries only: a code such as "constructor" names no file.
+    const readFile = Object.hasOwn(translationFiles, locale.languageCode)
+      ? translationFiles[locale.languageCode]
+      : undefined;
     if (readFile === undefined) {
       throw new Error(`No translation file for language "${locale.languageCode}"`);
     }
