@@ -138,7 +138,9 @@ describe('failures and log lines', () => {
 
   it('fails "Error" on HTTP 500 and "" for a 400 without "msg"', async () => {
     await sandbox.script(WITHDRAW, 500, { msg: 'Down' });
-    expect(await failureOf(wallet.withdrawal(key()))).toEqual(MessageFailure.ofKey('failure_error'));
+    expect(await failureOf(wallet.withdrawal(key()))).toEqual(
+      MessageFailure.ofKey('failure_error'),
+    );
     await sandbox.script(WITHDRAW, 400, {});
     expect(await failureOf(wallet.withdrawal(key()))).toEqual(new MessageFailure(''));
   });
