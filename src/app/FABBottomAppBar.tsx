@@ -59,7 +59,11 @@ export function FABBottomAppBar({ items, onTabSelected, height = 60, iconSize = 
             {/* The chosen tab is told by a mark and weight too, not by its colour alone. */}
             <View style={[styles.mark, index === selectedIndex && styles.markOn]} />
             <TabIcon name={item.iconData} size={iconSize} color={color} />
-            <View style={styles.labelRoom} onLayout={index === 0 ? onLabelRoom : undefined}>
+            <View
+              style={styles.labelRoom}
+              testID={`tab-${index}-label-room`}
+              onLayout={index === 0 ? onLabelRoom : undefined}
+            >
               <WidestWord
                 text={item.text}
                 style={[styles.label, styles.labelOn]}
