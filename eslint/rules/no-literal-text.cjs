@@ -95,7 +95,11 @@ module.exports = {
     const hasText = (text) =>
       LETTER.test(allowed.reduce((rest, word) => rest.replace(word, ''), text));
 
+    // A constant's text is told once, however often it is shown.
+    const reported = new Set();
     const report = (node, messageId, text, prop) => {
+      if (reported.has(node)) return;
+      reported.add(node);
       const shown = text.trim().replace(/\s+/g, ' ');
       context.report({
         node,

@@ -61,7 +61,7 @@ tester.run('no-literal-text', rule, {
     { code: "throw new MessageFailure('Something went wrong.');", errors: [call] },
     { code: "throw new MessageFailure('Error');", errors: [call] },
     {
-      code: "const FAILED = 'Upload Photo Failed'; throw new MessageFailure(FAILED);",
+      code: "const FAILED = 'Upload Photo Failed'; throw new MessageFailure(FAILED); new MessageFailure(FAILED);",
       errors: [call],
     },
     {
