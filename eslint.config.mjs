@@ -2,7 +2,15 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import importX from 'eslint-plugin-import-x';
 import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
+import { readFileSync } from 'node:fs';
 import noLiteralText from './eslint/rules/no-literal-text.cjs';
+
+// A literal that is one of these names its text by key (a menu item's title, a tab's label).
+const TRANSLATION_KEYS = Object.keys(
+  JSON.parse(
+    readFileSync(new URL('./assets/locale/localization_en.json', import.meta.url), 'utf8'),
+  ),
+);
 
 // The layers of src/, lowest first: each may import only what stands before it.
 const LAYERS = [
@@ -128,13 +136,15 @@ export default tseslint.config(
   },
   ...layerRules(),
   {
-    // What a screen draws comes from the translation tables. The debug screens are the
-    // developers' API log, opened from no rider screen, and stay in English.
-    files: ['src/**/*.tsx'],
-    ignores: ['**/*.test.tsx', 'src/test/**', 'src/features/debug/**'],
+    // What the app shows comes from the translation tables, whichever file builds it. The debug
+    // screens are the developers' API log, opened from no rider screen, and stay in English.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/test/**', 'src/features/debug/**'],
     plugins: { local: { rules: { 'no-literal-text': noLiteralText } } },
     // "RM", the ringgit's sign, is written alike in every language.
-    rules: { 'local/no-literal-text': ['error', { allow: ['RM'] }] },
+    rules: {
+      'local/no-literal-text': ['error', { allow: ['RM'], translationKeys: TRANSLATION_KEYS }],
+    },
   },
   {
     files: ['**/*.test.ts', '**/*.test.tsx', 'src/test/**', 'e2e/**'],

@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { clippedTexts, setTextSize } from '../a11y';
 import { expect, test } from '../fixtures';
 import { openIn, walkSignedIn, walkSignedOut, type Language, type Stop } from '../screenWalk';
+import { DEMO_USERS, dismissAnnouncement, signIn } from '../support';
 
 // The pictures go to the run's output; `E2E_SCREENS=docs` writes the ones the docs keep.
 const SCREENS =
@@ -71,5 +72,61 @@ for (const [language, percent] of [
     await walkSignedOut(page, sandbox, stop);
     await walkSignedIn(page, sandbox, stop);
     expect(clipped, 'texts cut or off the screen').toStrictEqual([]);
+  });
+}
+
+/**
+ * The words of each element's text that the page draws over more than one line ("Announce" |
+ * "ments"), as "label: word", and those shrunk past reading. A word is what stands between
+ * spaces; a Chinese label is one.
+ */
+async function wordsSplit(page: Page, selector: string): Promise<string[]> {
+  return page.evaluate((sel: string) => {
+    const split: string[] = [];
+    for (const el of Array.from(document.querySelectorAll(sel))) {
+      if (!el.checkVisibility({ opacityProperty: true })) continue;
+      const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        // Drawn text only: not a word measured unseen.
+        if (!node.parentElement?.checkVisibility({ opacityProperty: true })) continue;
+        const text = node.textContent ?? '';
+        for (const match of text.matchAll(/\S+/g)) {
+          const range = document.createRange();
+          range.setStart(node, match.index);
+          range.setEnd(node, match.index + match[0].length);
+          const lines = new Set(
+            Array.from(range.getClientRects())
+              .filter((rect) => rect.width > 0)
+              .map((rect) => Math.round(rect.top)),
+          );
+          if (lines.size > 1) split.push(`${(el.textContent ?? '').trim()}: ${match[0]}`);
+          // Made to fit, but never past reading.
+          const px = Number.parseFloat(getComputedStyle(node.parentElement).fontSize);
+          if (px < 10) split.push(`${match[0]} is drawn at ${px} px`);
+        }
+      }
+    }
+    return split;
+  }, selector);
+}
+
+for (const language of ['en', 'ms', 'zh'] as Language[]) {
+  test(`at 200 % text in ${language}, no tab label breaks inside a word`, async ({ page }) => {
+    await setTextSize(page, 200);
+    await openIn(page, language);
+    await signIn(page, DEMO_USERS.riderA.phone, DEMO_USERS.riderA.password);
+    await dismissAnnouncement(page);
+    const split = await wordsSplit(page, '[role="tablist"] [role="tab"]');
+    // Each tab is still named in full for a screen reader, whatever it draws.
+    const names = await page
+      .locator('[role="tablist"] [role="tab"]')
+      .evaluateAll((tabs) => tabs.map((tab) => tab.getAttribute('aria-label') ?? tab.textContent));
+    expect(names.every((name) => (name ?? '').trim() !== '')).toBe(true);
+
+    await page.getByTestId('tab-3').click();
+    await page.getByTestId('profile-item-wallet').click();
+    await page.getByTestId('wallet-tab-normal').waitFor();
+    split.push(...(await wordsSplit(page, '[role="tablist"] [role="tab"]')));
+    expect(split, 'words broken across lines').toStrictEqual([]);
   });
 }

@@ -14,7 +14,7 @@ import {
   UnreadableReplyError,
   UploadCancelled,
 } from './failures';
-import { NetworkingService, SESSION_EXPIRED_MESSAGE } from './NetworkingService';
+import { NetworkingService } from './NetworkingService';
 import { uploadProgress } from './uploadProgress';
 
 let sandbox: TestSandbox;
@@ -61,7 +61,7 @@ describe('postRequestWithAuth on the wire', () => {
   it.each([401, 500, 515])('fails "Error" on HTTP %i', async (status) => {
     await sandbox.script(PATH, status, { msg: 'x' });
     await expect(net.postRequestWithAuth(url(), net.param())).rejects.toEqual(
-      new MessageFailure('Error'),
+      MessageFailure.ofKey('failure_error'),
     );
   });
 
@@ -72,7 +72,9 @@ describe('postRequestWithAuth on the wire', () => {
       await sandbox.script(PATH, status, { msg: 'x' });
       const error = await failureOf(net.postRequestWithAuth(url(), net.param()));
       expect(error).toBeInstanceOf(SessionEndedFailure);
-      expect(ends.map((e) => [e.kind, e.message])).toEqual([['expired', SESSION_EXPIRED_MESSAGE]]);
+      expect(ends.map((e) => [e.kind, e.message, e.messageKey])).toEqual([
+        ['expired', '', 'login_session_expired'],
+      ]);
       expect(User.shared.sessionToken).toBeNull();
     });
 
@@ -152,12 +154,16 @@ describe('postRequest on the wire', () => {
     await sandbox.script('/Vendor/user/login', 399, { msg: 'fine' });
     expect((await net.postRequest(login(), {}, null)).status).toBe(399);
     await sandbox.script('/Vendor/user/login', 400, { msg: 'no' });
-    await expect(net.postRequest(login(), {}, null)).rejects.toEqual(new MessageFailure('Error'));
+    await expect(net.postRequest(login(), {}, null)).rejects.toEqual(
+      MessageFailure.ofKey('failure_error'),
+    );
   });
 
   it('fails "Error" on a refused status even when its body is not UTF-8', async () => {
     await sandbox.scriptRaw('/Vendor/user/login', 500, new Uint8Array([0x7b, 0xc3, 0x28, 0x7d]));
-    await expect(net.postRequest(login(), {}, null)).rejects.toEqual(new MessageFailure('Error'));
+    await expect(net.postRequest(login(), {}, null)).rejects.toEqual(
+      MessageFailure.ofKey('failure_error'),
+    );
   });
 
   it('sends no "Authorization" header', async () => {

@@ -14,7 +14,8 @@ import { HttpStatusFailure } from './statusFailure';
 import { uploadProgress } from './uploadProgress';
 import { decodeUtf8Strict } from './utf8';
 
-export const SESSION_EXPIRED_MESSAGE = 'Login session expired. Please login again.';
+/** What the login says of a session ended by its HTTP status (the server sends no text then). */
+const SESSION_EXPIRED_MESSAGE = { key: 'login_session_expired' } as const;
 
 /** An HTTP reply whose body is read at most once, when a service asks for it. */
 export type HttpReply = {
@@ -114,7 +115,7 @@ export class NetworkingService {
     if (response.status < 200 || response.status >= 400) {
       // The refusal is "Error" whatever the body holds; it is only decoded for the log.
       debugLog('Error: ', textForLog(bytes));
-      throw new MessageFailure('Error');
+      throw MessageFailure.ofKey('failure_error');
     }
     return { status: response.status, body: decodeUtf8Strict(bytes) };
   }

@@ -55,7 +55,7 @@ export function codeCheck(body: JsonObject, token: string | null = null): void {
 
 /** Flag check: "status" must be true; the operation then returns "msg". */
 export function flagCheck(body: JsonObject): string {
-  if (body.status !== true) throw new MessageFailure('Failed to load');
+  if (body.status !== true) throw MessageFailure.ofKey('failure_failed_to_load');
   return msgOf(body);
 }
 
@@ -81,12 +81,10 @@ export async function postChecked(
   return body;
 }
 
-export const UPLOAD_PHOTO_FAILED = 'Upload Photo Failed';
-
 /** The stored picture's URL from an upload's "return"."imgUrl". */
 export function uploadedImageUrl(body: JsonObject): string {
   const ret = body.return;
   const url = isJsonObject(ret) ? ret.imgUrl : undefined;
-  if (typeof url !== 'string') throw new MessageFailure(UPLOAD_PHOTO_FAILED);
+  if (typeof url !== 'string') throw MessageFailure.ofKey('failure_upload_photo');
   return url;
 }

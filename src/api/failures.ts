@@ -1,10 +1,26 @@
+import type { TextKey } from '@/session';
+
 export type JsonObject = Record<string, unknown>;
 
-/** A failure with a text for the rider (shown in the red message bar). */
+/**
+ * A failure with a text for the rider (shown in the red message bar). The server's own words
+ * ("msg") are shown as sent: `new MessageFailure(msg)`. The app's own failures name their text
+ * by translation key, `MessageFailure.ofKey('failure_error')`, and the reaction shows it in the
+ * rider's language: never a literal sentence here, which would stay in English.
+ */
 export class MessageFailure extends Error {
   override name = 'MessageFailure';
-  constructor(message: string) {
+  /** The app's own text, by key; null for the server's words. */
+  readonly key: TextKey | null;
+
+  constructor(message: string, key: TextKey | null = null) {
     super(message);
+    this.key = key;
+  }
+
+  /** One of the app's own failures: its message is its key, for the log. */
+  static ofKey(key: TextKey): MessageFailure {
+    return new MessageFailure(key, key);
   }
 }
 

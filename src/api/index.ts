@@ -1,7 +1,6 @@
 export { APIUrls } from './APIUrls';
 export {
   NetworkingService,
-  SESSION_EXPIRED_MESSAGE,
   DEFAULT_TIME_LIMITS,
   type AuthOptions,
   type TimeLimits,
@@ -28,7 +27,6 @@ export {
   msgOf,
   postChecked,
   uploadedImageUrl,
-  UPLOAD_PHOTO_FAILED,
 } from './envelope';
 export { HttpStatusFailure } from './statusFailure';
 export { textOr, objectAt, objectListAt } from './json';

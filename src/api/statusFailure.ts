@@ -7,6 +7,6 @@ import { MessageFailure } from './failures';
  */
 export class HttpStatusFailure extends MessageFailure {
   constructor(readonly status: number) {
-    super('Error');
+    super('failure_error', 'failure_error');
   }
 }

@@ -1,7 +1,7 @@
-import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useState } from 'react';
+import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { colors, fonts, typeScale } from '@/ui';
+import { colors, fonts, shrinkToFit, typeScale, useTextScale, WidestWord } from '@/ui';
 import { TabIcon, type IconName } from './tabIcons';
 
 export type { IconName } from './tabIcons';
@@ -18,15 +18,27 @@ type Props = {
 const SELECTED = colors.white;
 const UNSELECTED = colors.tabIdle;
 
+// The labels' design size, and the smallest they are drawn at before the tabs show their icons
+// only (each still named for a screen reader).
+const LABEL_PX = 12;
+const SMALLEST_LABEL_PX = 10;
+
 /** The home screen's red bottom bar; it keeps its own selected index. */
 export function FABBottomAppBar({ items, onTabSelected, height = 60, iconSize = 24 }: Props) {
   const [selectedIndex, setSelectedIndex] = useState(0);
   const insets = useSafeAreaInsets();
-  // When the labels do not all fit on a line (large text), the longest one wraps.
-  const longest = items.reduce(
-    (best, item, index) => (item.text.length > items[best].text.length ? index : best),
-    0,
-  );
+  const textScale = useTextScale();
+  // The tabs share the bar equally. When a label's widest word is wider than its tab (large
+  // text, a long word such as "Announcements"), every label gets the same size smaller, so no
+  // word breaks across lines; words wrap only between them.
+  const [room, setRoom] = useState(0);
+  const [widest, setWidest] = useState<Readonly<Record<string, number>>>({});
+  const widestWord = Math.max(0, ...items.map((item) => widest[item.text] ?? 0));
+  const scale = shrinkToFit(room, widestWord);
+  const iconsOnly = LABEL_PX * textScale * scale < SMALLEST_LABEL_PX;
+  const onLabelRoom = useCallback((event: LayoutChangeEvent) => {
+    setRoom(event.nativeEvent.layout.width);
+  }, []);
   return (
     <View style={[styles.bar, { paddingBottom: insets.bottom }]} accessibilityRole="tablist">
       {items.map((item, index) => {
@@ -38,7 +50,7 @@ export function FABBottomAppBar({ items, onTabSelected, height = 60, iconSize = 
             accessibilityRole="tab"
             aria-selected={index === selectedIndex}
             accessibilityLabel={item.text}
-            style={[styles.item, index === longest && styles.givesWay, { minHeight: height }]}
+            style={[styles.item, { minHeight: height }]}
             onPress={() => {
               onTabSelected(index);
               setSelectedIndex(index);
@@ -47,9 +59,28 @@ export function FABBottomAppBar({ items, onTabSelected, height = 60, iconSize = 
             {/* The chosen tab is told by a mark and weight too, not by its colour alone. */}
             <View style={[styles.mark, index === selectedIndex && styles.markOn]} />
             <TabIcon name={item.iconData} size={iconSize} color={color} />
-            <Text style={[styles.label, { color }, index === selectedIndex && styles.labelOn]}>
-              {item.text}
-            </Text>
+            <View
+              style={styles.labelRoom}
+              testID={`tab-${index}-label-room`}
+              onLayout={index === 0 ? onLabelRoom : undefined}
+            >
+              <WidestWord
+                text={item.text}
+                style={[styles.label, styles.labelOn]}
+                onWidth={(width) => setWidest((known) => ({ ...known, [item.text]: width }))}
+              />
+              {iconsOnly ? null : (
+                <Text
+                  style={[
+                    styles.label,
+                    { color, fontSize: typeScale.caption * scale },
+                    index === selectedIndex && styles.labelOn,
+                  ]}
+                >
+                  {item.text}
+                </Text>
+              )}
+            </View>
           </Pressable>
         );
       })}
@@ -59,22 +90,16 @@ export function FABBottomAppBar({ items, onTabSelected, height = 60, iconSize = 
 
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', backgroundColor: colors.brandRed },
-  // Each tab is as wide as its label wants and shares what is left: a long label fits beside
-  // short ones, and when they do not all fit the longest wraps rather than being cut.
   item: {
-    flexGrow: 1,
-    flexShrink: 0,
-    flexBasis: 'auto',
+    flex: 1,
     minWidth: 48,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 2,
     paddingVertical: 4,
   },
-  // Takes all of the squeeze: a label that gave even a fraction of a pixel would wrap.
-  givesWay: { flexShrink: 1 },
+  labelRoom: { alignSelf: 'stretch' },
   label: {
-    alignSelf: 'stretch',
     textAlign: 'center',
     fontFamily: fonts.regular,
     fontSize: typeScale.caption,

@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { backToFirstRoute } from '@/navigation/stack';
 import { onSessionEnd } from '@/session';
+import { AppTranslations } from '@/i18n';
 import { showMessageBar } from '@/ui/showMessageBar';
 
 /**
@@ -10,9 +11,11 @@ import { showMessageBar } from '@/ui/showMessageBar';
 export function useBackToLoginOnSessionEnd(): void {
   useEffect(
     () =>
-      onSessionEnd(({ message }) => {
+      onSessionEnd(({ message, messageKey }) => {
         backToFirstRoute();
-        if (message !== '') showMessageBar(message);
+        // The app's own text in the rider's language; the server's words as sent.
+        const shown = messageKey ? AppTranslations.textOrEnglish(messageKey) : message;
+        if (shown !== '') showMessageBar(shown);
       }),
     [],
   );

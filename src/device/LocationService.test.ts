@@ -105,20 +105,20 @@ describe('a report that meets an ended session', () => {
   const ends = recordSessionEnds();
 
   it.each([
-    ['HTTP 514', 514, {}, 'Login session expired. Please login again.'],
+    ['HTTP 514', 514, {}, { message: '', messageKey: 'login_session_expired' }],
     [
       '"status_code" 514',
       200,
       { status_code: 514, msg: 'Signed in elsewhere' },
-      'Signed in elsewhere',
+      { message: 'Signed in elsewhere' },
     ],
   ])(
     'fails, and the session end comes from the api layer once, which stops the reports (%s)',
-    async (_, status, body, message) => {
+    async (_, status, body, says) => {
       service.startUpdateLocation();
       await sandbox.script(REPORTS, status, body);
       await expect(service.updateLocation()).resolves.toBeUndefined();
-      expect(ends).toEqual([expect.objectContaining({ kind: 'expired', message })]);
+      expect(ends).toEqual([expect.objectContaining({ kind: 'expired', ...says })]);
       expect(service.isReporting).toBe(false);
       expect(User.shared.sessionToken).toBeNull();
     },

@@ -32,14 +32,17 @@ describe('AppTranslations', () => {
     expect(AppTranslations.text('accept_job')).toBe('Terima Tugasan');
   });
 
-  it('fails for a language without a file and keeps no table', async () => {
-    await AppTranslations.load({ languageCode: 'en' });
-    await expect(AppTranslations.load({ languageCode: 'fr', countryCode: 'FR' })).rejects.toThrow(
-      /fr/,
-    );
-    expect(AppTranslations.text('accept_job')).toBe('');
-    expect(AppTranslations.languageCode()).toBeNull();
-  });
+  it.each(['fr', 'constructor', 'toString'])(
+    'fails for a language without a file (%s) and keeps no table',
+    async (languageCode) => {
+      await AppTranslations.load({ languageCode: 'en' });
+      await expect(AppTranslations.load({ languageCode, countryCode: 'FR' })).rejects.toThrow(
+        languageCode,
+      );
+      expect(AppTranslations.text('accept_job')).toBe('');
+      expect(AppTranslations.languageCode()).toBeNull();
+    },
+  );
 
   it('fails for a file that is not a JSON object', async () => {
     await jest.isolateModulesAsync(async () => {

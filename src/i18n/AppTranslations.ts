@@ -18,7 +18,10 @@ export class AppTranslations {
   static async load(locale: Locale): Promise<AppTranslations> {
     state.values = null;
     state.languageCode = null;
-    const readFile = translationFiles[locale.languageCode];
+    // Own entries only: a code such as "constructor" names no file.
+    const readFile = Object.hasOwn(translationFiles, locale.languageCode)
+      ? translationFiles[locale.languageCode]
+      : undefined;
     if (readFile === undefined) {
       throw new Error(`No translation file for language "${locale.languageCode}"`);
     }
@@ -47,6 +50,17 @@ export class AppTranslations {
     const values = state.values;
     if (values === null) return '';
     const value = values[key];
+    return typeof value === 'string' ? value : key;
+  }
+
+  /**
+   * As `text`, but in English while no table is loaded: a failure met before the first load
+   * (or during a change of language) still says what went wrong.
+   */
+  static textOrEnglish(key: TranslationKey): string {
+    if (state.values !== null) return AppTranslations.text(key);
+    const english: TranslationTable = require('../../assets/locale/localization_en.json');
+    const value = english[key];
     return typeof value === 'string' ? value : key;
   }
 

@@ -6,6 +6,7 @@ import { AppTranslationsDelegate } from './AppTranslationsDelegate';
 import { application } from './Application';
 import { TranslationsProvider } from './TranslationsProvider';
 import { fakeDeviceLocale } from '@/test/fakes/deviceLocale';
+import { fakePageLanguage } from '@/test/fakes/pageLanguage';
 import { useTranslations } from './useTranslations';
 
 const mockStore: { language: string | null } = { language: null };
@@ -122,6 +123,20 @@ describe('TranslationsProvider', () => {
     expect(application.currentDelegate).not.toBe(before);
     expect(application.currentDelegate).toBeInstanceOf(AppTranslationsDelegate);
     expect(application.currentDelegate.newLocale).toEqual({ languageCode: 'zh' });
+  });
+
+  it('tells the page each loaded language as a BCP 47 tag, and keeps it when a load fails', async () => {
+    fakePageLanguage.reset();
+    mockStore.language = 'ms';
+    await renderApp();
+    await waitFor(() => expect(fakePageLanguage.current).toBe('ms'));
+    await act(() => application.onLocaleChanged?.({ languageCode: 'zh' }));
+    await waitFor(() => expect(fakePageLanguage.current).toBe('zh-Hans'));
+    await act(() => application.onLocaleChanged?.({ languageCode: 'en' }));
+    await waitFor(() => expect(fakePageLanguage.current).toBe('en'));
+    await act(() => application.onLocaleChanged?.({ languageCode: 'xx' }));
+    await waitFor(() => expect(hookText()).toBe('null|'));
+    expect(fakePageLanguage.current).toBe('en');
   });
 
   it('lets go of the language change callback when unmounted', async () => {

@@ -1,5 +1,6 @@
 import { type ReactNode, useEffect, useMemo, useState } from 'react';
 import { deviceLocale } from '@/platform/deviceLocale';
+import { pageLanguage } from '@/platform/pageLanguage';
 import { SharedPrefService } from '@/session/SharedPrefService';
 import { AppTranslations } from './AppTranslations';
 import { AppTranslationsDelegate } from './AppTranslationsDelegate';
@@ -7,6 +8,7 @@ import { application } from './Application';
 import type { Locale } from './Locale';
 import { TranslationsContext, type Translations } from './TranslationsContext';
 import { languageForDevice } from './deviceLanguage';
+import { isLanguageCode, languageTags } from './supportedLanguages';
 
 type LoadedTable = { version: number; languageCode: string | null };
 
@@ -57,6 +59,9 @@ export function TranslationsProvider({ children }: { children: ReactNode }) {
         .then((ok) => {
           // A newer change owns the screen by now.
           if (!mounted || application.currentDelegate !== delegate) return;
+          if (ok && isLanguageCode(locale.languageCode)) {
+            pageLanguage.set(languageTags[locale.languageCode]);
+          }
           setLoaded((prev) => ({
             version: prev.version + 1,
             languageCode: ok ? locale.languageCode : null,

@@ -1,6 +1,7 @@
 export { AppTranslations } from './AppTranslations';
 export { AppTranslationsDelegate } from './AppTranslationsDelegate';
 export { fillIn } from './fillIn';
+export { countedKey, type CountedKey } from './plural';
 export { Application, application } from './Application';
 export type { Locale } from './Locale';
 export {

@@ -6,6 +6,30 @@ import zh from '../../assets/locale/localization_zh.json';
 import type { TranslationKey } from './TranslationKey';
 
 const tables: Record<string, Record<string, string>> = { en, ms, zh };
+
+// Texts written alike in English and the other language: brand names, units, signs and the
+// words Malay shares with English. Any other text equal to the English one was left untranslated.
+const SAME_AS_ENGLISH: Record<'ms' | 'zh', string[]> = {
+  ms: [
+    'dish_quantity',
+    'distance_kilometres',
+    'distance_metres',
+    'messenger',
+    'min',
+    'model',
+    'ok',
+    'status',
+    'status_with_value',
+    'tip',
+    'whatsapp',
+  ],
+  zh: ['messenger', 'whatsapp'],
+};
+
+// Chinese texts without a Han character: brand names and a count's sign.
+const CHINESE_WITHOUT_HAN = ['dish_quantity', 'messenger', 'whatsapp'];
+
+const placesIn = (text: string) => (text.match(/\{\w+\}|%d/g) ?? []).sort();
 const srcRoot = path.resolve(__dirname, '..');
 
 // Only a file that imports the translations can hold a translation lookup; this keeps
@@ -43,6 +67,25 @@ describe('locale files', () => {
     expect(keys).toEqual([...keys].sort());
     const empty = keys.filter((key) => typeof table[key] !== 'string' || table[key].trim() === '');
     expect(empty).toEqual([]);
+  });
+
+  it.each(['ms', 'zh'] as const)(
+    '%s translates every text but the few written alike in English',
+    (code) => {
+      const same = Object.keys(en).filter((key) => tables[code][key] === tables.en[key]);
+      expect(same).toEqual(SAME_AS_ENGLISH[code]);
+    },
+  );
+
+  it('writes Chinese texts in Chinese, and every language fills in the same places', () => {
+    const notChinese = Object.keys(zh).filter((key) => !/\p{Script=Han}/u.test(tables.zh[key]));
+    expect(notChinese).toEqual(CHINESE_WITHOUT_HAN);
+    const differing = Object.keys(en).filter((key) =>
+      ['ms', 'zh'].some(
+        (code) => placesIn(tables[code][key]).join() !== placesIn(tables.en[key]).join(),
+      ),
+    );
+    expect(differing).toEqual([]);
   });
 
   it('holds every translation key used in src/', () => {

@@ -4,7 +4,12 @@ export { createQueryClient, wireQueryManagers } from './queryClient';
 export { ServerStateProvider, type ServerStateProviderProps } from './ServerStateProvider';
 export { useScreenQuery, type ScreenQuery, type ScreenQueryOptions } from './useScreenQuery';
 export { isLoadFailure } from './loadFailure';
-export { reactToFailure, type FailureReaction, type ReactOptions } from './reactToFailure';
+export {
+  reactToFailure,
+  failureText,
+  type FailureReaction,
+  type ReactOptions,
+} from './reactToFailure';
 export {
   useServiceCall,
   type ServiceCall,

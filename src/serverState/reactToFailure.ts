@@ -1,23 +1,14 @@
 import type { ScreenHandle } from '@/navigation';
 import { ConnectionFailure, MessageFailure, ReplyFailure, SessionEndedFailure } from '@/api';
-import { AppTranslations, type TranslationKey } from '@/i18n';
+import { AppTranslations } from '@/i18n';
 import { debugLog } from '@/log';
 import { showMessageBar } from '@/ui/showMessageBar';
 
 export type FailureReaction = 'message' | 'sessionEnded' | 'reply' | 'none';
 
-// The API layer's own failure texts (it stands below the translations), in the rider's language.
-const OWN_TEXTS: Readonly<Record<string, TranslationKey>> = {
-  Error: 'failure_error',
-  'Failed to load': 'failure_failed_to_load',
-  'Upload Photo Failed': 'failure_upload_photo',
-  'Something went wrong.': 'failure_something_went_wrong',
-};
-
-/** A failure's text as the rider reads it; the text itself before any table has loaded. */
-function shownText(message: string): string {
-  const key = OWN_TEXTS[message];
-  return (key && AppTranslations.text(key)) || message;
+/** A failure's text as the rider reads it: the app's own in their language, the server's as sent. */
+export function failureText(error: MessageFailure): string {
+  return error.key === null ? error.message : AppTranslations.textOrEnglish(error.key);
 }
 
 export type ReactOptions = {
@@ -43,7 +34,8 @@ export function reactToFailure(
   if (label) debugLog(label, ' Failed: ', error);
   if (error instanceof SessionEndedFailure) return 'sessionEnded';
   if (error instanceof MessageFailure) {
-    if (error.message !== '') showMessageBar(shownText(error.message), context);
+    const text = failureText(error);
+    if (text !== '') showMessageBar(text, context);
     return 'message';
   }
   if (error instanceof ReplyFailure) return 'reply';

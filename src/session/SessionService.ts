@@ -1,4 +1,4 @@
-import { publishSessionEnd, type SessionEndKind } from './sessionEvents';
+import { publishSessionEnd, type SessionEndKind, type TextKey } from './sessionEvents';
 import { SharedPrefService } from './SharedPrefService';
 import { User, type UserData } from './User';
 
@@ -16,9 +16,10 @@ export function sessionStillOn(token: string | null | undefined): boolean {
  * go quiet.
  */
 export class SessionService {
-  /** The server has ended the session. */
-  expire(message: string): void {
-    this.end('expired', message);
+  /** The server has ended the session: its own words, or the app's text by its key. */
+  expire(message: string | { key: TextKey }): void {
+    if (typeof message === 'string') this.end('expired', message);
+    else this.end('expired', '', message.key);
   }
 
   /** The rider logs out: the stored login goes too. */
@@ -27,9 +28,9 @@ export class SessionService {
     this.end('logout', message);
   }
 
-  end(kind: SessionEndKind, message = ''): void {
+  end(kind: SessionEndKind, message = '', messageKey?: TextKey): void {
     const user: UserData = { ...User.shared };
     User.shared.resetUserData();
-    publishSessionEnd({ kind, user, message });
+    publishSessionEnd({ kind, user, message, ...(messageKey && { messageKey }) });
   }
 }

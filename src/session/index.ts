@@ -8,4 +8,5 @@ export {
   type SessionEnd,
   type SessionEndKind,
   type SessionEndListener,
+  type TextKey,
 } from './sessionEvents';

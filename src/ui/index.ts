@@ -33,6 +33,7 @@ export {
   type TypeSize,
 } from './theme';
 export { AppText, type AppTextProps } from './AppText';
+export { WholeWordsText, WidestWord, shrinkToFit } from './WholeWordsText';
 export { SwitchRow, type SwitchRowProps } from './SwitchRow';
 export { useTextScale } from './useTextScale';
 export { preloadScreens } from './preloadScreens';

@@ -48,11 +48,11 @@ describe('login', () => {
   });
 
   it.each([
-    [201, { msg: 'Try later' }, 'Try later'],
-    [404, { msg: 'Not here' }, 'Error'],
-  ])('fails HTTP %i with %j', async (status, body, message) => {
+    [201, { msg: 'Try later' }, new MessageFailure('Try later')],
+    [404, { msg: 'Not here' }, MessageFailure.ofKey('failure_error')],
+  ])('fails HTTP %i with %j', async (status, body, failure) => {
     await sandbox.script(LOGIN, status, body);
-    await expect(auth.login(loginParams())).rejects.toEqual(new MessageFailure(message));
+    await expect(auth.login(loginParams())).rejects.toEqual(failure);
   });
 
   it('answers 333 when the build is below the required one', async () => {
@@ -82,13 +82,13 @@ describe('the other account calls', () => {
     await sandbox.script('/Vendor/user/updateLocation', 200, { status_code: 200 });
     await expect(
       status.updateLocation({ data: { ...key(), locationLat: '3.1', locationLng: '101.0' } }),
-    ).rejects.toEqual(new MessageFailure('Failed to load'));
+    ).rejects.toEqual(MessageFailure.ofKey('failure_failed_to_load'));
   });
 
   it('fails an upload answered without "return"."imgUrl"', async () => {
     await sandbox.script('/upload/register', 200, { status_code: 200, return: {} });
     await expect(auth.uploadPhoto({ data: { imageData: 'AA==' } })).rejects.toEqual(
-      new MessageFailure('Upload Photo Failed'),
+      MessageFailure.ofKey('failure_upload_photo'),
     );
   });
 

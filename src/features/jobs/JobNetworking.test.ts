@@ -152,7 +152,7 @@ describe('on the wire', () => {
     await sandbox.control('DELETE', 'requests');
     for (const status of [JobStatus.pending, JobStatus.available]) {
       await expect(jobs.getCompanyJobs(status, body())).rejects.toEqual(
-        new MessageFailure('Something went wrong.'),
+        MessageFailure.ofKey('failure_something_went_wrong'),
       );
     }
     expect(await sandbox.requests()).toHaveLength(0);
@@ -192,7 +192,7 @@ describe('on the wire', () => {
   it('refuses an unknown target before sending', async () => {
     // @ts-expect-error: not a move; the compiler refuses it, and so does the call at run time.
     await expect(jobs.moveJob('cancelled', body())).rejects.toEqual(
-      new MessageFailure('Something went wrong.'),
+      MessageFailure.ofKey('failure_something_went_wrong'),
     );
     expect(await sandbox.requests()).toHaveLength(0);
   });

@@ -26,8 +26,6 @@ import {
 
 type Params = { data: JsonObject };
 
-export const SOMETHING_WENT_WRONG = 'Something went wrong.';
-
 const WHOLE_NUMBER = /^\s*[+-]?\d+\s*$/;
 
 function flag(json: JsonObject, key: string): boolean {
@@ -78,7 +76,7 @@ export class JobNetworking {
     } else if (jobStatus === JobStatus.completed) {
       url = urls.getCompanyCompletedJobsUrl;
     } else {
-      throw new MessageFailure(SOMETHING_WENT_WRONG);
+      throw MessageFailure.ofKey('failure_something_went_wrong');
     }
     const body = await postChecked(url, params, 'getCompanyJobs');
     return jobsOf(jobStatus.id, body.response);
@@ -107,7 +105,7 @@ export class JobNetworking {
     const url = moveUrl(target);
     if (url === undefined) {
       debugLog('moveJob: no endpoint for ', target);
-      throw new MessageFailure(SOMETHING_WENT_WRONG);
+      throw MessageFailure.ofKey('failure_something_went_wrong');
     }
     const body = await postChecked(url, params, `moveJob ${target}`);
     return msgOf(body);

@@ -1,12 +1,6 @@
 import { recordSessionEnds } from '@/test/sessionEnds';
 import { addDays, format } from 'date-fns';
-import {
-  MessageFailure,
-  ReplyFailure,
-  SESSION_EXPIRED_MESSAGE,
-  SessionEndedFailure,
-  UnreadableReplyError,
-} from '@/api';
+import { MessageFailure, ReplyFailure, SessionEndedFailure, UnreadableReplyError } from '@/api';
 import { setUpSandbox } from '@/test/sandbox';
 import { AvailableSlot } from './AvailableSlot';
 import { ScheduleJobNetworking } from './ScheduleJobNetworking';
@@ -86,7 +80,7 @@ describe('failures', () => {
   it.each([
     ['HTTP 400 with "msg"', 400, { msg: 'Bad date' }, new MessageFailure('Bad date')],
     ['HTTP 400 without "msg"', 400, {}, new MessageFailure('')],
-    ['HTTP 404', 404, { msg: 'x' }, new MessageFailure('Error')],
+    ['HTTP 404', 404, { msg: 'x' }, MessageFailure.ofKey('failure_error')],
   ])('fails %s with a text', async (_, status, body, expected) => {
     await sandbox.script(OPEN, status, body);
     expect(await failureOf(service.getScheduleJobs(openOn(today)))).toEqual(expected);
@@ -105,7 +99,9 @@ describe('failures', () => {
     it('ends on HTTP 514 through the client and fails with neither text nor body', async () => {
       await sandbox.script(GRAB, 514, { msg: 'x' });
       const error = await failureOf(service.acceptScheduleJob({ data: { scheduleId: '1' } }));
-      expect(ends.map((e) => [e.kind, e.message])).toEqual([['expired', SESSION_EXPIRED_MESSAGE]]);
+      expect(ends.map((e) => [e.kind, e.message, e.messageKey])).toEqual([
+        ['expired', '', 'login_session_expired'],
+      ]);
       expect(error).toBeInstanceOf(SessionEndedFailure);
       expect(error).not.toBeInstanceOf(MessageFailure);
       expect(error).not.toBeInstanceOf(ReplyFailure);

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useTranslations } from '@/i18n';
-import { ActionButtonLight, AppText, colors, spacing } from '@/ui';
+import { ActionButtonLight, AppText, colors, spacing, WholeWordsText } from '@/ui';
 import {
   amountColour,
   dateAndTime,
@@ -72,14 +72,14 @@ export function ModeTab({ title, selected, testID, onPress }: ModeTabProps) {
       onPress={onPress}
       style={[styles.tab, selected ? styles.tabSelected : styles.tabIdle]}
     >
-      <AppText
+      <WholeWordsText
         size="subtitle"
         weight={selected ? 'semiBold' : 'regular'}
         color={selected ? 'white' : 'textMuted'}
         style={styles.tabTitle}
       >
         {title}
-      </AppText>
+      </WholeWordsText>
     </Pressable>
   );
 }
@@ -139,7 +139,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.brandRed,
   },
-  // As wide as the tab, so a word too long for it at a large text size wraps inside.
+  // As wide as the tab; a word too long for it at a large text size makes the title smaller.
   tabTitle: { alignSelf: 'stretch', textAlign: 'center', paddingHorizontal: 4 },
   tabSelected: { backgroundColor: colors.brandRed },
   tabIdle: { backgroundColor: colors.white },

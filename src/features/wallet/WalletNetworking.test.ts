@@ -138,7 +138,9 @@ describe('failures and log lines', () => {
 
   it('fails "Error" on HTTP 500 and "" for a 400 without "msg"', async () => {
     await sandbox.script(WITHDRAW, 500, { msg: 'Down' });
-    expect(await failureOf(wallet.withdrawal(key()))).toEqual(new MessageFailure('Error'));
+    expect(await failureOf(wallet.withdrawal(key()))).toEqual(
+      MessageFailure.ofKey('failure_error'),
+    );
     await sandbox.script(WITHDRAW, 400, {});
     expect(await failureOf(wallet.withdrawal(key()))).toEqual(new MessageFailure(''));
   });
@@ -163,7 +165,7 @@ describe('requests', () => {
     expect(await wallet.uploadPhoto(key())).toBe('http://x/r.png');
     await sandbox.script(RECEIPT, 200, { status_code: 200, return: {} });
     expect(await failureOf(wallet.uploadPhoto(key()))).toEqual(
-      new MessageFailure('Upload Photo Failed'),
+      MessageFailure.ofKey('failure_upload_photo'),
     );
   });
 

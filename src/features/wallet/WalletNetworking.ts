@@ -3,8 +3,6 @@ import { WalletModel } from './WalletModel';
 
 type Params = { data: JsonObject };
 
-export { UPLOAD_PHOTO_FAILED } from '@/api';
-
 /** The credit wallet: balance and history, top-up with its receipt, withdrawal. */
 export class WalletNetworking {
   async getWalletBalance(params: Params): Promise<WalletModel> {

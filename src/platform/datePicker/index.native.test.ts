@@ -15,6 +15,7 @@ jest.mock('@react-native-community/datetimepicker', () => ({
 }));
 
 const host = { openDialog: jest.fn() } as unknown as CalendarHost;
+const labels = { title: 'Licence expiry', save: 'Save', cancel: 'Cancel' };
 const range = {
   initialDate: new Date(2000, 0, 1),
   firstDate: new Date(1950, 0, 1),
@@ -34,12 +35,12 @@ it.each([
   ['a dialog that failed to open', (p: OpenProps) => p.onError(new Error('no activity')), null],
 ])('settles the Android calendar with %s', async (_, answer, expected) => {
   mockOpen.mockImplementationOnce((props) => answer(props));
-  await expect(showCalendarDatePicker(host, range)).resolves.toEqual(expected);
+  await expect(showCalendarDatePicker(host, range, labels)).resolves.toEqual(expected);
 });
 
 it('settles with no date when the dialog cannot even be asked for', async () => {
   mockOpen.mockImplementationOnce(() => {
     throw new Error('no activity');
   });
-  await expect(showCalendarDatePicker(host, range)).resolves.toBeNull();
+  await expect(showCalendarDatePicker(host, range, labels)).resolves.toBeNull();
 });

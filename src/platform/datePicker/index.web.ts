@@ -2,7 +2,6 @@ import { createElement } from 'react';
 import { BrowserDateDialog } from './BrowserDateDialog';
 import { BrowserDateField } from './BrowserDateField';
 import type {
-  CalendarLabels,
   DateField as DateFieldType,
   ShowCalendarDatePicker,
   SpinnerDatePicker,
@@ -24,14 +23,7 @@ export const spinnerDatePicker: SpinnerDatePicker = null;
 
 export const DateField: DateFieldType = BrowserDateField;
 
-// Only for a caller that names no captions of its own.
-const fallbackLabels: CalendarLabels = { title: 'Select a date', save: 'Save', cancel: 'Cancel' };
-
-export const showCalendarDatePicker: ShowCalendarDatePicker = (
-  host,
-  range,
-  labels = fallbackLabels,
-) => {
+export const showCalendarDatePicker: ShowCalendarDatePicker = (host, range, labels) => {
   let close: (date?: Date) => void = () => undefined;
   const opened = host.openDialog<Date>(
     createElement(BrowserDateDialog, {

@@ -35,7 +35,7 @@ export type CalendarHost = {
 export type ShowCalendarDatePicker = (
   host: CalendarHost,
   range: CalendarDateRange,
-  labels?: CalendarLabels,
+  labels: CalendarLabels,
 ) => Promise<Date | null>;
 
 /** How a date field writes its day, so that it matches the text around it. */

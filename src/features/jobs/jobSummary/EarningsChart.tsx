@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { fillIn, useTranslations } from '@/i18n';
+import { useTranslations } from '@/i18n';
 import { AppText, colors, spacing } from '@/ui';
 import { chartBars } from './chartBars';
 import type { Summary } from './Summary';
@@ -82,9 +82,7 @@ export function EarningsChart({ groups, groupingType }: EarningsChartProps) {
           <AppText size="title" weight="semiBold" testID="chart-details-commission">
             {bar.commissionText}
           </AppText>
-          <AppText testID="chart-details-orders">
-            {fillIn(text('chart_orders'), { orders: bar.orders })}
-          </AppText>
+          <AppText testID="chart-details-orders">{bar.ordersText}</AppText>
         </View>
       ) : null}
     </View>

@@ -1,4 +1,4 @@
-import { fillIn, type TranslationKey } from '@/i18n';
+import { countedKey, fillIn, type TranslationKey } from '@/i18n';
 import { formatDate } from '@/i18n/formatDate';
 import { formatPrice } from '@/format';
 import type { Summary } from './Summary';
@@ -14,6 +14,8 @@ export type ChartBar = {
   /** "RM 12.50". */
   commissionText: string;
   orders: string;
+  /** "4 orders", "1 order". */
+  ordersText: string;
   accessibilityLabel: string;
 };
 
@@ -93,13 +95,17 @@ export function chartBars(
     };
     const commission = decimal(summary.totalCommission);
     const amount = formatPrice(commission);
-    const orderCount = String(Math.trunc(decimal(summary.completedOrder)));
+    const count = Math.trunc(decimal(summary.completedOrder));
+    const orderCount = String(count);
     return {
       ...named,
       commission,
       commissionText: `RM ${amount}`,
       orders: orderCount,
-      accessibilityLabel: fillIn(text('chart_bar_label'), {
+      ordersText: fillIn(text(countedKey('chart_orders', count, languageCode)), {
+        orders: orderCount,
+      }),
+      accessibilityLabel: fillIn(text(countedKey('chart_bar_label', count, languageCode)), {
         period: named.period,
         amount,
         orders: orderCount,

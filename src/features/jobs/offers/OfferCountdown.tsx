@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { fillIn, useTranslations } from '@/i18n';
+import { countedKey, fillIn, useTranslations } from '@/i18n';
 import { AppText, colors, spacing } from '@/ui';
 
 const TICK_MS = 250;
@@ -10,7 +10,7 @@ const secondsLeft = (endsAt: number, now: number) => Math.max(0, Math.ceil((ends
 
 /** A bar that empties and the seconds left, until `endsAt`: the offer's only countdown. */
 export function OfferCountdown({ endsAt, totalMs }: { endsAt: number; totalMs: number }) {
-  const { text } = useTranslations();
+  const { text, languageCode } = useTranslations();
   const [now, setNow] = useState(Date.now);
   useEffect(() => {
     const timer = setInterval(() => setNow(Date.now()), TICK_MS);
@@ -19,6 +19,9 @@ export function OfferCountdown({ endsAt, totalMs }: { endsAt: number; totalMs: n
   const left = Math.max(0, endsAt - now);
   const seconds = secondsLeft(endsAt, now);
   const label = `${seconds} ${text('offer_seconds_left')}`;
+  const spoken = fillIn(text(countedKey('offer_seconds_left_spoken', seconds, languageCode)), {
+    seconds,
+  });
   // The offer's one statement of its time. A reader hears it in words when it reaches the timer;
   // a timer is no live region, so it is not read out again at every tick.
   return (
@@ -27,7 +30,7 @@ export function OfferCountdown({ endsAt, totalMs }: { endsAt: number; totalMs: n
       testID="offer-countdown"
       role="timer"
       accessible
-      accessibilityLabel={fillIn(text('offer_seconds_left_spoken'), { seconds })}
+      accessibilityLabel={spoken}
     >
       <View style={styles.track}>
         <View style={[styles.fill, { width: `${Math.min(100, (left / totalMs) * 100)}%` }]} />
