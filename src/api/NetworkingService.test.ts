@@ -4,7 +4,8 @@ import { User } from '@/session';
 import { failureOf } from '@/test/failureOf';
 import { signInAs, startSandbox, type TestSandbox } from '@/test/sandbox';
 import { until } from '@/test/until';
-import { APIUrls } from './APIUrls';
+import { apiUrl } from './endpoints';
+import { envelope } from './requestEnvelope';
 import { codeCheck, httpCheck, readBody } from './envelope';
 import {
   ConnectionFailure,
@@ -30,11 +31,11 @@ beforeEach(async () => {
   await signInAs('riderA');
 });
 
-const url = () => new APIUrls().getVehicleListUrl;
+const url = () => apiUrl('vehicleList');
 
 describe('postRequestWithAuth on the wire', () => {
   it('sends the headers once each, in order, and a compact body', async () => {
-    await net.postRequestWithAuth(url(), net.param());
+    await net.postRequestWithAuth(url(), envelope());
     const [sent] = await sandbox.requests(PATH);
     const names = sent.rawHeaders.filter((_, i) => i % 2 === 0).map((h) => h.toLowerCase());
     const ours = ['content-type', 'authorization', 'platform', 'language', 'version'];
@@ -50,7 +51,7 @@ describe('postRequestWithAuth on the wire', () => {
 
   it('lets 400 through to the service check, whose HTTP check fails with the "msg"', async () => {
     await sandbox.script(PATH, 400, { msg: 'Bad vehicle' });
-    const reply = await net.postRequestWithAuth(url(), net.param());
+    const reply = await net.postRequestWithAuth(url(), envelope());
     expect(reply.status).toBe(400);
     const body = await readBody(reply);
     expect(() => httpCheck(reply.status, body, 'getVehicleList')).toThrow(
@@ -60,7 +61,7 @@ describe('postRequestWithAuth on the wire', () => {
 
   it.each([401, 500, 515])('fails "Error" on HTTP %i', async (status) => {
     await sandbox.script(PATH, status, { msg: 'x' });
-    await expect(net.postRequestWithAuth(url(), net.param())).rejects.toEqual(
+    await expect(net.postRequestWithAuth(url(), envelope())).rejects.toEqual(
       MessageFailure.ofKey('failure_error'),
     );
   });
@@ -70,7 +71,7 @@ describe('postRequestWithAuth on the wire', () => {
 
     it.each([501, 514])('ends on HTTP %i, published once with its message', async (status) => {
       await sandbox.script(PATH, status, { msg: 'x' });
-      const error = await failureOf(net.postRequestWithAuth(url(), net.param()));
+      const error = await failureOf(net.postRequestWithAuth(url(), envelope()));
       expect(error).toBeInstanceOf(SessionEndedFailure);
       expect(ends.map((e) => [e.kind, e.message, e.messageKey])).toEqual([
         ['expired', '', 'login_session_expired'],
@@ -80,10 +81,10 @@ describe('postRequestWithAuth on the wire', () => {
 
     it('ends on "status_code" 514 in a 200 reply, with the reply\'s "msg"', async () => {
       await sandbox.script(PATH, 200, { msg: 'ok' });
-      const fine = await net.postRequestWithAuth(url(), net.param());
+      const fine = await net.postRequestWithAuth(url(), envelope());
       codeCheck(await readBody(fine), fine.token);
       await sandbox.script(PATH, 200, { status_code: 514, msg: 'Session gone' });
-      const reply = await net.postRequestWithAuth(url(), net.param());
+      const reply = await net.postRequestWithAuth(url(), envelope());
       // Reading the body ends it, before any check a service may leave out.
       await expect(readBody(reply)).rejects.toBeInstanceOf(SessionEndedFailure);
       expect(ends.map((e) => e.message)).toEqual(['Session gone']);
@@ -92,14 +93,14 @@ describe('postRequestWithAuth on the wire', () => {
 
     it('ends on "status_code" 514 whatever the HTTP status the body came with', async () => {
       await sandbox.script(PATH, 400, { status_code: 514, msg: 'Gone, said with a 400' });
-      const reply = await net.postRequestWithAuth(url(), net.param());
+      const reply = await net.postRequestWithAuth(url(), envelope());
       await expect(readBody(reply)).rejects.toBeInstanceOf(SessionEndedFailure);
       expect(ends.map((e) => e.message)).toEqual(['Gone, said with a 400']);
     });
 
     it('fails other codes with the whole body', async () => {
       await sandbox.script(PATH, 200, { status_code: 301, msg: 'Taken' });
-      const reply = await net.postRequestWithAuth(url(), net.param());
+      const reply = await net.postRequestWithAuth(url(), envelope());
       const body = await readBody(reply);
       const failure = (() => {
         try {
@@ -117,8 +118,8 @@ describe('postRequestWithAuth on the wire', () => {
       await sandbox.script('/Vendor/user/updateLocation', 200, { status_code: 514, msg: 'late' });
       const token = User.shared.sessionToken;
       const [first, second] = await Promise.all([
-        failureOf(net.postRequestWithAuth(url(), net.param())),
-        net.postRequestWithAuth(new APIUrls().getUpdateLocationUrl, net.param(), { token }),
+        failureOf(net.postRequestWithAuth(url(), envelope())),
+        net.postRequestWithAuth(apiUrl('updateLocation'), envelope(), { token }),
       ]);
       expect(first).toBeInstanceOf(SessionEndedFailure);
       await expect(readBody(second)).rejects.toBeInstanceOf(SessionEndedFailure);
@@ -128,9 +129,9 @@ describe('postRequestWithAuth on the wire', () => {
     it('leaves the next session alone: a late expiry sent under an ended one ends nothing', async () => {
       const ended = User.shared.sessionToken;
       await sandbox.script(PATH, 503, {}, 2);
-      await failureOf(net.postRequestWithAuth(url(), net.param()));
+      await failureOf(net.postRequestWithAuth(url(), envelope()));
       await signInAs('riderA');
-      const late = await failureOf(net.postRequestWithAuth(url(), net.param(), { token: ended }));
+      const late = await failureOf(net.postRequestWithAuth(url(), envelope(), { token: ended }));
       expect(late).toBeInstanceOf(SessionEndedFailure);
       expect(ends).toHaveLength(1);
       expect(User.shared.sessionToken).not.toBeNull();
@@ -142,13 +143,13 @@ describe('postRequestWithAuth on the wire', () => {
     ['not UTF-8', new Uint8Array([0x7b, 0x22, 0x61, 0x22, 0x3a, 0x22, 0xc3, 0x28, 0x22, 0x7d])],
   ])('treats a body that is %s as an unreadable reply', async (_, bytes) => {
     await sandbox.scriptRaw(PATH, 200, bytes);
-    const reply = await net.postRequestWithAuth(url(), net.param());
+    const reply = await net.postRequestWithAuth(url(), envelope());
     await expect(readBody(reply)).rejects.toBeInstanceOf(UnreadableReplyError);
   });
 });
 
 describe('postRequest on the wire', () => {
-  const login = () => new APIUrls().getLoginUrl;
+  const login = () => apiUrl('login');
 
   it('accepts 200..399 only: 400 fails "Error"', async () => {
     await sandbox.script('/Vendor/user/login', 399, { msg: 'fine' });
@@ -175,15 +176,15 @@ describe('postRequest on the wire', () => {
   });
 });
 
-describe('param', () => {
+describe('envelope', () => {
   it('puts the rider key first; an explicit key keeps its place', () => {
     User.shared.setUserUniqueKey('K1');
-    expect(net.param()).toEqual({ data: { vendorUniqueKey: 'K1' } });
-    expect(JSON.stringify(net.param({ a: '1', vendorUniqueKey: 'K2' }))).toBe(
+    expect(envelope()).toEqual({ data: { vendorUniqueKey: 'K1' } });
+    expect(JSON.stringify(envelope({ a: '1', vendorUniqueKey: 'K2' }))).toBe(
       '{"data":{"vendorUniqueKey":"K2","a":"1"}}',
     );
     User.shared.resetUserData();
-    expect(JSON.stringify(net.param())).toBe('{"data":{"vendorUniqueKey":null}}');
+    expect(JSON.stringify(envelope())).toBe('{"data":{"vendorUniqueKey":null}}');
   });
 });
 
@@ -208,7 +209,7 @@ describe('time limits and lost connections', () => {
     ],
   ])('%s fails as a lost connection', async (_, fault, reason) => {
     await sandbox.control('POST', 'fault', { path: PATH, ...fault });
-    const error = await failureOf(net.postRequestWithAuth(url(), net.param()));
+    const error = await failureOf(net.postRequestWithAuth(url(), envelope()));
     expect(error).toBeInstanceOf(ConnectionFailure);
     // Still the third kind of failure for every existing reaction.
     expect(error).toBeInstanceOf(UnreadableReplyError);
@@ -216,18 +217,18 @@ describe('time limits and lost connections', () => {
   });
 
   it('gives uploads the longer limit', async () => {
-    const upload = new APIUrls().getUploadTopUpReceiptUrl;
+    const upload = apiUrl('topUpReceiptUpload');
     await sandbox.control('POST', 'fault', {
       path: '/upload/topUpReceipt',
       delayMs: 600,
       body: { status_code: 200 },
     });
-    const reply = await net.postRequestWithAuth(upload, net.param());
+    const reply = await net.postRequestWithAuth(upload, envelope());
     expect(reply.status).toBe(200);
   });
 
   it("sends a handed-in token instead of the rider's", async () => {
-    await net.postRequestWithAuth(url(), net.param(), { token: 'last-token' });
+    await net.postRequestWithAuth(url(), envelope(), { token: 'last-token' });
     const [sent] = await sandbox.requests(PATH);
     expect(sent.headers.authorization).toBe('last-token');
   });
@@ -235,7 +236,7 @@ describe('time limits and lost connections', () => {
 
 describe('uploads', () => {
   const RECEIPT = '/upload/topUpReceipt';
-  const receipt = () => new APIUrls().getUploadTopUpReceiptUrl;
+  const receipt = () => apiUrl('topUpReceiptUpload');
   // Big enough to go out in several parts.
   const picture = 'A'.repeat(200_000);
   const limits = { ...net.timeLimits };
@@ -247,7 +248,7 @@ describe('uploads', () => {
   it('report their progress up to the whole body, sent as any other request', async () => {
     const fractions: number[] = [];
     const stop = uploadProgress.subscribe((s) => s && fractions.push(s.fraction));
-    const reply = await net.postRequestWithAuth(receipt(), net.param({ imageData: picture }));
+    const reply = await net.postRequestWithAuth(receipt(), envelope({ imageData: picture }));
     stop();
     expect(reply.status).toBe(200);
     expect(fractions.length).toBeGreaterThan(3);
@@ -274,7 +275,7 @@ describe('uploads', () => {
   ])('fail %s', async (_, fault, act, kind) => {
     net.timeLimits = { requestMs: 300, uploadMs: 800 };
     await sandbox.control('POST', 'fault', { path: RECEIPT, times: 'always', ...fault });
-    const call = failureOf(net.postRequestWithAuth(receipt(), net.param()));
+    const call = failureOf(net.postRequestWithAuth(receipt(), envelope()));
     await until(async () => expect(await sandbox.requests(RECEIPT)).toHaveLength(1));
     act();
     const error = await call;
@@ -301,8 +302,8 @@ describe('the real time limits', () => {
   });
 
   const calls = {
-    'an ordinary request': [PATH, () => new APIUrls().getVehicleListUrl],
-    'an upload': ['/upload/topUpReceipt', () => new APIUrls().getUploadTopUpReceiptUrl],
+    'an ordinary request': [PATH, () => apiUrl('vehicleList')],
+    'an upload': ['/upload/topUpReceipt', () => apiUrl('topUpReceiptUpload')],
   } as const;
 
   /** The call, held by the server; its outcome so far is read through the returned getter. */
@@ -310,7 +311,7 @@ describe('the real time limits', () => {
     const [path, target] = calls[kind];
     await sandbox.control('POST', 'fault', { path, hang: true });
     let outcome: unknown = 'pending';
-    void net.postRequestWithAuth(target(), net.param()).then(
+    void net.postRequestWithAuth(target(), envelope()).then(
       (reply) => (outcome = reply.status),
       (error: unknown) => (outcome = error),
     );

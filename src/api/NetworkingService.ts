@@ -1,5 +1,6 @@
 import { User } from '@/session';
-import { APIUrls } from './APIUrls';
+import { isUploadUrl } from './endpoints';
+import { requestHeaders } from './requestHeaders';
 import { debugLog } from '@/log';
 import { recordApiCall } from './debugModels';
 import {
@@ -7,7 +8,6 @@ import {
   MessageFailure,
   UnreadableReplyError,
   UploadCancelled,
-  type JsonObject,
 } from './failures';
 import { sessionEndedBy } from './sessionEnd';
 import { HttpStatusFailure } from './statusFailure';
@@ -28,8 +28,6 @@ export type HttpReply = {
 
 /** A whole HTTP reply, body already read as text. */
 export type WholeReply = { status: number; body: string };
-
-export type RequestEnvelope = { data: JsonObject };
 
 /** How long a request may take, reply body included, before it fails as a lost connection. */
 export type TimeLimits = { requestMs: number; uploadMs: number };
@@ -87,7 +85,7 @@ export class NetworkingService {
     options: AuthOptions = {},
   ): Promise<HttpReply> {
     const token = ('token' in options ? options.token : User.shared.sessionToken) ?? null;
-    const common = await new APIUrls().getHeader();
+    const common = await requestHeaders();
     const headers: Record<string, string> = {
       'Content-Type': 'application/json; charset=UTF-8',
       Authorization: token ?? '',
@@ -109,7 +107,7 @@ export class NetworkingService {
     params: unknown,
     headers?: Record<string, string> | null,
   ): Promise<WholeReply> {
-    const sent = headers ?? (await new APIUrls().getHeader());
+    const sent = headers ?? (await requestHeaders());
     const response = await this.post(url, params, sent);
     const bytes = response.body;
     if (response.status < 200 || response.status >= 400) {
@@ -145,7 +143,7 @@ export class NetworkingService {
     headers: Record<string, string>,
     givenLimitMs?: number,
   ): Promise<ReadReply> {
-    const isUpload = APIUrls.isUpload(url);
+    const isUpload = isUploadUrl(url);
     const timeLimitMs =
       givenLimitMs ?? (isUpload ? this.timeLimits.uploadMs : this.timeLimits.requestMs);
     if (isUpload && typeof XMLHttpRequest !== 'undefined') {
@@ -233,11 +231,6 @@ export class NetworkingService {
       xhr.onabort = () => fail(cancelled ? 'cancelled' : 'network');
       xhr.send(JSON.stringify(params));
     });
-  }
-
-  /** The request envelope with the rider's key first. */
-  param(params: JsonObject = {}): RequestEnvelope {
-    return { data: { vendorUniqueKey: User.shared.uniqueKey, ...params } };
   }
 }
 

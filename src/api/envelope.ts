@@ -8,7 +8,6 @@ import {
 } from './failures';
 import { NetworkingService, parseJson, type HttpReply, type WholeReply } from './NetworkingService';
 import { sessionEndedBy } from './sessionEnd';
-import { decodeUtf8Strict } from './utf8';
 
 // The response checks the services apply, always in this order: body, HTTP, code, flag.
 
@@ -58,8 +57,6 @@ export function flagCheck(body: JsonObject): string {
   if (body.status !== true) throw MessageFailure.ofKey('failure_failed_to_load');
   return msgOf(body);
 }
-
-export { decodeUtf8Strict };
 
 export type PostCheckedOptions = { codeCheck?: boolean };
 

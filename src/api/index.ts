@@ -1,4 +1,6 @@
-export { APIUrls } from './APIUrls';
+export { endpoints, apiUrl, type Endpoint } from './endpoints';
+export { envelope, type RequestEnvelope } from './requestEnvelope';
+export { requestHeaders } from './requestHeaders';
 export {
   NetworkingService,
   DEFAULT_TIME_LIMITS,
@@ -6,7 +8,6 @@ export {
   type TimeLimits,
   type HttpReply,
   type WholeReply,
-  type RequestEnvelope,
 } from './NetworkingService';
 export {
   MessageFailure,

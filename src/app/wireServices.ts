@@ -1,4 +1,4 @@
-import { APIUrls, NetworkingService } from '@/api';
+import { apiUrl, envelope, NetworkingService } from '@/api';
 import { LocationService } from '@/device/LocationService';
 import { PushNotificationsManager } from '@/device/PushNotificationsManager';
 import { handleLocationInBackground } from '@/device/systemPositions';
@@ -25,9 +25,7 @@ let wired = false;
 export function wireServices(): void {
   if (wired) return;
   wired = true;
-  LocationService.shared.setReporter((params) =>
-    new RiderStatusNetworking().updateLocation(params),
-  );
+  LocationService.shared.setReporter(RiderStatusNetworking.updateLocation);
   handleLocationInBackground();
   AppState.addEventListener('change', (state) => LocationService.shared.onAppStateChange(state));
   PushNotificationsManager.shared.setJobOfferHandler(
@@ -67,8 +65,8 @@ export async function goOfflineOnLogout({ user }: SessionEnd): Promise<void> {
   if (user.onlineState !== 'online' || !user.sessionToken) return;
   try {
     await NetworkingService.shared.postRequestWithAuth(
-      new APIUrls().getUpdateOnlineStatusUrl,
-      { data: { vendorUniqueKey: user.uniqueKey, onlineStatus: 'offline', vehicleId: '' } },
+      apiUrl('onlineStatus'),
+      envelope({ onlineStatus: 'offline', vehicleId: '' }, user.uniqueKey),
       { token: user.sessionToken, timeLimitMs: LOGOUT_OFFLINE_TIME_LIMIT_MS },
     );
   } catch (error) {

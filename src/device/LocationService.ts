@@ -1,5 +1,5 @@
 import { debugLog } from '@/log';
-import type { RequestEnvelope } from '@/api';
+import { envelope, type RequestEnvelope } from '@/api';
 import { backgroundLocation } from '@/platform/backgroundLocation';
 import { locationProvider, type Position } from '@/platform/location';
 import { User } from '@/session';
@@ -197,13 +197,12 @@ export class LocationService {
     this.lastSentAt = Date.now();
     try {
       const position = this.remember(await read());
-      await this.reporter({
-        data: {
-          vendorUniqueKey: User.shared.uniqueKey,
+      await this.reporter(
+        envelope({
           locationLat: formatCoordinate(position.latitude),
           locationLng: formatCoordinate(position.longitude),
-        },
-      });
+        }),
+      );
     } catch (error) {
       // Only logged: a reply that ends the session has ended it in the api layer, and that
       // end stops the reports (the app root wires it).

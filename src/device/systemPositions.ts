@@ -1,4 +1,11 @@
-import { APIUrls, codeCheck, NetworkingService, readBody, SessionEndedFailure } from '@/api';
+import {
+  apiUrl,
+  codeCheck,
+  envelope,
+  NetworkingService,
+  readBody,
+  SessionEndedFailure,
+} from '@/api';
 import { debugLog } from '@/log';
 import { backgroundLocation } from '@/platform/backgroundLocation';
 import type { Position } from '@/platform/location';
@@ -31,14 +38,14 @@ export async function reportSystemPosition(position: Position): Promise<void> {
   lastSentAt = Date.now();
   try {
     const reply = await NetworkingService.shared.postRequestWithAuth(
-      new APIUrls().getUpdateLocationUrl,
-      {
-        data: {
-          vendorUniqueKey: session.uniqueKey,
+      apiUrl('updateLocation'),
+      envelope(
+        {
           locationLat: formatCoordinate(position.latitude),
           locationLng: formatCoordinate(position.longitude),
         },
-      },
+        session.uniqueKey,
+      ),
       { token: session.token, timeLimitMs: TIME_LIMIT_MS },
     );
     codeCheck(await readBody(reply), reply.token);

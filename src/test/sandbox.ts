@@ -3,7 +3,7 @@ import { buildSandbox, type SandboxOptions } from '../../sandbox/src/app';
 import { sandboxControl, type SandboxControl } from '../../sandbox/src/controlClient';
 import { DEMO_USERS, type DemoUserKey } from '../../sandbox/src/seed';
 import { config } from '@/config';
-import { AccountNetworking } from '@/features/account/AccountNetworking';
+import { login } from '@/features/account/AccountNetworking';
 import { User } from '@/session';
 
 export { DEMO_USERS };
@@ -70,7 +70,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<TestSa
 /** Signs a seeded user in through the real login call, filling `User`. */
 export async function signInAs(who: DemoUserKey = 'riderA'): Promise<void> {
   const user = DEMO_USERS[who];
-  const result = await new AccountNetworking().login({
+  const result = await login({
     data: { phone: user.phone, password: user.password, fcmToken: '', huaweiToken: '' },
   });
   if (result !== 'login') throw new Error(`login of ${who} gave ${result}`);

@@ -11,7 +11,7 @@ import {
 } from '@/ui';
 import { useServiceCall } from '@/serverState';
 import { AccountFormPage } from './AccountFormPage';
-import { AccountNetworking } from './AccountNetworking';
+import * as AccountNetworking from './AccountNetworking';
 import { newPasswordBody } from './newPasswordBody';
 import { newPasswordProblem } from './newPasswordProblem';
 
@@ -39,8 +39,7 @@ export function ChangePasswordPage() {
       return;
     }
     const params = newPasswordBody({ oldPassword: current }, password);
-    const account = new AccountNetworking();
-    const result = await call('changePassword', () => account.changePassword(params), {
+    const result = await call('changePassword', () => AccountNetworking.changePassword(params), {
       action: true,
     });
     if (!result.ok) return;

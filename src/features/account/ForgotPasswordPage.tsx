@@ -2,7 +2,7 @@ import { useCallback, useRef } from 'react';
 import { useTranslations } from '@/i18n';
 import { useServiceCall } from '@/serverState';
 import { InputTextFieldWithTitle, showMessageBar } from '@/ui';
-import { AccountNetworking } from './AccountNetworking';
+import * as AccountNetworking from './AccountNetworking';
 import { ResetPasswordLayout } from './ResetPasswordLayout';
 import { useBackDoesNothing } from './useBackDoesNothing';
 
@@ -20,8 +20,7 @@ export function ForgotPasswordPage() {
     }
     // Before sign-in: the server answers with the rider's key, so none is sent.
     const params = { data: { phone: phone.current } };
-    const account = new AccountNetworking();
-    const result = await call('resetPassword', () => account.resetPassword(params), {
+    const result = await call('resetPassword', () => AccountNetworking.resetPassword(params), {
       action: true,
     });
     if (!result.ok) return;

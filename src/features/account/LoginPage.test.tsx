@@ -6,7 +6,7 @@ import { SessionService, SharedPrefService } from '@/session';
 import { doubleTap } from '@/test/doubleTap';
 import { secureStore } from '@/test/fakes/secureStore';
 import { renderRoutes } from '@/test/renderRoutes';
-import { AccountNetworking } from './AccountNetworking';
+import * as AccountNetworking from './AccountNetworking';
 import { LoginPage } from './LoginPage';
 
 // The stored login signs in 500 ms after the screen opens: written out, so a changed delay fails.
@@ -26,7 +26,7 @@ function renderLogin() {
 let login: jest.SpyInstance;
 beforeEach(async () => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-  login = jest.spyOn(AccountNetworking.prototype, 'login').mockResolvedValue('login');
+  login = jest.spyOn(AccountNetworking, 'login').mockResolvedValue('login');
   await new SharedPrefService().removeLoginInfo();
 });
 afterEach(() => {

@@ -1,7 +1,7 @@
 import { debugLog } from '@/log';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Image, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { NetworkingService } from '@/api';
+import { envelope } from '@/api';
 import { config } from '@/config';
 import { LocationService } from '@/device/LocationService';
 import { PushNotificationsManager } from '@/device/PushNotificationsManager';
@@ -20,8 +20,8 @@ import { TextFieldState } from '@/ui/TextFieldState';
 import { serverEnvironment } from '@/config/environment';
 import { DismissKeyboard } from '@/ui/DismissKeyboard';
 import { useServiceCall } from '@/serverState/useServiceCall';
-import { AccountNetworking } from './AccountNetworking';
-import { RiderStatusNetworking } from './RiderStatusNetworking';
+import * as AccountNetworking from './AccountNetworking';
+import { updateUserOnlineStatus } from './RiderStatusNetworking';
 import { riderPicture } from './riderPicture';
 
 const AUTO_LOGIN_DELAY_MS = 500;
@@ -49,12 +49,10 @@ export function LoginPage() {
   const passwordController = useMemo(() => new TextFieldState(), []);
 
   const setUserToOffline = useCallback(async () => {
-    const body = NetworkingService.shared.param({ onlineStatus: 'offline', vehicleId: '' });
-    const result = await call(
-      'setUserToOffline',
-      () => new RiderStatusNetworking().updateUserOnlineStatus(body),
-      { quiet: true },
-    );
+    const body = envelope({ onlineStatus: 'offline', vehicleId: '' });
+    const result = await call('setUserToOffline', () => updateUserOnlineStatus(body), {
+      quiet: true,
+    });
     if (result.ok) User.shared.setUserOnlineStatus('offline');
   }, [call]);
 
@@ -110,7 +108,7 @@ export function LoginPage() {
         const token = (await PushNotificationsManager.shared.getPushToken()) ?? '';
         // No rider key yet: the login body is the one request without it.
         const params = { data: { ...credentials, fcmToken: token, huaweiToken: '' } };
-        return new AccountNetworking().login(params);
+        return AccountNetworking.login(params);
       },
       { action: true },
     ).finally(() => {

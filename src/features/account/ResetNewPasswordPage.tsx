@@ -2,7 +2,7 @@ import { useCallback, useRef } from 'react';
 import { useTranslations, type TranslationKey } from '@/i18n';
 import { useServiceCall } from '@/serverState';
 import { InputTextFieldWithTitle, showMessageBar } from '@/ui';
-import { AccountNetworking } from './AccountNetworking';
+import * as AccountNetworking from './AccountNetworking';
 import { newPasswordBody } from './newPasswordBody';
 import { newPasswordProblem } from './newPasswordProblem';
 import { ResetPasswordLayout } from './ResetPasswordLayout';
@@ -25,8 +25,7 @@ export function ResetNewPasswordPage() {
       return;
     }
     const params = newPasswordBody({ passwordOtp: code }, password);
-    const account = new AccountNetworking();
-    const result = await call('changePassword', () => account.changePassword(params), {
+    const result = await call('changePassword', () => AccountNetworking.changePassword(params), {
       action: true,
     });
     if (!result.ok) return;

@@ -1,43 +1,41 @@
 import {
-  APIUrls,
+  apiUrl,
   flagCheck,
   isJsonObject,
   objectListAt,
   postChecked,
   textOr,
-  type JsonObject,
+  type Endpoint,
+  type RequestEnvelope,
 } from '@/api';
 import type { VehicleModel } from './VehicleModel';
 
-type Params = { data: JsonObject };
+// The rider's presence: going online or offline, the location reports, the vehicles.
 
-/** The rider's presence: going online or offline, the location reports, the vehicles. */
-export class RiderStatusNetworking {
-  async updateUserOnlineStatus(params: Params): Promise<string> {
-    return this.flagged(new APIUrls().getUpdateOnlineStatusUrl, params, 'updateUserOnlineStatus');
-  }
+export async function updateUserOnlineStatus(params: RequestEnvelope): Promise<string> {
+  return flagged('onlineStatus', params, 'updateUserOnlineStatus');
+}
 
-  /** The periodic report: it has no screen, so a session expiry only fails it. */
-  async updateLocation(params: Params): Promise<string> {
-    return this.flagged(new APIUrls().getUpdateLocationUrl, params, 'updateLocation');
-  }
+/** The periodic report: it has no screen, so a session expiry only fails it. */
+export async function updateLocation(params: RequestEnvelope): Promise<string> {
+  return flagged('updateLocation', params, 'updateLocation');
+}
 
-  async getVehicleList(params: Params): Promise<VehicleModel[]> {
-    const body = await postChecked(new APIUrls().getVehicleListUrl, params, 'getVehicleList');
-    return this.vehiclesOf(body.response);
-  }
+export async function getVehicleList(params: RequestEnvelope): Promise<VehicleModel[]> {
+  const body = await postChecked(apiUrl('vehicleList'), params, 'getVehicleList');
+  return vehiclesOf(body.response);
+}
 
-  private vehiclesOf(response: unknown): VehicleModel[] {
-    if (!isJsonObject(response)) return [];
-    return objectListAt(response, 'transports').map((entry) => ({
-      typeId: textOr(entry, 'vehicle_type', ''),
-      typeName: '',
-      plateNo: textOr(entry, 'plate_number', ''),
-      registeredVehicleId: textOr(entry, 'transport_id', ''),
-    }));
-  }
+function vehiclesOf(response: unknown): VehicleModel[] {
+  if (!isJsonObject(response)) return [];
+  return objectListAt(response, 'transports').map((entry) => ({
+    typeId: textOr(entry, 'vehicle_type', ''),
+    typeName: '',
+    plateNo: textOr(entry, 'plate_number', ''),
+    registeredVehicleId: textOr(entry, 'transport_id', ''),
+  }));
+}
 
-  private async flagged(url: string, params: Params, label: string): Promise<string> {
-    return flagCheck(await postChecked(url, params, label));
-  }
+async function flagged(endpoint: Endpoint, params: RequestEnvelope, label: string) {
+  return flagCheck(await postChecked(apiUrl(endpoint), params, label));
 }

@@ -1,12 +1,10 @@
 import { MessageFailure, UnreadableReplyError } from '@/api';
 import { User } from '@/session';
 import { DEMO_USERS, signInAs, setUpSandbox } from '@/test/sandbox';
-import { AccountNetworking } from './AccountNetworking';
-import { RiderStatusNetworking } from './RiderStatusNetworking';
+import * as auth from './AccountNetworking';
+import * as status from './RiderStatusNetworking';
 import { Vehicles } from './Vehicles';
 
-const auth = new AccountNetworking();
-const status = new RiderStatusNetworking();
 const LOGIN = '/Vendor/user/login';
 const rider = DEMO_USERS.riderA;
 const loginParams = (password = rider.password) => ({

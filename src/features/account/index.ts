@@ -1,5 +1,5 @@
-export { AccountNetworking, type LoginResult } from './AccountNetworking';
-export { RiderStatusNetworking } from './RiderStatusNetworking';
+export { getVIPDetails, type LoginResult } from './AccountNetworking';
+export * as RiderStatusNetworking from './RiderStatusNetworking';
 export type { VehicleModel } from './VehicleModel';
 export { Vehicles } from './Vehicles';
 export { VipDetailsModel } from './VipDetailsModel';

@@ -5,7 +5,7 @@ import { navigationRef } from '@/navigation/stack';
 import { User } from '@/session';
 import { renderRoutes } from '@/test/renderRoutes';
 import { DEMO_USERS, signInAs, setUpSandbox } from '@/test/sandbox';
-import { AccountNetworking } from './AccountNetworking';
+import * as AccountNetworking from './AccountNetworking';
 import { accountMoreRoutes } from './moreRoutes';
 
 const CHANGE = '/Vendor/user/changePassword';
@@ -118,7 +118,7 @@ describe('forgot password and reset', () => {
       },
     ]);
     const login = { phone: riderA.phone, password: 'fresh-pass', fcmToken: '', huaweiToken: '' };
-    await expect(new AccountNetworking().login({ data: login })).resolves.toBe('login');
+    await expect(AccountNetworking.login({ data: login })).resolves.toBe('login');
   });
 
   it('keeps the rider on the reset screen when the code is wrong', async () => {

@@ -6,7 +6,7 @@ import { useTranslations } from '@/i18n';
 import { showCalendarDatePicker } from '@/platform/datePicker';
 import { showDateWheelSheet, REGISTRATION_COPY, runPhotoProcedure, showMessageBar } from '@/ui';
 import { useServiceCall } from '@/serverState';
-import { AccountNetworking } from './AccountNetworking';
+import * as AccountNetworking from './AccountNetworking';
 import type { BankModel } from './BankModel';
 import { Banks } from './Banks';
 import type { VehicleModel } from './VehicleModel';
@@ -133,7 +133,7 @@ export function useRegistration() {
     async (base64: string, kind: DocumentKind) => {
       // Before sign-in: no rider key in the body.
       const params = { data: { imageData: base64 } };
-      const result = await call('uploadPhoto', () => new AccountNetworking().uploadPhoto(params), {
+      const result = await call('uploadPhoto', () => AccountNetworking.uploadPhoto(params), {
         action: true,
       });
       if (result.ok) setUploads((was) => ({ ...was, [kind]: { url: result.value, data: base64 } }));
@@ -188,7 +188,7 @@ export function useRegistration() {
       uploads,
     });
     debugLog('register: ', body);
-    const result = await call('register', () => new AccountNetworking().register(body), {
+    const result = await call('register', () => AccountNetworking.register(body), {
       action: true,
     });
     if (!result.ok) return;

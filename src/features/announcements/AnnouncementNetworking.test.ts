@@ -3,16 +3,15 @@ import { User } from '@/session';
 import { failureOf } from '@/test/failureOf';
 import { recordSessionEnds } from '@/test/sessionEnds';
 import { setUpSandbox } from '@/test/sandbox';
-import { AnnouncementNetworking } from './AnnouncementNetworking';
+import { announcementParams, getAnnouncements } from './AnnouncementNetworking';
 
 const PATH = '/Vendor/announcement/list';
 
 const sandbox = setUpSandbox({ signIn: 'riderA' });
 
-const fetchList = () =>
-  new AnnouncementNetworking().getAnnouncement(AnnouncementNetworking.params());
+const fetchList = () => getAnnouncements(announcementParams());
 
-describe('AnnouncementNetworking.getAnnouncement', () => {
+describe('getAnnouncements', () => {
   it('asks in English for the rider and returns the list in the server order', async () => {
     const list = await fetchList();
     const [sent] = await sandbox.requests(PATH);

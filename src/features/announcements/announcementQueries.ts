@@ -1,7 +1,7 @@
 import { queryOptions } from '@tanstack/react-query';
 import { debugLog } from '@/log';
 import type { Announcement } from './Announcement';
-import { AnnouncementNetworking } from './AnnouncementNetworking';
+import { announcementParams, getAnnouncements } from './AnnouncementNetworking';
 
 // The announcements' server data in the cache: every key of the feature, in one place.
 export const announcementKeys = {
@@ -11,9 +11,9 @@ export const announcementKeys = {
 
 /** The operator's list; another status than 200 reads as an empty one. */
 export async function loadAnnouncements(): Promise<Announcement[]> {
-  const params = AnnouncementNetworking.params();
+  const params = announcementParams();
   debugLog(params);
-  return (await new AnnouncementNetworking().getAnnouncement(params)) ?? [];
+  return (await getAnnouncements(params)) ?? [];
 }
 
 /**

@@ -17,7 +17,7 @@ import { AppBar } from '@/ui/AppBar';
 import { DismissKeyboard } from '@/ui/DismissKeyboard';
 import { useScreenQuery, useServiceCall } from '@/serverState';
 import { caseJobsQuery, caseKeys } from './caseQueries';
-import { CaseNetworking } from './CaseNetworking';
+import { createCase, uploadCasePhoto } from './CaseNetworking';
 import type { CaseJob } from './CaseJob';
 import { JobPicker } from './JobPicker';
 
@@ -57,8 +57,8 @@ export function CaseCreatePage() {
     const result = await call(
       'createCase',
       async () => {
-        const photoUrl = imageBase64 === null ? '' : await CaseNetworking.uploadPhoto(imageBase64);
-        return CaseNetworking.create(costId, detail, photoUrl);
+        const photoUrl = imageBase64 === null ? '' : await uploadCasePhoto(imageBase64);
+        return createCase(costId, detail, photoUrl);
       },
       { action: true },
     );

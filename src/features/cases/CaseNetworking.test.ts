@@ -4,7 +4,7 @@ import { failureOf } from '@/test/failureOf';
 import { recordSessionEnds } from '@/test/sessionEnds';
 import { setUpSandbox } from '@/test/sandbox';
 import { CaseRecord } from './CaseRecord';
-import { CaseNetworking } from './CaseNetworking';
+import * as CaseNetworking from './CaseNetworking';
 
 const LIST = '/Vendor/case/listByVendor';
 const UPLOAD = '/upload/casePhoto';
@@ -27,9 +27,9 @@ const wireCase = {
   cost_unique_key: 'CUK1008',
 };
 
-describe('CaseNetworking.getAll', () => {
+describe('getCases', () => {
   it("reads the rider's cases in the server's order, with and without booking and reply", async () => {
-    const { caseList } = await CaseNetworking.getAll();
+    const { caseList } = await CaseNetworking.getCases();
     expect(caseList.map((c) => c.caseId)).toEqual(['801', '802', '803']);
     const [resolved, , noBooking] = caseList;
     expect(resolved.caseMasterReply).toMatch(/refunded/);
@@ -43,7 +43,7 @@ describe('CaseNetworking.getAll', () => {
 
   it('carries "any" fields as they came and writes the same keys back', async () => {
     await sandbox.script(LIST, 200, { response: { caseList: [wireCase] } });
-    const [item] = (await CaseNetworking.getAll()).caseList;
+    const [item] = (await CaseNetworking.getCases()).caseList;
     expect(item.caseCreateDatetime).toEqual(new Date(2025, 2, 7, 13, 5, 9));
     expect(CaseRecord.displayDate(item)).toBe('07 Mar 2025, 01:05 PM');
     expect(CaseRecord.toJson(item)).toEqual({
@@ -60,15 +60,15 @@ describe('CaseNetworking.getAll', () => {
     ['details that are not text', { ...wireCase, case_details: 5 }],
   ])('fails the whole list on %s', async (_, bad) => {
     await sandbox.script(LIST, 200, { response: { caseList: [wireCase, bad] } });
-    await expect(CaseNetworking.getAll()).rejects.toBeInstanceOf(UnreadableReplyError);
+    await expect(CaseNetworking.getCases()).rejects.toBeInstanceOf(UnreadableReplyError);
   });
 });
 
-describe('CaseNetworking writes', () => {
+describe('case writes', () => {
   const png = Buffer.from('not really a png').toString('base64');
 
   it("offers the rider's own jobs by booking number", async () => {
-    const { jobList } = await CaseNetworking.getJobIds();
+    const { jobList } = await CaseNetworking.getCaseJobIds();
     expect(jobList.length).toBeGreaterThan(0);
     for (const job of jobList) {
       expect(job).toEqual({ costId: expect.any(String), bookingNumber: expect.any(String) });
@@ -76,21 +76,23 @@ describe('CaseNetworking writes', () => {
   });
 
   it('uploads a photo and answers with its link; null when the answer names none', async () => {
-    const url = await CaseNetworking.uploadPhoto(png);
+    const url = await CaseNetworking.uploadCasePhoto(png);
     expect(url).toMatch(/\/files\/case-.*\.png$/);
     expect(JSON.parse((await sandbox.requests(UPLOAD))[0].body).data).toEqual({
       vendorUniqueKey: User.shared.uniqueKey,
       imageData: png,
     });
     await sandbox.script(UPLOAD, 200, { return: {} });
-    await expect(CaseNetworking.uploadPhoto(png)).resolves.toBeNull();
+    await expect(CaseNetworking.uploadCasePhoto(png)).resolves.toBeNull();
     await sandbox.script(UPLOAD, 200, { msg: 'stored' });
-    await expect(CaseNetworking.uploadPhoto(png)).rejects.toBeInstanceOf(UnreadableReplyError);
+    await expect(CaseNetworking.uploadCasePhoto(png)).rejects.toBeInstanceOf(UnreadableReplyError);
   });
 
   it('creates a case: true on HTTP 200 only', async () => {
-    const [job] = (await CaseNetworking.getJobIds()).jobList;
-    await expect(CaseNetworking.create(job.costId!, 'Customer not home', '')).resolves.toBe(true);
+    const [job] = (await CaseNetworking.getCaseJobIds()).jobList;
+    await expect(CaseNetworking.createCase(job.costId!, 'Customer not home', '')).resolves.toBe(
+      true,
+    );
     expect(JSON.parse((await sandbox.requests(CREATE))[0].body)).toEqual({
       data: {
         vendorUniqueKey: User.shared.uniqueKey,
@@ -99,7 +101,7 @@ describe('CaseNetworking writes', () => {
         photoUrl: '',
       },
     });
-    await expect(CaseNetworking.create('no-such-job', 'Customer not home', null)).resolves.toBe(
+    await expect(CaseNetworking.createCase('no-such-job', 'Customer not home', null)).resolves.toBe(
       false,
     );
   });
@@ -108,8 +110,8 @@ describe('CaseNetworking writes', () => {
     const ends = recordSessionEnds();
 
     it.each([
-      ['the list', LIST, () => CaseNetworking.getAll()],
-      ['a new case', CREATE, () => CaseNetworking.create('1004', 'Customer not home', null)],
+      ['the list', LIST, () => CaseNetworking.getCases()],
+      ['a new case', CREATE, () => CaseNetworking.createCase('1004', 'Customer not home', null)],
     ])('%s ends it on "status_code" 514, like every other call', async (_, path, call) => {
       await sandbox.script(path, 200, { status_code: 514, msg: 'Signed out', response: {} });
       expect(await failureOf(call())).toBeInstanceOf(SessionEndedFailure);

@@ -1,5 +1,5 @@
 import { queryOptions } from '@tanstack/react-query';
-import { CaseNetworking } from './CaseNetworking';
+import { getCaseJobIds, getCases } from './CaseNetworking';
 
 // The cases' server data in the cache: every key of the feature, in one place. A new case
 // changes the list, so it invalidates `caseKeys.list()`.
@@ -17,7 +17,7 @@ export const caseKeys = {
 export const caseListQuery = () =>
   queryOptions({
     queryKey: caseKeys.list(),
-    queryFn: async () => (await CaseNetworking.getAll()).caseList,
+    queryFn: async () => (await getCases()).caseList,
   });
 
 /**
@@ -27,5 +27,5 @@ export const caseListQuery = () =>
 export const caseJobsQuery = () =>
   queryOptions({
     queryKey: caseKeys.jobs(),
-    queryFn: async () => (await CaseNetworking.getJobIds()).jobList,
+    queryFn: async () => (await getCaseJobIds()).jobList,
   });

@@ -1,7 +1,7 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { NetworkingService } from '@/api';
+import { envelope } from '@/api';
 import { config } from '@/config';
 import { AppTranslations } from '@/i18n';
 import { useScreen } from '@/navigation';
@@ -14,7 +14,7 @@ import { until } from '@/test/until';
 import { showMapDirection } from '@/ui/showMapDirection';
 import { JobDetailsPage } from './JobDetailsPage';
 import type { AddressModel, JobModel } from './JobModel';
-import { JobNetworking } from './JobNetworking';
+import * as JobNetworking from './JobNetworking';
 import { jobKeys } from './jobQueries';
 import { moveQueue } from './moveQueue/sharedQueue';
 import { bookingPricing, showsCollectPayment } from './jobRules';
@@ -342,16 +342,13 @@ describe('JobDetailsPage moves against the sandbox', () => {
 
   const sandbox = setUpSandbox({ signIn: 'riderA' });
   const seeded = async (costUniqueKey: string) =>
-    new JobNetworking().getJobDetails(NetworkingService.shared.param({ costUniqueKey }));
+    JobNetworking.getJobDetails(envelope({ costUniqueKey }));
 
   // The busy overlay's pulsing logo needs fake timers; the requests need the real event loop.
   const settle = () => act(async () => jest.advanceTimersByTimeAsync(50));
 
   const seededKeys = async () => {
-    const body = await new JobNetworking().getJobs(
-      JobStatus.pending,
-      NetworkingService.shared.param(),
-    );
+    const body = await JobNetworking.getJobs(JobStatus.pending, envelope());
     return new Map(body.map((j) => [j.bookingNumber, j.costUniqueKey]));
   };
 

@@ -2,10 +2,9 @@ import { MessageFailure, ReplyFailure, SessionEndedFailure, UnreadableReplyError
 import { User } from '@/session';
 import { signInAs, setUpSandbox } from '@/test/sandbox';
 import type { JobTarget } from './jobLifeCycle';
-import { JobNetworking, jobOf, jobsOf } from './JobNetworking';
+import * as jobs from './JobNetworking';
+import { jobOf, jobsOf } from './JobNetworking';
 import { JobStatus } from './JobStatus';
-
-const jobs = new JobNetworking();
 
 describe('conversion of a job', () => {
   it('reads an empty job object as empty texts, no flags and nothing optional', () => {

@@ -1,6 +1,6 @@
 import { debugLog } from '@/log';
 import {
-  APIUrls,
+  apiUrl,
   codeCheck,
   httpCheck,
   isJsonObject,
@@ -15,16 +15,11 @@ import {
   UnreadableReplyError,
   type JsonObject,
   postChecked,
+  type RequestEnvelope,
 } from '@/api';
 import { moveUrl, type JobTarget } from './jobLifeCycle';
 import type { AddressModel, ImageModel, JobModel } from './JobModel';
 import { JobStatus } from './JobStatus';
-import {
-  getJobSummary as summaryOf,
-  getJobSummaryPDF as summaryPdfOf,
-} from './jobSummary/JobSummaryApi';
-
-type Params = { data: JsonObject };
 
 const WHOLE_NUMBER = /^\s*[+-]?\d+\s*$/;
 
@@ -59,65 +54,55 @@ function imageOf(json: JsonObject): ImageModel {
   return { imageUrl: textOr(json, 'img_url', ''), description: textOr(json, 'desc', '') };
 }
 
-/** Lists, details and status moves of jobs. Keeps no state: use a new instance per call. */
-export class JobNetworking {
-  /** The rider's jobs of one category; every category comes from the same list endpoint. */
-  async getJobs(jobStatus: JobStatus, params: Params): Promise<JobModel[]> {
-    const body = await postChecked(new APIUrls().getPendingRiderJobsUrl, params, 'getJobs');
-    return jobsOf(jobStatus.id, body.response);
-  }
+// Lists, details and status moves of jobs.
 
-  /** A manager's view of the company's jobs. */
-  async getCompanyJobs(jobStatus: JobStatus, params: Params): Promise<JobModel[]> {
-    const urls = new APIUrls();
-    let url: string;
-    if (jobStatus === JobStatus.accepted || jobStatus === JobStatus.inProgress) {
-      url = urls.getCompanyAcceptedJobsUrl;
-    } else if (jobStatus === JobStatus.completed) {
-      url = urls.getCompanyCompletedJobsUrl;
-    } else {
-      throw MessageFailure.ofKey('failure_something_went_wrong');
-    }
-    const body = await postChecked(url, params, 'getCompanyJobs');
-    return jobsOf(jobStatus.id, body.response);
-  }
+/** The rider's jobs of one category; every category comes from the same list endpoint. */
+export async function getJobs(jobStatus: JobStatus, params: RequestEnvelope): Promise<JobModel[]> {
+  const body = await postChecked(apiUrl('pendingRiderJobs'), params, 'getJobs');
+  return jobsOf(jobStatus.id, body.response);
+}
 
-  /** One job. HTTP 301 means another rider took it: a reply failure with "status_code" 301. */
-  async getJobDetails(params: Params): Promise<JobModel> {
-    const reply = await NetworkingService.shared.postRequestWithAuth(
-      new APIUrls().getJobDetailsUrl,
-      params,
-    );
-    const body = await readBody(reply);
-    // Looked at before the HTTP check, which would read any status but 200 as a text.
-    if (reply.status === 301) throw new ReplyFailure({ ...body, status_code: 301 });
-    httpCheck(reply.status, body, 'getJobDetails');
-    // A 514 ends the session this request went out under, and only that one.
-    codeCheck(body, reply.token);
-    return jobOf(objectAt(objectAt(body, 'response'), 'detail'));
+/** A manager's view of the company's jobs. */
+export async function getCompanyJobs(
+  jobStatus: JobStatus,
+  params: RequestEnvelope,
+): Promise<JobModel[]> {
+  let url: string;
+  if (jobStatus === JobStatus.accepted || jobStatus === JobStatus.inProgress) {
+    url = apiUrl('companyAcceptedJobs');
+  } else if (jobStatus === JobStatus.completed) {
+    url = apiUrl('companyCompletedJobs');
+  } else {
+    throw MessageFailure.ofKey('failure_something_went_wrong');
   }
+  const body = await postChecked(url, params, 'getCompanyJobs');
+  return jobsOf(jobStatus.id, body.response);
+}
 
-  /**
-   * Moves a job to `target`; gives the server's message ("" when it sent none). Only the job
-   * move hook (`useJobMove`) calls it: every move is confirmed, sent and followed there.
-   */
-  async moveJob(target: JobTarget, params: Params): Promise<string> {
-    const url = moveUrl(target);
-    if (url === undefined) {
-      debugLog('moveJob: no endpoint for ', target);
-      throw MessageFailure.ofKey('failure_something_went_wrong');
-    }
-    const body = await postChecked(url, params, `moveJob ${target}`);
-    return msgOf(body);
-  }
+/** One job. HTTP 301 means another rider took it: a reply failure with "status_code" 301. */
+export async function getJobDetails(params: RequestEnvelope): Promise<JobModel> {
+  const reply = await NetworkingService.shared.postRequestWithAuth(apiUrl('jobDetails'), params);
+  const body = await readBody(reply);
+  // Looked at before the HTTP check, which would read any status but 200 as a text.
+  if (reply.status === 301) throw new ReplyFailure({ ...body, status_code: 301 });
+  httpCheck(reply.status, body, 'getJobDetails');
+  // A 514 ends the session this request went out under, and only that one.
+  codeCheck(body, reply.token);
+  return jobOf(objectAt(objectAt(body, 'response'), 'detail'));
+}
 
-  getJobSummary(...args: Parameters<typeof summaryOf>): ReturnType<typeof summaryOf> {
-    return summaryOf(...args);
+/**
+ * Moves a job to `target`; gives the server's message ("" when it sent none). Only the job
+ * move hook (`useJobMove`) calls it: every move is confirmed, sent and followed there.
+ */
+export async function moveJob(target: JobTarget, params: RequestEnvelope): Promise<string> {
+  const url = moveUrl(target);
+  if (url === undefined) {
+    debugLog('moveJob: no endpoint for ', target);
+    throw MessageFailure.ofKey('failure_something_went_wrong');
   }
-
-  getJobSummaryPDF(...args: Parameters<typeof summaryPdfOf>): ReturnType<typeof summaryPdfOf> {
-    return summaryPdfOf(...args);
-  }
+  const body = await postChecked(url, params, `moveJob ${target}`);
+  return msgOf(body);
 }
 
 /** One job object into a record; a value of the wrong kind fails the whole reply. */

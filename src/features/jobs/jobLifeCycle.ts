@@ -1,4 +1,4 @@
-import { APIUrls } from '@/api';
+import { apiUrl, type Endpoint } from '@/api';
 import type { TranslationKey } from '@/i18n';
 import { colors } from '@/ui/theme';
 import { HexColor } from './HexColor';
@@ -42,16 +42,16 @@ export function jobActionFor(costStatus: string): JobAction | null {
   }
 }
 
-const MOVE_URLS: Record<JobTarget, (urls: APIUrls) => string> = {
-  accepted: (urls) => urls.getAcceptJobUrl,
-  ontheway: (urls) => urls.getOnTheWayAPI,
-  started: (urls) => urls.getStartJobUrl,
-  completed: (urls) => urls.getCompleteJobUrl,
+const MOVE_ENDPOINTS: Record<JobTarget, Endpoint> = {
+  accepted: 'acceptJob',
+  ontheway: 'onTheWay',
+  started: 'startJob',
+  completed: 'completeJob',
 };
 
 /** The endpoint of a move; none for a value that is not a move (from an untyped caller). */
 export function moveUrl(target: JobTarget): string | undefined {
-  return Object.hasOwn(MOVE_URLS, target) ? MOVE_URLS[target](new APIUrls()) : undefined;
+  return Object.hasOwn(MOVE_ENDPOINTS, target) ? apiUrl(MOVE_ENDPOINTS[target]) : undefined;
 }
 
 /** A move that is confirmed first; completing asks for a rating instead. */

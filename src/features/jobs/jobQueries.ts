@@ -1,9 +1,9 @@
 // The jobs' server data in the cache: every key of the feature, in one place, and the queries
 // that fill them.
 import { queryOptions } from '@tanstack/react-query';
+import { envelope } from '@/api';
 import { debugLog } from '@/log';
-import { JobNetworking } from './JobNetworking';
-import { loggedParam } from './loggedParam';
+import { getCompanyJobs, getJobDetails, getJobs } from './JobNetworking';
 import type { JobStatus } from './JobStatus';
 import { GetJobSummaryRequest } from './jobSummary/GetJobSummaryRequest';
 import { getJobSummary } from './jobSummary/JobSummaryApi';
@@ -29,10 +29,7 @@ export const jobKeys = {
 export const boardQuery = (category: JobStatus, company: boolean) =>
   queryOptions({
     queryKey: jobKeys.board(category.name, company),
-    queryFn: () =>
-      company
-        ? new JobNetworking().getCompanyJobs(category, loggedParam())
-        : new JobNetworking().getJobs(category, loggedParam()),
+    queryFn: () => (company ? getCompanyJobs(category, envelope()) : getJobs(category, envelope())),
   });
 
 /** How long a job the board has just loaded counts as fresh: its screen opens on it. */
@@ -46,7 +43,7 @@ const DETAILS_FRESH_MS = 10_000;
 export const detailsQuery = (costUniqueKey: string) =>
   queryOptions({
     queryKey: jobKeys.details(costUniqueKey),
-    queryFn: () => new JobNetworking().getJobDetails(loggedParam({ costUniqueKey })),
+    queryFn: () => getJobDetails(envelope({ costUniqueKey })),
     staleTime: DETAILS_FRESH_MS,
   });
 

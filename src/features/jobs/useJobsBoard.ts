@@ -1,6 +1,6 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { createElement, useCallback, useState } from 'react';
-import { ReplyFailure } from '@/api';
+import { envelope, ReplyFailure } from '@/api';
 import { formatCoordinate, LocationService } from '@/device/LocationService';
 import { RiderStatusNetworking, type VehicleModel } from '@/features/account';
 import { useTranslations, type TranslationKey } from '@/i18n';
@@ -13,7 +13,6 @@ import { askForBackgroundLocation } from './BackgroundLocationDisclosure';
 import type { JobTarget, MovedFromDetails } from './jobLifeCycle';
 import type { JobModel } from './JobModel';
 import { boardQuery, detailsQuery } from './jobQueries';
-import { loggedParam } from './loggedParam';
 import { JobStatus } from './JobStatus';
 import { OnlineVehicleSelectionsPopup } from './OnlineVehicleSelectionsPopup';
 import { useJobMove } from './useJobMove';
@@ -82,11 +81,11 @@ export function useJobsBoard() {
         data.lng = formatCoordinate(position.longitude);
         data.lat = formatCoordinate(position.latitude);
       }
-      const body = loggedParam(data);
+      const body = envelope(data);
       const result = await call(
         'updateOnlineStatus',
         async (handle) => {
-          const message = await new RiderStatusNetworking().updateUserOnlineStatus(body);
+          const message = await RiderStatusNetworking.updateUserOnlineStatus(body);
           // The server has taken the new status: store it even if the tab has gone meanwhile.
           if (message !== '') showMessageBar(message, handle, { isError: false });
           User.shared.setUserOnlineStatus(online ? 'online' : 'offline');
@@ -124,7 +123,7 @@ export function useJobsBoard() {
   const getVehicleList = useCallback(async () => {
     const result = await call(
       'getVehicleList',
-      () => new RiderStatusNetworking().getVehicleList(loggedParam()),
+      () => RiderStatusNetworking.getVehicleList(envelope()),
       ACTION,
     );
     // The dialog's answer arrives later; this step ends as soon as it shows.

@@ -1,5 +1,5 @@
 import { queryOptions } from '@tanstack/react-query';
-import { AccountNetworking } from '@/features/account';
+import { getVIPDetails } from '@/features/account';
 import { debugLog } from '@/log';
 
 // The profile's server data in the cache: every key of the feature, in one place. The rider's
@@ -22,6 +22,6 @@ export const vipDetailsQuery = (day: string) =>
       // This body carries no rider key.
       const params = { data: { fromDate: day, toDate: day } };
       debugLog(params);
-      return new AccountNetworking().getVIPDetails(params);
+      return getVIPDetails(params);
     },
   });

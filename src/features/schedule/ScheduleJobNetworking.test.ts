@@ -3,10 +3,9 @@ import { addDays, format } from 'date-fns';
 import { MessageFailure, ReplyFailure, SessionEndedFailure, UnreadableReplyError } from '@/api';
 import { setUpSandbox } from '@/test/sandbox';
 import { AvailableSlot } from './AvailableSlot';
-import { ScheduleJobNetworking } from './ScheduleJobNetworking';
+import * as service from './ScheduleJobNetworking';
 import { failureOf } from '@/test/failureOf';
 
-const service = new ScheduleJobNetworking();
 const OPEN = '/Vendor/schedule/riderAvailableList';
 const MINE = '/Vendor/schedule/riderList';
 const GRAB = '/Vendor/schedule/riderGrabSchedule';

@@ -12,7 +12,7 @@ import { setUpSandbox } from '@/test/sandbox';
 import { realTimers, until } from '@/test/until';
 import { colors } from '@/ui';
 import { ScheduleJobsPage } from './ScheduleJobsPage';
-import { ScheduleJobNetworking } from './ScheduleJobNetworking';
+import * as ScheduleJobNetworking from './ScheduleJobNetworking';
 
 const OPEN = '/Vendor/schedule/riderAvailableList';
 const MINE = '/Vendor/schedule/riderList';
@@ -286,7 +286,7 @@ it('ends the session on a "status_code" 514 and drops answers that come after th
 
   let fail: (error: unknown) => void = () => undefined;
   const spy = jest
-    .spyOn(ScheduleJobNetworking.prototype, 'getScheduleJobs')
+    .spyOn(ScheduleJobNetworking, 'getScheduleJobs')
     .mockImplementationOnce(() => new Promise((_, reject) => (fail = reject)));
   await fireEvent.press(screen.getByTestId('day-tile-1'));
   await fireEvent.press(screen.getByText('switch tab'));

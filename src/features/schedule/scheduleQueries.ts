@@ -1,5 +1,5 @@
 import { queryOptions } from '@tanstack/react-query';
-import { ScheduleJobNetworking } from './ScheduleJobNetworking';
+import { getRiderScheduleJobs, getScheduleJobs } from './ScheduleJobNetworking';
 
 // The schedule's server data in the cache: every key of the feature, in one place. Grabbing a
 // shift changes both halves of its day, so it invalidates `scheduleKeys.all`.
@@ -19,8 +19,7 @@ export const scheduleKeys = {
 export const availableSlotsQuery = (day: string) =>
   queryOptions({
     queryKey: scheduleKeys.availableSlots(day),
-    queryFn: () =>
-      new ScheduleJobNetworking().getScheduleJobs({ data: { type: 'all', scheduleDate: day } }),
+    queryFn: () => getScheduleJobs({ data: { type: 'all', scheduleDate: day } }),
     // No previous visit's open shifts while it loads (see above).
     gcTime: 0,
   });
@@ -28,8 +27,7 @@ export const availableSlotsQuery = (day: string) =>
 export const grabbedSchedulesQuery = (day: string) =>
   queryOptions({
     queryKey: scheduleKeys.grabbed(day),
-    queryFn: () =>
-      new ScheduleJobNetworking().getRiderScheduleJobs({ data: { fromDate: day, toDate: day } }),
+    queryFn: () => getRiderScheduleJobs({ data: { fromDate: day, toDate: day } }),
     // No previous visit's held shifts while it loads (see above).
     gcTime: 0,
   });

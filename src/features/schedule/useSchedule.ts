@@ -4,7 +4,7 @@ import { useTranslations } from '@/i18n';
 import { debugLog } from '@/log';
 import { useScreenQuery, useServiceCall } from '@/serverState';
 import { showMessageBar } from '@/ui';
-import { ScheduleJobNetworking } from './ScheduleJobNetworking';
+import { acceptScheduleJob } from './ScheduleJobNetworking';
 import { availableSlotsQuery, grabbedSchedulesQuery, scheduleKeys } from './scheduleQueries';
 import { dateText, dayAt, markerFor } from './scheduleDays';
 import { syncShiftReminders } from './shiftReminders';
@@ -66,11 +66,10 @@ export function useSchedule(day: string | undefined) {
     const body = { data: { scheduleId: companyScheduleId } };
     debugLog(body);
     // A reply that lands after the tab was left speaks for no screen.
-    const result = await call(
-      'acceptJob',
-      () => new ScheduleJobNetworking().acceptScheduleJob(body),
-      { quietOnceGone: true, action: true },
-    );
+    const result = await call('acceptJob', () => acceptScheduleJob(body), {
+      quietOnceGone: true,
+      action: true,
+    });
     if (result.ok) {
       // The rider learns the shift is theirs, not only from the list changing.
       const said = result.value.trim();

@@ -2,13 +2,13 @@ import { useQueryClient } from '@tanstack/react-query';
 import { debugLog } from '@/log';
 import { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { NetworkingService } from '@/api';
+import { envelope } from '@/api';
 import { useTranslations } from '@/i18n';
 import { useServiceCall } from '@/serverState';
 import { ActionButton, ActionButtonLight, AppText, colors, BusyOverlay, spacing } from '@/ui';
 import { UploadProgressPanel, useUploadProgress } from '@/ui/UploadProgressPanel';
 import { walletKeys } from './walletQueries';
-import { WalletNetworking } from './WalletNetworking';
+import { topUp, uploadReceipt } from './WalletNetworking';
 
 export type TopUpReceiptConfirmationDialogProps = {
   /** The receipt picture, Base64 PNG. */
@@ -38,10 +38,10 @@ export function TopUpReceiptConfirmationDialog({
 
   // The receipt first, then the top-up that points at where the server stored it.
   const topup = async (imageUrl: string) => {
-    const body = NetworkingService.shared.param({ topUpAmount, imageUrl });
+    const body = envelope({ topUpAmount, imageUrl });
     debugLog(body);
     // A failure keeps the dialog for a retry.
-    const result = await call('topup', () => new WalletNetworking().topUp(body), {
+    const result = await call('topup', () => topUp(body), {
       busy: false,
       action: true,
     });
@@ -52,8 +52,8 @@ export function TopUpReceiptConfirmationDialog({
   };
 
   const uploadPhoto = async () => {
-    const body = NetworkingService.shared.param({ imageData });
-    const upload = await call('uploadPhoto', () => new WalletNetworking().uploadPhoto(body), {
+    const body = envelope({ imageData });
+    const upload = await call('uploadPhoto', () => uploadReceipt(body), {
       busy: false,
       action: true,
     });

@@ -1,10 +1,9 @@
 import { MessageFailure, SessionEndedFailure, UnreadableReplyError } from '@/api';
 import { onSessionEnd, User, type SessionEnd } from '@/session';
 import { setUpSandbox } from '@/test/sandbox';
-import { WalletNetworking } from './WalletNetworking';
+import * as wallet from './WalletNetworking';
 import { failureOf } from '@/test/failureOf';
 
-const wallet = new WalletNetworking();
 const BALANCE = '/Vendor/user/walletBalance';
 const HISTORY = '/Vendor/user/topUpHistory';
 const RECEIPT = '/upload/topUpReceipt';
@@ -104,8 +103,8 @@ describe('failures and log lines', () => {
     getWalletBalance: [BALANCE, () => wallet.getWalletBalance(key())],
     getTopUpHistory: [HISTORY, () => wallet.getTopUpHistory(key())],
     topUp: [TOP_UP, () => wallet.topUp(key())],
-    withdrawal: [WITHDRAW, () => wallet.withdrawal(key())],
-    uploadPhoto: [RECEIPT, () => wallet.uploadPhoto(key())],
+    withdrawal: [WITHDRAW, () => wallet.withdraw(key())],
+    uploadPhoto: [RECEIPT, () => wallet.uploadReceipt(key())],
   } as const;
 
   it.each(Object.keys(calls) as (keyof typeof calls)[])(
@@ -138,17 +137,15 @@ describe('failures and log lines', () => {
 
   it('fails "Error" on HTTP 500 and "" for a 400 without "msg"', async () => {
     await sandbox.script(WITHDRAW, 500, { msg: 'Down' });
-    expect(await failureOf(wallet.withdrawal(key()))).toEqual(
-      MessageFailure.ofKey('failure_error'),
-    );
+    expect(await failureOf(wallet.withdraw(key()))).toEqual(MessageFailure.ofKey('failure_error'));
     await sandbox.script(WITHDRAW, 400, {});
-    expect(await failureOf(wallet.withdrawal(key()))).toEqual(new MessageFailure(''));
+    expect(await failureOf(wallet.withdraw(key()))).toEqual(new MessageFailure(''));
   });
 });
 
 describe('requests', () => {
   it('uploads a receipt, then requests a top-up that shows as a pending line', async () => {
-    const imageUrl = await wallet.uploadPhoto({
+    const imageUrl = await wallet.uploadReceipt({
       data: { vendorUniqueKey: User.shared.uniqueKey, imageData: PIXEL },
     });
     expect(imageUrl).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/files\/receipt-.*\.png$/);
@@ -162,16 +159,16 @@ describe('requests', () => {
 
   it('takes a receipt URL whatever the "status_code", and fails without one', async () => {
     await sandbox.script(RECEIPT, 200, { status_code: 500, return: { imgUrl: 'http://x/r.png' } });
-    expect(await wallet.uploadPhoto(key())).toBe('http://x/r.png');
+    expect(await wallet.uploadReceipt(key())).toBe('http://x/r.png');
     await sandbox.script(RECEIPT, 200, { status_code: 200, return: {} });
-    expect(await failureOf(wallet.uploadPhoto(key()))).toEqual(
+    expect(await failureOf(wallet.uploadReceipt(key()))).toEqual(
       MessageFailure.ofKey('failure_upload_photo'),
     );
   });
 
   it('answers a request with its "msg", or "" without one, and without "status_code"', async () => {
     await sandbox.script(WITHDRAW, 200, {});
-    expect(await wallet.withdrawal(key())).toBe('');
+    expect(await wallet.withdraw(key())).toBe('');
     await sandbox.script(TOP_UP, 200, { msg: 'Noted' });
     expect(await wallet.topUp(key())).toBe('Noted');
   });

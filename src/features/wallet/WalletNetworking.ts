@@ -1,35 +1,35 @@
-import { APIUrls, msgOf, objectAt, type JsonObject, postChecked, uploadedImageUrl } from '@/api';
+import {
+  apiUrl,
+  msgOf,
+  objectAt,
+  postChecked,
+  uploadedImageUrl,
+  type RequestEnvelope,
+} from '@/api';
 import { WalletModel } from './WalletModel';
 
-type Params = { data: JsonObject };
+// The credit wallet: balance and history, top-up with its receipt, withdrawal.
 
-/** The credit wallet: balance and history, top-up with its receipt, withdrawal. */
-export class WalletNetworking {
-  async getWalletBalance(params: Params): Promise<WalletModel> {
-    const url = new APIUrls().getWalletBalanceUrl;
-    const body = await postChecked(url, params, 'getWalletBalance');
-    return WalletModel.fromJson(objectAt(body, 'response'));
-  }
+export async function getWalletBalance(params: RequestEnvelope): Promise<WalletModel> {
+  const body = await postChecked(apiUrl('walletBalance'), params, 'getWalletBalance');
+  return WalletModel.fromJson(objectAt(body, 'response'));
+}
 
-  async getTopUpHistory(params: Params): Promise<WalletModel> {
-    const url = new APIUrls().getTopUpHistoryUrl;
-    const body = await postChecked(url, params, 'getTopUpHistory');
-    return WalletModel.fromTopUpHistoryJson(objectAt(body, 'response'));
-  }
+export async function getTopUpHistory(params: RequestEnvelope): Promise<WalletModel> {
+  const body = await postChecked(apiUrl('topUpHistory'), params, 'getTopUpHistory');
+  return WalletModel.fromTopUpHistoryJson(objectAt(body, 'response'));
+}
 
-  /** Resolves with the stored receipt's URL; of the answer's "status_code" only 514 counts. */
-  async uploadPhoto(params: Params): Promise<string> {
-    const url = new APIUrls().getUploadTopUpReceiptUrl;
-    return uploadedImageUrl(await postChecked(url, params, 'uploadPhoto', { codeCheck: false }));
-  }
+/** Resolves with the stored receipt's URL; of the answer's "status_code" only 514 counts. */
+export async function uploadReceipt(params: RequestEnvelope): Promise<string> {
+  const url = apiUrl('topUpReceiptUpload');
+  return uploadedImageUrl(await postChecked(url, params, 'uploadPhoto', { codeCheck: false }));
+}
 
-  async topUp(params: Params): Promise<string> {
-    const url = new APIUrls().getTopUpUrl;
-    return msgOf(await postChecked(url, params, 'topUp'));
-  }
+export async function topUp(params: RequestEnvelope): Promise<string> {
+  return msgOf(await postChecked(apiUrl('topUp'), params, 'topUp'));
+}
 
-  async withdrawal(params: Params): Promise<string> {
-    const url = new APIUrls().getWithdrawalUrl;
-    return msgOf(await postChecked(url, params, 'withdrawal'));
-  }
+export async function withdraw(params: RequestEnvelope): Promise<string> {
+  return msgOf(await postChecked(apiUrl('withdraw'), params, 'withdrawal'));
 }

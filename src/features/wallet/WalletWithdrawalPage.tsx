@@ -1,12 +1,12 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useRef } from 'react';
-import { NetworkingService } from '@/api';
+import { envelope } from '@/api';
 import { useTranslations } from '@/i18n';
 import { useServiceCall } from '@/serverState';
 import { showMessageBar } from '@/ui';
 import { AmountEntryPage } from './AmountEntryPage';
 import { walletKeys } from './walletQueries';
-import { WalletNetworking } from './WalletNetworking';
+import * as WalletNetworking from './WalletNetworking';
 
 /** Asks for credit to be paid out; the server alone judges the amount. */
 export function WalletWithdrawalPage() {
@@ -21,8 +21,8 @@ export function WalletWithdrawalPage() {
       showMessageBar(text('please_enter_withdraw_amount'), screen);
       return;
     }
-    const body = NetworkingService.shared.param({ withdrawAmount: amount });
-    const result = await call('withdraw', () => new WalletNetworking().withdrawal(body), {
+    const body = envelope({ withdrawAmount: amount });
+    const result = await call('withdraw', () => WalletNetworking.withdraw(body), {
       action: true,
     });
     if (!result.ok) return;

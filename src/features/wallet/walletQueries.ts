@@ -1,6 +1,6 @@
 import { queryOptions } from '@tanstack/react-query';
-import { NetworkingService } from '@/api';
-import { WalletNetworking } from './WalletNetworking';
+import { envelope } from '@/api';
+import { getTopUpHistory, getWalletBalance } from './WalletNetworking';
 
 // The wallet's server data in the cache: every key of the feature, in one place. A top-up or a
 // withdrawal changes all of it, so it invalidates `walletKeys.all`.
@@ -16,7 +16,7 @@ export const walletKeys = {
 export const balanceQuery = () =>
   queryOptions({
     queryKey: walletKeys.balance(),
-    queryFn: () => new WalletNetworking().getWalletBalance(NetworkingService.shared.param()),
+    queryFn: () => getWalletBalance(envelope()),
     // Money: a visit never shows the previous visit's figures while it loads.
     gcTime: 0,
   });
@@ -25,7 +25,7 @@ export const balanceQuery = () =>
 export const topUpHistoryQuery = () =>
   queryOptions({
     queryKey: walletKeys.topUpHistory(),
-    queryFn: () => new WalletNetworking().getTopUpHistory(NetworkingService.shared.param()),
+    queryFn: () => getTopUpHistory(envelope()),
     // Money: a visit never shows the previous visit's lines while it loads.
     gcTime: 0,
   });

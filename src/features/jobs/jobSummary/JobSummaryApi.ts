@@ -1,4 +1,4 @@
-import { APIUrls, isJsonObject, postChecked, type JsonObject } from '@/api';
+import { apiUrl, isJsonObject, postChecked, type JsonObject } from '@/api';
 import { GetDashboardSummaryResponse } from './GetDashboardSummaryResponse';
 import { GetJobSummaryRequest } from './GetJobSummaryRequest';
 
@@ -12,12 +12,12 @@ function post(url: string, request: GetJobSummaryRequest, label: string): Promis
 export async function getJobSummary(
   request: GetJobSummaryRequest,
 ): Promise<GetDashboardSummaryResponse> {
-  const body = await post(new APIUrls().getRiderSummary, request, 'getJobSummary');
+  const body = await post(apiUrl('riderSummary'), request, 'getJobSummary');
   return GetDashboardSummaryResponse.fromJson(body);
 }
 
 /** The "response" of the statement request (it holds "pdfUrl"), or null without one. */
 export async function getJobSummaryPDF(request: GetJobSummaryRequest): Promise<JsonObject | null> {
-  const body = await post(new APIUrls().getRiderStatementPDF, request, 'getJobSummaryPDF');
+  const body = await post(apiUrl('riderStatementPdf'), request, 'getJobSummaryPDF');
   return isJsonObject(body.response) ? body.response : null;
 }

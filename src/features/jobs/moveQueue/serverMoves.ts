@@ -1,7 +1,6 @@
-import { NetworkingService } from '@/api';
-import { JobNetworking } from '../JobNetworking';
+import { envelope } from '@/api';
+import { getJobDetails, moveJob } from '../JobNetworking';
 import type { JobTarget } from '../jobLifeCycle';
-import { loggedParam } from '../loggedParam';
 import type { MoveExtra } from './queuedMove';
 
 // The queue's two calls to the server, with the bodies the screens send for the same moves.
@@ -16,11 +15,11 @@ export type JobMove = {
 
 /** Sends a move; resolves with the server's message. */
 export function sendMove({ costId, target, extra }: JobMove): Promise<string> {
-  return new JobNetworking().moveJob(target, loggedParam({ costId, ...extra }));
+  return moveJob(target, envelope({ costId, ...extra }));
 }
 
 /** The job's status on the server now. */
 export async function readJobStatus(costUniqueKey: string): Promise<string> {
-  const body = NetworkingService.shared.param({ costUniqueKey });
-  return (await new JobNetworking().getJobDetails(body)).costStatus;
+  const body = envelope({ costUniqueKey });
+  return (await getJobDetails(body)).costStatus;
 }

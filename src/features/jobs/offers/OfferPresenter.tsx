@@ -1,5 +1,6 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { createElement, useEffect } from 'react';
+import { envelope } from '@/api';
 import { hideJobNotification } from '@/device/jobOffers';
 import { AppTranslations } from '@/i18n';
 import type { ScreenHandle } from '@/navigation';
@@ -7,9 +8,8 @@ import { alerts } from '@/platform/alerts';
 import { useServiceCall } from '@/serverState';
 import { showMessageBar } from '@/ui';
 import type { JobModel } from '../JobModel';
-import { JobNetworking } from '../JobNetworking';
+import { getJobDetails } from '../JobNetworking';
 import { jobKeys } from '../jobQueries';
-import { loggedParam } from '../loggedParam';
 import { useJobMove } from '../useJobMove';
 import { JobAcceptingPopup } from './JobAcceptingPopup';
 import { offerInbox, type OfferOutcome } from './offerInbox';
@@ -71,9 +71,9 @@ export function OfferPresenter() {
     return offerInbox.present({
       async offer({ offer }) {
         const { costUniqueKey, sentAt } = offer;
-        const body = loggedParam({ costUniqueKey });
+        const body = envelope({ costUniqueKey });
         // A job taken already (301) or refused offers nothing; a text goes to the home's bar.
-        const job = await call('getJobDetails', () => new JobNetworking().getJobDetails(body), {
+        const job = await call('getJobDetails', () => getJobDetails(body), {
           busy: false,
         });
         if (!job.ok) return 'none';
