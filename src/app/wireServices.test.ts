@@ -32,8 +32,12 @@ describe('the end of a session', () => {
   });
 
   it.each([
-    ['an offline rider logs out', 'offline', () => new SessionService().logout()],
-    ["an online rider's session expires", 'online', () => new SessionService().expire('gone')],
+    ['an offline rider logs out', 'offline' as const, () => new SessionService().logout()],
+    [
+      "an online rider's session expires",
+      'online' as const,
+      () => new SessionService().expire('gone'),
+    ],
   ])('sends nothing when %s, and still stops the reports', async (_, state, end) => {
     User.shared.setUserOnlineStatus(state);
     LocationService.shared.startUpdateLocation();

@@ -6,7 +6,7 @@ import { RiderStatusNetworking } from '@/features/account';
 import { AppState } from 'react-native';
 import { debugLog } from '@/log';
 import { pushMessaging } from '@/platform/pushMessaging';
-import { onSessionEnd, type SessionEnd } from '@/session';
+import { isOnline, onSessionEnd, type SessionEnd } from '@/session';
 import { loadAfterLogin } from './loadAfterLogin';
 
 // Offers are for a signed-in rider: their code comes with the rest of the app, which a home
@@ -62,7 +62,7 @@ export function handleMessagesInBackground(): void {
  * logout just cleared; best effort, the logout has happened whatever the answer.
  */
 export async function goOfflineOnLogout({ user }: SessionEnd): Promise<void> {
-  if (user.onlineState !== 'online' || !user.sessionToken) return;
+  if (!isOnline(user) || !user.sessionToken) return;
   try {
     await NetworkingService.shared.postRequestWithAuth(
       apiUrl('onlineStatus'),

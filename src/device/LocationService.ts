@@ -2,7 +2,7 @@ import { debugLog } from '@/log';
 import { envelope, type RequestEnvelope } from '@/api';
 import { backgroundLocation } from '@/platform/backgroundLocation';
 import { locationProvider, type Position } from '@/platform/location';
-import { User } from '@/session';
+import { isOnline, User } from '@/session';
 import { AppTranslations } from '@/i18n';
 import { forgetOnlineSession, rememberOnlineSession } from './onlineSession';
 
@@ -118,7 +118,7 @@ export class LocationService {
    */
   async startBackgroundUpdates(): Promise<void> {
     if (!backgroundLocation.supported || !this.reporting || this.systemUpdates !== 'off') return;
-    if (User.shared.onlineState !== 'online') return;
+    if (!isOnline(User.shared)) return;
     this.systemUpdates = 'starting';
     let started = false;
     try {
@@ -174,7 +174,7 @@ export class LocationService {
   /** A position from the system's updates; it counts only while the app is out of sight. */
   async reportFromBackground(position: Position): Promise<void> {
     if (!this.isReportingInBackground) return;
-    if (User.shared.onlineState !== 'online' || User.shared.sessionToken === null) {
+    if (!isOnline(User.shared) || User.shared.sessionToken === null) {
       this.stopUpdateLocation();
       return;
     }
@@ -184,7 +184,7 @@ export class LocationService {
   }
 
   async updateLocation(): Promise<void> {
-    if (User.shared.onlineState === 'offline') {
+    if (!isOnline(User.shared)) {
       this.stopUpdateLocation();
       return;
     }

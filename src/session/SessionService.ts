@@ -29,7 +29,7 @@ export class SessionService {
   }
 
   end(kind: SessionEndKind, message = '', messageKey?: TextKey): void {
-    const user: UserData = { ...User.shared };
+    const user: UserData = { ...User.shared.current() };
     User.shared.resetUserData();
     publishSessionEnd({ kind, user, message, ...(messageKey && { messageKey }) });
   }

@@ -15,7 +15,7 @@ import {
   uploadedImageUrl,
   type RequestEnvelope,
 } from '@/api';
-import { User } from '@/session';
+import { onlineStateOf, User } from '@/session';
 import { VipDetailsModel } from './VipDetailsModel';
 
 export type LoginResult = 'login' | 'app_update' | string;
@@ -89,7 +89,7 @@ function storeUserData(response: unknown): void {
     email: t('user_email'),
     phoneNumber: t('user_phone'),
     phoneCountryCode: t('user_phone_country'),
-    onlineState: textOr(vendor, 'online_status', 'offline'),
+    onlineState: onlineStateOf(textOr(vendor, 'online_status', 'offline')),
     vehicleTypeId: t('vehicle_type'),
     plateNo: t('plate_number'),
     vehicleModelName: t('vehicle_model'),

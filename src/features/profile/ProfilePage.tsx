@@ -43,7 +43,7 @@ const ENTRY_ROUTES = {
 export function ProfilePage() {
   const { screen, busy, call } = useServiceCall();
   const { text } = useTranslations();
-  const items = useMemo(() => ProfileItem.listFor(User.shared.groupName), []);
+  const items = useMemo(() => ProfileItem.listFor(User.shared), []);
   const [version, setVersion] = useState<string | null>(null);
   const today = new DatetimeFormatter().getDateString(new Date(), 'yyyy-MM-dd');
   // The VIP line is a nicety: a failed load shows nothing.
