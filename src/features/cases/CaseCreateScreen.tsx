@@ -1,4 +1,3 @@
-import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useTranslations } from '@/i18n';
@@ -16,8 +15,8 @@ import {
 import { AppBar } from '@/ui/AppBar';
 import { DismissKeyboard } from '@/ui/DismissKeyboard';
 import { useScreenQuery, useServiceCall } from '@/serverState';
-import { caseJobsQuery, caseKeys } from './caseQueries';
-import { createCase, uploadCasePhoto } from './CaseNetworking';
+import { useFileCase } from './caseActions';
+import { caseJobsQuery } from './caseQueries';
 import type { CaseJob } from './CaseJob';
 import { JobPicker } from './JobPicker';
 
@@ -29,7 +28,7 @@ export const MIN_DETAILS_LENGTH = 5;
 export function CaseCreateScreen() {
   const { screen, busy, call } = useServiceCall();
   const { text } = useTranslations();
-  const queryClient = useQueryClient();
+  const fileCase = useFileCase(call);
   const jobs = useScreenQuery({ ...caseJobsQuery(), label: 'getJobIds' });
   const jobList = jobs.data ?? [];
   const [selectedJob, setSelectedJob] = useState<CaseJob | null>(null);
@@ -54,24 +53,15 @@ export function CaseCreateScreen() {
       return;
     }
     // The photo goes up only now, and the case points at it.
-    const result = await call(
-      'createCase',
-      async () => {
-        const photoUrl = imageBase64 === null ? '' : await uploadCasePhoto(imageBase64);
-        return createCase(costId, detail, photoUrl);
-      },
-      { action: true },
-    );
+    const result = await fileCase(costId, detail, imageBase64);
     if (!result.ok) return;
     if (!result.value) {
       showMessageBar(text('error_occurs'), screen);
       return;
     }
-    // The list below reloads now, so the case is there the next time it opens.
-    void queryClient.invalidateQueries({ queryKey: caseKeys.list() });
     screen.popTo('tabBarPage');
     showMessageBar(text('case_submitted_successfully'), screen, { isError: false });
-  }, [call, imageBase64, queryClient, screen, selectedJob, text]);
+  }, [fileCase, imageBase64, screen, selectedJob, text]);
 
   return (
     <View style={styles.screen}>

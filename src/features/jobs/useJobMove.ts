@@ -6,7 +6,7 @@ import { useServiceCall } from '@/serverState';
 import { ConfirmationDialog } from '@/ui';
 import { moveConfirmation, type JobTarget } from './jobLifeCycle';
 import type { JobModel } from './JobModel';
-import { jobKeys } from './jobQueries';
+import { invalidateAfterMove } from './jobActions';
 import type { MoveExtra } from './waitingMoves/queuedMove';
 import { sendOrQueue } from './waitingMoves/sendOrQueue';
 import { RatingAndCommentsDialog, type RatingAndComment } from './RatingAndCommentsDialog';
@@ -66,11 +66,7 @@ export function useJobMove(): {
           const message = sent.message;
           // The server has moved the job: what shows it loads again, even if this screen has
           // gone meanwhile.
-          void queryClient.invalidateQueries({ queryKey: jobKeys.boards() });
-          void queryClient.invalidateQueries({ queryKey: jobKeys.details(job.costUniqueKey) });
-          if (target === 'completed') {
-            void queryClient.invalidateQueries({ queryKey: jobKeys.today() });
-          }
+          invalidateAfterMove(queryClient, [{ costUniqueKey, target }]);
           return message;
         },
         { action: true },

@@ -1,11 +1,10 @@
-import { useQueryClient } from '@tanstack/react-query';
 import { useEffect, useState } from 'react';
 import { useTranslations } from '@/i18n';
 import { debugLog } from '@/log';
 import { useScreenQuery, useServiceCall } from '@/serverState';
 import { showMessageBar } from '@/ui';
-import { acceptScheduleJob } from './ScheduleJobNetworking';
-import { availableSlotsQuery, grabbedSchedulesQuery, scheduleKeys } from './scheduleQueries';
+import { useGrabShift } from './scheduleActions';
+import { availableSlotsQuery, grabbedSchedulesQuery } from './scheduleQueries';
 import { dateText, dayAt, markerFor } from './scheduleDays';
 import { syncShiftReminders } from './shiftReminders';
 
@@ -22,7 +21,7 @@ type Selection = {
  */
 export function useSchedule(day: string | undefined) {
   const { screen, busy, call } = useServiceCall();
-  const queryClient = useQueryClient();
+  const grabShift = useGrabShift(call);
   const { text } = useTranslations();
   const [selected, setSelected] = useState<Selection>(() => ({
     marker: day === undefined ? null : markerFor(day, new Date()),
@@ -63,18 +62,11 @@ export function useSchedule(day: string | undefined) {
   };
 
   const grab = async (companyScheduleId: string | null) => {
-    const body = { data: { scheduleId: companyScheduleId } };
-    debugLog(body);
-    // A reply that lands after the tab was left speaks for no screen.
-    const result = await call('acceptJob', () => acceptScheduleJob(body), {
-      quietOnceGone: true,
-      action: true,
-    });
+    const result = await grabShift(companyScheduleId);
     if (result.ok) {
       // The rider learns the shift is theirs, not only from the list changing.
       const said = result.value.trim();
       showMessageBar(said === '' ? text('schedule_accepted') : said, screen, { isError: false });
-      void queryClient.invalidateQueries({ queryKey: scheduleKeys.all });
     }
   };
 

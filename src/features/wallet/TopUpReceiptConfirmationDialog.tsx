@@ -1,5 +1,3 @@
-import { useQueryClient } from '@tanstack/react-query';
-import { debugLog } from '@/log';
 import { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { envelope } from '@/api';
@@ -7,8 +5,8 @@ import { useTranslations } from '@/i18n';
 import { useServiceCall } from '@/serverState';
 import { ActionButton, ActionButtonLight, AppText, colors, BusyOverlay, spacing } from '@/ui';
 import { UploadProgressPanel, useUploadProgress } from '@/ui/UploadProgressPanel';
-import { walletKeys } from './walletQueries';
-import { topUp, uploadReceipt } from './WalletNetworking';
+import { useTopUp } from './walletActions';
+import { uploadReceipt } from './WalletNetworking';
 
 export type TopUpReceiptConfirmationDialogProps = {
   /** The receipt picture, Base64 PNG. */
@@ -28,7 +26,7 @@ export function TopUpReceiptConfirmationDialog({
   topUpAmount,
 }: TopUpReceiptConfirmationDialogProps) {
   const { screen, busy, call } = useServiceCall();
-  const queryClient = useQueryClient();
+  const requestTopUp = useTopUp(call);
   const { text } = useTranslations();
   const [unreadable, setUnreadable] = useState(false);
   // While the receipt's bytes go, its progress stands in the buttons' place: only its cancel is
@@ -38,17 +36,9 @@ export function TopUpReceiptConfirmationDialog({
 
   // The receipt first, then the top-up that points at where the server stored it.
   const topup = async (imageUrl: string) => {
-    const body = envelope({ topUpAmount, imageUrl });
-    debugLog(body);
     // A failure keeps the dialog for a retry.
-    const result = await call('topup', () => topUp(body), {
-      busy: false,
-      action: true,
-    });
-    if (!result.ok) return;
-    // The request is a new line in the wallet, whichever tab shows it.
-    void queryClient.invalidateQueries({ queryKey: walletKeys.all });
-    screen.pop(result.value);
+    const result = await requestTopUp(topUpAmount, imageUrl);
+    if (result.ok) screen.pop(result.value);
   };
 
   const uploadPhoto = async () => {

@@ -1,17 +1,14 @@
-import { useQueryClient } from '@tanstack/react-query';
 import { useRef } from 'react';
-import { envelope } from '@/api';
 import { useTranslations } from '@/i18n';
 import { useServiceCall } from '@/serverState';
 import { showMessageBar } from '@/ui';
 import { AmountEntryLayout } from './AmountEntryLayout';
-import { walletKeys } from './walletQueries';
-import * as WalletNetworking from './WalletNetworking';
+import { useWithdraw } from './walletActions';
 
 /** Asks for credit to be paid out; the server alone judges the amount. */
 export function WalletWithdrawalScreen() {
   const { screen, busy, call } = useServiceCall();
-  const queryClient = useQueryClient();
+  const requestWithdrawal = useWithdraw(call);
   const { text } = useTranslations();
   const withdrawAmount = useRef<string | null>(null);
 
@@ -21,14 +18,8 @@ export function WalletWithdrawalScreen() {
       showMessageBar(text('please_enter_withdraw_amount'), screen);
       return;
     }
-    const body = envelope({ withdrawAmount: amount });
-    const result = await call('withdraw', () => WalletNetworking.withdraw(body), {
-      action: true,
-    });
-    if (!result.ok) return;
-    // The request is a new line in the wallet, and the balance the server now holds.
-    void queryClient.invalidateQueries({ queryKey: walletKeys.all });
-    screen.pop(result.value);
+    const result = await requestWithdrawal(amount);
+    if (result.ok) screen.pop(result.value);
   };
 
   return (

@@ -9,7 +9,7 @@ import { useServiceCall } from '@/serverState';
 import { showMessageBar } from '@/ui';
 import type { JobModel } from '../JobModel';
 import { getJobDetails } from '../JobNetworking';
-import { jobKeys } from '../jobQueries';
+import { invalidateBoards } from '../jobActions';
 import { useJobMove } from '../useJobMove';
 import { JobAcceptingDialog } from './JobAcceptingDialog';
 import { offerInbox, type OfferOutcome } from './offerInbox';
@@ -83,7 +83,7 @@ export function OfferPresenter() {
       },
       sayOver() {
         showMessageBar(AppTranslations.text('job_offer_expired'), home);
-        void queryClient.invalidateQueries({ queryKey: jobKeys.boards() });
+        invalidateBoards(queryClient);
       },
     });
   }, [call, home, move, queryClient]);

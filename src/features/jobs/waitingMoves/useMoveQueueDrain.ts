@@ -8,7 +8,7 @@ import { networkMonitor } from '@/platform/network';
 import { reactToFailure } from '@/serverState';
 import { User } from '@/session';
 import { showMessageBar } from '@/ui';
-import { jobKeys } from '../jobQueries';
+import { invalidateAfterMove } from '../jobActions';
 import type { DrainDeps, DrainReport } from './drain';
 import type { MoveQueue } from './MoveQueue';
 import type { QueuedMove } from './queuedMove';
@@ -48,16 +48,19 @@ function answer(all: DrainReport[], queryClient: QueryClient, screen: ScreenHand
   let completed = false;
   for (const report of reports) {
     const { move } = report;
-    void queryClient.invalidateQueries({ queryKey: jobKeys.details(move.costUniqueKey) });
     if (report.kind === 'refused') told(report.error, report.message, screen, move);
     if (report.kind === 'expired') expired = true;
     if ((report.kind === 'sent' || report.kind === 'skipped') && move.target === 'completed') {
       completed = true;
     }
   }
-  // Every card shows the server's stage again, whatever became of its move.
-  void queryClient.invalidateQueries({ queryKey: jobKeys.boards() });
-  if (completed) void queryClient.invalidateQueries({ queryKey: jobKeys.today() });
+  // Every card shows the server's stage again, whatever became of its move; today's figures
+  // only change with a completion that went through.
+  invalidateAfterMove(
+    queryClient,
+    reports.map((report) => report.move),
+    { completed },
+  );
   if (expired) showMessageBar(AppTranslations.text('move_expired_unsent'), screen);
 }
 
