@@ -1,7 +1,7 @@
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useTranslations } from '@/i18n';
 import { useScreen } from '@/navigation';
-import { User } from '@/session';
+import { useSignedInRider } from '@/session';
 import { colors, InfoCard } from '@/ui';
 import { AppBar } from '@/ui/AppBar';
 import { groupTitle } from './groupTitle';
@@ -12,7 +12,7 @@ const userIcon = require('../../../assets/images/user.png');
 export function PersonalInfoScreen() {
   const screen = useScreen();
   const { text } = useTranslations();
-  const user = User.shared;
+  const user = useSignedInRider();
   const changePassword = () => void screen.push('changePasswordPage');
   return (
     <View style={styles.page}>

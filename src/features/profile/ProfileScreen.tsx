@@ -9,7 +9,7 @@ import { DatetimeFormatter } from '@/format';
 import { fillIn, useTranslations } from '@/i18n';
 import type { RouteName } from '@/navigation';
 import { useScreenQuery, useServiceCall } from '@/serverState';
-import { PackageInfoService, SessionService, User } from '@/session';
+import { PackageInfoService, SessionService, User, useSignedInRider } from '@/session';
 import {
   AppText,
   colors,
@@ -43,7 +43,9 @@ const ENTRY_ROUTES = {
 export function ProfileScreen() {
   const { screen, busy, call } = useServiceCall();
   const { text } = useTranslations();
-  const items = useMemo(() => ProfileItem.listFor(User.shared), []);
+  const rider = useSignedInRider();
+  const { groupName } = rider;
+  const items = useMemo(() => ProfileItem.listFor({ groupName }), [groupName]);
   const [version, setVersion] = useState<string | null>(null);
   const today = new DatetimeFormatter().getDateString(new Date(), 'yyyy-MM-dd');
   // The VIP line is a nicety: a failed load shows nothing.
@@ -60,14 +62,14 @@ export function ProfileScreen() {
   // One stray tap must not end the shift's session.
   const confirmLogout = async () => {
     // Moves still waiting for the signal are named in the question: logging out drops them.
-    const rider = User.shared.uniqueKey;
-    const waiting = rider ? await moveQueue.count(rider) : 0;
+    const riderKey = User.shared.uniqueKey;
+    const waiting = riderKey ? await moveQueue.count(riderKey) : 0;
     const answer = await screen.showDialog<ConfirmationResult>(
       <ConfirmationDialog title={text('logout')} message={logoutQuestion(waiting, text)} />,
     );
     if (answer !== 'confirm') return;
     // The rider was told these moves would not be sent.
-    if (rider && waiting > 0) await moveQueue.clear(rider);
+    if (riderKey && waiting > 0) await moveQueue.clear(riderKey);
     new SessionService().logout();
   };
 
@@ -97,10 +99,10 @@ export function ProfileScreen() {
           ) : null}
           <Image source={userIcon} style={styles.user} resizeMode="contain" />
           <AppText size="title" weight="medium" style={styles.centred} testID="profile-name">
-            {User.shared.fullName ?? ''}
+            {rider.fullName ?? ''}
           </AppText>
           <AppText size="subtitle" style={styles.centred} testID="profile-group">
-            {groupTitle(User.shared.groupName, text)}
+            {groupTitle(groupName, text)}
           </AppText>
           {vipDetails ? (
             <AppText size="subtitle" style={styles.centred} testID="profile-vip">

@@ -1,14 +1,14 @@
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { Vehicles } from '@/features/account';
 import { useTranslations } from '@/i18n';
-import { User } from '@/session';
+import { useSignedInRider } from '@/session';
 import { colors, InfoCard } from '@/ui';
 import { AppBar } from '@/ui/AppBar';
 
 /** The rider's vehicle as registered; nothing can be changed here. */
 export function VehicleInfoScreen() {
   const { text } = useTranslations();
-  const user = User.shared;
+  const user = useSignedInRider();
   const picture = Vehicles.getVehicleImage(user.vehicleTypeId);
   return (
     <View style={styles.page}>

@@ -90,10 +90,10 @@ afterEach(() => {
 
 describe('the poll', () => {
   it.each([
-    [JobStatus.pending, 'online', true],
-    [JobStatus.pending, 'offline', true],
-    [JobStatus.completed, 'offline', true],
-    [JobStatus.completed, 'online', false],
+    [JobStatus.pending, 'online' as const, true],
+    [JobStatus.pending, 'offline' as const, true],
+    [JobStatus.completed, 'offline' as const, true],
+    [JobStatus.completed, 'online' as const, false],
   ])('on %s while %s: %s', (category, state, polls) => {
     expect(shouldPoll(category, state)).toBe(polls);
   });

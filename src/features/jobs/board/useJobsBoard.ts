@@ -6,7 +6,16 @@ import { RiderStatusNetworking, type VehicleModel } from '@/features/account';
 import { useTranslations, type TranslationKey } from '@/i18n';
 import { debugLog } from '@/log';
 import { locationProvider } from '@/platform/location';
-import { User } from '@/session';
+import {
+  isAccountActive,
+  isManager as isManagerGroup,
+  isOnline as isOnlineState,
+  movesJobs,
+  User,
+  useSignedInRider,
+  type OnlineState,
+  type UserData,
+} from '@/session';
 import { useScreenQuery, useServiceCall } from '@/serverState';
 import { AlertDialog, showMessageBar } from '@/ui';
 import { askForBackgroundLocation } from './BackgroundLocationDisclosure';
@@ -27,12 +36,12 @@ export const GPS_DISABLED_MESSAGE: TranslationKey =
   'Please go to your phone settings to enable back GPS in order to enable to online or accept job.';
 
 /** A manager who was online at start looks at completed jobs only and needs no poll. */
-export function shouldPoll(shownCategory: JobStatus, onlineState: string | null): boolean {
-  return shownCategory === JobStatus.pending || onlineState !== 'online';
+export function shouldPoll(shownCategory: JobStatus, onlineState: OnlineState): boolean {
+  return shownCategory === JobStatus.pending || !isOnlineState({ onlineState });
 }
 
-export function statusTabsFor(groupName: string | null): readonly JobStatus[] {
-  return groupName === 'manager' ? [JobStatus.completed] : [JobStatus.pending, JobStatus.completed];
+function statusTabsFor(rider: Pick<UserData, 'groupName'>): readonly JobStatus[] {
+  return isManagerGroup(rider) ? [JobStatus.completed] : [JobStatus.pending, JobStatus.completed];
 }
 
 // What the rider taps: a lost connection says so. The loads and the poll stay quiet.
@@ -44,18 +53,20 @@ export function useJobsBoard() {
   const mover = useJobMove();
   const queryClient = useQueryClient();
   const { text } = useTranslations();
-  const [groupName] = useState(() => User.shared.groupName);
-  const isManager = groupName === 'manager';
-  const [statusTabs] = useState(() => statusTabsFor(groupName));
+  const rider = useSignedInRider();
+  // The board is drawn for the rider it opened with.
+  const [firstRider] = useState(rider);
+  const isManager = isManagerGroup(firstRider);
+  const [statusTabs] = useState(() => statusTabsFor(firstRider));
   // A manager's company figures are not the rider's own: no "today" for them.
   const today = useTodayAtAGlance(!isManager);
 
   const [category, setCategory] = useState(statusTabs[0]);
-  const [isOnline, setIsOnline] = useState(() => User.shared.onlineState === 'online');
+  const [isOnline, setIsOnline] = useState(() => isOnlineState(firstRider));
   // Decided once, with the board: see shouldPoll.
-  const [polls] = useState(() => shouldPoll(statusTabs[0], User.shared.onlineState));
+  const [polls] = useState(() => shouldPoll(statusTabs[0], firstRider.onlineState));
   // A manager's account not yet approved is shown its notice and asks for nothing.
-  const [asksForJobs] = useState(() => !isManager || User.shared.accountState === 'active');
+  const [asksForJobs] = useState(() => !isManager || isAccountActive(firstRider));
 
   const list = useScreenQuery({
     ...boardQuery(category, isManager),
@@ -217,16 +228,15 @@ export function useJobsBoard() {
     busy: busy || mover.busy,
     isManager,
     /** Only riders move jobs; other groups see the cards alone. */
-    showActions: groupName === 'rider',
+    showActions: movesJobs(firstRider),
     shownCategory: category,
     jobItems: list.data ?? NO_JOBS,
     loadFailed: list.loadFailed,
     isOnline,
     today,
-    emptyText:
-      User.shared.accountState === 'active'
-        ? text('no_job')
-        : text('account_is_inactive_please_wait_officer_approval'),
+    emptyText: isAccountActive(rider)
+      ? text('no_job')
+      : text('account_is_inactive_please_wait_officer_approval'),
     onToggleOnline: (value: boolean) => void switchOnlineToggle(value),
     onRefresh: reload,
     onOpen,

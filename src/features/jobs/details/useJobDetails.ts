@@ -4,7 +4,7 @@ import { debugLog } from '@/log';
 import { useScreen, type ScreenHandle } from '@/navigation';
 import { useRouteArg } from '@/navigation/stack';
 import { canOpenURL, openURL } from '@/platform/urlLauncher';
-import { User } from '@/session';
+import { movesJobs, useSignedInRider } from '@/session';
 import { useScreenQuery } from '@/serverState';
 import { showMapDirection, showMessageBar } from '@/ui';
 import { categoryAfterMove, isOpenJob, jobActionFor, type MovedFromDetails } from '../jobLifeCycle';
@@ -51,6 +51,7 @@ export function useJobDetails() {
   const query = useScreenQuery({ ...detailsQuery(costUniqueKey), label: 'getJobDetails' });
   const job = query.data ?? null;
   const mover = useJobMove();
+  const rider = useSignedInRider();
   // Decoded once, from the first job shown: a reloaded job keeps the dishes read at the start.
   const [firstJob, setFirstJob] = useState(job);
   if (firstJob === null && job !== null) setFirstJob(job);
@@ -61,10 +62,7 @@ export function useJobDetails() {
 
   // A move that waits for the signal: the next one comes after it.
   const waiting = useWaitingMoves().get(costUniqueKey);
-  const move =
-    job && User.shared.groupName === 'rider'
-      ? jobActionFor(waiting?.target ?? job.costStatus)
-      : null;
+  const move = job && movesJobs(rider) ? jobActionFor(waiting?.target ?? job.costStatus) : null;
 
   const doMove = async (shown: JobModel) => {
     if (!move) return;

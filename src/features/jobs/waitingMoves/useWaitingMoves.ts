@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useSyncExternalStore } from 'react';
-import { User } from '@/session';
+import { useSignedInRider } from '@/session';
 import { lastMovePerJob, type MoveQueue } from './MoveQueue';
 import type { QueuedMove } from './queuedMove';
 import { moveQueue } from './sharedQueue';
@@ -11,7 +11,7 @@ const NONE: readonly QueuedMove[] = Object.freeze([]);
  * card and the details show it will reach. Redraws whenever the queue changes.
  */
 export function useWaitingMoves(queue: MoveQueue = moveQueue): ReadonlyMap<string, QueuedMove> {
-  const rider = User.shared.uniqueKey;
+  const rider = useSignedInRider().uniqueKey;
   useEffect(() => {
     if (rider) void queue.load(rider);
   }, [queue, rider]);
