@@ -20,12 +20,4 @@ export const VipDetailsModel = {
     }
     return out;
   },
-
-  toJson(model: VipDetailsModel): JsonObject {
-    const out: JsonObject = {};
-    for (const [field, key] of Object.entries(KEYS) as [keyof typeof KEYS, string][]) {
-      out[key] = model[field];
-    }
-    return out;
-  },
 };

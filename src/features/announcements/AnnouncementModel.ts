@@ -8,8 +8,4 @@ export const AnnouncementModel = {
   fromJson(json: JsonObject): AnnouncementModel {
     return { announcements: objectListAt(json, 'announcements').map(Announcement.fromJson) };
   },
-
-  toJson(model: AnnouncementModel): JsonObject {
-    return { announcements: model.announcements.map(Announcement.toJson) };
-  },
 };

@@ -8,8 +8,4 @@ export const Case = {
   fromJson(json: JsonObject): Case {
     return { caseList: objectListAt(json, 'caseList').map(CaseRecord.fromJson) };
   },
-
-  toJson(c: Case): JsonObject {
-    return { caseList: c.caseList.map(CaseRecord.toJson) };
-  },
 };

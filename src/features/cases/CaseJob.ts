@@ -10,8 +10,4 @@ export const CaseJob = {
       bookingNumber: textOr(json, 'booking_number', null),
     };
   },
-
-  toJson(job: CaseJob): JsonObject {
-    return { cost_id: job.costId, booking_number: job.bookingNumber };
-  },
 };

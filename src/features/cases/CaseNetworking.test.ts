@@ -41,16 +41,20 @@ describe('getCases', () => {
     expect(JSON.parse(sent.body)).toEqual({ data: { vendorUniqueKey: User.shared.uniqueKey } });
   });
 
-  it('carries "any" fields as they came and writes the same keys back', async () => {
+  it('carries "any" fields as they came', async () => {
     await sandbox.script(LIST, 200, { response: { caseList: [wireCase] } });
     const [item] = (await CaseNetworking.getCases()).caseList;
     expect(item.caseCreateDatetime).toEqual(new Date(2025, 2, 7, 13, 5, 9));
     expect(CaseRecord.displayDate(item)).toBe('07 Mar 2025, 01:05 PM');
-    expect(CaseRecord.toJson(item)).toEqual({
-      ...wireCase,
-      case_create_datetime: '2025-03-07T13:05:09.000',
-      case_master_reply: null,
-      booking_number: null,
+    expect(item).toMatchObject({
+      costId: wireCase.cost_id,
+      caseNumber: wireCase.case_number,
+      caseUpdateDatetime: wireCase.case_update_datetime,
+      caseRemark: wireCase.case_remark,
+      bookingUniqueKey: wireCase.booking_unique_key,
+      costUniqueKey: wireCase.cost_unique_key,
+      caseMasterReply: null,
+      bookingNumber: null,
     });
   });
 

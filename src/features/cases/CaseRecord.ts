@@ -1,6 +1,6 @@
 import { textOr, UnreadableReplyError, type JsonObject } from '@/api';
 import { formatDate } from '@/i18n/formatDate';
-import { parseServerDateTime, toIsoLocal } from '@/format/serverDateTime';
+import { parseServerDateTime } from '@/format/serverDateTime';
 
 /** One support case of the rider, in the server's key order. */
 export type CaseRecord = {
@@ -43,25 +43,6 @@ export const CaseRecord = {
       bookingNumber: textOr(json, 'booking_number', null),
       bookingUniqueKey: json.booking_unique_key,
       costUniqueKey: json.cost_unique_key,
-    };
-  },
-
-  toJson(c: CaseRecord): JsonObject {
-    return {
-      case_id: c.caseId,
-      vendor_id: c.vendorId,
-      cost_id: c.costId,
-      case_number: c.caseNumber,
-      case_details: c.caseDetails,
-      case_status: c.caseStatus,
-      case_photo_url: c.casePhotoUrl,
-      case_create_datetime: toIsoLocal(c.caseCreateDatetime),
-      case_update_datetime: c.caseUpdateDatetime,
-      case_master_reply: c.caseMasterReply,
-      case_remark: c.caseRemark,
-      booking_number: c.bookingNumber,
-      booking_unique_key: c.bookingUniqueKey,
-      cost_unique_key: c.costUniqueKey,
     };
   },
 

@@ -8,8 +8,4 @@ export const JobIds = {
   fromJson(json: JsonObject): JobIds {
     return { jobList: objectListAt(json, 'jobList').map(CaseJob.fromJson) };
   },
-
-  toJson(ids: JobIds): JsonObject {
-    return { jobList: ids.jobList.map(CaseJob.toJson) };
-  },
 };

@@ -15,11 +15,4 @@ export const GetDashboardSummaryResponse = {
       response: response ? SummaryReply.fromJson(response) : null,
     };
   },
-
-  toJson(reply: GetDashboardSummaryResponse): JsonObject {
-    return {
-      msg: reply.msg,
-      response: reply.response ? SummaryReply.toJson(reply.response) : null,
-    };
-  },
 };

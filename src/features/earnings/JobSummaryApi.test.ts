@@ -3,7 +3,6 @@ import { User } from '@/session';
 import { failureOf } from '@/test/failureOf';
 import { recordSessionEnds } from '@/test/sessionEnds';
 import { setUpSandbox } from '@/test/sandbox';
-import { GetDashboardSummaryResponse } from './GetDashboardSummaryResponse';
 import { GetJobSummaryRequest } from './GetJobSummaryRequest';
 import { getJobSummary, getJobSummaryPDF } from './JobSummaryApi';
 import { periodItems } from './periodItems';
@@ -37,10 +36,7 @@ describe('the summary endpoints', () => {
     const request = GetJobSummaryRequest.of(periodItems[2], null);
     const reply = await getJobSummary(request);
     expect(reply.response?.summary?.length).toBeGreaterThan(1);
-    expect(GetDashboardSummaryResponse.toJson(reply)).toEqual({
-      msg: '',
-      response: { summary: expect.any(Array) },
-    });
+    expect(reply).toEqual({ msg: '', response: { summary: expect.any(Array) } });
     const statement = await getJobSummaryPDF(request);
     expect(statement?.pdfUrl).toMatch(new RegExp(`^${sandbox.url}/files/statement\\.pdf\\?`));
   });

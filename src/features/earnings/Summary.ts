@@ -22,10 +22,4 @@ export const Summary = {
     for (const key of KEYS) out[key] = textOr(json, key, null);
     return out;
   },
-
-  toJson(summary: Summary): JsonObject {
-    const out: JsonObject = {};
-    for (const key of KEYS) out[key] = summary[key];
-    return out;
-  },
 };

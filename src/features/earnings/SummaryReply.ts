@@ -9,8 +9,4 @@ export const SummaryReply = {
     const absent = json.summary === undefined || json.summary === null;
     return { summary: absent ? null : objectListAt(json, 'summary').map(Summary.fromJson) };
   },
-
-  toJson(response: SummaryReply): JsonObject {
-    return { summary: response.summary ? response.summary.map(Summary.toJson) : null };
-  },
 };

@@ -21,5 +21,4 @@ export type AvailableSlot = TextRecord<typeof KEYS>;
 
 export const AvailableSlot = {
   fromJson: (json: JsonObject): AvailableSlot => TextRecord.read(KEYS, json),
-  toJson: (slot: AvailableSlot): JsonObject => TextRecord.write(KEYS, slot),
 };

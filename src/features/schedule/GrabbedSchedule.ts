@@ -25,5 +25,4 @@ export type GrabbedSchedule = TextRecord<typeof KEYS>;
 
 export const GrabbedSchedule = {
   fromJson: (json: JsonObject): GrabbedSchedule => TextRecord.read(KEYS, json),
-  toJson: (entry: GrabbedSchedule): JsonObject => TextRecord.write(KEYS, entry),
 };

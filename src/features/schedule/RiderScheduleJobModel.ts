@@ -9,7 +9,4 @@ export const RiderScheduleJobModel = {
   fromJson: (json: JsonObject): RiderScheduleJobModel => ({
     scheduleList: TextRecord.listAt(json, 'scheduleList').map(GrabbedSchedule.fromJson),
   }),
-  toJson: (model: RiderScheduleJobModel): JsonObject => ({
-    scheduleList: model.scheduleList.map(GrabbedSchedule.toJson),
-  }),
 };

@@ -9,7 +9,4 @@ export const ScheduleJobModel = {
   fromJson: (json: JsonObject): ScheduleJobModel => ({
     availableSlots: TextRecord.listAt(json, 'availableSlots').map(AvailableSlot.fromJson),
   }),
-  toJson: (model: ScheduleJobModel): JsonObject => ({
-    availableSlots: model.availableSlots.map(AvailableSlot.toJson),
-  }),
 };

@@ -2,7 +2,6 @@ import { recordSessionEnds } from '@/test/sessionEnds';
 import { addDays, format } from 'date-fns';
 import { MessageFailure, ReplyFailure, SessionEndedFailure, UnreadableReplyError } from '@/api';
 import { setUpSandbox } from '@/test/sandbox';
-import { AvailableSlot } from './AvailableSlot';
 import * as service from './ScheduleJobNetworking';
 import { failureOf } from '@/test/failureOf';
 
@@ -38,8 +37,6 @@ describe('the lists', () => {
     for (const slot of slots) {
       expect(slot.companyScheduleDate).toBe(today);
       expect(typeof slot.availableSlot).toBe('string');
-      // The record writes back under the keys it was read from.
-      expect(AvailableSlot.fromJson(AvailableSlot.toJson(slot))).toEqual(slot);
     }
   });
 

@@ -14,12 +14,6 @@ export const TextRecord = {
     return out as TextRecord<K>;
   },
 
-  write<K extends FieldKeys>(keys: K, record: TextRecord<K>): JsonObject {
-    const out: JsonObject = {};
-    for (const [field, key] of Object.entries(keys)) out[key] = record[field];
-    return out;
-  },
-
   /** The list under `key`, each element an object; a missing list fails the whole reply too. */
   listAt(json: JsonObject, key: string): JsonObject[] {
     if (!Array.isArray(json[key])) throw new UnreadableReplyError(`"${key}" is not a list`);

@@ -27,11 +27,4 @@ export const WalletModel = {
       walletBalance: textOr(json, 'walletBalance', ''),
     };
   },
-
-  toJson(model: WalletModel): JsonObject {
-    return {
-      walletBalance: model.walletBalance,
-      walletTransactions: model.walletTransactions.map(WalletTransactionModel.toJson),
-    };
-  },
 };

@@ -52,17 +52,4 @@ export const WalletTransactionModel = {
       withdrawUpdateStatus: '',
     };
   },
-
-  /** The "walletTransactions" shape. */
-  toJson(model: WalletTransactionModel): JsonObject {
-    return {
-      transaction_amount: model.transactionAmount,
-      transaction_type: model.transactionType,
-      transaction_status: model.transactionStatus,
-      transaction_created_datetime: model.transactionCreatedDatetime,
-      transaction_remark: model.transactionRemark,
-      withdraw_status: model.withdrawStatus,
-      withdraw_update_status: model.withdrawUpdateStatus,
-    };
-  },
 };
