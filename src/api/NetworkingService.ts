@@ -32,7 +32,7 @@ export type WholeReply = { status: number; body: string };
 /** How long a request may take, reply body included, before it fails as a lost connection. */
 export type TimeLimits = { requestMs: number; uploadMs: number };
 
-export const DEFAULT_TIME_LIMITS: TimeLimits = { requestMs: 15_000, uploadMs: 60_000 };
+const DEFAULT_TIME_LIMITS: TimeLimits = { requestMs: 15_000, uploadMs: 60_000 };
 
 /** Options of one authenticated call. */
 export type AuthOptions = {

@@ -1,7 +1,7 @@
 import { config } from '@/config';
 
 /** The operator API's endpoints, each a fixed path after the base URL setting. */
-export const endpoints = {
+const endpoints = {
   login: '/Vendor/user/login',
   register: '/Vendor/user/register',
   registerUpload: '/upload/register',

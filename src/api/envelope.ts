@@ -27,7 +27,7 @@ export async function readBody(reply: HttpReply | WholeReply): Promise<JsonObjec
 }
 
 /** A "status_code" 514 ends the session the request was sent under (its `token`). */
-export function sessionCheck(body: JsonObject, token: string | null): void {
+function sessionCheck(body: JsonObject, token: string | null): void {
   if (body.status_code === 514) throw sessionEndedBy(token, msgOf(body));
 }
 

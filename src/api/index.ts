@@ -1,14 +1,7 @@
-export { endpoints, apiUrl, type Endpoint } from './endpoints';
+export { apiUrl, type Endpoint } from './endpoints';
 export { envelope, type RequestEnvelope } from './requestEnvelope';
 export { requestHeaders } from './requestHeaders';
-export {
-  NetworkingService,
-  DEFAULT_TIME_LIMITS,
-  type AuthOptions,
-  type TimeLimits,
-  type HttpReply,
-  type WholeReply,
-} from './NetworkingService';
+export { NetworkingService } from './NetworkingService';
 export {
   MessageFailure,
   ReplyFailure,
@@ -23,7 +16,6 @@ export {
   readBody,
   httpCheck,
   codeCheck,
-  sessionCheck,
   flagCheck,
   msgOf,
   postChecked,

@@ -9,7 +9,7 @@ import { ActionButton, colors, fonts, typeScale } from '@/ui';
 import { dialogStyles } from '@/ui/dialogStyles';
 
 /** What the dialog closes with once a choice is confirmed; otherwise it gives no value. */
-export type LanguageSelectorResult = 'confirm';
+type LanguageSelectorResult = 'confirm';
 
 /** Picks the app's language; "confirm" applies it everywhere at once and stores its code. */
 export function LanguageSelectorDialog() {

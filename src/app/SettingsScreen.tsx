@@ -10,7 +10,7 @@ import { StoredSwitch } from '@/ui/StoredSwitch';
 import { LanguageSelectorDialog } from './LanguageSelectorDialog';
 
 /** The name shown for a stored language code; "" for any code the app does not speak. */
-export function languageName(code: string | null): string {
+function languageName(code: string | null): string {
   const i = (application.supportedLanguagesCodes as readonly string[]).indexOf(code ?? '');
   return i < 0 ? '' : application.supportedLanguages[i];
 }

@@ -14,7 +14,7 @@ import { loadAfterLogin, whenAfterLoginLoads } from './loadAfterLogin';
 const offers = () => loadAfterLogin().then((m) => m.offerInbox);
 
 /** A logout does not wait on the network: the last "offline" gets this long. */
-export const LOGOUT_OFFLINE_TIME_LIMIT_MS = 3_000;
+const LOGOUT_OFFLINE_TIME_LIMIT_MS = 3_000;
 
 let wired = false;
 
@@ -64,7 +64,7 @@ export function handleMessagesInBackground(): void {
  * A rider who logs out while online is told to the server as offline, with the token the
  * logout just cleared; best effort, the logout has happened whatever the answer.
  */
-export async function goOfflineOnLogout({ user }: SessionEnd): Promise<void> {
+async function goOfflineOnLogout({ user }: SessionEnd): Promise<void> {
   if (!isOnline(user) || !user.sessionToken) return;
   try {
     await NetworkingService.shared.postRequestWithAuth(

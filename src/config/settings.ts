@@ -17,7 +17,7 @@ export type SettingName =
 export const SANDBOX_ORIGIN = 'http://127.0.0.1:4010';
 
 /** Defaults: the sandbox's stand-ins, on the same server as the API so a build talks to one host. */
-export function defaultsFor(apiOrigin: string): Record<SettingName, string> {
+function defaultsFor(apiOrigin: string): Record<SettingName, string> {
   return {
     EXPO_PUBLIC_API_BASE_URL: apiOrigin,
     EXPO_PUBLIC_WHATSAPP_CHAT_LINK: `${apiOrigin}/ext/whatsapp/`,
@@ -34,7 +34,7 @@ export function defaultsFor(apiOrigin: string): Record<SettingName, string> {
   };
 }
 
-export const DEFAULTS = defaultsFor(SANDBOX_ORIGIN);
+const DEFAULTS = defaultsFor(SANDBOX_ORIGIN);
 
 export const SETTING_NAMES = Object.keys(DEFAULTS) as SettingName[];
 
@@ -61,7 +61,7 @@ export type Settings = {
   devPushUrl: string;
 };
 
-export class SettingsError extends Error {
+class SettingsError extends Error {
   override name = 'SettingsError';
 }
 

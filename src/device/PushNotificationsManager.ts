@@ -38,7 +38,7 @@ function clip(text: string, max: number): string {
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /** The title and body as shown: each cut to what a notification can hold. */
-export function clipNotificationText(title: string, body: string) {
+function clipNotificationText(title: string, body: string) {
   return { title: clip(title, NOTIFICATION_TITLE_MAX), body: clip(body, NOTIFICATION_BODY_MAX) };
 }
 

@@ -23,7 +23,7 @@ let lastSentAt = Number.NEGATIVE_INFINITY;
  * in: the report then goes out under the session kept when the rider went online, until the
  * server says that session is over.
  */
-export async function reportSystemPosition(position: Position): Promise<void> {
+async function reportSystemPosition(position: Position): Promise<void> {
   if (User.shared.sessionToken !== null) {
     await LocationService.shared.reportFromBackground(position);
     return;

@@ -3,7 +3,7 @@ import type { Locale } from './Locale';
 import { supportedLanguages, supportedLanguagesCodes } from './supportedLanguages';
 
 /** App-wide language settings: what can be chosen and who applies a choice. */
-export class Application {
+class Application {
   readonly supportedLanguages = supportedLanguages;
   readonly supportedLanguagesCodes = supportedLanguagesCodes;
   /** Replaced on every language change by the translations provider. */

@@ -41,7 +41,7 @@ export type RouteArgList<R extends RouteName> = RouteParams[R] extends undefined
   : [arg: RouteParams[R]];
 
 /** Internal routes that carry dialogs and bottom sheets over the current screen. */
-export type OverlayRoute = '__dialog' | '__sheet';
+type OverlayRoute = '__dialog' | '__sheet';
 
 export type RouteArgs = { arg?: unknown; resultKey?: string; overlayKey?: string };
 

@@ -7,7 +7,7 @@ import { showMessageBar } from '@/ui/showMessageBar';
 export type FailureReaction = 'message' | 'sessionEnded' | 'reply' | 'none';
 
 /** A failure's text as the rider reads it: the app's own in their language, the server's as sent. */
-export function failureText(error: MessageFailure): string {
+function failureText(error: MessageFailure): string {
   return error.key === null ? error.message : AppTranslations.textOrEnglish(error.key);
 }
 

@@ -2,11 +2,11 @@ import { preferences } from '@/platform/preferences';
 import { secureStore } from '@/platform/secureStore';
 import { isLanguageCode, phoneLanguage, type LanguageCode } from './language';
 
-export const USERNAME_KEY = 'usernameSPKey';
-export const PASSWORD_KEY = 'passwordSPKey';
-export const LANGUAGE_KEY = 'languageSPKey';
-export const POPUP_KEY = 'popUpSPKey';
-export const READ_OFFERS_KEY = 'readOffersAloudSPKey';
+const USERNAME_KEY = 'usernameSPKey';
+const PASSWORD_KEY = 'passwordSPKey';
+const LANGUAGE_KEY = 'languageSPKey';
+const POPUP_KEY = 'popUpSPKey';
+const READ_OFFERS_KEY = 'readOffersAloudSPKey';
 export const BACKGROUND_DISCLOSURE_KEY = 'backgroundLocationDisclosureSPKey';
 
 /**

@@ -6,18 +6,10 @@ export {
   isOnline,
   movesJobs,
   onlineStateOf,
-  type AccountState,
   type GroupName,
   type OnlineState,
 } from './riderStates';
-export { SharedPrefService, type LoginInfo } from './SharedPrefService';
+export { SharedPrefService } from './SharedPrefService';
 export { PackageInfoService } from './PackageInfoService';
 export { SessionService, sessionStillOn } from './SessionService';
-export {
-  onSessionEnd,
-  publishSessionEnd,
-  type SessionEnd,
-  type SessionEndKind,
-  type SessionEndListener,
-  type TextKey,
-} from './sessionEvents';
+export { onSessionEnd, type SessionEnd, type TextKey } from './sessionEvents';

@@ -8,7 +8,7 @@ import { User } from '@/session';
 
 export { DEMO_USERS };
 
-export type LoggedRequest = {
+type LoggedRequest = {
   method: string;
   path: string;
   headers: Record<string, string>;

@@ -2,7 +2,7 @@ import { act } from '@testing-library/react-native';
 
 // Tests that fake the clock still wait on real sockets, so the waiting runs on the real one.
 export const realTimers = jest.requireActual<{ setTimeout: typeof setTimeout }>('timers');
-export const realNow = () =>
+const realNow = () =>
   jest.requireActual<{ performance: { now(): number } }>('perf_hooks').performance.now();
 
 /** Retries `check` on the real clock (the replies come over real sockets), fake time standing still. */

@@ -8,7 +8,7 @@ import { colors, fonts, typeScale } from './theme';
 import { useTextScale } from './useTextScale';
 
 /** One choice of a dropdown whose caption is already in the rider's language. */
-export type DropdownEntry = { label: string; value: string };
+type DropdownEntry = { label: string; value: string };
 
 export type DropdownProps = {
   /** The caption floating on the outline; none when omitted. */

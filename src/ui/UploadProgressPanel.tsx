@@ -14,7 +14,7 @@ export function useUploadProgress(): UploadState | null {
 }
 
 /** Every byte has gone out: what is left is the server's work, until its reply. */
-export const isUploadSent = (upload: UploadState) => upload.fraction >= 1;
+const isUploadSent = (upload: UploadState) => upload.fraction >= 1;
 
 /**
  * How far a photo upload has got, with the way to stop it; once the last byte is out, that the

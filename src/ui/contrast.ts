@@ -12,7 +12,7 @@ const LIGHT = '#FFFFFF';
 const DARK = ['#212121', '#000000'];
 
 /** "#RGB", "#RRGGBB", "#RRGGBBAA" or "rgba(r, g, b, a)"; null for anything else. */
-export function parseColor(color: string): Rgba | null {
+function parseColor(color: string): Rgba | null {
   const text = color.trim();
   const rgb = /^rgba?\(\s*(\d+)\s*,\s*(\d+)\s*,\s*(\d+)\s*(?:,\s*([\d.]+)\s*)?\)$/i.exec(text);
   if (rgb) {

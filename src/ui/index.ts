@@ -1,45 +1,24 @@
-export { ActionButton, type ActionButtonProps } from './ActionButton';
-export { ActionButtonLight, type ActionButtonLightProps } from './ActionButtonLight';
-export { BriskoLoading, type BriskoLoadingProps } from './BriskoLoading';
-export {
-  ConfirmationDialog,
-  type ConfirmationDialogProps,
-  type ConfirmationResult,
-} from './ConfirmationDialog';
-export { showDateWheelSheet, type DateWheelSheetArgs } from './DateWheelSheet';
-export { AlertDialog, type AlertDialogProps } from './AlertDialog';
-export { DateWheel, type DateWheelProps } from './DateWheel';
-export { Dropdown, type DropdownProps } from './Dropdown';
-export { InfoCard, type InfoCardProps } from './InfoCard';
-export { InputTextField, type InputTextFieldProps, type KeyboardKind } from './InputTextField';
-export {
-  InputTextFieldWithTitle,
-  type InputTextFieldWithTitleProps,
-} from './InputTextFieldWithTitle';
-export { BusyOverlay, type BusyOverlayProps } from './BusyOverlay';
-export { RemarksTextBox, type RemarksTextBoxProps } from './RemarksTextBox';
+export { ActionButton } from './ActionButton';
+export { ActionButtonLight } from './ActionButtonLight';
+export { BriskoLoading } from './BriskoLoading';
+export { ConfirmationDialog, type ConfirmationResult } from './ConfirmationDialog';
+export { showDateWheelSheet } from './DateWheelSheet';
+export { AlertDialog } from './AlertDialog';
+export { Dropdown } from './Dropdown';
+export { InfoCard } from './InfoCard';
+export { InputTextField, type KeyboardKind } from './InputTextField';
+export { InputTextFieldWithTitle } from './InputTextFieldWithTitle';
+export { BusyOverlay } from './BusyOverlay';
+export { RemarksTextBox } from './RemarksTextBox';
 export type { SelectionItem } from './SelectionItem';
-export { MessageBarHost, showMessageBar, type MessageBarOptions } from './showMessageBar';
+export { MessageBarHost, showMessageBar } from './showMessageBar';
 export { TextFieldState } from './TextFieldState';
-export {
-  colors,
-  fonts,
-  spacing,
-  textSized,
-  typeScale,
-  type ColorName,
-  type FontFamily,
-  type FontWeight,
-  type TypeSize,
-} from './theme';
+export { colors, fonts, spacing, typeScale } from './theme';
 export { AppText, type AppTextProps } from './AppText';
 export { WholeWordsText, WidestWord, shrinkToFit } from './WholeWordsText';
-export { SwitchRow, type SwitchRowProps } from './SwitchRow';
 export { useTextScale } from './useTextScale';
 export { preloadScreens } from './preloadScreens';
-export { OfflineBanner } from './network';
-export { LoadFailed, type LoadFailedProps } from './LoadFailed';
-export { UploadImagePopup, type UploadImageSource } from './UploadImagePopup';
+export { LoadFailed } from './LoadFailed';
 export * from './photo';
 export { readableTextOn } from './contrast';
 export { showMapDirection } from './showMapDirection';

@@ -27,7 +27,7 @@ import { riderPicture } from './riderPicture';
 const AUTO_LOGIN_DELAY_MS = 500;
 
 /** The store link for this build, or none on a system without a store. */
-export async function appStoreLink(os: string = Platform.OS): Promise<string | null> {
+async function appStoreLink(os: string = Platform.OS): Promise<string | null> {
   if (os === 'ios') return `itms-apps://${config.iosStoreHost}/my/app/id${config.iosStoreId}`;
   const packageName = await PackageInfoService.shared.getPackageName();
   // The browser build stands in for an Android phone: it cannot open the store app,

@@ -4,7 +4,7 @@ import type { Announcement } from './Announcement';
 import { announcementParams, getAnnouncements } from './AnnouncementNetworking';
 
 // The announcements' server data in the cache: every key of the feature, in one place.
-export const announcementKeys = {
+const announcementKeys = {
   all: ['announcements'] as const,
   list: () => [...announcementKeys.all, 'list'] as const,
 };

@@ -22,7 +22,7 @@ import { JobPicker } from './JobPicker';
 
 const addImage = require('../../../assets/images/add_image.png');
 
-export const MIN_DETAILS_LENGTH = 5;
+const MIN_DETAILS_LENGTH = 5;
 
 /** Reports a problem with one of the rider's jobs, with an optional photo. */
 export function CaseCreateScreen() {

@@ -5,7 +5,7 @@ import { colors, fonts, typeScale } from '@/ui';
 import { AppBar } from '@/ui/AppBar';
 
 /** Two-space JSON, or the text itself when the body was not JSON. */
-export function prettyJson(value: unknown): string {
+function prettyJson(value: unknown): string {
   if (value === undefined) return '';
   if (typeof value === 'string') return value;
   return JSON.stringify(value, null, 2);

@@ -1,4 +1,4 @@
-export type JobStatusName = 'available' | 'accepted' | 'inProgress' | 'completed' | 'pending';
+type JobStatusName = 'available' | 'accepted' | 'inProgress' | 'completed' | 'pending';
 
 /** A category of job lists. */
 export type JobStatus = {

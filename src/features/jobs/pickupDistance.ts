@@ -12,7 +12,7 @@ const DECIMAL = /^\s*[-+]?(\d+(\.\d*)?|\.\d+)\s*$/;
 const radians = (degrees: number) => (degrees * Math.PI) / 180;
 
 /** The great-circle distance between two positions, in metres (haversine). */
-export function haversineMetres(a: KnownPosition, b: KnownPosition): number {
+function haversineMetres(a: KnownPosition, b: KnownPosition): number {
   const dLat = radians(b.latitude - a.latitude);
   const dLng = radians(b.longitude - a.longitude);
   const h =
@@ -39,7 +39,7 @@ function degreesOf(text: string, limit: number): number | null {
 }
 
 /** A stop's coordinates; null when either is missing or out of range, or both are 0 (unset). */
-export function stopPosition(stop: AddressModel): KnownPosition | null {
+function stopPosition(stop: AddressModel): KnownPosition | null {
   const latitude = degreesOf(stop.lat, 90);
   const longitude = degreesOf(stop.longitude, 180);
   if (latitude === null || longitude === null) return null;

@@ -4,7 +4,7 @@ import { debugLog } from '@/log';
 
 // The profile's server data in the cache: every key of the feature, in one place. The rider's
 // own record comes with the sign-in (`User`); only the VIP level is loaded here.
-export const profileKeys = {
+const profileKeys = {
   all: ['profile'] as const,
   /** The rider's VIP level on a day ("yyyy-MM-dd"). */
   vip: (day: string) => [...profileKeys.all, 'vip', day] as const,

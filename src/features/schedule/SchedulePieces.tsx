@@ -40,7 +40,7 @@ export function DayTile({ offset, date, outlined, onPress }: DayTileProps) {
 type Schedule = AvailableSlot | GrabbedSchedule;
 
 /** "13:00:00" as "1:00 PM" (in the rider's language); a time in no known form shows as sent. */
-export function shiftTime(value: string | null, languageCode?: string | null): string {
+function shiftTime(value: string | null, languageCode?: string | null): string {
   if (value === null || value === '') return '';
   for (const pattern of ['HH:mm:ss', 'HH:mm']) {
     const time = parse(value, pattern, new Date(2000, 0, 1));

@@ -1,7 +1,7 @@
 import { objectListAt, textOr, UnreadableReplyError, type JsonObject } from '@/api';
 
 /** Field name → JSON key of a record whose fields are all optional texts. */
-export type FieldKeys = Readonly<Record<string, string>>;
+type FieldKeys = Readonly<Record<string, string>>;
 
 /** A record of such fields: null where the key was missing, else the text as sent. */
 export type TextRecord<K extends FieldKeys> = { [F in keyof K]: string | null };

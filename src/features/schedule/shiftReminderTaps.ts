@@ -42,7 +42,7 @@ function openPendingDay(retries = MOUNT_RETRIES): void {
   void handle.showDialog(createElement(ShiftDayDialog, { day }));
 }
 
-export function openShiftDay(day: string): void {
+function openShiftDay(day: string): void {
   pendingDay = day;
   openPendingDay();
   if (pendingDay !== null && stopWaiting === null && navigationRef.isReady()) {

@@ -8,7 +8,7 @@ import type { GrabbedSchedule } from './GrabbedSchedule';
 import { shiftDay, shiftHours } from './SchedulePieces';
 
 /** How long before a held shift starts its reminder shows. */
-export const SHIFT_REMINDER_LEAD_MS = 30 * 60_000;
+const SHIFT_REMINDER_LEAD_MS = 30 * 60_000;
 
 /** Every shift reminder's id starts so; never a number, so never the push notification's 0. */
 export const SHIFT_REMINDER_PREFIX = 'shift-reminder:';
@@ -19,13 +19,13 @@ export const SHIFT_REMINDERS_KEY = 'shiftRemindersSPKey';
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
 
 /** A booking the rider still holds: in the rider's list and not cancelled. */
-export function isHeld(entry: GrabbedSchedule): boolean {
+function isHeld(entry: GrabbedSchedule): boolean {
   const status = (entry.riderScheduleStatus ?? '').trim().toLowerCase();
   return !status.startsWith('cancel');
 }
 
 /** When the shift starts, in local time; null when its date or start is in no known form. */
-export function shiftStart(entry: GrabbedSchedule): Date | null {
+function shiftStart(entry: GrabbedSchedule): Date | null {
   const day = entry.companyScheduleDate ?? '';
   const time = (entry.companyScheduleTimeStart ?? '').trim();
   if (!DAY.test(day)) return null;

@@ -6,7 +6,7 @@ import { runPhotoProcedure, showMessageBar, TOP_UP_COPY } from '@/ui';
 import { AmountEntryLayout } from './AmountEntryLayout';
 import { TopUpReceiptConfirmationDialog } from './TopUpReceiptConfirmationDialog';
 
-export const minTopUpAmount = 10.0;
+const minTopUpAmount = 10.0;
 // Written as the rider sees it, with its decimal place.
 const MIN_TOP_UP_TEXT = minTopUpAmount.toFixed(1);
 

@@ -17,7 +17,7 @@ const STATUS_COLOURS: Record<string, string> = {
 const formatter = new DatetimeFormatter();
 
 /** First character upper case, the rest lower case. */
-export function capitalise(value: string): string {
+function capitalise(value: string): string {
   return value.slice(0, 1).toUpperCase() + value.slice(1).toLowerCase();
 }
 

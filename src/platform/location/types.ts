@@ -2,7 +2,7 @@ export type Position = { latitude: number; longitude: number };
 
 export type PermissionAnswer = 'granted' | 'denied' | 'deniedForever' | 'undetermined';
 
-export type CurrentPositionOptions = {
+type CurrentPositionOptions = {
   accuracy: 'high' | 'lowest';
   timeLimitMs: number;
   /**

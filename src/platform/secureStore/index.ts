@@ -1,2 +1,1 @@
-export type { SecureRead, SecureStore } from './types';
 export * from './index.native';

@@ -1,11 +1,1 @@
-export {
-  CASE_COPY,
-  REGISTRATION_COPY,
-  TOP_UP_COPY,
-  getImageFromCamera,
-  getImageFromGallery,
-  runPhotoProcedure,
-  showPickImageBottomSheet,
-  type PhotoCopy,
-} from './runPhotoProcedure';
-export { RESIZED_HEIGHT, resizeImageAndEncode, type ResizeOptions } from './resizeImageAndEncode';
+export { CASE_COPY, REGISTRATION_COPY, TOP_UP_COPY, runPhotoProcedure } from './runPhotoProcedure';

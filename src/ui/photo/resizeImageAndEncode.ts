@@ -2,7 +2,7 @@ import { debugLog } from '@/log';
 import { photoToPngBase64 } from '@/platform/imageCodec';
 
 /** The height every resized upload is made to. */
-export const RESIZED_HEIGHT = 400;
+const RESIZED_HEIGHT = 400;
 
 export type ResizeOptions = {
   /** Upright and exactly 400 high; otherwise the pixels go out as decoded. */

@@ -33,18 +33,16 @@ export const CASE_COPY: Readonly<PhotoCopy> = Object.freeze({ maxHeight: 1000, r
 const PICKER_QUALITY = 0.8;
 
 /** Asks camera or gallery; undefined when the sheet is dismissed. */
-export async function showPickImageBottomSheet(
-  context: ScreenHandle,
-): Promise<ImageSource | undefined> {
+async function showPickImageBottomSheet(context: ScreenHandle): Promise<ImageSource | undefined> {
   const choice = await context.showBottomSheet<string>(<UploadImagePopup />);
   return choice === 'camera' || choice === 'gallery' ? choice : undefined;
 }
 
-export function getImageFromCamera(copy: PhotoCopy): Promise<PickedImage | null> {
+function getImageFromCamera(copy: PhotoCopy): Promise<PickedImage | null> {
   return pickImage({ source: 'camera', maxHeight: copy.maxHeight, quality: PICKER_QUALITY });
 }
 
-export function getImageFromGallery(copy: PhotoCopy): Promise<PickedImage | null> {
+function getImageFromGallery(copy: PhotoCopy): Promise<PickedImage | null> {
   return pickImage({ source: 'gallery', maxHeight: copy.maxHeight, quality: PICKER_QUALITY });
 }
 

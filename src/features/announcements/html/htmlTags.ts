@@ -4,7 +4,7 @@ import { em, MONOSPACE, type Decl } from './styleDecl';
  * How an element is drawn: inside the text around it, as a block of its own, as a list, as a
  * picture, or not at all (with everything inside it).
  */
-export type TagKind = 'inline' | 'block' | 'list' | 'picture' | 'drop';
+type TagKind = 'inline' | 'block' | 'list' | 'picture' | 'drop';
 
 export type TagRule = { kind: TagKind; decl?: Decl };
 

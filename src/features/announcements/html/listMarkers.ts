@@ -53,7 +53,7 @@ const COUNTERS: Record<string, (n: number) => string | null> = {
 };
 
 /** Whether lists can be marked with `type`. */
-export const isListStyle = (type: string) => SYMBOLS.has(type) || type in COUNTERS;
+const isListStyle = (type: string) => SYMBOLS.has(type) || type in COUNTERS;
 
 // Nested lists cycle through these when they name no style of their own.
 const NESTED = { ul: ['disc', 'circle', 'square'], ol: ['decimal', 'upper-alpha', 'lower-alpha'] };

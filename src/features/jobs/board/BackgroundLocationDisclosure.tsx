@@ -11,14 +11,14 @@ import { ActionButton, ActionButtonLight, AppText, colors, showMessageBar, spaci
  * What the disclosure says happens: Android keeps the reports after the app is swiped away (its
  * foreground service stays), iOS stops them until the app is opened again.
  */
-export const disclosureBodyKey = (os: typeof Platform.OS) =>
+const disclosureBodyKey = (os: typeof Platform.OS) =>
   os === 'ios' ? 'background_location_disclosure_body_ios' : 'background_location_disclosure_body';
 
 /** The rider's answer: go on to the system's question, or not. */
-export type DisclosureAnswer = 'allow';
+type DisclosureAnswer = 'allow';
 
 /** What is collected, when and why, before the system is asked for location in the background. */
-export function BackgroundLocationDisclosure() {
+function BackgroundLocationDisclosure() {
   const screen = useScreen();
   const { text } = useTranslations();
   return (

@@ -29,7 +29,7 @@ function statusWord(costStatus: string, text: (key: TranslationKey) => string): 
 }
 
 /** The stops of a card; `tint` is the text colour picked for the card's ground. */
-export function addressesView(addresses: readonly AddressModel[], tint: string = colors.white) {
+function addressesView(addresses: readonly AddressModel[], tint: string = colors.white) {
   if (addresses.length === 0) return null;
   return (
     <View style={styles.stops}>

@@ -31,8 +31,8 @@ const POLL_PERIOD_MS = 40_000;
 const NO_JOBS: readonly JobModel[] = [];
 
 // Keys named by their English texts, which screens and tests know them by.
-export const GPS_DISABLED_TITLE: TranslationKey = 'Your device GPS is disabled';
-export const GPS_DISABLED_MESSAGE: TranslationKey =
+const GPS_DISABLED_TITLE: TranslationKey = 'Your device GPS is disabled';
+const GPS_DISABLED_MESSAGE: TranslationKey =
   'Please go to your phone settings to enable back GPS in order to enable to online or accept job.';
 
 /** A manager who was online at start looks at completed jobs only and needs no poll. */

@@ -4,7 +4,7 @@ import { useScreenQuery } from '@/serverState';
 import { todayQuery } from '../jobQueries';
 
 /** Today's figures are asked for at most this often while the board is shown. */
-export const TODAY_REFRESH_MS = 5 * 60_000;
+const TODAY_REFRESH_MS = 5 * 60_000;
 
 /**
  * Today's earnings and completed jobs, from the summary's "today": loaded with the board, again

@@ -156,7 +156,7 @@ export function ImagesSection({ images }: { images: JobModel['images'] }) {
 }
 
 /** The cash the rider must collect, at the top of the screen when there is any. */
-export function CashToCollect({ job }: { job: JobModel }) {
+function CashToCollect({ job }: { job: JobModel }) {
   const { text } = useTranslations();
   const collect = moneySentences(job, text).find((sentence) => sentence.tone === 'collect');
   if (!collect) return null;
@@ -171,7 +171,7 @@ export function CashToCollect({ job }: { job: JobModel }) {
 }
 
 /** What the rider earns, written as on the job's card (with the VIP extra). */
-export function JobPay({ job }: { job: JobModel }) {
+function JobPay({ job }: { job: JobModel }) {
   const { text } = useTranslations();
   return (
     <View style={[styles.tile, styles.pay]} testID="job-pay">

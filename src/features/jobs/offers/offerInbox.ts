@@ -23,10 +23,10 @@ export type OfferPresenterSide = {
  * How many offers wait while one is on screen. Each has 20 s at most from its sending, so a
  * rider gets through a handful; when more come, the one with the least time left goes.
  */
-export const MAX_WAITING_OFFERS = 5;
+const MAX_WAITING_OFFERS = 5;
 
 /** Offers found over in a row are told once in this while: one message, one board load. */
-export const OVER_NOTE_GAP_MS = 3_000;
+const OVER_NOTE_GAP_MS = 3_000;
 
 type Presenter = {
   side: OfferPresenterSide;

@@ -209,10 +209,7 @@ export class MoveQueue implements DrainableQueue {
 }
 
 /** The job's last waiting move, if any. */
-export function lastMoveOf(
-  moves: readonly QueuedMove[],
-  costUniqueKey: string,
-): QueuedMove | undefined {
+function lastMoveOf(moves: readonly QueuedMove[], costUniqueKey: string): QueuedMove | undefined {
   return moves.findLast((m) => m.costUniqueKey === costUniqueKey);
 }
 

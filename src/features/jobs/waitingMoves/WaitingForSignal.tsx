@@ -11,7 +11,7 @@ const STAGES: Record<QueuedTarget, TranslationKey> = {
 };
 
 /** "Will be “Delivering” — waiting for signal", in the rider's language. */
-export function waitingCaption(
+function waitingCaption(
   move: Pick<QueuedMove, 'target'>,
   text: (key: TranslationKey) => string,
 ): string {

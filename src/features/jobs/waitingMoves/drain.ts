@@ -66,7 +66,7 @@ export type DrainableQueue = {
 };
 
 /** Time between two requests of a drain: a long stored queue goes out at a steady pace. */
-export const MOVE_PACE_MS = 1_000;
+const MOVE_PACE_MS = 1_000;
 
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
@@ -81,7 +81,7 @@ type TryOutcome = 'refused' | 'held' | 'connection' | 'session';
  * page), a cut-off body, HTTP 500 or 515 and above, a "status_code" of 500 or more, a refusal
  * without a message, a failure of our own.
  */
-export function tryOutcome(error: unknown): TryOutcome {
+function tryOutcome(error: unknown): TryOutcome {
   if (error instanceof SessionEndedFailure) return 'session';
   if (error instanceof ConnectionFailure) return 'connection';
   if (error instanceof HttpStatusFailure) return 'held';

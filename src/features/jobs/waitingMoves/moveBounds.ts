@@ -4,7 +4,7 @@ import { sameMove, type QueuedMove } from './queuedMove';
 export const MAX_WAITING_JOBS = 10;
 
 /** A job waits for at most its three steps (on the way, started, completed). */
-export const MAX_MOVES_PER_JOB = 3;
+const MAX_MOVES_PER_JOB = 3;
 
 /**
  * The time stamps as the 12 hours are counted: one in the future (a phone clock that ran fast)

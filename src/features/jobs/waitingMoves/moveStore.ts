@@ -3,7 +3,7 @@ import type { Preferences } from '@/platform/preferences';
 import { readQueuedMove, type QueuedMove } from './queuedMove';
 
 /** The stored key of a rider's waiting moves, followed by the rider's key. */
-export const PENDING_MOVES_KEY = 'pendingJobMovesSPKey';
+const PENDING_MOVES_KEY = 'pendingJobMovesSPKey';
 
 export const storedKeyOf = (rider: string) => `${PENDING_MOVES_KEY}.${rider}`;
 

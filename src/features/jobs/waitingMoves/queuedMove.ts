@@ -22,7 +22,7 @@ export type QueuedMove = {
 };
 
 /** A waiting move is dropped this long after the rider made it. */
-export const MOVE_LIFETIME_MS = 12 * 60 * 60 * 1000;
+const MOVE_LIFETIME_MS = 12 * 60 * 60 * 1000;
 
 const QUEUED_TARGETS: readonly string[] = ['ontheway', 'started', 'completed'];
 

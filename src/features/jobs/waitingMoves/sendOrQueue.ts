@@ -17,7 +17,7 @@ export type SendOrQueueOptions = {
 };
 
 /** The device knows it has no connection now; a state it has not learnt yet counts as on. */
-export function knownOffline(): boolean {
+function knownOffline(): boolean {
   let connected = true;
   // The monitor hands its current state to a new listener at once when it has one.
   const stop = networkMonitor.subscribe((state) => {
@@ -32,7 +32,7 @@ export function knownOffline(): boolean {
  * the device already knew it was offline is sure not to have; a time-out, a reset after sending,
  * or a state the device could not tell may have.
  */
-export function mayHaveReached(error: ConnectionFailure, offlineBeforeSending: boolean): boolean {
+function mayHaveReached(error: ConnectionFailure, offlineBeforeSending: boolean): boolean {
   return !(error.reason === 'network' && offlineBeforeSending);
 }
 

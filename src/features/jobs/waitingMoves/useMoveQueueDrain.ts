@@ -19,7 +19,7 @@ import { moveQueue } from './sharedQueue';
  * Another try this often while the device says it is connected: a move whose reply timed out
  * on a weak signal sees no reconnect to wait for.
  */
-export const MOVE_RETRY_MS = 60_000;
+const MOVE_RETRY_MS = 60_000;
 
 export type MoveQueueDrainOptions = Partial<Pick<DrainDeps, 'send' | 'readStatus'>> & {
   queue?: MoveQueue;
