@@ -52,6 +52,15 @@ const PLATFORM_PACKAGES = [
 ];
 const PLATFORM_PATTERNS = ['@react-native-firebase/*'];
 
+// Above the kit, text is drawn with AppText (its type scale and colours), or StyledText where
+// the caller writes the whole look; the layers below it cannot reach either.
+const DRAWS_WITH_THE_KIT = LAYERS.slice(LAYERS.indexOf('ui') + 1);
+const TEXT_FROM_THE_KIT = {
+  name: 'react-native',
+  importNames: ['Text'],
+  message: 'Draw text with AppText from @/ui (StyledText from @/ui/StyledText for a whole look).',
+};
+
 function layerRules() {
   return LAYERS.map((layer, index) => {
     const above = LAYERS.slice(index + 1);
@@ -62,13 +71,15 @@ function layerRules() {
         'no-restricted-imports': [
           'error',
           {
-            paths:
-              layer === 'platform'
+            paths: [
+              ...(layer === 'platform'
                 ? []
                 : PLATFORM_PACKAGES.map((name) => ({
                     name,
                     message: 'Device modules are reached through @/platform/<capability>.',
-                  })),
+                  }))),
+              ...(DRAWS_WITH_THE_KIT.includes(layer) ? [TEXT_FROM_THE_KIT] : []),
+            ],
             patterns: [
               ...(layer === 'platform'
                 ? []

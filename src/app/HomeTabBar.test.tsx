@@ -1,3 +1,4 @@
+import { StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { TestInstance } from 'test-renderer';
@@ -39,9 +40,10 @@ async function barWithRoom(room: number) {
 
 const labelSizes = () =>
   Object.keys(wordWidths).map((word) => {
-    const style = screen.queryByText(word)?.props.style as Record<string, unknown>[] | undefined;
-    if (!style) return null;
-    return Math.round(Number(Object.assign({}, ...style.filter(Boolean)).fontSize) * 100) / 100;
+    const label = screen.queryByText(word);
+    if (!label) return null;
+    const style = StyleSheet.flatten(label.props.style) as { fontSize?: number };
+    return Math.round(Number(style.fontSize) * 100) / 100;
   });
 
 describe('the tab bar', () => {

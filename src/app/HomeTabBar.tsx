@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
-import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { colors, fonts, shrinkToFit, typeScale, useTextScale, WidestWord } from '@/ui';
+import { AppText, colors, fonts, shrinkToFit, typeScale, useTextScale, WidestWord } from '@/ui';
 import { TabIcon, type IconName } from './tabIcons';
 
 export type { IconName } from './tabIcons';
@@ -74,7 +74,7 @@ export function HomeTabBar({
                 onWidth={(width) => setWidest((known) => ({ ...known, [item.text]: width }))}
               />
               {iconsOnly ? null : (
-                <Text
+                <AppText
                   style={[
                     styles.label,
                     { color, fontSize: typeScale.caption * scale },
@@ -82,7 +82,7 @@ export function HomeTabBar({
                   ]}
                 >
                   {item.text}
-                </Text>
+                </AppText>
               )}
             </View>
           </Pressable>

@@ -1,11 +1,11 @@
 import { MaterialIcons } from '@/ui/icons';
 import { useEffect, useMemo, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { application, useTranslations } from '@/i18n';
 import { useScreen } from '@/navigation';
 import { SharedPrefService } from '@/session';
-import { ActionButton, colors, fonts, typeScale } from '@/ui';
+import { ActionButton, AppText, colors, fonts, typeScale } from '@/ui';
 import { dialogStyles } from '@/ui/dialogStyles';
 
 /** What the dialog closes with once a choice is confirmed; otherwise it gives no value. */
@@ -55,7 +55,7 @@ export function LanguageSelectorDialog() {
       aria-label={text('select_language')}
       testID="language-selector-dialog"
     >
-      <Text style={dialogStyles.title}>{text('select_language')}</Text>
+      <AppText style={dialogStyles.title}>{text('select_language')}</AppText>
       <ScrollView style={{ height: listHeight }} showsVerticalScrollIndicator>
         {application.supportedLanguages.map((name) => {
           const on = name === selected;
@@ -73,7 +73,7 @@ export function LanguageSelectorDialog() {
                 size={24}
                 color={on ? colors.brandRed : colors.greyMid}
               />
-              <Text style={styles.name}>{name}</Text>
+              <AppText style={styles.name}>{name}</AppText>
             </Pressable>
           );
         })}

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
-import { AppState, Pressable, StyleSheet, Text } from 'react-native';
+import { AppState, Pressable, StyleSheet } from 'react-native';
+import { AppText } from '@/ui';
 import { webTray, type TrayEntry } from '@/platform/localNotifications/webTray';
 import { colors, fonts, typeScale } from '@/ui/theme';
 
@@ -30,8 +31,8 @@ export function LocalNotificationTray() {
       style={styles.card}
       onPress={() => webTray.tap()}
     >
-      <Text style={styles.title}>{entry.title}</Text>
-      <Text style={styles.body}>{entry.body}</Text>
+      <AppText style={styles.title}>{entry.title}</AppText>
+      <AppText style={styles.body}>{entry.body}</AppText>
     </Pressable>
   );
 }

@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { setShiftRemindersOn, shiftRemindersOn } from '@/features/schedule/shiftReminders';
 import { application, useTranslations } from '@/i18n';
 import { useScreen } from '@/navigation';
 import { SharedPrefService } from '@/session';
-import { colors, fonts, spacing, typeScale } from '@/ui';
+import { AppText, colors, fonts, spacing, typeScale } from '@/ui';
 import { AppBar } from '@/ui/AppBar';
 import { StoredSwitch } from '@/ui/StoredSwitch';
 import { LanguageSelectorDialog } from './LanguageSelectorDialog';
@@ -43,14 +43,14 @@ export function SettingsScreen() {
     <View style={styles.screen}>
       <AppBar title={text('settings')} back />
       <View style={styles.content}>
-        <Text style={styles.label}>{text('language')}</Text>
+        <AppText style={styles.label}>{text('language')}</AppText>
         <Pressable
           testID="settings-language"
           accessibilityRole="button"
           onPress={() => void displayLanguageDialog()}
           style={styles.box}
         >
-          <Text style={styles.value}>{languageName(code)}</Text>
+          <AppText style={styles.value}>{languageName(code)}</AppText>
         </Pressable>
         <StoredSwitch
           testID="settings-read-offers"

@@ -1,7 +1,7 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useRouteArg } from '@/navigation/stack';
-import { colors, fonts, typeScale } from '@/ui';
+import { AppText, colors, fonts, typeScale } from '@/ui';
 import { AppBar } from '@/ui/AppBar';
 
 /** Two-space JSON, or the text itself when the body was not JSON. */
@@ -14,10 +14,10 @@ function prettyJson(value: unknown): string {
 function Section({ title, body }: { title: string; body: string }) {
   return (
     <View style={styles.section}>
-      <Text style={styles.title}>{title}</Text>
-      <Text style={styles.code} selectable>
+      <AppText style={styles.title}>{title}</AppText>
+      <AppText style={styles.code} selectable>
         {body}
-      </Text>
+      </AppText>
     </View>
   );
 }

@@ -1,14 +1,14 @@
 import { useCallback, useState } from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useScreen } from '@/navigation';
-import { colors, fonts, typeScale } from '@/ui';
+import { AppText, colors, fonts, typeScale } from '@/ui';
 import { debugModels, type DebugApiModel } from '@/api/debugModels';
 
 function HeaderButton({ title, onPress }: { title: string; onPress: () => void }) {
   return (
     <Pressable accessibilityRole="button" onPress={onPress} style={styles.headerButton}>
-      <Text style={styles.headerText}>{title}</Text>
+      <AppText style={styles.headerText}>{title}</AppText>
     </Pressable>
   );
 }
@@ -44,12 +44,12 @@ export function DebugApiScreen() {
             onPress={() => void screen.push('debugApiDetailScreen', item)}
             style={styles.entry}
           >
-            <Text style={styles.summary}>
+            <AppText style={styles.summary}>
               {`${item.method} ${item.statusCode} · ${item.timeTakenMs} ms`}
-            </Text>
-            <Text style={styles.url} numberOfLines={2}>
+            </AppText>
+            <AppText style={styles.url} numberOfLines={2}>
               {item.url}
-            </Text>
+            </AppText>
           </Pressable>
         )}
         testID="debug-list"

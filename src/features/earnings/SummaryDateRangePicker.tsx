@@ -1,6 +1,6 @@
 import { startOfDay } from 'date-fns/startOfDay';
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useTranslations } from '@/i18n';
 import { useScreen, type ScreenHandle } from '@/navigation';
 import { DateField, type DateFieldFont } from '@/platform/datePicker';
@@ -55,7 +55,7 @@ function SummaryDateRangeDialog({ bounds }: { bounds: DateRangeBounds }) {
       aria-label={text('date_range')}
       testID="summary-range-dialog"
     >
-      <Text style={dialogStyles.title}>{text('date_range')}</Text>
+      <AppText style={dialogStyles.title}>{text('date_range')}</AppText>
       <View style={styles.fields}>
         {field('start', text('start_date'), first, (start) =>
           setDraft((was) => withStart(was, start)),

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { Image, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+import { AppText } from '@/ui';
 import { fonts } from '@/ui/theme';
 import { pictureSize, type PictureBounds, type Size } from './pictureSize';
 
@@ -70,7 +71,7 @@ export function HtmlPicture(props: HtmlPictureProps) {
         aria-label={label}
         testID="image-error"
       >
-        <Text style={[styles.altText, { color: altColor }]}>{alt}</Text>
+        <AppText style={[styles.altText, { color: altColor }]}>{alt}</AppText>
       </View>
     );
   } else if (size) {

@@ -1,5 +1,6 @@
 import { cloneElement, type ReactElement, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type TextStyle, type ViewStyle } from 'react-native';
+import { StyledText } from '@/ui/StyledText';
 import { colors, fonts } from '@/ui/theme';
 import { CITE_BOX, LINK_DECL, tagRule } from './htmlTags';
 import { HtmlPicture } from './HtmlPicture';
@@ -241,9 +242,9 @@ class Renderer {
     if (!hasText(line.pieces)) return null;
     const style = { ...textStyle(context), textAlign: context.textAlign };
     return (
-      <Text key={key} style={style}>
+      <StyledText key={key} style={style}>
         {this.pieces(line.pieces)}
-      </Text>
+      </StyledText>
     );
   }
 
@@ -253,7 +254,7 @@ class Renderer {
       if (typeof piece === 'string') return piece;
       const { href } = piece;
       return (
-        <Text
+        <StyledText
           key={i}
           style={piece.style}
           testID={piece.name}
@@ -261,7 +262,7 @@ class Renderer {
           onPress={href ? () => onLink(href) : undefined}
         >
           {this.pieces(piece.children)}
-        </Text>
+        </StyledText>
       );
     });
   }
@@ -395,9 +396,9 @@ function marker(type: string, n: number, width: ViewStyle['width'], text: TextSt
   if (!SYMBOLS.has(type)) {
     return (
       <View style={{ width }}>
-        <Text numberOfLines={1} ellipsizeMode="clip" style={[styles.markerText, text]}>
+        <StyledText numberOfLines={1} ellipsizeMode="clip" style={[styles.markerText, text]}>
           {counterText(type, n)}
-        </Text>
+        </StyledText>
       </View>
     );
   }
@@ -415,7 +416,7 @@ function marker(type: string, n: number, width: ViewStyle['width'], text: TextSt
   return (
     <View style={[styles.symbolBox, { width }]}>
       <View style={shape} testID={`marker-${type}`} />
-      <Text style={[styles.markerText, text]}> </Text>
+      <StyledText style={[styles.markerText, text]}> </StyledText>
     </View>
   );
 }
