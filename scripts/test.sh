@@ -52,6 +52,9 @@ step "lint"
 npx eslint . --max-warnings=0
 npx prettier --check . >/dev/null || { npx prettier --check . ; exit 1; }
 
+step "dead code: no unused file, export or dependency (knip.json)"
+npx knip
+
 step "font subsets are what scripts/fonts/subset.mjs makes"
 node scripts/fonts/subset.mjs --check
 

@@ -1,3 +1,4 @@
+import { act, render } from '@testing-library/react-native';
 import { recordSessionEnds } from '@/test/sessionEnds';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fakeDeviceLocale } from '@/test/fakes/deviceLocale';
@@ -6,6 +7,7 @@ import { signInAs, startSandbox } from '@/test/sandbox';
 import { SessionService } from './SessionService';
 import { SharedPrefService } from './SharedPrefService';
 import { User, type UserData } from './User';
+import { useSignedInRider } from './useSignedInRider';
 
 const filled: UserData = {
   fullName: 'Aiman',
@@ -39,6 +41,24 @@ describe('User', () => {
     expect(onlineState).toBe('offline');
     expect(Object.values(rest).every((v) => v === null)).toBe(true);
     expect(Object.keys(rest)).toHaveLength(13);
+  });
+
+  it('reaches a screen through useSignedInRider, which draws again on each change', async () => {
+    const drawn: (string | null)[] = [];
+    function Name() {
+      const rider = useSignedInRider();
+      drawn.push(rider.fullName);
+      return null;
+    }
+    await render(<Name />);
+    await act(() => User.shared.setUserData(filled));
+    await act(() => User.shared.setUserOnlineStatus('offline'));
+    await act(() => new SessionService().logout());
+    expect(drawn).toEqual([null, 'Aiman', 'Aiman', null]);
+    // A value set in place is what the next drawing shows.
+    User.shared.fullName = 'Siti';
+    expect(User.shared.current().fullName).toBe('Siti');
+    expect(User.shared.current()).toBe(User.shared.current());
   });
 });
 
