@@ -1,0 +1,44 @@
+import { useFonts } from 'expo-font';
+import { StatusBar } from 'expo-status-bar';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { TranslationsProvider } from '@/i18n';
+import { LoginScreen } from '@/features/account/LoginScreen';
+import { firstScreenFonts, laterFonts } from '@/ui/theme';
+import { MessageBarHost } from '@/ui/showMessageBar';
+import { OfflineBanner } from '@/ui/network';
+import { LocalNotificationTray } from './LocalNotificationTray';
+import { NotificationChannelNames } from './NotificationChannelNames';
+import { StartScreen } from './StartScreen';
+
+function LoadFonts({ files }: { files: Record<string, number> }) {
+  useFonts(files);
+  return null;
+}
+
+/** The root: language, fonts, the login with the navigator over it, and the message bar. */
+export function App() {
+  // Screens show at once in the fallback font; Poppins swaps in when it has loaded. Only the
+  // login screen's weights come first, so the others do not compete with its start.
+  const [firstLoaded, firstFailed] = useFonts(firstScreenFonts);
+  return (
+    <SafeAreaProvider>
+      <TranslationsProvider>
+        <View style={styles.root}>
+          <StatusBar style="light" />
+          <OfflineBanner>
+            <StartScreen>
+              <LoginScreen />
+            </StartScreen>
+          </OfflineBanner>
+          {firstLoaded || firstFailed ? <LoadFonts files={laterFonts} /> : null}
+          <LocalNotificationTray />
+          <NotificationChannelNames />
+          <MessageBarHost />
+        </View>
+      </TranslationsProvider>
+    </SafeAreaProvider>
+  );
+}
+
+const styles = StyleSheet.create({ root: { flex: 1 } });
