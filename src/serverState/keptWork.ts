@@ -25,6 +25,9 @@ export const KEPT_MAX_AGE_MS = 24 * 60 * 60 * 1000;
 /** A kept value longer than this (in characters) is never written, nor read. */
 export const KEPT_MAX_CHARS = 256 * 1024;
 
+/** More queries than the kept set ever holds (a board, its jobs' details, a few days). */
+const KEPT_QUERIES_MAX = 200;
+
 /** The stored key of a rider's kept work, followed by the rider's key. */
 export const KEPT_WORK_KEY = 'keptWork';
 export const keptKeyOf = (rider: string) => `${KEPT_WORK_KEY}.${rider}`;
@@ -107,6 +110,8 @@ export type KeptWorkOptions = {
   storage: SealedStorage;
   rules: KeptRules;
   now?: () => number;
+  /** The least time between two writes. */
+  throttleMs?: number;
 };
 
 export type OfflineStart = { rider: KeptRider; keptAt: number };
@@ -121,6 +126,7 @@ export class KeptWork {
   private readonly storage: SealedStorage;
   private readonly rules: KeptRules;
   private readonly now: () => number;
+  private readonly throttleMs: number;
   /** The gate of the persister writing now: closed, its late writes go nowhere. */
   private gate = { open: false };
   /** What was last written for the rider being kept: a query gone from the cache stays kept. */
@@ -130,8 +136,9 @@ export class KeptWork {
   private offlineStart: OfflineStart | null = null;
   private readonly watchers = new Set<() => void>();
 
-  constructor({ storage, rules, now = Date.now }: KeptWorkOptions) {
+  constructor({ storage, rules, now = Date.now, throttleMs = 1000 }: KeptWorkOptions) {
     this.storage = storage;
+    this.throttleMs = throttleMs;
     this.rules = rules;
     this.now = now;
     onSessionEnd((end) => {
@@ -165,6 +172,7 @@ export class KeptWork {
         removeItem: (key) => this.storage.removeItem(key),
       },
       key: keptKeyOf(rider),
+      throttleTime: this.throttleMs,
       serialize: (client) => this.serialize(client),
       deserialize: (raw) => this.deserialize(raw),
     });
@@ -223,7 +231,8 @@ export class KeptWork {
       !isRecord(value) ||
       typeof value.timestamp !== 'number' ||
       typeof value.buster !== 'string' ||
-      !Array.isArray(queries)
+      !Array.isArray(queries) ||
+      queries.length > KEPT_QUERIES_MAX
     ) {
       debugLog('kept work of another shape, dropped');
       return NOTHING;
@@ -310,7 +319,9 @@ export class KeptWork {
   private async claim(rider: KeptRider): Promise<void> {
     try {
       const before = readRider(await this.storage.getItem(KEPT_RIDER_KEY));
-      if (before && before.uniqueKey !== rider.uniqueKey) await this.wipe(before.uniqueKey);
+      if (before && before.uniqueKey !== rider.uniqueKey) {
+        await this.storage.removeItem(keptKeyOf(before.uniqueKey));
+      }
       if (!before || before.uniqueKey !== rider.uniqueKey) this.last = null;
       const record = { version: KEPT_DATA_VERSION, ...rider };
       await this.storage.setItem(KEPT_RIDER_KEY, JSON.stringify(record));
@@ -370,7 +381,11 @@ export class KeptWork {
     }
     const state = dehydrate(scratch, { shouldDehydrateQuery: () => true });
     scratch.clear();
-    if (state.queries.length === 0) return null;
+    if (state.queries.length === 0) {
+      // Nothing usable was left of it.
+      await this.storage.removeItem(keptKeyOf(rider.uniqueKey)).catch(() => undefined);
+      return null;
+    }
     this.last = { timestamp: this.now(), buster: KEPT_DATA_VERSION, clientState: state };
     this.restored = state;
     const keptAt = Math.max(...state.queries.map((query) => query.state.dataUpdatedAt));

@@ -135,20 +135,17 @@ const isGrabbed = (key: QueryKey) =>
   typeof key[2] === 'string' &&
   /^\d{4}-\d{2}-\d{2}$/.test(key[2]);
 
-/** Only jobs in hand: a job offered, completed or cancelled is no work to finish. */
+/**
+ * Only jobs in hand: a job offered, completed or cancelled is no work to finish. A job of another
+ * shape drops the whole list: what holds one is no list this app wrote.
+ */
 function jobsInHand(value: unknown): JobModel[] | undefined {
-  const jobs = list(value, 1000, (item) => item);
-  if (!jobs) return undefined;
-  const kept: JobModel[] = [];
-  for (const item of jobs) {
-    const job = keptJob(item);
-    if (!job) {
-      debugLog('kept job of another shape, dropped');
-      continue;
-    }
-    if (isJobUnderWay(job) && kept.length < KEPT_JOBS_MAX) kept.push(job);
+  const jobs = list(value, 1000, keptJob);
+  if (!jobs) {
+    debugLog('kept jobs of another shape, dropped');
+    return undefined;
   }
-  return kept;
+  return jobs.filter(isJobUnderWay).slice(0, KEPT_JOBS_MAX);
 }
 
 export const keptJobRules: KeptRules = {
