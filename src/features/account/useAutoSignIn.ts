@@ -20,6 +20,9 @@ export type AutoSignIn = {
 
 /** While the device says it is connected but the sign-in got no reply, it goes again this often. */
 export const SIGN_IN_RETRY_MS = 60_000;
+/** After the signal returns, a sign-in that got no reply goes again this soon, a few times. */
+const SIGN_IN_SOON_MS = 3_000;
+const SIGN_IN_QUICK_TRIES = 3;
 /** How long the device may take to say whether it has a connection at all. */
 const LINK_STATE_WAIT_MS = 1_000;
 
@@ -115,7 +118,15 @@ function resumeWhenBack(signIn: SignIn, signedIn: () => boolean, ended: () => vo
       stopAll();
       return;
     }
-    if (!result || lostConnection(result)) return;
+    if (!result || lostConnection(result)) {
+      // A link that has just come back often fails its first requests: a few quick tries.
+      if (connected !== false && quickTries > 0) {
+        quickTries -= 1;
+        clearTimeout(soon);
+        soon = setTimeout(() => void attempt(), SIGN_IN_SOON_MS);
+      }
+      return;
+    }
     done = true;
     stopAll();
     if (result.ok && result.value === 'app_update') {
@@ -127,10 +138,15 @@ function resumeWhenBack(signIn: SignIn, signedIn: () => boolean, ended: () => vo
     new SessionService().end('expired');
   };
 
+  let quickTries = 0;
+  let soon: ReturnType<typeof setTimeout> | undefined;
   const stopWatching = networkMonitor.subscribe((state) => {
     const back = state.connected && connected === false;
     connected = state.connected;
-    if (back) void attempt();
+    if (back) {
+      quickTries = SIGN_IN_QUICK_TRIES;
+      void attempt();
+    }
   });
   const timer = setInterval(() => {
     if (connected !== false) void attempt();
@@ -142,6 +158,7 @@ function resumeWhenBack(signIn: SignIn, signedIn: () => boolean, ended: () => vo
     stopAll();
   });
   function stopAll() {
+    clearTimeout(soon);
     stopWatching();
     clearInterval(timer);
     stopOnEnd();
