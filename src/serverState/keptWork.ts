@@ -46,6 +46,8 @@ export type KeptRules = {
   trim(queries: KeptQuery[]): KeptQuery[];
   /** The set read back, completed from itself (a job's details from its card where none kept). */
   fill(queries: KeptQuery[]): KeptQuery[];
+  /** Whether a kept set read back is enough to open the work without signal. */
+  opens(queries: KeptQuery[]): boolean;
   /** What goes first when the set is over the size cap. */
   minor(queryKey: QueryKey): boolean;
 };
@@ -240,10 +242,15 @@ export class KeptWork {
     const kept: KeptQuery[] = [];
     const oldest = this.now() - KEPT_MAX_AGE_MS;
     for (const query of queries) {
-      const checked = this.checkedQuery(query, oldest);
-      if (checked) kept.push(checked);
-      else debugLog('kept query dropped');
+      const checked = this.checkedQuery(query);
+      if (!checked) {
+        // One query not as this app writes them: the whole value is suspect.
+        debugLog('kept work holds a query of another shape, dropped');
+        return NOTHING;
+      }
+      if (checked.state.dataUpdatedAt >= oldest) kept.push(checked);
     }
+    if (!this.rules.opens(kept)) return NOTHING;
     return {
       timestamp: value.timestamp,
       buster: value.buster,
@@ -251,12 +258,12 @@ export class KeptWork {
     };
   }
 
-  private checkedQuery(query: unknown, oldest: number): KeptQuery | undefined {
+  private checkedQuery(query: unknown): KeptQuery | undefined {
     if (!isRecord(query) || !Array.isArray(query.queryKey) || !isRecord(query.state)) return;
     const { queryKey, state } = query;
     if (!this.rules.keeps(queryKey)) return;
     const updatedAt = state.dataUpdatedAt;
-    if (typeof updatedAt !== 'number' || updatedAt < oldest || updatedAt > this.now() + 60_000) {
+    if (typeof updatedAt !== 'number' || updatedAt > this.now() + 60_000) {
       return;
     }
     const data = this.rules.check(queryKey, state.data);

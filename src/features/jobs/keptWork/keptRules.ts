@@ -192,5 +192,7 @@ export const keptJobRules: KeptRules = {
     }
     return filled;
   },
+  // Without the board there is nothing to finish: an empty board would claim no jobs in hand.
+  opens: (queries) => queries.some((query) => isBoard(query.queryKey)),
   minor: isDetails,
 };
