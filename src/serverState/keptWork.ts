@@ -25,6 +25,11 @@ export const KEPT_MAX_AGE_MS = 24 * 60 * 60 * 1000;
 /** A kept value longer than this (in characters) is never written, nor read. */
 export const KEPT_MAX_CHARS = 256 * 1024;
 
+/**
+ * The least time between two writes: short, since the system may end the app a moment after a
+ * load, and identical sets are never written again.
+ */
+const KEPT_WRITE_MS = 200;
 /** More queries than the kept set ever holds (a board, its jobs' details, a few days). */
 const KEPT_QUERIES_MAX = 200;
 
@@ -133,12 +138,13 @@ export class KeptWork {
   private gate = { open: false };
   /** What was last written for the rider being kept: a query gone from the cache stays kept. */
   private last: PersistedClient | null = null;
+  private lastText = '';
   private restored: DehydratedState | null = null;
   private attached: QueryClient | null = null;
   private offlineStart: OfflineStart | null = null;
   private readonly watchers = new Set<() => void>();
 
-  constructor({ storage, rules, now = Date.now, throttleMs = 1000 }: KeptWorkOptions) {
+  constructor({ storage, rules, now = Date.now, throttleMs = KEPT_WRITE_MS }: KeptWorkOptions) {
     this.storage = storage;
     this.throttleMs = throttleMs;
     this.rules = rules;
@@ -182,6 +188,10 @@ export class KeptWork {
       persistClient: (client) => {
         const kept = this.merged(client);
         this.last = kept;
+        // Most cache events (a load starting, a screen watching) change nothing kept.
+        const text = JSON.stringify(kept.clientState);
+        if (text === this.lastText) return;
+        this.lastText = text;
         return inner.persistClient(kept);
       },
       restoreClient: inner.restoreClient,
@@ -310,9 +320,11 @@ export class KeptWork {
       },
     };
     let stop: () => void = () => {};
+    this.lastText = '';
     void this.claim(rider).then(() => {
       if (!gate.open) return;
       stop = persistQueryClientSubscribe(options);
+      // What loaded while the rider's record was written.
       void persistQueryClientSave(options);
     });
     return () => {

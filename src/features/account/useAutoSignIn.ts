@@ -138,8 +138,11 @@ function resumeWhenBack(signIn: SignIn, signedIn: () => boolean, ended: () => vo
     new SessionService().end('expired');
   };
 
-  let quickTries = 0;
-  let soon: ReturnType<typeof setTimeout> | undefined;
+  // The sign-in may have got no reply on a link that seemed on: a few quick tries first too.
+  let quickTries = SIGN_IN_QUICK_TRIES;
+  let soon: ReturnType<typeof setTimeout> | undefined = setTimeout(() => {
+    if (connected !== false) void attempt();
+  }, SIGN_IN_SOON_MS);
   const stopWatching = networkMonitor.subscribe((state) => {
     const back = state.connected && connected === false;
     connected = state.connected;
