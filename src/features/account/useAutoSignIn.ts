@@ -2,7 +2,6 @@ import { useEffect, useMemo, useRef } from 'react';
 import { ConnectionFailure } from '@/api';
 import { debugLog } from '@/log';
 import type { ScreenHandle } from '@/navigation';
-import { backToFirstRoute } from '@/navigation/stack';
 import { networkMonitor } from '@/platform/network';
 import type { ServiceCallResult } from '@/serverState/useServiceCall';
 import { onSessionEnd, SessionService } from '@/session';
@@ -73,7 +72,7 @@ export function useAutoSignIn(screen: ScreenHandle): AutoSignIn {
               onSignedIn.current = null;
               // The kept home closes; the login opens the home afresh, as after any sign-in.
               keptWork.signedIn();
-              backToFirstRoute();
+              screen.popUntil('loginPage');
             };
           }
         } catch (error) {
@@ -88,6 +87,7 @@ export function useAutoSignIn(screen: ScreenHandle): AutoSignIn {
         }
         void screen.pushNamed('tabBarPage');
         stop.current = resumeWhenBack(
+          screen,
           signIn,
           () => onSignedIn.current === null,
           () => (onSignedIn.current = null),
@@ -102,7 +102,12 @@ export function useAutoSignIn(screen: ScreenHandle): AutoSignIn {
 }
 
 /** Signs in again once the signal is back; returns the stop. */
-function resumeWhenBack(signIn: SignIn, signedIn: () => boolean, ended: () => void): () => void {
+function resumeWhenBack(
+  screen: ScreenHandle,
+  signIn: SignIn,
+  signedIn: () => boolean,
+  ended: () => void,
+): () => void {
   let connected: boolean | undefined;
   let trying = false;
   let done = false;
@@ -130,7 +135,7 @@ function resumeWhenBack(signIn: SignIn, signedIn: () => boolean, ended: () => vo
     done = true;
     stopAll();
     if (result.ok && result.value === 'app_update') {
-      backToFirstRoute();
+      screen.popUntil('loginPage');
       return;
     }
     // The server refused the stored credentials or the account: the login (which says why)
