@@ -13,6 +13,7 @@ import { walletRoutes } from '@/features/wallet/routes';
 import { appRoutes } from './appRoutes';
 
 export { offerInbox } from '@/features/jobs/offers/offerInbox';
+export { keptWork } from '@/features/jobs/keptWork/keptWork';
 // The navigator comes in this file too: the login is drawn without it.
 export { NavigatorLayer, stackApi } from './navigatorLayer';
 

@@ -3,7 +3,9 @@ import { hashKey, useQueryClient, type QueryKey } from '@tanstack/react-query';
 import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { ConnectionFailure } from '@/api';
+import { keptWork } from '@/features/jobs/keptWork/keptWork';
 import { useKeptWork, useOfflineStart } from '@/features/jobs/keptWork/useKeptWork';
+import { setKeptWorkLoader } from '@/serverState/keptWorkLoader';
 import { SharedPrefService, User } from '@/session';
 import { fakeNetwork } from '@/test/fakes/network';
 import { renderRoutes } from '@/test/renderRoutes';
@@ -103,6 +105,9 @@ function Home() {
 
 const renderLogin = () =>
   renderRoutes({ loginPage: LoginPage, tabBarPage: Home }, 'loginPage', { translations: true });
+
+// As the app root wires it.
+beforeAll(() => setKeptWorkLoader(() => Promise.resolve(keptWork)));
 
 let login: jest.SpyInstance;
 beforeEach(async () => {

@@ -3,6 +3,7 @@ import { ConnectionFailure } from '@/api';
 import { debugLog } from '@/log';
 import type { ScreenHandle } from '@/navigation';
 import { networkMonitor } from '@/platform/network';
+import { loadKeptWork } from '@/serverState/keptWorkLoader';
 import type { ServiceCallResult } from '@/serverState/useServiceCall';
 import { onSessionEnd, SessionService } from '@/session';
 import type { LoginResult } from './AccountNetworking';
@@ -65,7 +66,7 @@ export function useAutoSignIn(screen: ScreenHandle): AutoSignIn {
         if (connected && !lostConnection(first)) return;
         let opened = null;
         try {
-          const { keptWork } = await import('@/features/jobs/keptWork/keptWork');
+          const keptWork = await loadKeptWork();
           opened = await keptWork.restore(login);
           if (opened) {
             onSignedIn.current = () => {
