@@ -6,6 +6,7 @@ import { RiderStatusNetworking } from '@/features/account';
 import { AppState } from 'react-native';
 import { debugLog } from '@/log';
 import { pushMessaging } from '@/platform/pushMessaging';
+import { setKeptWorkLoader } from '@/serverState/keptWorkLoader';
 import { isOnline, onSessionEnd, type SessionEnd } from '@/session';
 import { loadAfterLogin, whenAfterLoginLoads } from './loadAfterLogin';
 
@@ -27,6 +28,7 @@ export function wireServices(): void {
   wired = true;
   LocationService.shared.setReporter(RiderStatusNetworking.updateLocation);
   handleLocationInBackground();
+  setKeptWorkLoader(() => loadAfterLogin().then((m) => m.keptWork));
   AppState.addEventListener('change', (state) => LocationService.shared.onAppStateChange(state));
   PushNotificationsManager.shared.setJobOfferHandler(
     (offer) => void offers().then((inbox) => inbox.received(offer), debugLog),

@@ -2,7 +2,7 @@ import { preferences } from '@/platform/preferences';
 import { secureStore } from '@/platform/secureStore';
 import { isLanguageCode, phoneLanguage, type LanguageCode } from './language';
 
-const USERNAME_KEY = 'usernameSPKey';
+export const USERNAME_KEY = 'usernameSPKey';
 const PASSWORD_KEY = 'passwordSPKey';
 const LANGUAGE_KEY = 'languageSPKey';
 const POPUP_KEY = 'popUpSPKey';

@@ -23,6 +23,7 @@ import { useServiceCall } from '@/serverState/useServiceCall';
 import * as AccountNetworking from './AccountNetworking';
 import { updateUserOnlineStatus } from './RiderStatusNetworking';
 import { riderPicture } from './riderPicture';
+import { useAutoSignIn } from './useAutoSignIn';
 
 const AUTO_LOGIN_DELAY_MS = 500;
 
@@ -88,6 +89,7 @@ export function LoginScreen() {
     }
   }, [screen, text]);
 
+  const autoSignIn = useAutoSignIn(screen);
   const login = useCallback(async () => {
     if (!phone.current) {
       showMessageBar(text('please_enter_phone_num'), screen);
@@ -114,8 +116,9 @@ export function LoginScreen() {
     ).finally(() => {
       signingIn.current = false;
     });
-    if (!result.ok) return;
+    if (!result.ok) return result;
     if (result.value === 'login') {
+      autoSignIn.signedIn();
       // Not awaited: the home screen closes only when the session ends.
       void loginInitialization().catch((error: unknown) => debugLog(error));
     } else if (result.value === 'app_update') {
@@ -123,7 +126,8 @@ export function LoginScreen() {
     } else {
       showMessageBar(result.value, screen);
     }
-  }, [loginInitialization, showAppUpdateDialog, call, screen, text]);
+    return result;
+  }, [loginInitialization, showAppUpdateDialog, call, screen, text, autoSignIn]);
 
   useEffect(() => {
     void LocationService.shared.getCurrentLocation();
@@ -136,7 +140,7 @@ export function LoginScreen() {
         if (!username || !stored) return;
         phone.current = username;
         password.current = stored;
-        timer = setTimeout(() => void login(), AUTO_LOGIN_DELAY_MS);
+        timer = setTimeout(() => void autoSignIn.start(login, username), AUTO_LOGIN_DELAY_MS);
       });
     return () => clearTimeout(timer);
     // Entry steps run once per process: the login screen stays at the bottom of the stack.
