@@ -1,10 +1,13 @@
 import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
-import { StyleSheet, View } from 'react-native';
+import { useEffect } from 'react';
+import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { TranslationsProvider } from '@/i18n';
 import { LoginPage } from '@/features/account/LoginPage';
+import { systemBars } from '@/platform/systemBars';
 import { firstScreenFonts, laterFonts } from '@/ui/theme';
+import { makeStyles, useTheme } from '@/ui/useTheme';
 import { MessageBarHost } from '@/ui/showMessageBar';
 import { OfflineBanner } from '@/ui/network';
 import { LocalNotificationTray } from './LocalNotificationTray';
@@ -21,10 +24,16 @@ export function MyApp() {
   // Screens show at once in the fallback font; Poppins swaps in when it has loaded. Only the
   // login screen's weights come first, so the others do not compete with its start.
   const [firstLoaded, firstFailed] = useFonts(firstScreenFonts);
+  const styles = useStyles();
+  const scheme = useTheme();
+  useEffect(() => {
+    systemBars.apply({ dark: scheme.dark, background: scheme.background, bar: scheme.primary });
+  }, [scheme]);
   return (
     <SafeAreaProvider>
       <TranslationsProvider>
         <View style={styles.root}>
+          {/* Light icons on the red app bar in both looks. */}
           <StatusBar style="light" />
           <OfflineBanner>
             <StartScreen>
@@ -41,4 +50,4 @@ export function MyApp() {
   );
 }
 
-const styles = StyleSheet.create({ root: { flex: 1 } });
+const useStyles = makeStyles((c) => ({ root: { flex: 1, backgroundColor: c.background } }));

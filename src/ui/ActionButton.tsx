@@ -1,6 +1,5 @@
 import type { StyleProp, ViewStyle } from 'react-native';
-import { Pressable, StyleSheet, Text } from 'react-native';
-import { colors, fonts, typeScale } from './theme';
+import { Button } from './Button';
 
 export type ActionButtonProps = {
   title: string;
@@ -10,47 +9,7 @@ export type ActionButtonProps = {
   style?: StyleProp<ViewStyle>;
 };
 
-/** The primary button. */
-export function ActionButton({ title, onPressed, testID, style }: ActionButtonProps) {
-  const disabled = !onPressed;
-  return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityState={{ disabled }}
-      disabled={disabled}
-      onPress={onPressed}
-      style={({ pressed }) => [
-        styles.button,
-        disabled ? styles.disabled : pressed ? styles.pressed : null,
-        style,
-      ]}
-    >
-      <Text style={[styles.title, disabled && styles.disabledTitle]}>{title}</Text>
-    </Pressable>
-  );
+/** @deprecated `Button`. */
+export function ActionButton({ onPressed, ...rest }: ActionButtonProps) {
+  return <Button {...rest} onPress={onPressed} />;
 }
-
-const styles = StyleSheet.create({
-  button: {
-    minHeight: 48,
-    paddingHorizontal: 16,
-    paddingVertical: 10,
-    borderRadius: 4,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: colors.white,
-    backgroundColor: colors.brandRed,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  pressed: { opacity: 0.85 },
-  disabled: { backgroundColor: colors.grey },
-  title: {
-    color: colors.white,
-    fontFamily: fonts.medium,
-    fontSize: typeScale.body,
-    letterSpacing: 1,
-    textAlign: 'center',
-  },
-  disabledTitle: { color: colors.greyLight },
-});

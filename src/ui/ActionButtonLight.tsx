@@ -1,6 +1,5 @@
 import type { ImageSourcePropType, StyleProp, ViewStyle } from 'react-native';
-import { Image, Pressable, StyleSheet, Text } from 'react-native';
-import { colors, fonts, typeScale } from './theme';
+import { Button } from './Button';
 
 export type ActionButtonLightProps = {
   title: string;
@@ -11,50 +10,7 @@ export type ActionButtonLightProps = {
   style?: StyleProp<ViewStyle>;
 };
 
-/** The secondary button (cancel actions, top-up and withdraw). */
-export function ActionButtonLight({
-  title,
-  image,
-  onPressed,
-  testID,
-  style,
-}: ActionButtonLightProps) {
-  const disabled = !onPressed;
-  return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityState={{ disabled }}
-      disabled={disabled}
-      onPress={onPressed}
-      style={({ pressed }) => [styles.button, pressed && styles.pressed, style]}
-    >
-      {image ? <Image source={image} style={styles.image} resizeMode="contain" /> : null}
-      <Text style={[styles.title, disabled && styles.disabledTitle]}>{title}</Text>
-    </Pressable>
-  );
+/** @deprecated `Button variant="secondary"`. */
+export function ActionButtonLight({ onPressed, ...rest }: ActionButtonLightProps) {
+  return <Button {...rest} variant="secondary" onPress={onPressed} />;
 }
-
-const styles = StyleSheet.create({
-  button: {
-    minHeight: 48,
-    paddingHorizontal: 16,
-    paddingVertical: 10,
-    borderRadius: 4,
-    borderWidth: 1,
-    borderColor: colors.greyMid,
-    backgroundColor: colors.greyLight,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  pressed: { opacity: 0.85 },
-  image: { width: 30, height: 30, marginBottom: 5 },
-  title: {
-    color: colors.brandRed,
-    fontFamily: fonts.medium,
-    fontSize: typeScale.body,
-    letterSpacing: 1,
-    textAlign: 'center',
-  },
-  disabledTitle: { color: colors.greyMid },
-});

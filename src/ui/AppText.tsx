@@ -1,19 +1,35 @@
 import type { ReactNode } from 'react';
 import { Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
-import { colors, fonts, typeScale, type ColorName, type FontWeight, type TypeSize } from './theme';
+import { fonts, typeScale, type ColorName, type FontWeight, type TypeSize } from './theme';
+import { useTheme } from './useTheme';
 
 export type AppTextProps = Omit<TextProps, 'style'> & {
   /** A step of the type scale (default "body"). */
   size?: TypeSize;
   /** A Poppins weight (default "regular"). */
   weight?: FontWeight;
-  /** A theme colour, or a colour picked at run time (a server colour's contrast text). */
-  color?: ColorName | { raw: string };
+  /** A role colour of the look, or a colour picked at run time (a server colour's contrast text). */
+  color?: ColorName | keyof typeof legacyRoles | { raw: string };
   style?: StyleProp<TextStyle>;
   children?: ReactNode;
 };
 
-/** Text in the theme's type scale, weights and colours. */
+// Old colour names as text colours, until every screen names its role.
+const legacyRoles = {
+  brandRed: 'primaryText',
+  greyDark: 'mutedText',
+  greyMid: 'mutedText',
+  textMuted: 'mutedText',
+  textSecondary: 'mutedText',
+  successText: 'success',
+  white: 'onPrimary',
+  black: 'text',
+} as const satisfies Record<string, ColorName>;
+
+const roleOf = (name: ColorName | keyof typeof legacyRoles): ColorName =>
+  name in legacyRoles ? legacyRoles[name as keyof typeof legacyRoles] : (name as ColorName);
+
+/** Text in the theme's type scale, weights and the look's colours. */
 export function AppText({
   size = 'body',
   weight = 'regular',
@@ -22,7 +38,8 @@ export function AppText({
   children,
   ...rest
 }: AppTextProps) {
-  const tint = typeof color === 'string' ? colors[color] : color.raw;
+  const scheme = useTheme();
+  const tint = typeof color === 'string' ? scheme[roleOf(color)] : color.raw;
   return (
     <Text
       {...rest}

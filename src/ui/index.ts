@@ -23,11 +23,20 @@ export { MessageBarHost, showMessageBar, type MessageBarOptions } from './showMe
 export { TextFieldState } from './TextFieldState';
 export {
   colors,
+  darkScheme,
+  elevation,
+  lightScheme,
+  palette,
+  radius,
+  schemes,
   fonts,
   spacing,
   textSized,
   typeScale,
   type ColorName,
+  type Elevation,
+  type Look,
+  type Scheme,
   type FontFamily,
   type FontWeight,
   type TypeSize,
@@ -43,3 +52,13 @@ export { UploadImagePopup, type UploadImageSource } from './UploadImagePopup';
 export * from './photo';
 export { readableTextOn } from './contrast';
 export { showMapDirection } from './showMapDirection';
+export { Button, type ButtonProps, type ButtonVariant } from './Button';
+export { Screen, type ScreenProps } from './Screen';
+export {
+  chooseAppearance,
+  loadAppearance,
+  makeStyles,
+  useAppearance,
+  useLook,
+  useTheme,
+} from './useTheme';
