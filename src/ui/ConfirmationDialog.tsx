@@ -3,7 +3,7 @@ import { useTranslations } from '@/i18n';
 import { useScreen } from '@/navigation';
 import { ActionButton } from './ActionButton';
 import { ActionButtonLight } from './ActionButtonLight';
-import { dialogStyles } from './dialogStyles';
+import { useDialogStyles } from './dialogStyles';
 
 export type ConfirmationDialogProps = { title: string; message: string };
 
@@ -12,6 +12,7 @@ export type ConfirmationResult = 'confirm';
 
 /** Asks before an action; closes with "confirm" or with no value. */
 export function ConfirmationDialog({ title, message }: ConfirmationDialogProps) {
+  const dialogStyles = useDialogStyles();
   const screen = useScreen();
   const { text } = useTranslations();
   return (

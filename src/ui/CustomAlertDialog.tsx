@@ -2,12 +2,13 @@ import { Text, View } from 'react-native';
 import { useTranslations } from '@/i18n';
 import { useScreen } from '@/navigation';
 import { ActionButton } from './ActionButton';
-import { dialogStyles } from './dialogStyles';
+import { useDialogStyles } from './dialogStyles';
 
 export type CustomAlertDialogProps = { title: string; message: string };
 
 /** A one-button dialog; closes with no value. */
 export function CustomAlertDialog({ title, message }: CustomAlertDialogProps) {
+  const dialogStyles = useDialogStyles();
   const screen = useScreen();
   const { text } = useTranslations();
   return (

@@ -1,5 +1,5 @@
 import { Component, Fragment, type ErrorInfo, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { useTranslations } from '@/i18n';
 import { debugLog } from '@/log';
 import { useScreen } from '@/navigation';
@@ -7,7 +7,8 @@ import { crashReporter } from '@/platform/crashReporter';
 import { ActionButton } from './ActionButton';
 import { ActionButtonLight } from './ActionButtonLight';
 import { AppText } from './AppText';
-import { colors, spacing } from './theme';
+import { spacing } from './theme';
+import { makeStyles } from '@/ui/useTheme';
 
 type Props = { children: ReactNode };
 type State = { error: Error | null; attempt: number };
@@ -42,6 +43,7 @@ export class ScreenErrorBoundary extends Component<Props, State> {
 }
 
 function SomethingWentWrong({ onRetry }: { onRetry: () => void }) {
+  const styles = useStyles();
   const { text } = useTranslations();
   const screen = useScreen();
   return (
@@ -60,13 +62,13 @@ function SomethingWentWrong({ onRetry }: { onRetry: () => void }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   panel: {
     flex: 1,
     justifyContent: 'center',
     padding: spacing.xxl,
-    backgroundColor: colors.white,
+    backgroundColor: c.surface,
   },
   title: { textAlign: 'center', marginBottom: spacing.xxl },
   gap: { height: spacing.m },
-});
+}));

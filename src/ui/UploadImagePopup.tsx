@@ -1,14 +1,16 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { useTranslations } from '@/i18n';
 import { useScreen } from '@/navigation';
 import { ActionButton } from './ActionButton';
-import { colors, fonts, typeScale } from './theme';
+import { fonts, typeScale } from './theme';
+import { makeStyles } from '@/ui/useTheme';
 
 /** The source the rider chose; a dismissed sheet gives no value. */
 export type UploadImageSource = 'camera' | 'gallery';
 
 /** Bottom-sheet content asking where a photo comes from. */
 export function UploadImagePopup() {
+  const styles = useStyles();
   const screen = useScreen();
   const { text } = useTranslations();
   const choose = (source: UploadImageSource) => () => screen.pop(source);
@@ -28,20 +30,20 @@ export function UploadImagePopup() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   sheet: {
     minHeight: 220,
     paddingHorizontal: 20,
     paddingVertical: 20,
-    backgroundColor: colors.white,
+    backgroundColor: c.surface,
     justifyContent: 'center',
   },
   title: {
     fontFamily: fonts.medium,
     fontSize: typeScale.subtitle,
-    color: colors.text,
+    color: c.text,
     textAlign: 'center',
     marginBottom: 20,
   },
   buttons: { gap: 15 },
-});
+}));

@@ -16,7 +16,7 @@ import type { SelectionItem } from './SelectionItem';
 import { showMessageBar } from './showMessageBar';
 import { SwitchRow } from './SwitchRow';
 import { TextFieldState } from './TextFieldState';
-import { colors } from './theme';
+import { colors, lightScheme } from './theme';
 import { UploadImagePopup } from './UploadImagePopup';
 import { Dropdown } from './Dropdown';
 
@@ -321,7 +321,7 @@ describe('Dropdown', () => {
 
     expect(box.props['aria-controls']).toBeUndefined();
     await fireEvent.press(box);
-    expect(screen.getByTestId('dropdown')).toHaveStyle({ borderColor: colors.dropdownFocus });
+    expect(screen.getByTestId('dropdown')).toHaveStyle({ borderColor: lightScheme.focus });
     // An open combobox names the list it opened, as readers (and axe) require.
     const controls: unknown = screen.getByTestId('dropdown').props['aria-controls'];
     expect(controls).toEqual(expect.any(String));
