@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { application, useTranslations } from '@/i18n';
 import { useScreen } from '@/navigation';
 import { SharedPrefService } from '@/session';
-import { ActionButton, colors, fonts, typeScale } from '@/ui';
+import { Button, colors, fonts, typeScale } from '@/ui';
 import { dialogStyles } from '@/ui/dialogStyles';
 
 /** What the dialog closes with once a choice is confirmed; otherwise it gives no value. */
@@ -41,7 +41,7 @@ export function LanguageSelectorDialog() {
   const confirm = async () => {
     const code = selected === null ? undefined : codeByName.get(selected);
     if (code === undefined) return;
-    application.onLocaleChanged?.({ languageCode: code });
+    application.onLocaleChange?.({ languageCode: code });
     await new SharedPrefService().setLanguage(code);
     screen.pop('confirm' satisfies LanguageSelectorResult);
   };
@@ -78,9 +78,9 @@ export function LanguageSelectorDialog() {
           );
         })}
       </ScrollView>
-      <ActionButton
+      <Button
         title={text('confirm')}
-        onPressed={() => void confirm()}
+        onPress={() => void confirm()}
         testID="language-confirm"
       />
     </View>

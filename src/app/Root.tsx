@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
-import { MyApp } from './MyApp';
+import { App } from './App';
 import { startUp } from './startUp';
 import { loadAppearance } from '@/ui/useTheme';
 
@@ -14,5 +14,5 @@ export function Root() {
     );
   }, []);
   // Until then the window's own colour shows (the splash, the HTML shell's page colour).
-  return ready ? <MyApp /> : <View style={{ flex: 1 }} />;
+  return ready ? <App /> : <View style={{ flex: 1 }} />;
 }

@@ -1,8 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { useTranslations } from '@/i18n';
 import { useScreen } from '@/navigation';
-import { ActionButton } from './ActionButton';
-import { ActionButtonLight } from './ActionButtonLight';
+import { Button } from './Button';
 import { useDialogStyles } from './dialogStyles';
 
 export type ConfirmationDialogProps = { title: string; message: string };
@@ -20,14 +19,14 @@ export function ConfirmationDialog({ title, message }: ConfirmationDialogProps) 
       <Text style={dialogStyles.title}>{title}</Text>
       <Text style={dialogStyles.message}>{message}</Text>
       <View style={styles.buttons}>
-        <ActionButtonLight
+        <Button variant="secondary"
           title={text('cancel')}
-          onPressed={() => screen.pop(undefined)}
+          onPress={() => screen.pop(undefined)}
           style={styles.button}
         />
-        <ActionButton
+        <Button
           title={text('confirm')}
-          onPressed={() => screen.pop('confirm' satisfies ConfirmationResult)}
+          onPress={() => screen.pop('confirm' satisfies ConfirmationResult)}
           style={styles.button}
         />
       </View>

@@ -16,7 +16,7 @@ export type DropdownProps = {
   label?: string;
   hint: string;
   selectedValue: string | null;
-  onChanged: (value: string) => void;
+  onChange: (value: string) => void;
   testID?: string;
   /** Each entry's testID is this followed by its value; `<testID>-item-` when omitted. */
   entryTestIDPrefix?: string;
@@ -42,7 +42,7 @@ export function Dropdown({
   label,
   hint,
   selectedValue,
-  onChanged,
+  onChange,
   testID,
   entryTestIDPrefix,
   accessibilityLabel,
@@ -74,7 +74,7 @@ export function Dropdown({
 
   const choose = (value: string) => {
     setOpen(false);
-    onChanged(value);
+    onChange(value);
   };
 
   const list = entries.map((entry, index) => (

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { useTranslations } from '@/i18n';
-import { ActionButtonLight } from './ActionButtonLight';
+import { Button } from './Button';
 import { AppText } from './AppText';
 import { spacing } from './theme';
 
@@ -14,7 +14,7 @@ export function LoadFailed({ onRetry, testID = 'load-failed' }: LoadFailedProps)
       <AppText color="greyDark" style={styles.centred}>
         {text('failed_to_load_list')}
       </AppText>
-      <ActionButtonLight title={text('retry')} testID={`${testID}-retry`} onPressed={onRetry} />
+      <Button variant="secondary" title={text('retry')} testID={`${testID}-retry`} onPress={onRetry} />
     </View>
   );
 }

@@ -4,12 +4,12 @@ import { makeStyles, useTheme } from '@/ui/useTheme';
 
 export type RemarksTextBoxProps = {
   hint: string;
-  onChanged?: (text: string) => void;
+  onChange?: (text: string) => void;
   testID?: string;
 };
 
 /** A free-text box; long remarks scroll inside it. */
-export function RemarksTextBox({ hint, onChanged, testID }: RemarksTextBoxProps) {
+export function RemarksTextBox({ hint, onChange, testID }: RemarksTextBoxProps) {
   const styles = useStyles();
   const scheme = useTheme();
   return (
@@ -19,7 +19,7 @@ export function RemarksTextBox({ hint, onChanged, testID }: RemarksTextBoxProps)
         accessibilityLabel={hint}
         placeholder={hint}
         placeholderTextColor={scheme.mutedText}
-        onChangeText={onChanged}
+        onChangeText={onChange}
         multiline
         scrollEnabled
         textAlignVertical="top"

@@ -4,8 +4,7 @@ import { useTranslations } from '@/i18n';
 import { debugLog } from '@/log';
 import { useScreen } from '@/navigation';
 import { crashReporter } from '@/platform/crashReporter';
-import { ActionButton } from './ActionButton';
-import { ActionButtonLight } from './ActionButtonLight';
+import { Button } from './Button';
 import { AppText } from './AppText';
 import { spacing } from './theme';
 import { makeStyles } from '@/ui/useTheme';
@@ -51,12 +50,12 @@ function SomethingWentWrong({ onRetry }: { onRetry: () => void }) {
       <AppText size="title" weight="semiBold" style={styles.title}>
         {text('something_went_wrong')}
       </AppText>
-      <ActionButton title={text('retry')} testID="screen-error-retry" onPressed={onRetry} />
+      <Button title={text('retry')} testID="screen-error-retry" onPress={onRetry} />
       <View style={styles.gap} />
-      <ActionButtonLight
+      <Button variant="secondary"
         title={text('go_back')}
         testID="screen-error-back"
-        onPressed={() => screen.pop()}
+        onPress={() => screen.pop()}
       />
     </View>
   );

@@ -1,7 +1,7 @@
 import { Text, View } from 'react-native';
 import { useTranslations } from '@/i18n';
 import { useScreen } from '@/navigation';
-import { ActionButton } from './ActionButton';
+import { Button } from './Button';
 import { fonts, typeScale } from './theme';
 import { makeStyles } from '@/ui/useTheme';
 
@@ -23,8 +23,8 @@ export function UploadImagePopup() {
     >
       <Text style={styles.title}>{text('choose_upload_photo_method')}</Text>
       <View style={styles.buttons}>
-        <ActionButton title={text('take_picture')} onPressed={choose('camera')} />
-        <ActionButton title={text('select_from_gallery')} onPressed={choose('gallery')} />
+        <Button title={text('take_picture')} onPress={choose('camera')} />
+        <Button title={text('select_from_gallery')} onPress={choose('gallery')} />
       </View>
     </View>
   );

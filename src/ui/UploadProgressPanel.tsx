@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { uploadProgress, type UploadState } from '@/api';
 import { useTranslations } from '@/i18n';
-import { ActionButton } from './ActionButton';
+import { Button } from './Button';
 import { AppText } from './AppText';
 import { spacing, radius } from './theme';
 import { makeStyles } from '@/ui/useTheme';
@@ -51,10 +51,10 @@ export function UploadProgressPanel({ upload }: { upload: UploadState }) {
           </AppText>
         ) : null}
       </View>
-      <ActionButton
+      <Button
         title={text('upload_cancel')}
         testID="upload-cancel"
-        onPressed={() => upload.cancel()}
+        onPress={() => upload.cancel()}
       />
     </View>
   );

@@ -1,5 +1,3 @@
-export { ActionButton, type ActionButtonProps } from './ActionButton';
-export { ActionButtonLight, type ActionButtonLightProps } from './ActionButtonLight';
 export { BriskoLoading, type BriskoLoadingProps } from './BriskoLoading';
 export {
   ConfirmationDialog,
@@ -7,7 +5,7 @@ export {
   type ConfirmationResult,
 } from './ConfirmationDialog';
 export { showDateWheelSheet, type DateWheelSheetArgs } from './DateWheelSheet';
-export { CustomAlertDialog, type CustomAlertDialogProps } from './CustomAlertDialog';
+export { AlertDialog, type AlertDialogProps } from './AlertDialog';
 export { DateWheel, type DateWheelProps } from './DateWheel';
 export { Dropdown, type DropdownProps } from './Dropdown';
 export { InfoCard, type InfoCardProps } from './InfoCard';

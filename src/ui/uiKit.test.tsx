@@ -5,10 +5,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppTranslations } from '@/i18n';
 import { useScreen } from '@/navigation';
 import { renderRoutes } from '@/test/renderRoutes';
-import { ActionButton } from './ActionButton';
-import { ActionButtonLight } from './ActionButtonLight';
+import { Button } from './Button';
 import { ConfirmationDialog } from './ConfirmationDialog';
-import { CustomAlertDialog } from './CustomAlertDialog';
+import { AlertDialog } from './AlertDialog';
 import { InfoCard } from './InfoCard';
 import { InputTextField } from './InputTextField';
 import { BusyOverlay } from './BusyOverlay';
@@ -38,7 +37,7 @@ describe('BusyOverlay', () => {
     };
     return (
       <BusyOverlay busy={busy}>
-        <ActionButton title="load" onPressed={load} />
+        <Button title="load" onPress={load} />
       </BusyOverlay>
     );
   }
@@ -68,7 +67,7 @@ describe('InputTextField', () => {
   it('hides an obscured text and reports every edit', async () => {
     const edits: string[] = [];
     await renderScreen(() => (
-      <InputTextField hint="password" obscure onChanged={(t) => edits.push(t)} />
+      <InputTextField hint="password" obscure onChange={(t) => edits.push(t)} />
     ));
     const field = await screen.findByTestId('password');
     expect(field.props.secureTextEntry).toBe(true);
@@ -221,7 +220,7 @@ describe('dialogs and sheets', () => {
       if (answer === 'confirm') accepted.push('job');
     };
     const tell = async () =>
-      results.push(await s.showDialog(<CustomAlertDialog title="Notice" message="Done" />));
+      results.push(await s.showDialog(<AlertDialog title="Notice" message="Done" />));
     const photo = async () => results.push(await s.showBottomSheet(<UploadImagePopup />));
     // Handlers hand back nothing: a tap does not wait for the dialog it opens.
     return (
@@ -306,7 +305,7 @@ describe('Dropdown', () => {
           hint="Pick one"
           items={items}
           selectedValue={value}
-          onChanged={(v) => {
+          onChange={(v) => {
             chosen.push(v);
             setValue(v);
           }}
@@ -342,7 +341,7 @@ describe('Dropdown', () => {
           hint="Pick one"
           items={items}
           selectedValue="zzz"
-          onChanged={() => {}}
+          onChange={() => {}}
           testID="unmatched"
         />
         <Dropdown
@@ -350,7 +349,7 @@ describe('Dropdown', () => {
           hint="Pick two"
           items={[]}
           selectedValue="Motorcycle"
-          onChanged={() => {}}
+          onChange={() => {}}
           testID="empty"
         />
       </View>
@@ -376,11 +375,11 @@ describe('InfoCard', () => {
   });
 });
 
-describe('ActionButtonLight', () => {
+describe('Button, secondary', () => {
   it('stands its picture 30 high, 5 points above the title', async () => {
     const picture = require('../../assets/images/wallet.png');
     await renderScreen(() => (
-      <ActionButtonLight title="top up" image={picture} onPressed={() => {}} />
+      <Button variant="secondary" title="top up" image={picture} onPress={() => {}} />
     ));
     expect(await screen.findByText('top up')).toBeOnTheScreen();
     const [image] = screen.container.queryAll((node) => node.type === 'Image');

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTranslations } from '@/i18n';
-import { ActionButton, ActionButtonLight, AppText, colors, BusyOverlay, spacing } from '@/ui';
+import { Button, AppText, colors, BusyOverlay, spacing } from '@/ui';
 import { AppBar } from '@/ui/AppBar';
 import { DismissKeyboard } from '@/ui/DismissKeyboard';
 
@@ -42,14 +42,14 @@ export function ResetPasswordLayout({
           </AppText>
           {children}
           <View style={styles.buttons}>
-            <ActionButton
+            <Button
               title={submitTitle}
-              onPressed={onSubmit}
+              onPress={onSubmit}
               testID={`${testIDPrefix}-submit`}
             />
-            <ActionButtonLight
+            <Button variant="secondary"
               title={text('cancel')}
-              onPressed={onCancel}
+              onPress={onCancel}
               testID={`${testIDPrefix}-cancel`}
             />
           </View>

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { useTranslations } from '@/i18n';
 import { useScreen } from '@/navigation';
-import { ActionButton, AppText, colors, spacing } from '@/ui';
+import { Button, AppText, colors, spacing } from '@/ui';
 import type { Announcement } from './Announcement';
 import { viewAnnouncementDetails } from './viewAnnouncementDetails';
 
@@ -37,16 +37,16 @@ export function AnnouncementDialog({ title, message, announcement }: Announcemen
         {message}
       </AppText>
       <View style={styles.buttons}>
-        <ActionButton
+        <Button
           title={text('view')}
           testID="announcement-dialog-view"
-          onPressed={() => void viewAnnouncementDetails(screen, announcement)}
+          onPress={() => void viewAnnouncementDetails(screen, announcement)}
           style={styles.button}
         />
-        <ActionButton
+        <Button
           title={text('dismiss')}
           testID="announcement-dialog-dismiss"
-          onPressed={() => screen.pop()}
+          onPress={() => screen.pop()}
           style={styles.button}
         />
       </View>

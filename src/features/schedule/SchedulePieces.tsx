@@ -4,7 +4,7 @@ import type { RefreshControlProps } from 'react-native';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { useTranslations } from '@/i18n';
 import { formatDate } from '@/i18n/formatDate';
-import { ActionButton, AppText, colors, LoadFailed, spacing } from '@/ui';
+import { Button, AppText, colors, LoadFailed, spacing } from '@/ui';
 import type { AvailableSlot } from './AvailableSlot';
 import type { GrabbedSchedule } from './GrabbedSchedule';
 
@@ -118,10 +118,10 @@ export function ScheduleCards<T extends Schedule>({
             </AppText>
           </View>
           {onAccept ? (
-            <ActionButton
+            <Button
               title={text('accept_schedule')}
               testID={`accept-schedule-${item.companyScheduleId ?? ''}`}
-              onPressed={() => onAccept(item)}
+              onPress={() => onAccept(item)}
             />
           ) : null}
         </View>

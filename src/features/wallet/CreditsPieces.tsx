@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useTranslations } from '@/i18n';
-import { ActionButtonLight, AppText, colors, spacing, WholeWordsText } from '@/ui';
+import { Button, AppText, colors, spacing, WholeWordsText } from '@/ui';
 import {
   amountColour,
   dateAndTime,
@@ -42,19 +42,19 @@ export function BalancePanel({ balance, failed, onTopUp, onWithdraw }: BalancePa
         {balance !== undefined ? `RM ${balance}` : failed ? 'RM -' : 'RM 0'}
       </AppText>
       <View style={styles.panelButtons}>
-        <ActionButtonLight
+        <Button variant="secondary"
           title={text('top_up')}
           image={walletImage}
           testID="wallet-top-up"
           style={styles.panelButton}
-          onPressed={onTopUp}
+          onPress={onTopUp}
         />
-        <ActionButtonLight
+        <Button variant="secondary"
           title={text('withdraw')}
           image={withdrawImage}
           testID="wallet-withdraw"
           style={styles.panelButton}
-          onPressed={onWithdraw}
+          onPress={onWithdraw}
         />
       </View>
     </View>

@@ -5,7 +5,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { NetworkingService } from '@/api';
 import { useTranslations } from '@/i18n';
 import { useServiceCall } from '@/serverState';
-import { ActionButton, ActionButtonLight, AppText, colors, BusyOverlay, spacing } from '@/ui';
+import { Button, AppText, colors, BusyOverlay, spacing } from '@/ui';
 import { UploadProgressPanel, useUploadProgress } from '@/ui/UploadProgressPanel';
 import { walletKeys } from './walletQueries';
 import { WalletNetworking } from './WalletNetworking';
@@ -99,17 +99,17 @@ export function TopUpReceiptConfirmationDialog({
             <UploadProgressPanel upload={upload} />
           ) : (
             <View style={styles.buttons}>
-              <ActionButtonLight
+              <Button variant="secondary"
                 title={text('cancel')}
                 testID="top-up-receipt-cancel"
                 style={styles.button}
-                onPressed={() => screen.pop(undefined)}
+                onPress={() => screen.pop(undefined)}
               />
-              <ActionButton
+              <Button
                 title={text('confirm')}
                 testID="top-up-receipt-confirm"
                 style={styles.button}
-                onPressed={() => void confirm()}
+                onPress={() => void confirm()}
               />
             </View>
           )}
