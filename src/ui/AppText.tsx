@@ -9,25 +9,10 @@ export type AppTextProps = Omit<TextProps, 'style'> & {
   /** A Poppins weight (default "regular"). */
   weight?: FontWeight;
   /** A role colour of the look, or a colour picked at run time (a server colour's contrast text). */
-  color?: ColorName | keyof typeof legacyRoles | { raw: string };
+  color?: ColorName | { raw: string };
   style?: StyleProp<TextStyle>;
   children?: ReactNode;
 };
-
-// Old colour names as text colours, until every screen names its role.
-const legacyRoles = {
-  brandRed: 'primaryText',
-  greyDark: 'mutedText',
-  greyMid: 'mutedText',
-  textMuted: 'mutedText',
-  textSecondary: 'mutedText',
-  successText: 'success',
-  white: 'onPrimary',
-  black: 'text',
-} as const satisfies Record<string, ColorName>;
-
-const roleOf = (name: ColorName | keyof typeof legacyRoles): ColorName =>
-  name in legacyRoles ? legacyRoles[name as keyof typeof legacyRoles] : (name as ColorName);
 
 /** Text in the theme's type scale, weights and the look's colours. */
 export function AppText({
@@ -39,7 +24,7 @@ export function AppText({
   ...rest
 }: AppTextProps) {
   const scheme = useTheme();
-  const tint = typeof color === 'string' ? scheme[roleOf(color)] : color.raw;
+  const tint = typeof color === 'string' ? scheme[color] : color.raw;
   return (
     <Text
       {...rest}

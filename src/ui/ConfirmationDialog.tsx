@@ -19,7 +19,8 @@ export function ConfirmationDialog({ title, message }: ConfirmationDialogProps) 
       <Text style={dialogStyles.title}>{title}</Text>
       <Text style={dialogStyles.message}>{message}</Text>
       <View style={styles.buttons}>
-        <Button variant="secondary"
+        <Button
+          variant="secondary"
           title={text('cancel')}
           onPress={() => screen.pop(undefined)}
           style={styles.button}

@@ -11,10 +11,15 @@ export function LoadFailed({ onRetry, testID = 'load-failed' }: LoadFailedProps)
   const { text } = useTranslations();
   return (
     <View style={styles.box} testID={testID}>
-      <AppText color="greyDark" style={styles.centred}>
+      <AppText color="mutedText" style={styles.centred}>
         {text('failed_to_load_list')}
       </AppText>
-      <Button variant="secondary" title={text('retry')} testID={`${testID}-retry`} onPress={onRetry} />
+      <Button
+        variant="secondary"
+        title={text('retry')}
+        testID={`${testID}-retry`}
+        onPress={onRetry}
+      />
     </View>
   );
 }

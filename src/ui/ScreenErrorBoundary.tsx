@@ -52,7 +52,8 @@ function SomethingWentWrong({ onRetry }: { onRetry: () => void }) {
       </AppText>
       <Button title={text('retry')} testID="screen-error-retry" onPress={onRetry} />
       <View style={styles.gap} />
-      <Button variant="secondary"
+      <Button
+        variant="secondary"
         title={text('go_back')}
         testID="screen-error-back"
         onPress={() => screen.pop()}

@@ -34,7 +34,7 @@ export function ThumbSwitch({
       onPress={() => onValueChange(!value)}
       style={[styles.pill, value ? styles.pillOn : styles.pillOff]}
     >
-      <AppText testID={labelTestID} weight="semiBold" color={value ? 'successText' : 'text'}>
+      <AppText testID={labelTestID} weight="semiBold" color={value ? 'success' : 'text'}>
         {label}
       </AppText>
       {Platform.OS === 'web' ? (

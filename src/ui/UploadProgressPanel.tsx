@@ -46,7 +46,7 @@ export function UploadProgressPanel({ upload }: { upload: UploadState }) {
       {/* Said once when it changes: the percentages in between are not read out. */}
       <View role="status" accessibilityLiveRegion="polite">
         {sent ? (
-          <AppText color="textMuted" testID="upload-processing">
+          <AppText color="mutedText" testID="upload-processing">
             {text('upload_processing')}
           </AppText>
         ) : null}

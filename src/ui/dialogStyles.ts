@@ -1,5 +1,4 @@
-import { StyleSheet } from 'react-native';
-import { fonts, lightScheme, radius, typeScale, type Scheme } from './theme';
+import { fonts, radius, typeScale, type Scheme } from './theme';
 import { makeStyles } from './useTheme';
 
 // The shared look of the alert and the confirmation dialog.
@@ -29,6 +28,3 @@ const dialogLook = (c: Scheme) =>
   }) as const;
 
 export const useDialogStyles = makeStyles(dialogLook);
-
-/** @deprecated `useDialogStyles()`, which follows the look. */
-export const dialogStyles = StyleSheet.create(dialogLook(lightScheme));

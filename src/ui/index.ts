@@ -20,7 +20,6 @@ export type { SelectionItem } from './SelectionItem';
 export { MessageBarHost, showMessageBar, type MessageBarOptions } from './showMessageBar';
 export { TextFieldState } from './TextFieldState';
 export {
-  colors,
   darkScheme,
   elevation,
   lightScheme,
@@ -60,3 +59,4 @@ export {
   useLook,
   useTheme,
 } from './useTheme';
+export { usePickerLook } from './pickerLook';

@@ -11,6 +11,7 @@ const TEXT_ON_GROUNDS = [
   'success',
   'warning',
   'express',
+  'link',
 ] as const satisfies ColorName[];
 
 const pairs: [ColorName, ColorName, number][] = [

@@ -15,6 +15,7 @@ export const palette = {
   grey50: '#F9F9F7',
   grey100: '#F2F2F2',
   grey300: '#BDBDBD',
+  grey400: '#9E9E9E',
   grey500: '#8A8A8A',
   grey600: '#616161',
   grey700: '#333333',
@@ -25,6 +26,7 @@ export const palette = {
   night400: '#8C8C8C',
   night300: '#B3B3B3',
   night100: '#ECECEC',
+  green: '#4CAF50',
   greenDeep: '#2E7D32',
   greenSoft: '#81C784',
   orangeDeep: '#A84D00',
@@ -34,8 +36,11 @@ export const palette = {
   redDangerSoft: '#FF8A80',
   amberDeep: '#B87100',
   amber: '#FFC107',
+  highlight: '#FFFF00',
   blueExpress: '#011ACD',
   blueSoft: '#82B1FF',
+  blueLink: '#245DC1',
+  blueLinkSoft: '#8AB4F8',
   blueFocus: '#1565C0',
   blueFocusSoft: '#64B5F6',
   whatsapp: '#25D366',
@@ -71,8 +76,10 @@ export type Scheme = {
   readonly onPrimary: string;
   /** Tab items not selected, on `primary`. */
   readonly onPrimaryMuted: string;
-  /** The brand red as text or an icon on the grounds (secondary buttons, links). */
+  /** The brand red as text or an icon on the grounds (secondary buttons). */
   readonly primaryText: string;
+  /** Links in the announcements' pages. */
+  readonly link: string;
   /** A pale brand tint behind a chosen item; `text` reads on it. */
   readonly primarySoft: string;
   /** Failures and "rejected", as text on the grounds. */
@@ -124,6 +131,7 @@ export const lightScheme: Scheme = {
   onPrimary: p.white,
   onPrimaryMuted: p.redTint,
   primaryText: p.red,
+  link: p.blueLink,
   primarySoft: p.redPale,
   danger: p.redDanger,
   success: p.greenDeep,
@@ -156,6 +164,7 @@ export const darkScheme: Scheme = {
   onPrimary: p.white,
   onPrimaryMuted: p.redTint,
   primaryText: p.redSoft,
+  link: p.blueLinkSoft,
   primarySoft: p.redDeep,
   danger: p.redDangerSoft,
   success: p.greenSoft,
@@ -204,51 +213,6 @@ export const elevation = {
 } as const;
 
 export type Elevation = keyof typeof elevation;
-
-/** @deprecated The light look under its old names, until every screen takes its scheme. */
-export const colors = {
-  brandRed: '#CC2029',
-  error: '#F44336',
-  success: '#4CAF50',
-  pink: '#F67280',
-  white: '#FFFFFF',
-  black: '#000000',
-  text: '#212121',
-  greyLight: '#F2F2F2',
-  grey: '#BDBDBD',
-  greyMid: '#9E9E9E',
-  greyDark: '#616161',
-  pickerBar: '#F9F9F7',
-  dropdownFocus: '#A7CAFC',
-  textSecondary: '#424242',
-  divider: '#333333',
-  expressBlue: '#011ACD',
-  orange: '#FF9800',
-  amber: '#FFC107',
-  lightGreen: '#9CCC65',
-  whatsapp: '#25D366',
-  brandRedPale: '#F8D7D9',
-  // Colours that carry text: each holds 4.5:1 against its ground (white text on the bars,
-  // the text itself on white) so it reads outdoors.
-  /** The message bar's failures, under white text. */
-  errorBar: '#C62828',
-  /** The message bar's successes, under white text. */
-  successBar: '#2E7D32',
-  /** Tab items not selected, on brandRed. */
-  tabIdle: '#FFE3E6',
-  /** Money and "approved" in green on white. */
-  successText: '#2E7D32',
-  /** "pending" in orange on white. */
-  pendingText: '#A84D00',
-  /** "rejected" and failures in red on white. */
-  errorText: '#C62828',
-  /** The rating stars on white (amber itself is too faint for an icon). */
-  star: '#B87100',
-  /** Secondary text on white or greyLight. */
-  textMuted: '#616161',
-  /** greyMid at a tenth: the fill of an unselected day. */
-  greyMidFaint: 'rgba(158, 158, 158, 0.1)',
-} as const;
 
 /** Spacing steps for padding, margins and gaps. */
 export const spacing = {

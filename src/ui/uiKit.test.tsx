@@ -15,7 +15,7 @@ import type { SelectionItem } from './SelectionItem';
 import { showMessageBar } from './showMessageBar';
 import { SwitchRow } from './SwitchRow';
 import { TextFieldState } from './TextFieldState';
-import { colors, lightScheme } from './theme';
+import { lightScheme, palette } from './theme';
 import { UploadImagePopup } from './UploadImagePopup';
 import { Dropdown } from './Dropdown';
 
@@ -101,14 +101,14 @@ describe('InputTextField', () => {
   it('outlines the focused field in brand red', async () => {
     await renderScreen(() => <InputTextField hint="name" />);
     const field = await screen.findByTestId('name');
-    expect(field).not.toHaveStyle({ borderColor: colors.brandRed });
+    expect(field).not.toHaveStyle({ borderColor: palette.red });
     await fireEvent(field, 'focus');
     expect(screen.getByTestId('name')).toHaveStyle({
-      borderColor: colors.brandRed,
+      borderColor: palette.red,
       borderWidth: 1,
     });
     await fireEvent(field, 'blur');
-    expect(screen.getByTestId('name')).not.toHaveStyle({ borderColor: colors.brandRed });
+    expect(screen.getByTestId('name')).not.toHaveStyle({ borderColor: palette.red });
   });
 });
 
@@ -149,13 +149,13 @@ describe('showMessageBar', () => {
     await act(() => showMessageBar('Failed to load'));
     let bar = await screen.findByTestId('message-bar');
     expect(bar.props.accessibilityHint).toBe('error');
-    expect(bar).toHaveStyle({ backgroundColor: colors.errorBar });
-    expect(screen.getByText('Failed to load')).toHaveStyle({ color: colors.white, fontSize: 15 });
+    expect(bar).toHaveStyle({ backgroundColor: lightScheme.dangerBar });
+    expect(screen.getByText('Failed to load')).toHaveStyle({ color: palette.white, fontSize: 15 });
 
     await act(() => showMessageBar('Job accepted', undefined, { isError: false }));
     bar = await screen.findByTestId('message-bar');
     expect(bar.props.accessibilityHint).toBe('success');
-    expect(bar).toHaveStyle({ backgroundColor: colors.successBar });
+    expect(bar).toHaveStyle({ backgroundColor: lightScheme.successBar });
     expect(screen.getByText('Job accepted')).toBeOnTheScreen();
   });
 

@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
-import { colors, BusyOverlay } from '@/ui';
+import { BusyOverlay } from '@/ui';
 import { AppBar } from '@/ui/AppBar';
 import { DismissKeyboard } from '@/ui/DismissKeyboard';
+import { makeStyles } from '@/ui/useTheme';
 
 type Props = {
   /** The app bar's caption; none when omitted. */
@@ -17,6 +18,7 @@ type Props = {
 
 /** A form screen under an app bar with a back button: it scrolls, and a tap outside a field ends typing. */
 export function AccountFormLayout({ title, busy, contentStyle, testID, children }: Props) {
+  const styles = useStyles();
   return (
     <View style={styles.screen}>
       <AppBar title={title} back />
@@ -35,6 +37,6 @@ export function AccountFormLayout({ title, busy, contentStyle, testID, children 
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
-});
+const useStyles = makeStyles((c) => ({
+  screen: { flex: 1, backgroundColor: c.surface },
+}));

@@ -64,11 +64,7 @@ export function ChangePasswordScreen() {
       {secret('current', 'current_password')}
       {secret('password', 'new_password')}
       {secret('confirmation', 'confirm_new_password')}
-      <Button
-        title={text('change')}
-        onPress={() => void changePassword()}
-        testID="change-submit"
-      />
+      <Button title={text('change')} onPress={() => void changePassword()} testID="change-submit" />
     </AccountFormLayout>
   );
 }

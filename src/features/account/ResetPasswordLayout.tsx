@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { useTranslations } from '@/i18n';
-import { Button, AppText, colors, BusyOverlay, spacing } from '@/ui';
+import { Button, AppText, BusyOverlay, spacing } from '@/ui';
 import { AppBar } from '@/ui/AppBar';
 import { DismissKeyboard } from '@/ui/DismissKeyboard';
+import { makeStyles } from '@/ui/useTheme';
 
 type Props = {
   busy: boolean;
@@ -28,13 +29,14 @@ export function ResetPasswordLayout({
   testIDPrefix,
   children,
 }: Props) {
+  const styles = useStyles();
   const { text } = useTranslations();
   return (
     <BusyOverlay busy={busy}>
       <AppBar back onBack={onCancel} />
       <DismissKeyboard>
         <View style={styles.page}>
-          <AppText size="hero" weight="semiBold" color="brandRed" style={styles.title}>
+          <AppText size="hero" weight="semiBold" color="primaryText" style={styles.title}>
             {text('reset_password')}
           </AppText>
           <AppText size="bodyLarge" style={styles.centred}>
@@ -42,12 +44,9 @@ export function ResetPasswordLayout({
           </AppText>
           {children}
           <View style={styles.buttons}>
+            <Button title={submitTitle} onPress={onSubmit} testID={`${testIDPrefix}-submit`} />
             <Button
-              title={submitTitle}
-              onPress={onSubmit}
-              testID={`${testIDPrefix}-submit`}
-            />
-            <Button variant="secondary"
+              variant="secondary"
               title={text('cancel')}
               onPress={onCancel}
               testID={`${testIDPrefix}-cancel`}
@@ -59,16 +58,16 @@ export function ResetPasswordLayout({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   page: {
     flex: 1,
     paddingHorizontal: 30,
     paddingTop: spacing.xxl,
     paddingBottom: 30,
-    backgroundColor: colors.white,
+    backgroundColor: c.surface,
     gap: spacing.l,
   },
   title: { textAlign: 'center', marginBottom: spacing.s },
   centred: { textAlign: 'center' },
   buttons: { gap: spacing.m, marginTop: spacing.l },
-});
+}));

@@ -1,13 +1,15 @@
 import { useMemo } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import { useRouteArg } from '@/navigation/stack';
-import { AppText, colors } from '@/ui';
+import { AppText } from '@/ui';
 import { AppBar } from '@/ui/AppBar';
 import { Announcement } from './Announcement';
 import { AnnouncementHtml } from './LazyAnnouncementHtml';
+import { makeStyles } from '@/ui/useTheme';
 
 /** One announcement in full; route "announcementDetailsPage" with the announcement's JSON form. */
 export function AnnouncementDetailsScreen() {
+  const styles = useStyles();
   const arg = useRouteArg('announcementDetailsPage');
   const announcement = useMemo(() => Announcement.fromJson(arg), [arg]);
   const title = announcement.announcementTitle ?? '';
@@ -15,7 +17,7 @@ export function AnnouncementDetailsScreen() {
     <View style={styles.page}>
       <AppBar title={title} back />
       <ScrollView contentContainerStyle={styles.content} testID="announcement-details">
-        <AppText size="caption" weight="light" color="greyDark">
+        <AppText size="caption" weight="light" color="mutedText">
           {Announcement.displayDate(announcement)}
         </AppText>
         <AppText size="title" weight="semiBold" style={styles.title}>
@@ -27,8 +29,8 @@ export function AnnouncementDetailsScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
+const useStyles = makeStyles((c) => ({
+  page: { flex: 1, backgroundColor: c.surface },
   content: { padding: 15 },
   title: { marginVertical: 6 },
-});
+}));

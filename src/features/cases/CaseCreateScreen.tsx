@@ -1,8 +1,18 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Pressable, ScrollView, View } from 'react-native';
 import { useTranslations } from '@/i18n';
-import { Button, AppText, CASE_COPY, colors, InputTextFieldWithTitle, BusyOverlay, runPhotoProcedure, showMessageBar, spacing } from '@/ui';
+import {
+  Button,
+  AppText,
+  CASE_COPY,
+  InputTextFieldWithTitle,
+  BusyOverlay,
+  runPhotoProcedure,
+  showMessageBar,
+  spacing,
+  radius,
+} from '@/ui';
 import { AppBar } from '@/ui/AppBar';
 import { DismissKeyboard } from '@/ui/DismissKeyboard';
 import { useScreenQuery, useServiceCall } from '@/serverState';
@@ -10,6 +20,7 @@ import { caseJobsQuery, caseKeys } from './caseQueries';
 import { CaseNetworking } from './CaseNetworking';
 import type { CaseJob } from './CaseJob';
 import { JobPicker } from './JobPicker';
+import { makeStyles } from '@/ui/useTheme';
 
 const addImage = require('../../../assets/images/add_image.png');
 
@@ -17,6 +28,7 @@ export const MIN_DETAILS_LENGTH = 5;
 
 /** Reports a problem with one of the rider's jobs, with an optional photo. */
 export function CaseCreateScreen() {
+  const styles = useStyles();
   const { screen, busy, call } = useServiceCall();
   const { text } = useTranslations();
   const queryClient = useQueryClient();
@@ -112,11 +124,7 @@ export function CaseCreateScreen() {
                 )}
               </Pressable>
             </View>
-            <Button
-              title={text('submit')}
-              onPress={() => void submit()}
-              testID="case-submit"
-            />
+            <Button title={text('submit')} onPress={() => void submit()} testID="case-submit" />
           </ScrollView>
         </DismissKeyboard>
       </BusyOverlay>
@@ -124,15 +132,15 @@ export function CaseCreateScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
+const useStyles = makeStyles((c) => ({
+  screen: { flex: 1, backgroundColor: c.surface },
   content: { padding: spacing.xl, gap: spacing.xl },
   caption: { marginBottom: 5 },
   photoBox: {
     height: 200,
     borderWidth: 1,
-    borderColor: colors.grey,
-    borderRadius: 4,
+    borderColor: c.line,
+    borderRadius: radius.s,
     alignItems: 'center',
     justifyContent: 'center',
     padding: spacing.m,
@@ -140,4 +148,4 @@ const styles = StyleSheet.create({
   photoArea: { height: 200, width: '100%' },
   addImage: { width: 64, height: 64, marginBottom: spacing.s },
   centred: { textAlign: 'center' },
-});
+}));

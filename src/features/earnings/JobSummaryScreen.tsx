@@ -1,12 +1,12 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import { isSecureLink } from '@/format';
 import { useTranslations } from '@/i18n';
 import { formatDate } from '@/i18n/formatDate';
 import { debugLog } from '@/log';
 import { useScreen } from '@/navigation';
 import { canOpenURL, openURL } from '@/platform/urlLauncher';
-import { Button, AppText, colors, LoadFailed, spacing, Dropdown, type SelectionItem } from '@/ui';
+import { Button, AppText, LoadFailed, spacing, Dropdown, type SelectionItem, radius } from '@/ui';
 import { AppBar } from '@/ui/AppBar';
 import type { DateRange } from './DateRange';
 import { dateRangeBounds } from './dateRangeBounds';
@@ -15,9 +15,11 @@ import { periodItems, takesOwnRange } from './periodItems';
 import { summaryFigures } from './summaryFigures';
 import { pickSummaryDateRange } from './SummaryDateRangePicker';
 import { useJobSummary } from './useJobSummary';
+import { makeStyles } from '@/ui/useTheme';
 
 /** The rider's earnings for a chosen period, and the statement of it. */
 export function JobSummaryScreen() {
+  const styles = useStyles();
   const screen = useScreen();
   const { text, languageCode } = useTranslations();
   const [selectedItem, setSelectedItem] = useState<SelectionItem>(periodItems[0]);
@@ -99,7 +101,7 @@ export function JobSummaryScreen() {
       <View style={styles.container} testID="summary-container">
         {rows.map(([id, label, value]) => (
           <View key={id} style={styles.figure}>
-            <AppText color="greyDark">{label}</AppText>
+            <AppText color="mutedText">{label}</AppText>
             <AppText size="display" weight="semiBold" testID={`summary-${id}`}>
               {value}
             </AppText>
@@ -136,13 +138,13 @@ export function JobSummaryScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.greyLight },
+const useStyles = makeStyles((c) => ({
+  page: { flex: 1, backgroundColor: c.raisedSurface },
   content: { padding: spacing.l, gap: spacing.m },
   rangeButton: { marginTop: spacing.xs },
   container: {
-    backgroundColor: colors.white,
-    borderRadius: 6,
+    backgroundColor: c.surface,
+    borderRadius: radius.m,
     padding: spacing.l,
     gap: spacing.l,
     minHeight: 120,
@@ -150,4 +152,4 @@ const styles = StyleSheet.create({
   },
   figure: { alignItems: 'center' },
   center: { textAlign: 'center' },
-});
+}));

@@ -1,15 +1,17 @@
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Pressable, ScrollView, View } from 'react-native';
 import { useTranslations } from '@/i18n';
 import { useScreen } from '@/navigation';
 import { User } from '@/session';
-import { colors, InfoCard } from '@/ui';
+import { InfoCard } from '@/ui';
 import { AppBar } from '@/ui/AppBar';
 import { groupTitle } from './groupTitle';
+import { makeStyles } from '@/ui/useTheme';
 
 const userIcon = require('../../../assets/images/user.png');
 
 /** The rider's own record; the password card leads to the change of password. */
 export function PersonalInfoScreen() {
+  const styles = useStyles();
   const screen = useScreen();
   const { text } = useTranslations();
   const user = User.shared;
@@ -39,8 +41,8 @@ export function PersonalInfoScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.greyLight },
+const useStyles = makeStyles((c) => ({
+  page: { flex: 1, backgroundColor: c.raisedSurface },
   content: { padding: 16 },
   user: { height: 100, width: 100, alignSelf: 'center', marginVertical: 12 },
-});
+}));

@@ -1,13 +1,14 @@
 import { debugLog } from '@/log';
 import { MaterialIcons } from '@/ui/icons';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import { config } from '@/config';
 import { useTranslations } from '@/i18n';
 import { canOpenURL, openURL } from '@/platform/urlLauncher';
 import { useServiceCall } from '@/serverState';
-import { AppText, colors, BusyOverlay, spacing } from '@/ui';
+import { AppText, BusyOverlay, spacing, radius } from '@/ui';
 import { AppBar } from '@/ui/AppBar';
 import { openMessenger } from './openMessenger';
+import { makeStyles, useTheme } from '@/ui/useTheme';
 
 /** Opens `link` when something can; otherwise fails with "Could not launch ...". */
 async function launchUrl(link: string): Promise<void> {
@@ -17,6 +18,8 @@ async function launchUrl(link: string): Promise<void> {
 
 /** The operator's contacts: e-mail and Messenger. */
 export function SupportScreen() {
+  const styles = useStyles();
+  const scheme = useTheme();
   const { screen, busy, call } = useServiceCall();
   const { text } = useTranslations();
   const mailLink = `mailto:${config.supportEmail}?subject=Support`;
@@ -28,7 +31,7 @@ export function SupportScreen() {
         <View style={styles.content}>
           <AppText size="headline" weight="semiBold">{`${text('contact_us_at')}:`}</AppText>
           <View style={styles.row}>
-            <MaterialIcons name="email" size={24} color={colors.greyMid} />
+            <MaterialIcons name="email" size={24} color={scheme.mutedText} />
             <Pressable
               testID="support-email"
               accessibilityRole="link"
@@ -36,13 +39,13 @@ export function SupportScreen() {
               onPress={() => void launchUrl(mailLink).catch((error: unknown) => debugLog(error))}
               style={styles.button}
             >
-              <AppText size="bodyLarge" weight="medium" color="white">
+              <AppText size="bodyLarge" weight="medium" color="onPrimary">
                 {config.supportEmail}
               </AppText>
             </Pressable>
           </View>
           <View style={styles.row}>
-            <MaterialIcons name="chat" size={24} color={colors.greyMid} />
+            <MaterialIcons name="chat" size={24} color={scheme.mutedText} />
             <Pressable
               testID="support-messenger"
               accessibilityRole="button"
@@ -50,7 +53,7 @@ export function SupportScreen() {
               onPress={() => void call('openMessenger', () => openMessenger(screen))}
               style={styles.button}
             >
-              <AppText size="bodyLarge" weight="medium" color="white">
+              <AppText size="bodyLarge" weight="medium" color="onPrimary">
                 {text('fb_messenger_chat')}
               </AppText>
             </Pressable>
@@ -61,17 +64,17 @@ export function SupportScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
+const useStyles = makeStyles((c) => ({
+  page: { flex: 1, backgroundColor: c.surface },
   content: { padding: spacing.xl, gap: spacing.l },
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.m },
   button: {
     flex: 1,
     minHeight: 48,
     justifyContent: 'center',
-    backgroundColor: colors.brandRed,
-    borderRadius: 4,
+    backgroundColor: c.primary,
+    borderRadius: radius.s,
     paddingHorizontal: spacing.l,
     paddingVertical: spacing.m,
   },
-});
+}));

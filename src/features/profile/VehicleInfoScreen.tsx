@@ -1,12 +1,14 @@
-import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, ScrollView, View } from 'react-native';
 import { Vehicles } from '@/features/account';
 import { useTranslations } from '@/i18n';
 import { User } from '@/session';
-import { colors, InfoCard } from '@/ui';
+import { InfoCard } from '@/ui';
 import { AppBar } from '@/ui/AppBar';
+import { makeStyles } from '@/ui/useTheme';
 
 /** The rider's vehicle as registered; nothing can be changed here. */
 export function VehicleInfoScreen() {
+  const styles = useStyles();
   const { text } = useTranslations();
   const user = User.shared;
   const picture = Vehicles.getVehicleImage(user.vehicleTypeId);
@@ -30,8 +32,8 @@ export function VehicleInfoScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.greyLight },
+const useStyles = makeStyles((c) => ({
+  page: { flex: 1, backgroundColor: c.raisedSurface },
   content: { padding: 16 },
   vehicle: { height: 120, width: 120, alignSelf: 'center', marginVertical: 12 },
-});
+}));

@@ -1,10 +1,11 @@
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { RefreshControl, ScrollView, View } from 'react-native';
 import { useTranslations } from '@/i18n';
-import { AppText, BusyOverlay, colors, spacing } from '@/ui';
+import { AppText, BusyOverlay, spacing } from '@/ui';
 import { AppBar } from '@/ui/AppBar';
 import { DAY_OFFSETS, dayAt } from './scheduleDays';
 import { DayTile, ScheduleCards } from './SchedulePieces';
 import { useSchedule } from './useSchedule';
+import { makeStyles } from '@/ui/useTheme';
 
 export type ScheduleJobsScreenProps = {
   /** Opened on this day ("yyyy-MM-dd"), over the home with a way back: a tapped reminder. */
@@ -13,6 +14,7 @@ export type ScheduleJobsScreenProps = {
 
 /** The second home tab: the rider's shifts and the open ones for a day of the coming week. */
 export function ScheduleJobsScreen({ day }: ScheduleJobsScreenProps = {}) {
+  const styles = useStyles();
   const { text } = useTranslations();
   const schedule = useSchedule(day);
   const { reload } = schedule;
@@ -70,8 +72,8 @@ export function ScheduleJobsScreen({ day }: ScheduleJobsScreenProps = {}) {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
+const useStyles = makeStyles((c) => ({
+  page: { flex: 1, backgroundColor: c.surface },
   body: { flex: 1 },
   strip: { flexGrow: 0 },
   stripContent: { paddingHorizontal: 10, paddingVertical: 10, gap: spacing.s },
@@ -80,4 +82,4 @@ const styles = StyleSheet.create({
     paddingTop: spacing.s,
     paddingBottom: spacing.xs,
   },
-});
+}));

@@ -1,7 +1,8 @@
-import { StyleSheet, View } from 'react-native';
-import { Button, AppText, colors, InputTextField, BusyOverlay, spacing, type KeyboardKind } from '@/ui';
+import { View } from 'react-native';
+import { Button, AppText, InputTextField, BusyOverlay, spacing, type KeyboardKind } from '@/ui';
 import { AppBar } from '@/ui/AppBar';
 import { DismissKeyboard } from '@/ui/DismissKeyboard';
+import { makeStyles } from '@/ui/useTheme';
 
 type Props = {
   title: string;
@@ -30,6 +31,7 @@ export function AmountEntryLayout({
   buttonTestID,
   onSubmit,
 }: Props) {
+  const styles = useStyles();
   const form = (
     <DismissKeyboard>
       <View style={styles.body}>
@@ -55,9 +57,9 @@ export function AmountEntryLayout({
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
+const useStyles = makeStyles((c) => ({
+  page: { flex: 1, backgroundColor: c.surface },
   body: { flex: 1, padding: spacing.xl },
   caption: { marginBottom: 10 },
   spacer: { flex: 1 },
-});
+}));

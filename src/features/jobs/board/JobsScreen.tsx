@@ -1,20 +1,22 @@
 import { useCallback } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, RefreshControl, View } from 'react-native';
 import { useTranslations } from '@/i18n';
 import { AppBar } from '@/ui/AppBar';
 import { ThumbSwitch } from '@/ui/ThumbSwitch';
-import { AppText, colors, LoadFailed, BusyOverlay, spacing } from '@/ui';
+import { AppText, LoadFailed, BusyOverlay, spacing } from '@/ui';
 import { JobCard } from './JobCard';
 import { useWaitingMoves } from '../waitingMoves/useWaitingMoves';
 import { TodayAtAGlance } from './TodayAtAGlance';
 import type { JobModel } from '../JobModel';
 import { useJobsBoard } from './useJobsBoard';
+import { makeStyles } from '@/ui/useTheme';
 
 // Cards stand about 260 high: four fill a phone's screen.
 const CARDS_PER_SCREEN = 4;
 
 /** The jobs tab: the jobs of one category, going online, and each job's next move. */
 export function JobsScreen() {
+  const styles = useStyles();
   const { text } = useTranslations();
   const board = useJobsBoard();
   const { isOnline, jobItems, showActions, onOpen, onAction } = board;
@@ -74,8 +76,8 @@ export function JobsScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
+const useStyles = makeStyles((c) => ({
+  page: { flex: 1, backgroundColor: c.surface },
   list: { paddingVertical: 6 },
   emptyContainer: {
     flexGrow: 1,
@@ -84,4 +86,4 @@ const styles = StyleSheet.create({
     padding: spacing.xxl,
   },
   empty: { textAlign: 'center' },
-});
+}));

@@ -3,7 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslations } from '@/i18n';
 import { useIsShown } from '@/navigation';
 import { AppBar } from '@/ui/AppBar';
-import { Button, colors, BusyOverlay, LoadFailed, spacing } from '@/ui';
+import { Button, BusyOverlay, LoadFailed, spacing } from '@/ui';
 import { BookingBlock, Section, TextLine } from '../JobBlocks';
 import {
   CustomerSection,
@@ -18,9 +18,11 @@ import { isJobUnderWay } from '../jobLifeCycle';
 import { WaitingForSignal } from '../waitingMoves/WaitingForSignal';
 import { useJobDetails } from './useJobDetails';
 import { useKeepAwakeWhile } from './useKeepAwakeWhile';
+import { makeStyles } from '@/ui/useTheme';
 
 /** Everything about one job, with its contact links and the button to its next status. */
 export function JobDetailsScreen() {
+  const styles = useStyles();
   const { text } = useTranslations();
   const details = useJobDetails();
   const { job, move } = details;
@@ -90,15 +92,15 @@ export function JobDetailsScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
+const useStyles = makeStyles((c) => ({
+  page: { flex: 1, backgroundColor: c.surface },
   content: { padding: spacing.l, paddingBottom: spacing.xxl },
   nextMove: {
     gap: spacing.s,
     paddingHorizontal: spacing.l,
     paddingTop: spacing.m,
-    backgroundColor: colors.white,
+    backgroundColor: c.surface,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: colors.grey,
+    borderTopColor: c.line,
   },
-});
+}));
