@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { ScrollView, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { BusyOverlay } from '@/ui';
-import { AppBar } from '@/ui/AppBar';
+import { Screen } from '@/ui/Screen';
 import { DismissKeyboard } from '@/ui/DismissKeyboard';
 import { makeStyles } from '@/ui/useTheme';
 
@@ -20,8 +20,7 @@ type Props = {
 export function AccountFormLayout({ title, busy, contentStyle, testID, children }: Props) {
   const styles = useStyles();
   return (
-    <View style={styles.screen}>
-      <AppBar title={title} back />
+    <Screen title={title} back>
       <BusyOverlay busy={busy}>
         <DismissKeyboard>
           <ScrollView
@@ -33,10 +32,8 @@ export function AccountFormLayout({ title, busy, contentStyle, testID, children 
           </ScrollView>
         </DismissKeyboard>
       </BusyOverlay>
-    </View>
+    </Screen>
   );
 }
 
-const useStyles = makeStyles((c) => ({
-  screen: { flex: 1, backgroundColor: c.surface },
-}));
+const useStyles = makeStyles((c) => ({}));

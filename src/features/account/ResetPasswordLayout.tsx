@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { View } from 'react-native';
 import { useTranslations } from '@/i18n';
 import { Button, AppText, BusyOverlay, spacing } from '@/ui';
-import { AppBar } from '@/ui/AppBar';
+import { Screen } from '@/ui/Screen';
 import { DismissKeyboard } from '@/ui/DismissKeyboard';
 import { makeStyles } from '@/ui/useTheme';
 
@@ -32,29 +32,30 @@ export function ResetPasswordLayout({
   const styles = useStyles();
   const { text } = useTranslations();
   return (
-    <BusyOverlay busy={busy}>
-      <AppBar back onBack={onCancel} />
-      <DismissKeyboard>
-        <View style={styles.page}>
-          <AppText size="hero" weight="semiBold" color="primaryText" style={styles.title}>
-            {text('reset_password')}
-          </AppText>
-          <AppText size="bodyLarge" style={styles.centred}>
-            {message}
-          </AppText>
-          {children}
-          <View style={styles.buttons}>
-            <Button title={submitTitle} onPress={onSubmit} testID={`${testIDPrefix}-submit`} />
-            <Button
-              variant="secondary"
-              title={text('cancel')}
-              onPress={onCancel}
-              testID={`${testIDPrefix}-cancel`}
-            />
+    <Screen back onBack={onCancel}>
+      <BusyOverlay busy={busy}>
+        <DismissKeyboard>
+          <View style={styles.page}>
+            <AppText size="hero" weight="semiBold" color="primaryText" style={styles.title}>
+              {text('reset_password')}
+            </AppText>
+            <AppText size="bodyLarge" style={styles.centred}>
+              {message}
+            </AppText>
+            {children}
+            <View style={styles.buttons}>
+              <Button title={submitTitle} onPress={onSubmit} testID={`${testIDPrefix}-submit`} />
+              <Button
+                variant="secondary"
+                title={text('cancel')}
+                onPress={onCancel}
+                testID={`${testIDPrefix}-cancel`}
+              />
+            </View>
           </View>
-        </View>
-      </DismissKeyboard>
-    </BusyOverlay>
+        </DismissKeyboard>
+      </BusyOverlay>
+    </Screen>
   );
 }
 

@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { ScrollView, View } from 'react-native';
 import { useRouteArg } from '@/navigation/stack';
 import { AppText } from '@/ui';
-import { AppBar } from '@/ui/AppBar';
+import { Screen } from '@/ui/Screen';
 import { Announcement } from './Announcement';
 import { AnnouncementHtml } from './LazyAnnouncementHtml';
 import { makeStyles } from '@/ui/useTheme';
@@ -14,8 +14,7 @@ export function AnnouncementDetailsScreen() {
   const announcement = useMemo(() => Announcement.fromJson(arg), [arg]);
   const title = announcement.announcementTitle ?? '';
   return (
-    <View style={styles.page}>
-      <AppBar title={title} back />
+    <Screen title={title} back>
       <ScrollView contentContainerStyle={styles.content} testID="announcement-details">
         <AppText size="caption" weight="light" color="mutedText">
           {Announcement.displayDate(announcement)}
@@ -25,12 +24,11 @@ export function AnnouncementDetailsScreen() {
         </AppText>
         <AnnouncementHtml html={announcement.announcementContentHtml ?? ''} />
       </ScrollView>
-    </View>
+    </Screen>
   );
 }
 
 const useStyles = makeStyles((c) => ({
-  page: { flex: 1, backgroundColor: c.surface },
   content: { padding: 15 },
   title: { marginVertical: 6 },
 }));

@@ -6,7 +6,7 @@ import { useScreen } from '@/navigation';
 import { useScreenQuery } from '@/serverState';
 import { SharedPrefService } from '@/session';
 import { AppText, LoadFailed, BusyOverlay, spacing } from '@/ui';
-import { AppBar } from '@/ui/AppBar';
+import { Screen } from '@/ui/Screen';
 import { ThumbSwitch } from '@/ui/ThumbSwitch';
 import { Announcement } from './Announcement';
 import { announcementListQuery } from './announcementQueries';
@@ -61,8 +61,7 @@ export function AnnouncementsScreen() {
   );
 
   return (
-    <View style={styles.page}>
-      <AppBar title={text('announcements')} right={popUpSwitch} />
+    <Screen title={text('announcements')} right={popUpSwitch}>
       {/* Only an empty tab waits under the overlay: a list from before stays readable. */}
       <BusyOverlay busy={list.isFetching && list.data === undefined}>
         {announcements.length > 0 ? (
@@ -107,7 +106,7 @@ export function AnnouncementsScreen() {
           </View>
         )}
       </BusyOverlay>
-    </View>
+    </Screen>
   );
 }
 
@@ -117,7 +116,6 @@ function Divider() {
 }
 
 const useStyles = makeStyles((c) => ({
-  page: { flex: 1, backgroundColor: c.surface },
   entry: { paddingHorizontal: 15, paddingVertical: spacing.m },
   heading: { minHeight: 48, justifyContent: 'center' },
   title: { marginVertical: spacing.xs },

@@ -13,7 +13,7 @@ import {
   spacing,
   radius,
 } from '@/ui';
-import { AppBar } from '@/ui/AppBar';
+import { Screen } from '@/ui/Screen';
 import { DismissKeyboard } from '@/ui/DismissKeyboard';
 import { useScreenQuery, useServiceCall } from '@/serverState';
 import { caseJobsQuery, caseKeys } from './caseQueries';
@@ -76,8 +76,7 @@ export function CaseCreateScreen() {
   }, [call, imageBase64, queryClient, screen, selectedJob, text]);
 
   return (
-    <View style={styles.screen}>
-      <AppBar title={text('create_new_report')} back />
+    <Screen title={text('create_new_report')} back>
       <BusyOverlay busy={busy || (jobs.isFetching && jobs.data === undefined)}>
         <DismissKeyboard>
           <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
@@ -128,12 +127,11 @@ export function CaseCreateScreen() {
           </ScrollView>
         </DismissKeyboard>
       </BusyOverlay>
-    </View>
+    </Screen>
   );
 }
 
 const useStyles = makeStyles((c) => ({
-  screen: { flex: 1, backgroundColor: c.surface },
   content: { padding: spacing.xl, gap: spacing.xl },
   caption: { marginBottom: 5 },
   photoBox: {

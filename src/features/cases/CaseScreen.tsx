@@ -5,7 +5,7 @@ import { useTranslations } from '@/i18n';
 import { useScreen } from '@/navigation';
 import { useScreenQuery } from '@/serverState';
 import { AppText, LoadFailed, BusyOverlay, spacing, radius } from '@/ui';
-import { AppBar } from '@/ui/AppBar';
+import { Screen } from '@/ui/Screen';
 import { caseListQuery } from './caseQueries';
 import { CaseRecord } from './CaseRecord';
 import { caseStatusWord } from './caseStatusWord';
@@ -80,8 +80,7 @@ export function CaseScreen() {
   const cases = useScreenQuery({ ...caseListQuery(), label: 'getAll' });
 
   return (
-    <View style={styles.screen}>
-      <AppBar title={text('reported_cases')} back />
+    <Screen title={text('reported_cases')} back>
       {/* Only an empty screen waits under the overlay: a list from before stays readable. */}
       <BusyOverlay busy={cases.isFetching && cases.data === undefined}>
         <FlatList
@@ -109,12 +108,11 @@ export function CaseScreen() {
           {text('report_issue')}
         </AppText>
       </Pressable>
-    </View>
+    </Screen>
   );
 }
 
 const useStyles = makeStyles((c) => ({
-  screen: { flex: 1, backgroundColor: c.surface },
   flex: { flex: 1 },
   list: { padding: spacing.l, paddingBottom: 96 },
   gap: { height: 25 },

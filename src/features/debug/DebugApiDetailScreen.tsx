@@ -2,7 +2,7 @@ import { ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useRouteArg } from '@/navigation/stack';
 import { fonts, typeScale } from '@/ui';
-import { AppBar } from '@/ui/AppBar';
+import { Screen } from '@/ui/Screen';
 import { makeStyles } from '@/ui/useTheme';
 
 /** Two-space JSON, or the text itself when the body was not JSON. */
@@ -30,8 +30,7 @@ export function DebugApiDetailScreen() {
   const entry = useRouteArg('debugApiDetailScreen');
   const insets = useSafeAreaInsets();
   return (
-    <View style={styles.screen}>
-      <AppBar title="API call" back />
+    <Screen title="API call" back>
       {entry ? (
         <ScrollView contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 16 }]}>
           <Section title="URL" body={`${entry.method} ${entry.url}`} />
@@ -44,12 +43,11 @@ export function DebugApiDetailScreen() {
           <Section title="Response" body={prettyJson(entry.responseBody)} />
         </ScrollView>
       ) : null}
-    </View>
+    </Screen>
   );
 }
 
 const useStyles = makeStyles((c) => ({
-  screen: { flex: 1, backgroundColor: c.surface },
   content: { padding: 16, gap: 16 },
   section: { gap: 4 },
   title: { fontFamily: fonts.semiBold, fontSize: typeScale.body, color: c.primaryText },

@@ -16,7 +16,8 @@ const BAR_WIDTH = 28;
 export const chartColorsOf = (scheme: Scheme) =>
   ({
     bar: scheme.primaryText,
-    chosenBar: scheme.express,
+    // At night the light blue would sit too close to the light red: the chosen bar goes white.
+    chosenBar: scheme.dark ? scheme.text : scheme.express,
     text: scheme.text,
     label: scheme.mutedText,
   }) as const;

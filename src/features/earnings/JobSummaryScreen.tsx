@@ -7,7 +7,7 @@ import { debugLog } from '@/log';
 import { useScreen } from '@/navigation';
 import { canOpenURL, openURL } from '@/platform/urlLauncher';
 import { Button, AppText, LoadFailed, spacing, Dropdown, type SelectionItem, radius } from '@/ui';
-import { AppBar } from '@/ui/AppBar';
+import { Screen } from '@/ui/Screen';
 import type { DateRange } from './DateRange';
 import { dateRangeBounds } from './dateRangeBounds';
 import { EarningsChart } from './EarningsChart';
@@ -112,8 +112,7 @@ export function JobSummaryScreen() {
   };
 
   return (
-    <View style={styles.page}>
-      <AppBar title={text('job_summary')} back />
+    <Screen title={text('job_summary')} back ground="raised">
       <ScrollView contentContainerStyle={styles.content}>
         <Dropdown
           label={text('filter_type')}
@@ -134,12 +133,11 @@ export function JobSummaryScreen() {
           />
         ) : null}
       </ScrollView>
-    </View>
+    </Screen>
   );
 }
 
 const useStyles = makeStyles((c) => ({
-  page: { flex: 1, backgroundColor: c.raisedSurface },
   content: { padding: spacing.l, gap: spacing.m },
   rangeButton: { marginTop: spacing.xs },
   container: {

@@ -3,7 +3,7 @@ import { useTranslations } from '@/i18n';
 import { useScreen } from '@/navigation';
 import { User } from '@/session';
 import { InfoCard } from '@/ui';
-import { AppBar } from '@/ui/AppBar';
+import { Screen } from '@/ui/Screen';
 import { groupTitle } from './groupTitle';
 import { makeStyles } from '@/ui/useTheme';
 
@@ -17,8 +17,7 @@ export function PersonalInfoScreen() {
   const user = User.shared;
   const changePassword = () => void screen.push('changePasswordPage');
   return (
-    <View style={styles.page}>
-      <AppBar title={text('personal_information')} back />
+    <Screen title={text('personal_information')} back ground="raised">
       <ScrollView contentContainerStyle={styles.content} testID="personal-info">
         <Image source={userIcon} style={styles.user} resizeMode="contain" />
         <InfoCard title={text('name')} value={user.fullName ?? ''} />
@@ -37,12 +36,11 @@ export function PersonalInfoScreen() {
           <InfoCard title={text('password')} value="*****" editable />
         </Pressable>
       </ScrollView>
-    </View>
+    </Screen>
   );
 }
 
 const useStyles = makeStyles((c) => ({
-  page: { flex: 1, backgroundColor: c.raisedSurface },
   content: { padding: 16 },
   user: { height: 100, width: 100, alignSelf: 'center', marginVertical: 12 },
 }));

@@ -18,7 +18,7 @@ import {
   spacing,
   radius,
 } from '@/ui';
-import { AppBar } from '@/ui/AppBar';
+import { Screen } from '@/ui/Screen';
 import { groupTitle } from './groupTitle';
 import { openMessenger } from './openMessenger';
 import { ProfileItem, type ProfileItemId } from './ProfileItem';
@@ -88,8 +88,7 @@ export function ProfileScreen() {
 
   const environment = serverEnvironment();
   return (
-    <View style={styles.page}>
-      <AppBar title={text('profile')} right={logout} />
+    <Screen title={text('profile')} right={logout}>
       <BusyOverlay busy={busy || (vip.isFetching && vipDetails === undefined)}>
         <ScrollView contentContainerStyle={styles.content}>
           {environment ? <AppText style={styles.centred}>{environment}</AppText> : null}
@@ -136,12 +135,11 @@ export function ProfileScreen() {
       >
         <Image source={messengerIcon} style={styles.fabIcon} resizeMode="contain" />
       </Pressable>
-    </View>
+    </Screen>
   );
 }
 
 const useStyles = makeStyles((c) => ({
-  page: { flex: 1, backgroundColor: c.surface },
   logout: { height: 25, width: 25 },
   logoutTarget: { minWidth: 48, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
   content: { padding: spacing.xl, paddingBottom: 96 },

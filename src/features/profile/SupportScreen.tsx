@@ -6,7 +6,7 @@ import { useTranslations } from '@/i18n';
 import { canOpenURL, openURL } from '@/platform/urlLauncher';
 import { useServiceCall } from '@/serverState';
 import { AppText, BusyOverlay, spacing, radius } from '@/ui';
-import { AppBar } from '@/ui/AppBar';
+import { Screen } from '@/ui/Screen';
 import { openMessenger } from './openMessenger';
 import { makeStyles, useTheme } from '@/ui/useTheme';
 
@@ -25,8 +25,7 @@ export function SupportScreen() {
   const mailLink = `mailto:${config.supportEmail}?subject=Support`;
 
   return (
-    <View style={styles.page}>
-      <AppBar title={text('support')} back />
+    <Screen title={text('support')} back>
       <BusyOverlay busy={busy}>
         <View style={styles.content}>
           <AppText size="headline" weight="semiBold">{`${text('contact_us_at')}:`}</AppText>
@@ -60,12 +59,11 @@ export function SupportScreen() {
           </View>
         </View>
       </BusyOverlay>
-    </View>
+    </Screen>
   );
 }
 
 const useStyles = makeStyles((c) => ({
-  page: { flex: 1, backgroundColor: c.surface },
   content: { padding: spacing.xl, gap: spacing.l },
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.m },
   button: {

@@ -3,7 +3,7 @@ import { Vehicles } from '@/features/account';
 import { useTranslations } from '@/i18n';
 import { User } from '@/session';
 import { InfoCard } from '@/ui';
-import { AppBar } from '@/ui/AppBar';
+import { Screen } from '@/ui/Screen';
 import { makeStyles } from '@/ui/useTheme';
 
 /** The rider's vehicle as registered; nothing can be changed here. */
@@ -13,8 +13,7 @@ export function VehicleInfoScreen() {
   const user = User.shared;
   const picture = Vehicles.getVehicleImage(user.vehicleTypeId);
   return (
-    <View style={styles.page}>
-      <AppBar title={text('vehicle_information')} back />
+    <Screen title={text('vehicle_information')} back ground="raised">
       <ScrollView contentContainerStyle={styles.content} testID="vehicle-info">
         {picture ? (
           <Image source={picture} style={styles.vehicle} resizeMode="contain" />
@@ -28,12 +27,11 @@ export function VehicleInfoScreen() {
         <InfoCard title={text('plate_num')} value={user.plateNo ?? ''} />
         <InfoCard title={text('model')} value={user.vehicleModelName ?? ''} />
       </ScrollView>
-    </View>
+    </Screen>
   );
 }
 
 const useStyles = makeStyles((c) => ({
-  page: { flex: 1, backgroundColor: c.raisedSurface },
   content: { padding: 16 },
   vehicle: { height: 120, width: 120, alignSelf: 'center', marginVertical: 12 },
 }));

@@ -1,7 +1,7 @@
 import { RefreshControl, ScrollView, View } from 'react-native';
 import { useTranslations } from '@/i18n';
 import { AppText, BusyOverlay, spacing } from '@/ui';
-import { AppBar } from '@/ui/AppBar';
+import { Screen } from '@/ui/Screen';
 import { DAY_OFFSETS, dayAt } from './scheduleDays';
 import { DayTile, ScheduleCards } from './SchedulePieces';
 import { useSchedule } from './useSchedule';
@@ -23,8 +23,7 @@ export function ScheduleJobsScreen({ day }: ScheduleJobsScreenProps = {}) {
   const refresh = <RefreshControl refreshing={false} onRefresh={reload} />;
 
   return (
-    <View style={styles.page}>
-      <AppBar title={text('schedule_jobs')} back={day !== undefined} />
+    <Screen title={text('schedule_jobs')} back={day !== undefined}>
       <BusyOverlay busy={schedule.busy}>
         <View style={styles.body}>
           <ScrollView
@@ -68,12 +67,11 @@ export function ScheduleJobsScreen({ day }: ScheduleJobsScreenProps = {}) {
           />
         </View>
       </BusyOverlay>
-    </View>
+    </Screen>
   );
 }
 
 const useStyles = makeStyles((c) => ({
-  page: { flex: 1, backgroundColor: c.surface },
   body: { flex: 1 },
   strip: { flexGrow: 0 },
   stripContent: { paddingHorizontal: 10, paddingVertical: 10, gap: spacing.s },

@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 import { Button, AppText, InputTextField, BusyOverlay, spacing, type KeyboardKind } from '@/ui';
-import { AppBar } from '@/ui/AppBar';
+import { Screen } from '@/ui/Screen';
 import { DismissKeyboard } from '@/ui/DismissKeyboard';
 import { makeStyles } from '@/ui/useTheme';
 
@@ -50,15 +50,13 @@ export function AmountEntryLayout({
     </DismissKeyboard>
   );
   return (
-    <View style={styles.page}>
-      <AppBar title={title} back />
+    <Screen title={title} back>
       {busy === undefined ? form : <BusyOverlay busy={busy}>{form}</BusyOverlay>}
-    </View>
+    </Screen>
   );
 }
 
 const useStyles = makeStyles((c) => ({
-  page: { flex: 1, backgroundColor: c.surface },
   body: { flex: 1, padding: spacing.xl },
   caption: { marginBottom: 10 },
   spacer: { flex: 1 },

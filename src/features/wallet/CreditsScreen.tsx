@@ -1,7 +1,7 @@
 import { FlatList, View } from 'react-native';
 import { useTranslations } from '@/i18n';
 import { BusyOverlay, LoadFailed, spacing } from '@/ui';
-import { AppBar } from '@/ui/AppBar';
+import { Screen } from '@/ui/Screen';
 import { BalancePanel, ModeTab, Separator, TransactionRow } from './CreditsPieces';
 import { useCredits } from './useCredits';
 import { makeStyles } from '@/ui/useTheme';
@@ -14,8 +14,7 @@ export function CreditsScreen() {
   const { mode, selectMode, openRequest, reload } = credits;
 
   return (
-    <View style={styles.page}>
-      <AppBar title={text('wallet')} back />
+    <Screen title={text('wallet')} back>
       <BusyOverlay busy={credits.loading}>
         <BalancePanel
           balance={credits.balance}
@@ -57,12 +56,11 @@ export function CreditsScreen() {
           )}
         />
       </BusyOverlay>
-    </View>
+    </Screen>
   );
 }
 
 const useStyles = makeStyles((c) => ({
-  page: { flex: 1, backgroundColor: c.surface },
   tabs: { flexDirection: 'row', gap: 10, paddingHorizontal: 15, paddingVertical: 10 },
   list: { flex: 1 },
   listContent: { paddingHorizontal: 15, paddingBottom: spacing.xl },

@@ -19,7 +19,10 @@ export const linkDecl = (scheme: Scheme): Decl => ({
 });
 
 /** Quotes marked as citations get a rule down their side. */
-export const citeBox = (scheme: Scheme) => ({ borderLeftWidth: 2, borderLeftColor: scheme.line });
+export const citeBox = (scheme: Scheme) => ({
+  borderLeftWidth: 2,
+  borderLeftColor: scheme.divider,
+});
 
 const spaced = (times: number) => ({ marginTop: em(times), marginBottom: em(times) });
 const bold: Decl = { weight: 'bold' };

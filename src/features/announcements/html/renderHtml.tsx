@@ -83,7 +83,8 @@ function readableColor(color: string, context: Context): string {
   try {
     if (grounds.every((g) => contrastRatio(color, g) >= TEXT_CONTRAST)) return color;
   } catch {
-    // A colour the formula cannot read (a name the platform knows): the look's own.
+    // A colour name ("green"): written for the white page, kept there; at night the look's own.
+    if (!scheme.dark) return color;
   }
   if (!ground) return scheme.text;
   return contrastRatio(scheme.text, ground) >= TEXT_CONTRAST ? scheme.text : readableTextOn(ground);
@@ -121,6 +122,7 @@ function declOf(element: HtmlElement, scheme: Scheme): Decl {
     tagRule(name).decl,
     name === 'a' && attribs.href !== undefined ? linkDecl(scheme) : undefined,
     name === 'blockquote' && attribs.type === 'cite' ? { box: citeBox(scheme) } : undefined,
+    name === 'hr' ? { box: { backgroundColor: scheme.divider } } : undefined,
     attribs.style ? parseInlineStyle(attribs.style) : undefined,
   );
 }

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { FlatList, RefreshControl, View } from 'react-native';
 import { useTranslations } from '@/i18n';
-import { AppBar } from '@/ui/AppBar';
+import { Screen } from '@/ui/Screen';
 import { ThumbSwitch } from '@/ui/ThumbSwitch';
 import { AppText, LoadFailed, BusyOverlay, spacing } from '@/ui';
 import { JobCard } from './JobCard';
@@ -36,21 +36,21 @@ export function JobsScreen() {
 
   return (
     <BusyOverlay busy={board.busy}>
-      <View style={styles.page} testID={`jobs-page-${board.shownCategory.id}`}>
-        <AppBar
-          title={text('jobs')}
-          right={
-            board.isManager ? undefined : (
-              <ThumbSwitch
-                testID="online-switch"
-                labelTestID="online-state"
-                value={isOnline}
-                label={isOnline ? text('online') : text('offline')}
-                onValueChange={board.onToggleOnline}
-              />
-            )
-          }
-        />
+      <Screen
+        testID={`jobs-page-${board.shownCategory.id}`}
+        title={text('jobs')}
+        right={
+          board.isManager ? undefined : (
+            <ThumbSwitch
+              testID="online-switch"
+              labelTestID="online-state"
+              value={isOnline}
+              label={isOnline ? text('online') : text('offline')}
+              onValueChange={board.onToggleOnline}
+            />
+          )
+        }
+      >
         <TodayAtAGlance glance={board.today} />
         <FlatList
           testID="jobs-list"
@@ -71,13 +71,12 @@ export function JobsScreen() {
             )
           }
         />
-      </View>
+      </Screen>
     </BusyOverlay>
   );
 }
 
 const useStyles = makeStyles((c) => ({
-  page: { flex: 1, backgroundColor: c.surface },
   list: { paddingVertical: 6 },
   emptyContainer: {
     flexGrow: 1,

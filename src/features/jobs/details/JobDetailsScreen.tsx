@@ -2,7 +2,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslations } from '@/i18n';
 import { useIsShown } from '@/navigation';
-import { AppBar } from '@/ui/AppBar';
+import { Screen } from '@/ui/Screen';
 import { Button, BusyOverlay, LoadFailed, spacing } from '@/ui';
 import { BookingBlock, Section, TextLine } from '../JobBlocks';
 import {
@@ -33,19 +33,17 @@ export function JobDetailsScreen() {
   if (job === null) {
     // Only a job that was not in the cache: the busy overlay while it loads, or its retry.
     return (
-      <View style={styles.page}>
-        <AppBar back />
+      <Screen back>
         <BusyOverlay busy={details.busy}>
           {details.loadFailed ? (
             <LoadFailed testID="job-details-load-failed" onRetry={details.reload} />
           ) : null}
         </BusyOverlay>
-      </View>
+      </Screen>
     );
   }
   return (
-    <View style={styles.page}>
-      <AppBar back />
+    <Screen back>
       <BusyOverlay busy={details.busy}>
         <ScrollView testID="job-details-page" contentContainerStyle={styles.content}>
           <MoneyAtAGlance job={job} />
@@ -88,12 +86,11 @@ export function JobDetailsScreen() {
           </View>
         ) : null}
       </BusyOverlay>
-    </View>
+    </Screen>
   );
 }
 
 const useStyles = makeStyles((c) => ({
-  page: { flex: 1, backgroundColor: c.surface },
   content: { padding: spacing.l, paddingBottom: spacing.xxl },
   nextMove: {
     gap: spacing.s,
