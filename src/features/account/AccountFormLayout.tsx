@@ -1,10 +1,9 @@
 import type { ReactNode } from 'react';
-import { ScrollView, View } from 'react-native';
+import { ScrollView } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { BusyOverlay } from '@/ui';
 import { Screen } from '@/ui/Screen';
 import { DismissKeyboard } from '@/ui/DismissKeyboard';
-import { makeStyles } from '@/ui/useTheme';
 
 type Props = {
   /** The app bar's caption; none when omitted. */
@@ -18,7 +17,6 @@ type Props = {
 
 /** A form screen under an app bar with a back button: it scrolls, and a tap outside a field ends typing. */
 export function AccountFormLayout({ title, busy, contentStyle, testID, children }: Props) {
-  const styles = useStyles();
   return (
     <Screen title={title} back>
       <BusyOverlay busy={busy}>
@@ -35,5 +33,3 @@ export function AccountFormLayout({ title, busy, contentStyle, testID, children 
     </Screen>
   );
 }
-
-const useStyles = makeStyles((c) => ({}));

@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { ScrollView, View } from 'react-native';
+import { ScrollView } from 'react-native';
 import { useRouteArg } from '@/navigation/stack';
 import { AppText } from '@/ui';
 import { Screen } from '@/ui/Screen';
@@ -28,7 +28,7 @@ export function AnnouncementDetailsScreen() {
   );
 }
 
-const useStyles = makeStyles((c) => ({
+const useStyles = makeStyles(() => ({
   content: { padding: 15 },
   title: { marginVertical: 6 },
 }));

@@ -1,4 +1,4 @@
-import { Image, Pressable, ScrollView, View } from 'react-native';
+import { Image, Pressable, ScrollView } from 'react-native';
 import { useTranslations } from '@/i18n';
 import { useScreen } from '@/navigation';
 import { User } from '@/session';
@@ -40,7 +40,7 @@ export function PersonalInfoScreen() {
   );
 }
 
-const useStyles = makeStyles((c) => ({
+const useStyles = makeStyles(() => ({
   content: { padding: 16 },
   user: { height: 100, width: 100, alignSelf: 'center', marginVertical: 12 },
 }));

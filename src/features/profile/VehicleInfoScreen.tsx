@@ -31,7 +31,7 @@ export function VehicleInfoScreen() {
   );
 }
 
-const useStyles = makeStyles((c) => ({
+const useStyles = makeStyles(() => ({
   content: { padding: 16 },
   vehicle: { height: 120, width: 120, alignSelf: 'center', marginVertical: 12 },
 }));

@@ -71,7 +71,7 @@ export function ScheduleJobsScreen({ day }: ScheduleJobsScreenProps = {}) {
   );
 }
 
-const useStyles = makeStyles((c) => ({
+const useStyles = makeStyles(() => ({
   body: { flex: 1 },
   strip: { flexGrow: 0 },
   stripContent: { paddingHorizontal: 10, paddingVertical: 10, gap: spacing.s },

@@ -56,7 +56,7 @@ export function AmountEntryLayout({
   );
 }
 
-const useStyles = makeStyles((c) => ({
+const useStyles = makeStyles(() => ({
   body: { flex: 1, padding: spacing.xl },
   caption: { marginBottom: 10 },
   spacer: { flex: 1 },

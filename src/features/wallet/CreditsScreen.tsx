@@ -60,7 +60,7 @@ export function CreditsScreen() {
   );
 }
 
-const useStyles = makeStyles((c) => ({
+const useStyles = makeStyles(() => ({
   tabs: { flexDirection: 'row', gap: 10, paddingHorizontal: 15, paddingVertical: 10 },
   list: { flex: 1 },
   listContent: { paddingHorizontal: 15, paddingBottom: spacing.xl },

@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { FlatList, RefreshControl, View } from 'react-native';
+import { FlatList, RefreshControl } from 'react-native';
 import { useTranslations } from '@/i18n';
 import { Screen } from '@/ui/Screen';
 import { ThumbSwitch } from '@/ui/ThumbSwitch';
@@ -76,7 +76,7 @@ export function JobsScreen() {
   );
 }
 
-const useStyles = makeStyles((c) => ({
+const useStyles = makeStyles(() => ({
   list: { paddingVertical: 6 },
   emptyContainer: {
     flexGrow: 1,
