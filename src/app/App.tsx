@@ -7,7 +7,7 @@ import { TranslationsProvider } from '@/i18n';
 import { LoginScreen } from '@/features/account/LoginScreen';
 import { systemBars } from '@/platform/systemBars';
 import { firstScreenFonts, laterFonts } from '@/ui/theme';
-import { makeStyles, useTheme } from '@/ui/useTheme';
+import { makeStyles, useAppearance, useTheme } from '@/ui/useTheme';
 import { MessageBarHost } from '@/ui/showMessageBar';
 import { OfflineBanner } from '@/ui/network';
 import { LocalNotificationTray } from './LocalNotificationTray';
@@ -26,9 +26,15 @@ export function App() {
   const [firstLoaded, firstFailed] = useFonts(firstScreenFonts);
   const styles = useStyles();
   const scheme = useTheme();
+  const appearance = useAppearance();
   useEffect(() => {
-    systemBars.apply({ dark: scheme.dark, background: scheme.background, bar: scheme.primary });
-  }, [scheme]);
+    systemBars.apply({
+      dark: scheme.dark,
+      background: scheme.background,
+      bar: scheme.primary,
+      forced: appearance === 'system' ? null : appearance,
+    });
+  }, [scheme, appearance]);
   return (
     <SafeAreaProvider>
       <TranslationsProvider>

@@ -1,4 +1,5 @@
 import * as SystemUI from 'expo-system-ui';
+import { Appearance } from 'react-native';
 import type { SystemBars } from './types';
 
 // The root view's colour: what shows behind the app (a keyboard's gap, Android's edge-to-edge
@@ -6,6 +7,7 @@ import type { SystemBars } from './types';
 export const systemBars: SystemBars = {
   apply(look) {
     SystemUI.setBackgroundColorAsync(look.background).catch(() => undefined);
+    Appearance.setColorScheme(look.forced ?? 'unspecified');
   },
 };
 export type { SystemBars, SystemLook } from './types';

@@ -6,6 +6,11 @@ export type SystemLook = {
   background: string;
   /** The brand bar's colour: the browser's `theme-color`. */
   bar: string;
+  /**
+   * The rider's own choice over the phone's, or null to follow the phone: the system's own
+   * dialogs and controls (date pickers, alerts) and the navigation bar's buttons take it too.
+   */
+  forced: 'light' | 'dark' | null;
 };
 
 export type SystemBars = { apply(look: SystemLook): void };
