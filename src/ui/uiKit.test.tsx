@@ -15,7 +15,9 @@ import type { SelectionItem } from './SelectionItem';
 import { showMessageBar } from './showMessageBar';
 import { SwitchRow } from './SwitchRow';
 import { TextFieldState } from './TextFieldState';
-import { lightScheme, palette } from './theme';
+import { darkScheme, lightScheme, palette } from './theme';
+import { Screen as AppScreen } from './Screen';
+import { chooseAppearance } from './useTheme';
 import { UploadImagePopup } from './UploadImagePopup';
 import { Dropdown } from './Dropdown';
 
@@ -417,5 +419,29 @@ describe('SwitchRow', () => {
     await fireEvent.press(screen.getByText('Spoken offers'));
     expect(screen.getByRole('switch', { name: 'Spoken offers' })).not.toBeChecked();
     expect(screen.getByRole('switch', { name: 'Spoken offers' })).toBeDisabled();
+  });
+});
+
+describe('Screen and Button in both looks', () => {
+  afterEach(() => chooseAppearance('system'));
+
+  it.each([
+    ['light', lightScheme],
+    ['dark', darkScheme],
+  ] as const)('draw the %s look: the page, the red bar, the two buttons', async (look, scheme) => {
+    await chooseAppearance(look);
+    await renderScreen(() => (
+      <AppScreen title="Wallet" testID="frame">
+        <Button title="Withdraw" onPress={() => {}} />
+        <Button variant="secondary" title="Cancel" onPress={() => {}} />
+        <Button title="Off" />
+      </AppScreen>
+    ));
+    expect(await screen.findByTestId('frame')).toHaveStyle({ backgroundColor: scheme.background });
+    expect(screen.getByText('Wallet')).toHaveStyle({ color: scheme.onPrimary });
+    expect(screen.getByText('Withdraw')).toHaveStyle({ color: scheme.onPrimary });
+    expect(screen.getByText('Cancel')).toHaveStyle({ color: scheme.primaryText });
+    expect(screen.getByRole('button', { name: 'Off' })).toBeDisabled();
+    expect(screen.getByText('Off')).toHaveStyle({ color: scheme.onDisabled });
   });
 });
