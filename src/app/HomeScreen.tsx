@@ -2,6 +2,7 @@ import { debugLog } from '@/log';
 import { useEffect, useState } from 'react';
 import { BackHandler, Platform, View } from 'react-native';
 import { showAnnouncementPopUpOnEntry } from '@/features/announcements/announcementPopUp';
+import { useKeptWork } from '@/features/jobs/keptWork/useKeptWork';
 import { useMoveQueueDrain } from '@/features/jobs/waitingMoves/useMoveQueueDrain';
 import { OfferPresenter } from '@/features/jobs/offers/OfferPresenter';
 import { useTranslations } from '@/i18n';
@@ -16,6 +17,8 @@ export function HomeScreen() {
   const styles = useStyles();
   // Job moves made without signal go from here, whichever tab is shown.
   useMoveQueueDrain();
+  // The jobs in hand are kept on the device for a start without signal.
+  useKeptWork();
   const screen = useScreen();
   const { text } = useTranslations();
   const [selectedIndex, setSelectedIndex] = useState(0);

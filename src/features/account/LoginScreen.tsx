@@ -23,6 +23,7 @@ import { AccountNetworking } from './AccountNetworking';
 import { RiderStatusNetworking } from './RiderStatusNetworking';
 import { riderPicture } from './riderPicture';
 import { makeStyles } from '@/ui/useTheme';
+import { useAutoSignIn } from './useAutoSignIn';
 
 const AUTO_LOGIN_DELAY_MS = 500;
 
@@ -91,6 +92,7 @@ export function LoginScreen() {
     }
   }, [screen, text]);
 
+  const autoSignIn = useAutoSignIn(screen);
   const login = useCallback(async () => {
     if (!phone.current) {
       showMessageBar(text('please_enter_phone_num'), screen);
@@ -117,8 +119,9 @@ export function LoginScreen() {
     ).finally(() => {
       signingIn.current = false;
     });
-    if (!result.ok) return;
+    if (!result.ok) return result;
     if (result.value === 'login') {
+      autoSignIn.signedIn();
       // Not awaited: the home screen closes only when the session ends.
       void loginInitialization().catch((error: unknown) => debugLog(error));
     } else if (result.value === 'app_update') {
@@ -126,7 +129,8 @@ export function LoginScreen() {
     } else {
       showMessageBar(result.value, screen);
     }
-  }, [loginInitialization, showAppUpdateDialog, call, screen, text]);
+    return result;
+  }, [loginInitialization, showAppUpdateDialog, call, screen, text, autoSignIn]);
 
   useEffect(() => {
     void LocationService.shared.getCurrentLocation();
@@ -139,7 +143,7 @@ export function LoginScreen() {
         if (!username || !stored) return;
         phone.current = username;
         password.current = stored;
-        timer = setTimeout(() => void login(), AUTO_LOGIN_DELAY_MS);
+        timer = setTimeout(() => void autoSignIn.start(login, username), AUTO_LOGIN_DELAY_MS);
       });
     return () => clearTimeout(timer);
     // Entry steps run once per process: the login screen stays at the bottom of the stack.

@@ -5,6 +5,7 @@ import { Screen } from '@/ui/Screen';
 import { ThumbSwitch } from '@/ui/ThumbSwitch';
 import { AppText, LoadFailed, BusyOverlay, spacing } from '@/ui';
 import { JobCard } from './JobCard';
+import { KeptWorkNote } from '../keptWork/KeptWorkNote';
 import { useWaitingMoves } from '../waitingMoves/useWaitingMoves';
 import { TodayAtAGlance } from './TodayAtAGlance';
 import type { JobModel } from '../JobModel';
@@ -51,6 +52,7 @@ export function JobsScreen() {
           )
         }
       >
+        <KeptWorkNote />
         <TodayAtAGlance glance={board.today} />
         <FlatList
           testID="jobs-list"
