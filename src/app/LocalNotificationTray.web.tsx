@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { AppState, Pressable, Text } from 'react-native';
 import { webTray, type TrayEntry } from '@/platform/localNotifications/webTray';
-import { fonts, typeScale, radius } from '@/ui/theme';
+import { fonts, typeScale, radius, elevation } from '@/ui/theme';
 import { makeStyles } from '@/ui/useTheme';
 
 const VISIBLE_MS = 6000;
@@ -48,9 +48,7 @@ const useStyles = makeStyles((c) => ({
     borderRadius: radius.l,
     backgroundColor: c.surface,
     shadowColor: c.shadow,
-    shadowOpacity: 0.25,
-    shadowRadius: 8,
-    elevation: 6,
+    ...elevation.overlay,
   },
   title: { fontFamily: fonts.medium, fontSize: typeScale.bodyLarge, color: c.text },
   body: { fontFamily: fonts.regular, fontSize: typeScale.body, color: c.mutedText },

@@ -1,6 +1,6 @@
 import { MaterialIcons } from './icons';
 import { Text, View } from 'react-native';
-import { fonts, typeScale, radius } from './theme';
+import { fonts, typeScale, radius, elevation } from './theme';
 import { makeStyles, useTheme } from '@/ui/useTheme';
 
 export type InfoCardProps = {
@@ -36,10 +36,7 @@ const useStyles = makeStyles((c) => ({
     borderRadius: radius.s,
     backgroundColor: c.surface,
     shadowColor: c.shadow,
-    shadowOpacity: 0.12,
-    shadowRadius: 2,
-    shadowOffset: { width: 0, height: 1 },
-    elevation: 1,
+    ...elevation.card,
   },
   title: {
     flex: 1,

@@ -4,7 +4,7 @@ import { Animated, FlatList, Pressable, View } from 'react-native';
 import { useTranslations } from '@/i18n';
 import { useScreen } from '@/navigation';
 import { useScreenQuery } from '@/serverState';
-import { AppText, LoadFailed, BusyOverlay, spacing, radius } from '@/ui';
+import { AppText, LoadFailed, BusyOverlay, spacing, radius, elevation } from '@/ui';
 import { Screen } from '@/ui/Screen';
 import { caseListQuery } from './caseQueries';
 import { CaseRecord } from './CaseRecord';
@@ -143,7 +143,8 @@ const useStyles = makeStyles((c) => ({
     paddingHorizontal: spacing.xl,
     borderRadius: radius.pill,
     backgroundColor: c.primary,
-    elevation: 4,
+    shadowColor: c.shadow,
+    ...elevation.overlay,
   },
   fabPressed: { opacity: 0.85 },
 }));
