@@ -62,12 +62,17 @@ function screenLightness(page: Page): Promise<number> {
 const DARK = 0.1;
 const LIGHT = 0.6;
 
+// A change of look draws on the next frames: these wait for it.
 async function expectDark(page: Page, at: string) {
-  expect(await screenLightness(page), `${at} is not dark`).toBeLessThan(DARK);
+  await expect
+    .poll(() => screenLightness(page), { message: `${at} is not dark` })
+    .toBeLessThan(DARK);
 }
 
 async function expectLight(page: Page, at: string) {
-  expect(await screenLightness(page), `${at} is not light`).toBeGreaterThan(LIGHT);
+  await expect
+    .poll(() => screenLightness(page), { message: `${at} is not light` })
+    .toBeGreaterThan(LIGHT);
 }
 
 test.describe('with the phone set to dark', () => {
