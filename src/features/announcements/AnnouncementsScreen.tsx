@@ -119,7 +119,7 @@ const useStyles = makeStyles((c) => ({
   entry: { paddingHorizontal: 15, paddingVertical: spacing.m },
   heading: { minHeight: 48, justifyContent: 'center' },
   title: { marginVertical: spacing.xs },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: c.scrim },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: c.divider },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   centred: { textAlign: 'center' },
 }));

@@ -70,7 +70,7 @@ const useStyles = makeStyles((c) => ({
   },
   headerButton: { paddingHorizontal: 16, paddingVertical: 14 },
   headerText: { fontFamily: fonts.medium, fontSize: typeScale.subtitle, color: c.onPrimary },
-  separator: { height: StyleSheet.hairlineWidth, backgroundColor: c.disabled },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: c.divider },
   entry: { paddingHorizontal: 16, paddingVertical: 10 },
   summary: { fontFamily: fonts.medium, fontSize: typeScale.body, color: c.text },
   url: { fontFamily: fonts.regular, fontSize: typeScale.caption, color: c.mutedText },

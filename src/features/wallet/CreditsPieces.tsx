@@ -151,7 +151,7 @@ const useStyles = makeStyles((c) => ({
   tabTitle: { alignSelf: 'stretch', textAlign: 'center', paddingHorizontal: 4 },
   tabSelected: { backgroundColor: c.primary },
   tabIdle: { backgroundColor: c.surface },
-  separator: { height: StyleSheet.hairlineWidth, backgroundColor: c.scrim, marginVertical: 5 },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: c.divider, marginVertical: 5 },
   rowBody: { flexDirection: 'row', alignItems: 'center' },
   rowLeft: { flex: 1, paddingRight: 10 },
 }));

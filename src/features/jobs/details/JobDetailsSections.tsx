@@ -241,8 +241,8 @@ export function PaymentSection({ job }: { job: JobModel }) {
 
 const useStyles = makeStyles((c) => ({
   center: { textAlign: 'center' },
-  blackDivider: { height: 1, backgroundColor: c.scrim, marginVertical: 10 },
-  greyDivider: { height: 1, backgroundColor: c.disabled, marginVertical: 10 },
+  blackDivider: { height: 1, backgroundColor: c.line, marginVertical: 10 },
+  greyDivider: { height: 1, backgroundColor: c.divider, marginVertical: 10 },
   vehicle: { height: 50, width: 80 },
   photo: { marginVertical: 6 },
   photoImage: { width: '100%', height: 200 },
