@@ -1,13 +1,12 @@
 import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect } from 'react';
 import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { TranslationsProvider } from '@/i18n';
 import { LoginScreen } from '@/features/account/LoginScreen';
-import { systemBars } from '@/platform/systemBars';
 import { firstScreenFonts, laterFonts } from '@/ui/theme';
-import { makeStyles, useAppearance, useTheme } from '@/ui/useTheme';
+import { makeStyles } from '@/ui/useTheme';
+import { useSystemLook } from './useSystemLook';
 import { MessageBarHost } from '@/ui/showMessageBar';
 import { OfflineBanner } from '@/ui/network';
 import { LocalNotificationTray } from './LocalNotificationTray';
@@ -25,16 +24,7 @@ export function App() {
   // login screen's weights come first, so the others do not compete with its start.
   const [firstLoaded, firstFailed] = useFonts(firstScreenFonts);
   const styles = useStyles();
-  const scheme = useTheme();
-  const appearance = useAppearance();
-  useEffect(() => {
-    systemBars.apply({
-      dark: scheme.dark,
-      background: scheme.background,
-      bar: scheme.primary,
-      forced: appearance === 'system' ? null : appearance,
-    });
-  }, [scheme, appearance]);
+  useSystemLook();
   return (
     <SafeAreaProvider>
       <TranslationsProvider>
