@@ -1,6 +1,6 @@
 import { debugLog } from '@/log';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Image, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Platform, Pressable, ScrollView, View } from 'react-native';
 import { envelope } from '@/api';
 import { config } from '@/config';
 import { LocationService } from '@/device/LocationService';
@@ -8,10 +8,9 @@ import { PushNotificationsManager } from '@/device/PushNotificationsManager';
 import { useTranslations } from '@/i18n';
 import { canOpenURL, openURL } from '@/platform/urlLauncher';
 import { PackageInfoService, SharedPrefService, User } from '@/session';
-import { ActionButton } from '@/ui/ActionButton';
-import { ActionButtonLight } from '@/ui/ActionButtonLight';
+import { Button } from '@/ui/Button';
 import { AppText } from '@/ui/AppText';
-import { colors, spacing } from '@/ui/theme';
+import { spacing } from '@/ui/theme';
 import { AlertDialog } from '@/ui/AlertDialog';
 import { InputTextField } from '@/ui/InputTextField';
 import { BusyOverlay } from '@/ui/BusyOverlay';
@@ -23,6 +22,7 @@ import { useServiceCall } from '@/serverState/useServiceCall';
 import * as AccountNetworking from './AccountNetworking';
 import { updateUserOnlineStatus } from './RiderStatusNetworking';
 import { riderPicture } from './riderPicture';
+import { makeStyles } from '@/ui/useTheme';
 import { useAutoSignIn } from './useAutoSignIn';
 
 const AUTO_LOGIN_DELAY_MS = 500;
@@ -40,6 +40,7 @@ async function appStoreLink(os: string = Platform.OS): Promise<string | null> {
 
 /** The first screen: signs the rider in by hand or with the remembered login. */
 export function LoginScreen() {
+  const styles = useStyles();
   const { screen, busy, call } = useServiceCall();
   const { text, languageCode } = useTranslations();
   const [savedLoginLost, setSavedLoginLost] = useState(false);
@@ -160,7 +161,7 @@ export function LoginScreen() {
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           {serverEnvironment() ? <AppText>{serverEnvironment()}</AppText> : null}
           <Image source={riderPicture} style={styles.logo} resizeMode="contain" />
-          <AppText size="hero" weight="semiBold" color="brandRed" style={styles.title}>
+          <AppText size="hero" weight="semiBold" color="primaryText" style={styles.title}>
             {text('rider_app')}
           </AppText>
           <AppText size="bodyLarge" style={styles.label}>
@@ -184,7 +185,7 @@ export function LoginScreen() {
             testID="login-password"
           />
           <View style={styles.gap} />
-          <ActionButton
+          <Button
             title={text('login').toUpperCase()}
             onPress={() => void login()}
             testID="login-button"
@@ -194,9 +195,10 @@ export function LoginScreen() {
             onPress={() => void screen.push('resetPasswordPage')}
             style={styles.link}
           >
-            <AppText color="brandRed">{text('forgot_password_ques')}</AppText>
+            <AppText color="primaryText">{text('forgot_password_ques')}</AppText>
           </Pressable>
-          <ActionButtonLight
+          <Button
+            variant="secondary"
             title={text('register').toUpperCase()}
             onPress={() => void screen.push('registerPage')}
             testID="register-button"
@@ -207,12 +209,12 @@ export function LoginScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   content: {
     flexGrow: 1,
     justifyContent: 'center',
     padding: spacing.xxxl,
-    backgroundColor: colors.white,
+    backgroundColor: c.surface,
   },
   logo: { width: 150, height: 150, alignSelf: 'center' },
   title: { textAlign: 'center', marginVertical: spacing.l },
@@ -220,4 +222,4 @@ const styles = StyleSheet.create({
   gap: { height: spacing.xxl },
   // A thumb's size even where the words are short (Chinese).
   link: { alignSelf: 'center', alignItems: 'center', minWidth: 48, paddingVertical: 14 },
-});
+}));

@@ -1,12 +1,13 @@
 import { useState } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, View } from 'react-native';
 import { envelope } from '@/api';
 import { useTranslations } from '@/i18n';
 import { useServiceCall } from '@/serverState';
-import { ActionButton, ActionButtonLight, AppText, colors, BusyOverlay, spacing } from '@/ui';
+import { Button, AppText, BusyOverlay, spacing, radius } from '@/ui';
 import { UploadProgressPanel, useUploadProgress } from '@/ui/UploadProgressPanel';
 import { useTopUp } from './walletActions';
 import { uploadReceipt } from './WalletNetworking';
+import { makeStyles } from '@/ui/useTheme';
 
 export type TopUpReceiptConfirmationDialogProps = {
   /** The receipt picture, Base64 PNG. */
@@ -25,6 +26,7 @@ export function TopUpReceiptConfirmationDialog({
   imageData,
   topUpAmount,
 }: TopUpReceiptConfirmationDialogProps) {
+  const styles = useStyles();
   const { screen, busy, call } = useServiceCall();
   const requestTopUp = useTopUp(call);
   const { text } = useTranslations();
@@ -80,7 +82,7 @@ export function TopUpReceiptConfirmationDialog({
             />
           ) : (
             <View style={[styles.picture, styles.noPicture]}>
-              <AppText size="bodyLarge" color="greyMid">
+              <AppText size="bodyLarge" color="mutedText">
                 {text('failed_to_load_photo')}
               </AppText>
             </View>
@@ -89,13 +91,14 @@ export function TopUpReceiptConfirmationDialog({
             <UploadProgressPanel upload={upload} />
           ) : (
             <View style={styles.buttons}>
-              <ActionButtonLight
+              <Button
+                variant="secondary"
                 title={text('cancel')}
                 testID="top-up-receipt-cancel"
                 style={styles.button}
                 onPress={() => screen.pop(undefined)}
               />
-              <ActionButton
+              <Button
                 title={text('confirm')}
                 testID="top-up-receipt-confirm"
                 style={styles.button}
@@ -109,10 +112,10 @@ export function TopUpReceiptConfirmationDialog({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   dialog: {
-    backgroundColor: colors.white,
-    borderRadius: 10,
+    backgroundColor: c.surface,
+    borderRadius: radius.l,
     marginHorizontal: 26,
     overflow: 'hidden',
   },
@@ -123,4 +126,4 @@ const styles = StyleSheet.create({
   noPicture: { alignItems: 'center', justifyContent: 'center' },
   buttons: { flexDirection: 'row', gap: spacing.s },
   button: { flex: 1 },
-});
+}));

@@ -1,14 +1,16 @@
 import { format } from 'date-fns/format';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { fillIn, useTranslations } from '@/i18n';
-import { AppText, colors, spacing } from '@/ui';
+import { AppText, spacing } from '@/ui';
 import { useOfflineStart } from './useKeptWork';
+import { makeStyles } from '@/ui/useTheme';
 
 /**
  * After a start without signal, until the rider is signed in again: the jobs shown are the ones
  * kept on the device, as of their last load.
  */
 export function KeptWorkNote() {
+  const styles = useStyles();
   const { text } = useTranslations();
   const start = useOfflineStart();
   if (!start) return null;
@@ -21,10 +23,10 @@ export function KeptWorkNote() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   note: {
-    backgroundColor: colors.white,
+    backgroundColor: c.surface,
     paddingHorizontal: spacing.l,
     paddingVertical: spacing.xs,
   },
-});
+}));
