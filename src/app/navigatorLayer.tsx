@@ -2,6 +2,7 @@
 // when the page is idle or when the login first opens something.
 import type { NavigationState } from '@react-navigation/native';
 import { DefaultTheme, type Theme } from '@react-navigation/native';
+import { isOverlayRoute } from '@/navigation';
 import { AppNavigator, type RouteTable } from '@/navigation/stack';
 import { ServerStateProvider } from '@/serverState';
 import { colors } from '@/ui/theme';
@@ -20,8 +21,6 @@ function LoginBeneath() {
   return null;
 }
 
-const OVERLAYS = new Set(['__dialog', '__sheet']);
-
 /** What the stack above its root means for the login beneath. */
 export type Cover = {
   /** Something is above the root: the login is not the screen on top. */
@@ -32,7 +31,7 @@ export type Cover = {
 
 function coverOf(state: NavigationState | undefined): Cover {
   const above = state?.routes.slice(1, state.index + 1) ?? [];
-  return { above: above.length > 0, hidden: above.some((r) => !OVERLAYS.has(r.name)) };
+  return { above: above.length > 0, hidden: above.some((r) => !isOverlayRoute(r.name)) };
 }
 
 export type NavigatorLayerProps = {
