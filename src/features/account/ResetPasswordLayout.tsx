@@ -6,7 +6,7 @@ import { AppBar } from '@/ui/AppBar';
 import { DismissKeyboard } from '@/ui/DismissKeyboard';
 
 type Props = {
-  busy: boolean;
+  isBusy: boolean;
   /** The line under the title. */
   message: string;
   submitTitle: string;
@@ -20,7 +20,7 @@ type Props = {
 
 /** The frame of the two screens of a forgotten password: title, message, fields, two buttons. */
 export function ResetPasswordLayout({
-  busy,
+  isBusy,
   message,
   submitTitle,
   onSubmit,
@@ -30,7 +30,7 @@ export function ResetPasswordLayout({
 }: Props) {
   const { text } = useTranslations();
   return (
-    <BusyOverlay busy={busy}>
+    <BusyOverlay busy={isBusy}>
       <AppBar back onBack={onCancel} />
       <DismissKeyboard>
         <View style={styles.page}>

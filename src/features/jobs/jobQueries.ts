@@ -5,10 +5,10 @@ import { debugLog } from '@/log';
 import { JobNetworking } from './JobNetworking';
 import { loggedParam } from './loggedParam';
 import type { JobStatus } from './JobStatus';
-import { GetJobSummaryRequest } from '../earnings/GetJobSummaryRequest';
-import { getJobSummary } from '../earnings/JobSummaryApi';
-import { periodItems } from '../earnings/periodItems';
-import { summaryFigures } from '../earnings/summaryFigures';
+import { GetJobSummaryRequest } from '@/features/earnings/GetJobSummaryRequest';
+import { getJobSummary } from '@/features/earnings/JobSummaryApi';
+import { periodItems } from '@/features/earnings/periodItems';
+import { summaryFigures } from '@/features/earnings/summaryFigures';
 
 export const jobKeys = {
   all: ['jobs'] as const,

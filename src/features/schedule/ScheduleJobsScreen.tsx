@@ -48,7 +48,7 @@ export function ScheduleJobsScreen({ day }: ScheduleJobsScreenProps = {}) {
             testID="my-jobs-list"
             entries={schedule.held}
             emptyText={text('no_job')}
-            failed={schedule.heldFailed}
+            hasFailed={schedule.heldFailed}
             onRetry={reload}
             refreshControl={refresh}
           />
@@ -59,7 +59,7 @@ export function ScheduleJobsScreen({ day }: ScheduleJobsScreenProps = {}) {
             testID="available-jobs-list"
             entries={schedule.slots}
             emptyText={text('no_job')}
-            failed={schedule.slotsFailed}
+            hasFailed={schedule.slotsFailed}
             onRetry={reload}
             refreshControl={refresh}
             onAccept={(slot) => void schedule.grab(slot.companyScheduleId)}

@@ -73,7 +73,7 @@ type CardsProps<T extends Schedule> = {
   entries: T[];
   emptyText: string;
   /** The last load had no readable answer: the empty list offers a retry instead. */
-  failed: boolean;
+  hasFailed: boolean;
   onRetry: () => void;
   refreshControl: ReactElement<RefreshControlProps>;
   onAccept?: (entry: T) => void;
@@ -84,7 +84,7 @@ export function ScheduleCards<T extends Schedule>({
   testID,
   entries,
   emptyText,
-  failed,
+  hasFailed,
   onRetry,
   refreshControl,
   onAccept,
@@ -99,7 +99,7 @@ export function ScheduleCards<T extends Schedule>({
       keyExtractor={(_, index) => String(index)}
       refreshControl={refreshControl}
       ListEmptyComponent={
-        failed ? (
+        hasFailed ? (
           <LoadFailed testID={`${testID}-load-failed`} onRetry={onRetry} />
         ) : (
           <AppText color="textMuted" style={styles.centred}>

@@ -14,7 +14,7 @@ import { DismissKeyboard } from '@/ui/DismissKeyboard';
 type Props = {
   title: string;
   /** Covers the form with a spinner while true; without it there is no spinner at all. */
-  busy?: boolean;
+  isBusy?: boolean;
   caption: string;
   hint: string;
   keyboard: KeyboardKind;
@@ -28,7 +28,7 @@ type Props = {
 /** A wallet screen that takes one amount: caption, field, and its button at the bottom. */
 export function AmountEntryLayout({
   title,
-  busy,
+  isBusy,
   caption,
   hint,
   keyboard,
@@ -58,7 +58,7 @@ export function AmountEntryLayout({
   return (
     <View style={styles.page}>
       <AppBar title={title} back />
-      {busy === undefined ? form : <BusyOverlay busy={busy}>{form}</BusyOverlay>}
+      {isBusy === undefined ? form : <BusyOverlay busy={isBusy}>{form}</BusyOverlay>}
     </View>
   );
 }

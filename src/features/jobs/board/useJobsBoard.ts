@@ -60,7 +60,7 @@ export function useJobsBoard() {
   const { move } = mover;
   // The move reloads the board itself.
   const onAction = useCallback(
-    (job: JobModel, target: JobTarget) => void move(job, target, { onBoard: true }),
+    (job: JobModel, target: JobTarget) => void move(job, target, { isOnBoard: true }),
     [move],
   );
 
