@@ -11,9 +11,9 @@ import { askForBackgroundLocation } from './BackgroundLocationDisclosure';
 import { loggedParam } from '../loggedParam';
 import { OnlineVehicleSelectionDialog } from './OnlineVehicleSelectionDialog';
 
-// Keys named by their English texts, which screens and tests know them by.
-export const GPS_DISABLED_TITLE: TranslationKey = 'Your device GPS is disabled';
-export const GPS_DISABLED_MESSAGE: TranslationKey =
+// Keys named by their English texts.
+const GPS_DISABLED_TITLE: TranslationKey = 'Your device GPS is disabled';
+const GPS_DISABLED_MESSAGE: TranslationKey =
   'Please go to your phone settings to enable back GPS in order to enable to online or accept job.';
 
 // What the rider taps: a lost connection says so.

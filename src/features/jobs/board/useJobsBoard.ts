@@ -19,7 +19,7 @@ export function shouldPoll(shownCategory: JobStatus, onlineState: string | null)
   return shownCategory === JobStatus.pending || onlineState !== 'online';
 }
 
-export function statusTabsFor(groupName: string | null): readonly JobStatus[] {
+function statusTabsFor(groupName: string | null): readonly JobStatus[] {
   return groupName === 'manager' ? [JobStatus.completed] : [JobStatus.pending, JobStatus.completed];
 }
 
