@@ -1,10 +1,12 @@
 import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { TranslationsProvider } from '@/i18n';
 import { LoginScreen } from '@/features/account/LoginScreen';
 import { firstScreenFonts, laterFonts } from '@/ui/theme';
+import { makeStyles } from '@/ui/useTheme';
+import { useSystemLook } from './useSystemLook';
 import { MessageBarHost } from '@/ui/showMessageBar';
 import { OfflineBanner } from '@/ui/network';
 import { LocalNotificationTray } from './LocalNotificationTray';
@@ -21,10 +23,13 @@ export function App() {
   // Screens show at once in the fallback font; Poppins swaps in when it has loaded. Only the
   // login screen's weights come first, so the others do not compete with its start.
   const [firstLoaded, firstFailed] = useFonts(firstScreenFonts);
+  const styles = useStyles();
+  useSystemLook();
   return (
     <SafeAreaProvider>
       <TranslationsProvider>
         <View style={styles.root}>
+          {/* Light icons on the red app bar in both looks. */}
           <StatusBar style="light" />
           <OfflineBanner>
             <StartScreen>
@@ -41,4 +46,4 @@ export function App() {
   );
 }
 
-const styles = StyleSheet.create({ root: { flex: 1 } });
+const useStyles = makeStyles((c) => ({ root: { flex: 1, backgroundColor: c.background } }));

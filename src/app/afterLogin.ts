@@ -15,6 +15,7 @@ import { appRoutes } from './appRoutes';
 
 export { offerInbox } from '@/features/jobs/offers/offerInbox';
 export { listenForShiftReminderTaps } from '@/features/schedule/shiftReminderTaps';
+export { keptWork } from '@/features/jobs/keptWork/keptWork';
 // The navigator comes in this file too: the login is drawn without it.
 export { NavigatorLayer, stackApi } from './navigatorLayer';
 

@@ -6,6 +6,7 @@ import { RiderStatusNetworking } from '@/features/account';
 import { AppState } from 'react-native';
 import { debugLog } from '@/log';
 import { pushMessaging } from '@/platform/pushMessaging';
+import { setKeptWorkLoader } from '@/serverState/keptWorkLoader';
 import { onSessionEnd, type SessionEnd } from '@/session';
 import { loadAfterLogin, whenAfterLoginLoads } from './loadAfterLogin';
 
@@ -29,6 +30,7 @@ export function wireServices(): void {
     new RiderStatusNetworking().updateLocation(params),
   );
   handleLocationInBackground();
+  setKeptWorkLoader(() => loadAfterLogin().then((m) => m.keptWork));
   AppState.addEventListener('change', (state) => LocationService.shared.onAppStateChange(state));
   PushNotificationsManager.shared.setJobOfferHandler(
     (offer) => void offers().then((inbox) => inbox.received(offer), debugLog),

@@ -1,19 +1,20 @@
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Pressable, ScrollView, View } from 'react-native';
 import { serverEnvironment } from '@/config/environment';
 import { useTranslations } from '@/i18n';
 import { useScreen } from '@/navigation';
-import { ActionButton } from '@/ui/ActionButton';
-import { ActionButtonLight } from '@/ui/ActionButtonLight';
 import { AppText } from '@/ui/AppText';
 import { BusyOverlay } from '@/ui/BusyOverlay';
+import { Button } from '@/ui/Button';
 import { DismissKeyboard } from '@/ui/DismissKeyboard';
 import { InputTextField } from '@/ui/InputTextField';
-import { colors, spacing } from '@/ui/theme';
+import { spacing } from '@/ui/theme';
+import { makeStyles } from '@/ui/useTheme';
 import { riderPicture } from './riderPicture';
 import { useLogin } from './useLogin';
 
 /** The first screen: signs the rider in by hand or with the remembered login. */
 export function LoginScreen() {
+  const styles = useStyles();
   const screen = useScreen();
   const { text } = useTranslations();
   const login = useLogin();
@@ -23,7 +24,7 @@ export function LoginScreen() {
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           {serverEnvironment() ? <AppText>{serverEnvironment()}</AppText> : null}
           <Image source={riderPicture} style={styles.logo} resizeMode="contain" />
-          <AppText size="hero" weight="semiBold" color="brandRed" style={styles.title}>
+          <AppText size="hero" weight="semiBold" color="primaryText" style={styles.title}>
             {text('rider_app')}
           </AppText>
           <AppText size="bodyLarge" style={styles.label}>
@@ -47,7 +48,7 @@ export function LoginScreen() {
             testID="login-password"
           />
           <View style={styles.gap} />
-          <ActionButton
+          <Button
             title={text('login').toUpperCase()}
             onPress={login.onLogin}
             testID="login-button"
@@ -57,9 +58,10 @@ export function LoginScreen() {
             onPress={() => void screen.push('resetPasswordPage')}
             style={styles.link}
           >
-            <AppText color="brandRed">{text('forgot_password_ques')}</AppText>
+            <AppText color="primaryText">{text('forgot_password_ques')}</AppText>
           </Pressable>
-          <ActionButtonLight
+          <Button
+            variant="secondary"
             title={text('register').toUpperCase()}
             onPress={() => void screen.push('registerPage')}
             testID="register-button"
@@ -70,12 +72,12 @@ export function LoginScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   content: {
     flexGrow: 1,
     justifyContent: 'center',
     padding: spacing.xxxl,
-    backgroundColor: colors.white,
+    backgroundColor: c.surface,
   },
   logo: { width: 150, height: 150, alignSelf: 'center' },
   title: { textAlign: 'center', marginVertical: spacing.l },
@@ -83,4 +85,4 @@ const styles = StyleSheet.create({
   gap: { height: spacing.xxl },
   // A thumb's size even where the words are short (Chinese).
   link: { alignSelf: 'center', alignItems: 'center', minWidth: 48, paddingVertical: 14 },
-});
+}));

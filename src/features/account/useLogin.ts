@@ -14,6 +14,7 @@ import { showMessageBar } from '@/ui/showMessageBar';
 import { TextFieldState } from '@/ui/TextFieldState';
 import { AccountNetworking } from './AccountNetworking';
 import { RiderStatusNetworking } from './RiderStatusNetworking';
+import { useAutoSignIn } from './useAutoSignIn';
 
 const AUTO_LOGIN_DELAY_MS = 500;
 
@@ -29,8 +30,9 @@ export async function appStoreLink(os: string = Platform.OS): Promise<string | n
 }
 
 /**
- * The login's steps: the remembered login tried once at the start, a sign-in by hand, and what
- * follows one (the saved login, going offline without a vehicle, the home).
+ * The login's steps: the remembered login at the start (`useAutoSignIn` goes on without signal),
+ * a sign-in by hand, and what follows one (the saved login, going offline without a vehicle, the
+ * home).
  */
 export function useLogin() {
   const { screen, busy, call } = useServiceCall();
@@ -84,6 +86,7 @@ export function useLogin() {
     }
   }, [screen, text]);
 
+  const autoSignIn = useAutoSignIn(screen);
   const login = useCallback(async () => {
     if (!phone.current) {
       showMessageBar(text('please_enter_phone_num'), screen);
@@ -110,8 +113,9 @@ export function useLogin() {
     ).finally(() => {
       signingIn.current = false;
     });
-    if (!result.ok) return;
+    if (!result.ok) return result;
     if (result.value === 'login') {
+      autoSignIn.signedIn();
       // Not awaited: the home screen closes only when the session ends.
       void loginInitialization().catch((error: unknown) => debugLog(error));
     } else if (result.value === 'app_update') {
@@ -119,7 +123,8 @@ export function useLogin() {
     } else {
       showMessageBar(result.value, screen);
     }
-  }, [loginInitialization, showAppUpdateDialog, call, screen, text]);
+    return result;
+  }, [loginInitialization, showAppUpdateDialog, call, screen, text, autoSignIn]);
 
   useEffect(() => {
     void LocationService.shared.getCurrentLocation();
@@ -132,7 +137,7 @@ export function useLogin() {
         if (!username || !stored) return;
         phone.current = username;
         password.current = stored;
-        timer = setTimeout(() => void login(), AUTO_LOGIN_DELAY_MS);
+        timer = setTimeout(() => void autoSignIn.start(login, username), AUTO_LOGIN_DELAY_MS);
       });
     return () => clearTimeout(timer);
     // Entry steps run once per process: the login screen stays at the bottom of the stack.

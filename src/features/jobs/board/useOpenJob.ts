@@ -1,6 +1,6 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { createElement, useCallback } from 'react';
-import { ReplyFailure } from '@/api';
+import { ConnectionFailure, ReplyFailure } from '@/api';
 import { useTranslations } from '@/i18n';
 import type { ServiceCall } from '@/serverState';
 import { AlertDialog, showMessageBar } from '@/ui';
@@ -8,6 +8,7 @@ import type { MovedFromDetails } from '../jobLifeCycle';
 import type { JobModel } from '../JobModel';
 import { detailsQuery } from '../jobQueries';
 import type { JobStatus } from '../JobStatus';
+import { keptWork } from '../keptWork/keptWork';
 
 // What the rider taps: a lost connection says so.
 const ACTION = { action: true } as const;
@@ -68,6 +69,9 @@ export function useOpenJob(
           } catch (error) {
             // HTTP 301: another rider took the job first.
             if (error instanceof ReplyFailure && error.statusCode === 301) return 'taken';
+            // Opened from the kept work, before the sign-in: the job as kept on the device.
+            const kept = queryClient.getQueryData(detailsQuery(costUniqueKey).queryKey);
+            if (error instanceof ConnectionFailure && keptWork.offline && kept) return kept;
             throw error;
           }
         },
