@@ -1,26 +1,17 @@
-import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { TranslationsProvider } from '@/i18n';
 import { LoginPage } from '@/features/account/LoginPage';
-import { firstScreenFonts, laterFonts } from '@/ui/theme';
+import { AppFonts } from '@/ui/AppFonts';
 import { MessageBarHost } from '@/ui/showMessageBar';
 import { OfflineBanner } from '@/ui/network';
 import { LocalNotificationTray } from './LocalNotificationTray';
 import { NotificationChannelNames } from './NotificationChannelNames';
 import { StartScreen } from './StartScreen';
 
-function LoadFonts({ files }: { files: Record<string, number> }) {
-  useFonts(files);
-  return null;
-}
-
 /** The root: language, fonts, the login with the navigator over it, and the message bar. */
 export function MyApp() {
-  // Screens show at once in the fallback font; Poppins swaps in when it has loaded. Only the
-  // login screen's weights come first, so the others do not compete with its start.
-  const [firstLoaded, firstFailed] = useFonts(firstScreenFonts);
   return (
     <SafeAreaProvider>
       <TranslationsProvider>
@@ -31,7 +22,7 @@ export function MyApp() {
               <LoginPage />
             </StartScreen>
           </OfflineBanner>
-          {firstLoaded || firstFailed ? <LoadFonts files={laterFonts} /> : null}
+          <AppFonts />
           <LocalNotificationTray />
           <NotificationChannelNames />
           <MessageBarHost />
