@@ -8,8 +8,8 @@ import { gzipSync } from 'node:zlib';
 import { sourceMapsOf } from './browser';
 import type { Row } from './measure';
 
-const SCREEN = '/src/features/jobs/jobSummary/JobSummaryPage.tsx';
-const CHART = '/src/features/jobs/jobSummary/EarningsChart.tsx';
+const SCREEN = '/src/features/earnings/JobSummaryScreen.tsx';
+const CHART = '/src/features/earnings/EarningsChart.tsx';
 // The chart's share must stay light: no graphics engine, no charting library.
 const BUDGET_KIB = 50;
 

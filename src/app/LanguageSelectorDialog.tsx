@@ -41,7 +41,7 @@ export function LanguageSelectorDialog() {
   const confirm = async () => {
     const code = selected === null ? undefined : codeByName.get(selected);
     if (code === undefined) return;
-    application.onLocaleChanged?.({ languageCode: code });
+    application.onLocaleChange?.({ languageCode: code });
     await new SharedPrefService().setLanguage(code);
     screen.pop('confirm' satisfies LanguageSelectorResult);
   };
@@ -80,7 +80,7 @@ export function LanguageSelectorDialog() {
       </ScrollView>
       <ActionButton
         title={text('confirm')}
-        onPressed={() => void confirm()}
+        onPress={() => void confirm()}
         testID="language-confirm"
       />
     </View>

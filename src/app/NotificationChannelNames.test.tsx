@@ -36,7 +36,7 @@ describe("Android's notification channel", () => {
       ]),
     );
 
-    await act(async () => application.onLocaleChanged?.({ languageCode: 'zh' }));
+    await act(async () => application.onLocaleChange?.({ languageCode: 'zh' }));
     await waitFor(() =>
       expect(named()[1]).toEqual([
         'brisko_rider_notif',
@@ -44,7 +44,7 @@ describe("Android's notification channel", () => {
         '新的订单邀请和您的班次提醒',
       ]),
     );
-    await act(async () => application.onLocaleChanged?.({ languageCode: 'en' }));
+    await act(async () => application.onLocaleChange?.({ languageCode: 'en' }));
     await waitFor(() =>
       expect(named()[2]).toEqual([
         'brisko_rider_notif',

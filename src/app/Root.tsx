@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
-import { MyApp } from './MyApp';
+import { App } from './App';
 import { startUp } from './startUp';
 import { colors } from '@/ui/theme';
 
@@ -10,5 +10,5 @@ export function Root() {
   useEffect(() => {
     void startUp().finally(() => setReady(true));
   }, []);
-  return ready ? <MyApp /> : <View style={{ flex: 1, backgroundColor: colors.white }} />;
+  return ready ? <App /> : <View style={{ flex: 1, backgroundColor: colors.white }} />;
 }

@@ -28,7 +28,7 @@ function First() {
     <>
       <Text testID="first">{`${shown ? 'shown' : 'covered'} ${typed}`}</Text>
       <Text onPress={() => setTyped('0123')}>type</Text>
-      <Text onPress={() => void s.pushNamed('registerPage').then((r) => seen.push(r))}>open</Text>
+      <Text onPress={() => void s.push('registerPage').then((r) => seen.push(r))}>open</Text>
       <Text onPress={() => void s.showDialog(<Text>a dialog</Text>).then((r) => seen.push(r))}>
         dialog
       </Text>

@@ -6,6 +6,7 @@ import { accountMoreRoutes } from '@/features/account/moreRoutes';
 import { announcementsRoutes } from '@/features/announcements/routes';
 import { casesRoutes } from '@/features/cases/routes';
 import { debugRoutes } from '@/features/debug/routes';
+import { earningsRoutes } from '@/features/earnings/routes';
 import { jobsRoutes } from '@/features/jobs/routes';
 import { profileRoutes } from '@/features/profile/routes';
 import { scheduleRoutes } from '@/features/schedule/routes';
@@ -13,6 +14,7 @@ import { walletRoutes } from '@/features/wallet/routes';
 import { appRoutes } from './appRoutes';
 
 export { offerInbox } from '@/features/jobs/offers/offerInbox';
+export { listenForShiftReminderTaps } from '@/features/schedule/shiftReminderTaps';
 // The navigator comes in this file too: the login is drawn without it.
 export { NavigatorLayer, stackApi } from './navigatorLayer';
 
@@ -25,6 +27,7 @@ export const laterRoutes = {
   ...announcementsRoutes,
   ...casesRoutes,
   ...profileRoutes,
+  ...earningsRoutes,
   ...debugRoutes,
   ...appRoutes,
 } satisfies RouteTable;

@@ -1,11 +1,11 @@
 import type { ParamsOf, ScreenTable } from '@/navigation';
-import { SettingsPage } from './SettingsPage';
-import { TabBarPage } from './TabBarPage';
+import { SettingsScreen } from './SettingsScreen';
+import { HomeScreen } from './HomeScreen';
 
 /** The app's own screens past the login: the home and the settings. */
 export const appRoutes = {
-  tabBarPage: TabBarPage,
-  settingsPage: SettingsPage,
+  tabBarPage: HomeScreen,
+  settingsPage: SettingsScreen,
 } satisfies ScreenTable;
 
 declare module '@/navigation/routes' {

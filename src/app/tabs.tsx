@@ -1,10 +1,10 @@
 import type { ComponentType } from 'react';
 import type { TranslationKey } from '@/i18n';
-import type { IconName } from './FABBottomAppBar';
-import { JobsPage } from '@/features/jobs/JobsPage';
-import { ScheduleJobsPage } from '@/features/schedule/ScheduleJobsPage';
-import { AnnouncementsPage } from '@/features/announcements/AnnouncementsPage';
-import { ProfilePage } from '@/features/profile/ProfilePage';
+import type { IconName } from './HomeTabBar';
+import { JobsScreen } from '@/features/jobs/board/JobsScreen';
+import { ScheduleJobsScreen } from '@/features/schedule/ScheduleJobsScreen';
+import { AnnouncementsScreen } from '@/features/announcements/AnnouncementsScreen';
+import { ProfileScreen } from '@/features/profile/ProfileScreen';
 
 export type HomeTab = { title: TranslationKey; icon: IconName; screen: ComponentType };
 
@@ -12,21 +12,21 @@ export const HOME_TABS: readonly HomeTab[] = [
   {
     title: 'jobs',
     icon: 'briefcase',
-    screen: JobsPage,
+    screen: JobsScreen,
   },
   {
     title: 'schedule_jobs',
     icon: 'alarm',
-    screen: ScheduleJobsPage,
+    screen: ScheduleJobsScreen,
   },
   {
     title: 'announcements',
     icon: 'bell-outline',
-    screen: AnnouncementsPage,
+    screen: AnnouncementsScreen,
   },
   {
     title: 'profile',
     icon: 'account-circle',
-    screen: ProfilePage,
+    screen: ProfileScreen,
   },
 ];

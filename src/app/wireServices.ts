@@ -7,7 +7,7 @@ import { AppState } from 'react-native';
 import { debugLog } from '@/log';
 import { pushMessaging } from '@/platform/pushMessaging';
 import { onSessionEnd, type SessionEnd } from '@/session';
-import { loadAfterLogin } from './loadAfterLogin';
+import { loadAfterLogin, whenAfterLoginLoads } from './loadAfterLogin';
 
 // Offers are for a signed-in rider: their code comes with the rest of the app, which a home
 // showing has loaded already.
@@ -36,6 +36,9 @@ export function wireServices(): void {
   PushNotificationsManager.shared.setJobOfferTapHandler(
     (offer) => void offers().then((inbox) => inbox.tapped(offer), debugLog),
   );
+  // With the screens past the login: from then on a tapped shift reminder opens its day (one
+  // that started the app has waited for this).
+  whenAfterLoginLoads((later) => later.listenForShiftReminderTaps());
   onSessionEnd((end) => {
     LocationService.shared.stopUpdateLocation();
     PushNotificationsManager.shared.stop();

@@ -9,7 +9,7 @@ export class Application {
   /** Replaced on every language change by the translations provider. */
   currentDelegate = new AppTranslationsDelegate();
   /** Set by the translations provider; the language dialog calls it to switch language. */
-  onLocaleChanged?: (locale: Locale) => void;
+  onLocaleChange?: (locale: Locale) => void;
 
   supportedLocales(): Locale[] {
     return this.supportedLanguagesCodes.map((languageCode) => ({ languageCode, countryCode: '' }));

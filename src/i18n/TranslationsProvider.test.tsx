@@ -115,7 +115,7 @@ describe('TranslationsProvider', () => {
     await fireEvent.press(screen.getByText('taps 0'));
     const before = application.currentDelegate;
 
-    await act(() => application.onLocaleChanged?.({ languageCode: 'zh' }));
+    await act(() => application.onLocaleChange?.({ languageCode: 'zh' }));
 
     await waitFor(() => expect(hookText()).toBe('zh|接单'));
     expect(screen.getByTestId('static').props.children).toBe('钱包');
@@ -130,11 +130,11 @@ describe('TranslationsProvider', () => {
     mockStore.language = 'ms';
     await renderApp();
     await waitFor(() => expect(fakePageLanguage.current).toBe('ms'));
-    await act(() => application.onLocaleChanged?.({ languageCode: 'zh' }));
+    await act(() => application.onLocaleChange?.({ languageCode: 'zh' }));
     await waitFor(() => expect(fakePageLanguage.current).toBe('zh-Hans'));
-    await act(() => application.onLocaleChanged?.({ languageCode: 'en' }));
+    await act(() => application.onLocaleChange?.({ languageCode: 'en' }));
     await waitFor(() => expect(fakePageLanguage.current).toBe('en'));
-    await act(() => application.onLocaleChanged?.({ languageCode: 'xx' }));
+    await act(() => application.onLocaleChange?.({ languageCode: 'xx' }));
     await waitFor(() => expect(hookText()).toBe('null|'));
     expect(fakePageLanguage.current).toBe('en');
   });
@@ -144,6 +144,6 @@ describe('TranslationsProvider', () => {
     const { unmount } = await renderApp();
     await waitFor(() => expect(hookText()).toBe('en|Accept Job'));
     await unmount();
-    expect(application.onLocaleChanged).toBeUndefined();
+    expect(application.onLocaleChange).toBeUndefined();
   });
 });

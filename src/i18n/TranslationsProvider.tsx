@@ -27,10 +27,10 @@ async function initiateLanguage(): Promise<void> {
   if (code === null) {
     // First start: the phone's language if we speak it; stored, so the rider's choice stands.
     const first = languageForDevice(phoneLanguageTags());
-    application.onLocaleChanged?.({ languageCode: first });
+    application.onLocaleChange?.({ languageCode: first });
     await prefs.setLanguage(first);
   } else {
-    application.onLocaleChanged?.({ languageCode: code });
+    application.onLocaleChange?.({ languageCode: code });
   }
 }
 
@@ -70,14 +70,14 @@ export function TranslationsProvider({ children }: { children: ReactNode }) {
     };
 
     application.currentDelegate = new AppTranslationsDelegate();
-    application.onLocaleChanged = onLocaleChange;
+    application.onLocaleChange = onLocaleChange;
     initiateLanguage().catch((error: unknown) => {
       console.warn('Reading the stored language failed:', error);
     });
 
     return () => {
       mounted = false;
-      if (application.onLocaleChanged === onLocaleChange) application.onLocaleChanged = undefined;
+      if (application.onLocaleChange === onLocaleChange) application.onLocaleChange = undefined;
     };
   }, []);
 

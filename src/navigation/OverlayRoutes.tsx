@@ -41,7 +41,7 @@ export function DialogRoute() {
     <ScreenHost>
       {overlay ? (
         <View style={styles.center} pointerEvents="box-none">
-          <Barrier dismissible={overlay.options.barrierDismissible !== false} />
+          <Barrier dismissible={overlay.options.closesOnTapOutside !== false} />
           {overlay.element}
         </View>
       ) : null}

@@ -3,7 +3,7 @@ import type { RouteArgList, RouteName } from './routes';
 
 export type DialogOptions = {
   /** Whether a tap on the barrier (or the back action) closes the dialog with no value. */
-  barrierDismissible?: boolean;
+  closesOnTapOutside?: boolean;
 };
 
 export type OpenedOverlay<T> = {
@@ -18,14 +18,11 @@ export type OpenedOverlay<T> = {
  */
 export type ScreenHandle = {
   /** Opens a route; its argument, if it takes one, is checked against the route table. */
-  pushNamed<R extends RouteName, T = unknown>(
-    name: R,
-    ...arg: RouteArgList<R>
-  ): Promise<T | undefined>;
+  push<R extends RouteName, T = unknown>(name: R, ...arg: RouteArgList<R>): Promise<T | undefined>;
   /** Closes this screen (or dialog) and hands `result` to whoever opened it. */
   pop(result?: unknown): void;
   /** Closes every screen above the named route. */
-  popUntil(name: RouteName): void;
+  popTo(name: RouteName): void;
   showDialog<T = unknown>(element: ReactElement, options?: DialogOptions): Promise<T | undefined>;
   openDialog<T = unknown>(element: ReactElement, options?: DialogOptions): OpenedOverlay<T>;
   showBottomSheet<T = unknown>(element: ReactElement): Promise<T | undefined>;

@@ -29,7 +29,7 @@ function openOverlay<T>(
 /** A handle bound to one route of the root stack. */
 export function createHandle(self: Self): ScreenHandle {
   const handle: ScreenHandle = {
-    pushNamed<R extends RouteName, T>(name: R, ...args: RouteArgList<R>) {
+    push<R extends RouteName, T>(name: R, ...args: RouteArgList<R>) {
       const arg: unknown = args[0];
       const resultKey = newKey(name);
       const result = awaitResult<T>(resultKey);
@@ -40,18 +40,18 @@ export function createHandle(self: Self): ScreenHandle {
       settleResult(self.resultKey, result);
       removeRoute(self.routeKey);
     },
-    popUntil(name: RouteName) {
+    popTo(name: RouteName) {
       // merge keeps the target's params, and with them the result its opener waits for.
       navigationRef.dispatch(StackActions.popTo(name, undefined, { merge: true }));
     },
     openDialog<T>(element: ReactElement, options: DialogOptions = {}) {
-      return openOverlay<T>('__dialog', element, { barrierDismissible: true, ...options });
+      return openOverlay<T>('__dialog', element, { closesOnTapOutside: true, ...options });
     },
     showDialog<T>(element: ReactElement, options: DialogOptions = {}) {
       return handle.openDialog<T>(element, options).result;
     },
     showBottomSheet<T>(element: ReactElement) {
-      return openOverlay<T>('__sheet', element, { barrierDismissible: true }).result;
+      return openOverlay<T>('__sheet', element, { closesOnTapOutside: true }).result;
     },
     isMounted: self.isMounted,
   };

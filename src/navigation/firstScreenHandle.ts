@@ -68,7 +68,7 @@ export function createFirstScreenHandle({ stack, isMounted, onError }: Options):
   }
 
   const handle: ScreenHandle = {
-    pushNamed<R extends RouteName, T>(name: R, ...args: RouteArgList<R>) {
+    push<R extends RouteName, T>(name: R, ...args: RouteArgList<R>) {
       const arg: unknown = args[0];
       const resultKey = newKey(name);
       const result = awaitResult<T>(resultKey);
@@ -76,17 +76,17 @@ export function createFirstScreenHandle({ stack, isMounted, onError }: Options):
       return result;
     },
     pop() {},
-    popUntil(name: RouteName) {
+    popTo(name: RouteName) {
       loaded?.popTo(name);
     },
     openDialog<T>(element: ReactElement, options: DialogOptions = {}) {
-      return openOverlay<T>('__dialog', element, { barrierDismissible: true, ...options });
+      return openOverlay<T>('__dialog', element, { closesOnTapOutside: true, ...options });
     },
     showDialog<T>(element: ReactElement, options: DialogOptions = {}) {
       return handle.openDialog<T>(element, options).result;
     },
     showBottomSheet<T>(element: ReactElement) {
-      return openOverlay<T>('__sheet', element, { barrierDismissible: true }).result;
+      return openOverlay<T>('__sheet', element, { closesOnTapOutside: true }).result;
     },
     isMounted,
   };

@@ -25,7 +25,7 @@ function First() {
     <View>
       <Text testID="first-shown">{useIsShown() ? 'in sight' : 'covered'}</Text>
       <Text>first</Text>
-      <Pressable onPress={() => void s.pushNamed('registerPage').then((r) => seen.push(r))}>
+      <Pressable onPress={() => void s.push('registerPage').then((r) => seen.push(r))}>
         <Text>open</Text>
       </Pressable>
       <Pressable onPress={() => void s.showDialog(<Confirm />).then((r) => seen.push(r))}>
@@ -67,7 +67,7 @@ describe('navigation with results', () => {
 
   beforeEach(() => seen.splice(0));
 
-  it('resolves pushNamed with what the pushed screen pops with', async () => {
+  it('resolves push with what the pushed screen pops with', async () => {
     await render(
       <AppNavigator
         routes={{ loginPage: First, registerPage: Second }}
@@ -91,13 +91,13 @@ describe('navigation with results', () => {
   });
 });
 
-describe('popUntil', () => {
+describe('popTo', () => {
   function Middle() {
     const s = useScreen();
     return (
       <View>
         <Text>middle</Text>
-        <Pressable onPress={() => void s.pushNamed('resetNewPasswordPage')}>
+        <Pressable onPress={() => void s.push('resetNewPasswordPage')}>
           <Text>deeper</Text>
         </Pressable>
         <Pressable onPress={() => s.pop('done')}>
@@ -109,7 +109,7 @@ describe('popUntil', () => {
   function Deep() {
     const s = useScreen();
     return (
-      <Pressable onPress={() => s.popUntil('registerPage')}>
+      <Pressable onPress={() => s.popTo('registerPage')}>
         <Text>back to middle</Text>
       </Pressable>
     );
@@ -131,12 +131,12 @@ describe('popUntil', () => {
   });
 });
 
-// The route table types what pushNamed takes; tsc checks these lines, jest never runs them.
+// The route table types what push takes; tsc checks these lines, jest never runs them.
 export function typedRoutes(s: ReturnType<typeof useScreen>) {
   // @ts-expect-error a route without an argument takes none
-  void s.pushNamed('registerPage', { n: 1 });
+  void s.push('registerPage', { n: 1 });
   // @ts-expect-error a route with an argument needs it
-  void s.pushNamed('debugApiDetailScreen');
+  void s.push('debugApiDetailScreen');
 }
 
 describe('the barrier right after a dialog opens', () => {

@@ -23,7 +23,7 @@ export type ParamsOf<T extends ScreenTable> = {
  * from its routes file, so a screen is named in one place and this layer never imports the
  * features:
  *
- *   export const jobsRoutes = { jobDetailsPage: takes<{ costUniqueKey: string }>()(JobDetailsPage) };
+ *   export const jobsRoutes = { jobDetailsPage: takes<{ costUniqueKey: string }>()(JobDetailsScreen) };
  *   declare module '@/navigation/routes' {
  *     interface RouteParams extends ParamsOf<typeof jobsRoutes> {}
  *   }
@@ -35,7 +35,7 @@ export interface RouteParams {
 
 export type RouteName = keyof RouteParams;
 
-/** What `pushNamed` takes after the name: the route's argument, or nothing. */
+/** What `push` takes after the name: the route's argument, or nothing. */
 export type RouteArgList<R extends RouteName> = RouteParams[R] extends undefined
   ? []
   : [arg: RouteParams[R]];

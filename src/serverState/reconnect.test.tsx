@@ -32,7 +32,7 @@ function Board() {
       <Pressable onPress={() => setTaps((t) => t + 1)}>
         <Text>taps {taps}</Text>
       </Pressable>
-      <Pressable onPress={() => void s.pushNamed('supportPage')}>
+      <Pressable onPress={() => void s.push('supportPage')}>
         <Text>open</Text>
       </Pressable>
     </View>

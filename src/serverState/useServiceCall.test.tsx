@@ -43,7 +43,7 @@ function Caller() {
 function Home() {
   const handle = useScreen();
   return (
-    <Pressable onPress={() => void handle.pushNamed('supportPage')}>
+    <Pressable onPress={() => void handle.push('supportPage')}>
       <Text>open</Text>
     </Pressable>
   );

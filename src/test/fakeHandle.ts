@@ -4,8 +4,8 @@ import type { ScreenHandle } from '@/navigation';
 export function fakeHandle(): ScreenHandle {
   return {
     pop: jest.fn(),
-    pushNamed: jest.fn(),
-    popUntil: jest.fn(),
+    push: jest.fn(),
+    popTo: jest.fn(),
     showDialog: jest.fn(),
     openDialog: jest.fn(),
     showBottomSheet: jest.fn(),

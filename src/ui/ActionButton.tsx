@@ -5,21 +5,21 @@ import { colors, fonts, typeScale } from './theme';
 export type ActionButtonProps = {
   title: string;
   /** Without it the button shows as disabled. */
-  onPressed?: () => void;
+  onPress?: () => void;
   testID?: string;
   style?: StyleProp<ViewStyle>;
 };
 
 /** The primary button. */
-export function ActionButton({ title, onPressed, testID, style }: ActionButtonProps) {
-  const disabled = !onPressed;
+export function ActionButton({ title, onPress, testID, style }: ActionButtonProps) {
+  const disabled = !onPress;
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
       accessibilityState={{ disabled }}
       disabled={disabled}
-      onPress={onPressed}
+      onPress={onPress}
       style={({ pressed }) => [
         styles.button,
         disabled ? styles.disabled : pressed ? styles.pressed : null,

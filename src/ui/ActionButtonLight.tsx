@@ -6,7 +6,7 @@ export type ActionButtonLightProps = {
   title: string;
   /** A picture shown above the title. */
   image?: ImageSourcePropType;
-  onPressed?: () => void;
+  onPress?: () => void;
   testID?: string;
   style?: StyleProp<ViewStyle>;
 };
@@ -15,18 +15,18 @@ export type ActionButtonLightProps = {
 export function ActionButtonLight({
   title,
   image,
-  onPressed,
+  onPress,
   testID,
   style,
 }: ActionButtonLightProps) {
-  const disabled = !onPressed;
+  const disabled = !onPress;
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
       accessibilityState={{ disabled }}
       disabled={disabled}
-      onPress={onPressed}
+      onPress={onPress}
       style={({ pressed }) => [styles.button, pressed && styles.pressed, style]}
     >
       {image ? <Image source={image} style={styles.image} resizeMode="contain" /> : null}

@@ -21,12 +21,12 @@ export function ConfirmationDialog({ title, message }: ConfirmationDialogProps) 
       <View style={styles.buttons}>
         <ActionButtonLight
           title={text('cancel')}
-          onPressed={() => screen.pop(undefined)}
+          onPress={() => screen.pop(undefined)}
           style={styles.button}
         />
         <ActionButton
           title={text('confirm')}
-          onPressed={() => screen.pop('confirm' satisfies ConfirmationResult)}
+          onPress={() => screen.pop('confirm' satisfies ConfirmationResult)}
           style={styles.button}
         />
       </View>

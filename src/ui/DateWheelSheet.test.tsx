@@ -29,7 +29,7 @@ function Registration({ min, max }: { min: Date; max: Date }) {
       initialDate: new Date(2026, 0, 1),
       minimumDate: min,
       maximumDate: max,
-      onChanged: (date) => {
+      onChange: (date) => {
         reports.push(date ? ymd(date) : null);
         // As the registration screen does: the empty report of "Cancel" is ignored.
         if (date) kept = ymd(date);

@@ -13,12 +13,12 @@ export type DateWheelSheetArgs = {
   maximumDate: Date;
   minimumDate: Date;
   /** Every turn reports the new date; "Cancel" reports null before closing. */
-  onChanged: (date: Date | null) => void;
+  onChange: (date: Date | null) => void;
 };
 
 type SheetProps = Omit<DateWheelSheetArgs, 'context'>;
 
-function DatePickerSheet({ initialDate, minimumDate, maximumDate, onChanged }: SheetProps) {
+function DatePickerSheet({ initialDate, minimumDate, maximumDate, onChange }: SheetProps) {
   const screen = useScreen();
   const { text } = useTranslations();
   const [date, setDate] = useState(() =>
@@ -28,7 +28,7 @@ function DatePickerSheet({ initialDate, minimumDate, maximumDate, onChanged }: S
 
   const change = (next: Date) => {
     setDate(next);
-    onChanged(next);
+    onChange(next);
   };
 
   return (
@@ -37,7 +37,7 @@ function DatePickerSheet({ initialDate, minimumDate, maximumDate, onChanged }: S
         <Pressable
           accessibilityRole="button"
           onPress={() => {
-            onChanged(null);
+            onChange(null);
             screen.pop();
           }}
           style={styles.barButton}

@@ -15,7 +15,7 @@ export type DropdownProps = {
   label?: string;
   hint: string;
   selectedValue: string | null;
-  onChanged: (value: string) => void;
+  onChange: (value: string) => void;
   testID?: string;
   /** Each entry's testID is this followed by its value; `<testID>-item-` when omitted. */
   entryTestIDPrefix?: string;
@@ -43,7 +43,7 @@ export function Dropdown({
   label,
   hint,
   selectedValue,
-  onChanged,
+  onChange,
   testID,
   entryTestIDPrefix,
   accessibilityLabel,
@@ -72,7 +72,7 @@ export function Dropdown({
 
   const choose = (value: string) => {
     setOpen(false);
-    onChanged(value);
+    onChange(value);
   };
 
   const list = entries.map((entry, index) => (

@@ -10,7 +10,7 @@ export type KeyboardKind = 'text' | 'multiline' | 'number' | 'decimal' | 'email'
 export type InputTextFieldProps = {
   hint: string;
   obscure?: boolean;
-  onChanged?: (text: string) => void;
+  onChange?: (text: string) => void;
   multiline?: boolean;
   /** When absent: multi-line text if `multiline`, else plain text. */
   keyboard?: KeyboardKind;
@@ -76,7 +76,7 @@ function useFieldText(controller: TextFieldState | undefined) {
 export function InputTextField({
   hint,
   obscure = false,
-  onChanged,
+  onChange,
   multiline = false,
   keyboard,
   controller,
@@ -92,7 +92,7 @@ export function InputTextField({
   const change = (value: string) => {
     setText(value);
     if (controller) controller.text = value;
-    onChanged?.(value);
+    onChange?.(value);
   };
 
   return (

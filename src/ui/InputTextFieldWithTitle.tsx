@@ -6,14 +6,14 @@ import { colors, fonts, typeScale } from './theme';
 export type InputTextFieldWithTitleProps = {
   title: string;
   hint: string;
-  onChanged?: (text: string) => void;
+  onChange?: (text: string) => void;
   obscure?: boolean;
   multiline?: boolean;
   keyboard?: KeyboardKind;
   testID?: string;
 };
 
-/** A caption above a text field; its text is followed through `onChanged` only. */
+/** A caption above a text field; its text is followed through `onChange` only. */
 export function InputTextFieldWithTitle({ title, ...field }: InputTextFieldWithTitleProps) {
   return (
     <View>

@@ -14,7 +14,7 @@ export function LoadFailed({ onRetry, testID = 'load-failed' }: LoadFailedProps)
       <AppText color="greyDark" style={styles.centred}>
         {text('failed_to_load_list')}
       </AppText>
-      <ActionButtonLight title={text('retry')} testID={`${testID}-retry`} onPressed={onRetry} />
+      <ActionButtonLight title={text('retry')} testID={`${testID}-retry`} onPress={onRetry} />
     </View>
   );
 }

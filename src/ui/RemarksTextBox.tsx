@@ -3,12 +3,12 @@ import { colors, fonts, typeScale } from './theme';
 
 export type RemarksTextBoxProps = {
   hint: string;
-  onChanged?: (text: string) => void;
+  onChange?: (text: string) => void;
   testID?: string;
 };
 
 /** A free-text box; long remarks scroll inside it. */
-export function RemarksTextBox({ hint, onChanged, testID }: RemarksTextBoxProps) {
+export function RemarksTextBox({ hint, onChange, testID }: RemarksTextBoxProps) {
   return (
     <View style={styles.box}>
       <TextInput
@@ -16,7 +16,7 @@ export function RemarksTextBox({ hint, onChanged, testID }: RemarksTextBoxProps)
         accessibilityLabel={hint}
         placeholder={hint}
         placeholderTextColor={colors.greyMid}
-        onChangeText={onChanged}
+        onChangeText={onChange}
         multiline
         scrollEnabled
         textAlignVertical="top"

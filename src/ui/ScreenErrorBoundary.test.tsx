@@ -17,7 +17,7 @@ function Start() {
   return (
     <View>
       <Text>start</Text>
-      <Pressable onPress={() => void s.pushNamed('supportPage')}>
+      <Pressable onPress={() => void s.push('supportPage')}>
         <Text>open</Text>
       </Pressable>
     </View>

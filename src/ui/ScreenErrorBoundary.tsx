@@ -49,12 +49,12 @@ function SomethingWentWrong({ onRetry }: { onRetry: () => void }) {
       <AppText size="title" weight="semiBold" style={styles.title}>
         {text('something_went_wrong')}
       </AppText>
-      <ActionButton title={text('retry')} testID="screen-error-retry" onPressed={onRetry} />
+      <ActionButton title={text('retry')} testID="screen-error-retry" onPress={onRetry} />
       <View style={styles.gap} />
       <ActionButtonLight
         title={text('go_back')}
         testID="screen-error-back"
-        onPressed={() => screen.pop()}
+        onPress={() => screen.pop()}
       />
     </View>
   );

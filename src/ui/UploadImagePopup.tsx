@@ -21,8 +21,8 @@ export function UploadImagePopup() {
     >
       <Text style={styles.title}>{text('choose_upload_photo_method')}</Text>
       <View style={styles.buttons}>
-        <ActionButton title={text('take_picture')} onPressed={choose('camera')} />
-        <ActionButton title={text('select_from_gallery')} onPressed={choose('gallery')} />
+        <ActionButton title={text('take_picture')} onPress={choose('camera')} />
+        <ActionButton title={text('select_from_gallery')} onPress={choose('gallery')} />
       </View>
     </View>
   );

@@ -52,7 +52,7 @@ export function UploadProgressPanel({ upload }: { upload: UploadState }) {
       <ActionButton
         title={text('upload_cancel')}
         testID="upload-cancel"
-        onPressed={() => upload.cancel()}
+        onPress={() => upload.cancel()}
       />
     </View>
   );

@@ -7,7 +7,7 @@ export {
   type ConfirmationResult,
 } from './ConfirmationDialog';
 export { showDateWheelSheet, type DateWheelSheetArgs } from './DateWheelSheet';
-export { CustomAlertDialog, type CustomAlertDialogProps } from './CustomAlertDialog';
+export { AlertDialog, type AlertDialogProps } from './AlertDialog';
 export { DateWheel, type DateWheelProps } from './DateWheel';
 export { Dropdown, type DropdownProps } from './Dropdown';
 export { InfoCard, type InfoCardProps } from './InfoCard';

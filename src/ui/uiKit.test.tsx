@@ -8,7 +8,7 @@ import { renderRoutes } from '@/test/renderRoutes';
 import { ActionButton } from './ActionButton';
 import { ActionButtonLight } from './ActionButtonLight';
 import { ConfirmationDialog } from './ConfirmationDialog';
-import { CustomAlertDialog } from './CustomAlertDialog';
+import { AlertDialog } from './AlertDialog';
 import { InfoCard } from './InfoCard';
 import { InputTextField } from './InputTextField';
 import { BusyOverlay } from './BusyOverlay';
@@ -38,7 +38,7 @@ describe('BusyOverlay', () => {
     };
     return (
       <BusyOverlay busy={busy}>
-        <ActionButton title="load" onPressed={load} />
+        <ActionButton title="load" onPress={load} />
       </BusyOverlay>
     );
   }
@@ -68,7 +68,7 @@ describe('InputTextField', () => {
   it('hides an obscured text and reports every edit', async () => {
     const edits: string[] = [];
     await renderScreen(() => (
-      <InputTextField hint="password" obscure onChanged={(t) => edits.push(t)} />
+      <InputTextField hint="password" obscure onChange={(t) => edits.push(t)} />
     ));
     const field = await screen.findByTestId('password');
     expect(field.props.secureTextEntry).toBe(true);
@@ -221,7 +221,7 @@ describe('dialogs and sheets', () => {
       if (answer === 'confirm') accepted.push('job');
     };
     const tell = async () =>
-      results.push(await s.showDialog(<CustomAlertDialog title="Notice" message="Done" />));
+      results.push(await s.showDialog(<AlertDialog title="Notice" message="Done" />));
     const photo = async () => results.push(await s.showBottomSheet(<UploadImagePopup />));
     // Handlers hand back nothing: a tap does not wait for the dialog it opens.
     return (
@@ -306,7 +306,7 @@ describe('Dropdown', () => {
           hint="Pick one"
           items={items}
           selectedValue={value}
-          onChanged={(v) => {
+          onChange={(v) => {
             chosen.push(v);
             setValue(v);
           }}
@@ -342,7 +342,7 @@ describe('Dropdown', () => {
           hint="Pick one"
           items={items}
           selectedValue="zzz"
-          onChanged={() => {}}
+          onChange={() => {}}
           testID="unmatched"
         />
         <Dropdown
@@ -350,7 +350,7 @@ describe('Dropdown', () => {
           hint="Pick two"
           items={[]}
           selectedValue="Motorcycle"
-          onChanged={() => {}}
+          onChange={() => {}}
           testID="empty"
         />
       </View>
@@ -380,7 +380,7 @@ describe('ActionButtonLight', () => {
   it('stands its picture 30 high, 5 points above the title', async () => {
     const picture = require('../../assets/images/wallet.png');
     await renderScreen(() => (
-      <ActionButtonLight title="top up" image={picture} onPressed={() => {}} />
+      <ActionButtonLight title="top up" image={picture} onPress={() => {}} />
     ));
     expect(await screen.findByText('top up')).toBeOnTheScreen();
     const [image] = screen.container.queryAll((node) => node.type === 'Image');

@@ -6,7 +6,7 @@ export type OutlinedDropdownProps<T> = {
   selected: T | null;
   labelOf: (item: T) => string;
   keyOf: (item: T) => string;
-  onChanged: (item: T) => void;
+  onChange: (item: T) => void;
   testID: string;
 };
 
@@ -17,7 +17,7 @@ export function OutlinedDropdown<T>({
   selected,
   labelOf,
   keyOf,
-  onChanged,
+  onChange,
   testID,
 }: OutlinedDropdownProps<T>) {
   return (
@@ -26,9 +26,9 @@ export function OutlinedDropdown<T>({
       accessibilityLabel={hint}
       entries={items.map((item) => ({ label: labelOf(item), value: keyOf(item) }))}
       selectedValue={selected === null ? null : keyOf(selected)}
-      onChanged={(key) => {
+      onChange={(key) => {
         const item = items.find((candidate) => keyOf(candidate) === key);
-        if (item !== undefined) onChanged(item);
+        if (item !== undefined) onChange(item);
       }}
       testID={testID}
       openOutline={{ color: colors.brandRed, width: 1 }}

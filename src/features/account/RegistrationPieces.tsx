@@ -11,11 +11,11 @@ type FieldProps = {
   labelKey: TranslationKey;
   keyboard?: KeyboardKind;
   obscure?: boolean;
-  onChanged: (name: TextFieldName, value: string) => void;
+  onChange: (name: TextFieldName, value: string) => void;
 };
 
 /** One text of the form, titled and hinted by the same translation. */
-export function RegistrationField({ name, labelKey, keyboard, obscure, onChanged }: FieldProps) {
+export function RegistrationField({ name, labelKey, keyboard, obscure, onChange }: FieldProps) {
   const { text } = useTranslations();
   return (
     <InputTextFieldWithTitle
@@ -23,7 +23,7 @@ export function RegistrationField({ name, labelKey, keyboard, obscure, onChanged
       hint={text(labelKey)}
       keyboard={keyboard}
       obscure={obscure}
-      onChanged={(value) => onChanged(name, value)}
+      onChange={(value) => onChange(name, value)}
       testID={`register-${name}`}
     />
   );

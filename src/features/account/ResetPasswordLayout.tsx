@@ -44,12 +44,12 @@ export function ResetPasswordLayout({
           <View style={styles.buttons}>
             <ActionButton
               title={submitTitle}
-              onPressed={onSubmit}
+              onPress={onSubmit}
               testID={`${testIDPrefix}-submit`}
             />
             <ActionButtonLight
               title={text('cancel')}
-              onPressed={onCancel}
+              onPress={onCancel}
               testID={`${testIDPrefix}-cancel`}
             />
           </View>

@@ -1,14 +1,14 @@
 import type { ParamsOf, ScreenTable } from '@/navigation';
-import { RegisterPage } from './RegisterPage';
-import { ForgotPasswordPage } from './ForgotPasswordPage';
-import { ResetNewPasswordPage } from './ResetNewPasswordPage';
-import { ChangePasswordPage } from './ChangePasswordPage';
+import { RegisterScreen } from './RegisterScreen';
+import { ForgotPasswordScreen } from './ForgotPasswordScreen';
+import { ResetNewPasswordScreen } from './ResetNewPasswordScreen';
+import { ChangePasswordScreen } from './ChangePasswordScreen';
 
 export const accountMoreRoutes = {
-  registerPage: RegisterPage,
-  resetPasswordPage: ForgotPasswordPage,
-  resetNewPasswordPage: ResetNewPasswordPage,
-  changePasswordPage: ChangePasswordPage,
+  registerPage: RegisterScreen,
+  resetPasswordPage: ForgotPasswordScreen,
+  resetNewPasswordPage: ResetNewPasswordScreen,
+  changePasswordPage: ChangePasswordScreen,
 } satisfies ScreenTable;
 
 declare module '@/navigation/routes' {

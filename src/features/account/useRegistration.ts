@@ -161,7 +161,7 @@ export function useRegistration() {
         initialDate: first,
         minimumDate: first,
         maximumDate: last,
-        onChanged: picked,
+        onChange: picked,
       });
       return;
     }

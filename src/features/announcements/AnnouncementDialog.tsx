@@ -40,13 +40,13 @@ export function AnnouncementDialog({ title, message, announcement }: Announcemen
         <ActionButton
           title={text('view')}
           testID="announcement-dialog-view"
-          onPressed={() => void viewAnnouncementDetails(screen, announcement)}
+          onPress={() => void viewAnnouncementDetails(screen, announcement)}
           style={styles.button}
         />
         <ActionButton
           title={text('dismiss')}
           testID="announcement-dialog-dismiss"
-          onPressed={() => screen.pop()}
+          onPress={() => screen.pop()}
           style={styles.button}
         />
       </View>

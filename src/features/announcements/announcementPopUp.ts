@@ -27,7 +27,7 @@ export async function showAnnouncementPopUpOnEntry(context: ScreenHandle): Promi
         message: first.announcementContent ?? '',
         announcement: first,
       }),
-      { barrierDismissible: false },
+      { closesOnTapOutside: false },
     );
   }
   return announcements;

@@ -1,9 +1,9 @@
 import type { JsonObject } from '@/api';
 import { takes, type ParamsOf, type ScreenTable } from '@/navigation';
-import { AnnouncementDetailsPage } from './AnnouncementDetailsPage';
+import { AnnouncementDetailsScreen } from './AnnouncementDetailsScreen';
 
 export const announcementsRoutes = {
-  announcementDetailsPage: takes<JsonObject>()(AnnouncementDetailsPage),
+  announcementDetailsPage: takes<JsonObject>()(AnnouncementDetailsScreen),
 } satisfies ScreenTable;
 
 declare module '@/navigation/routes' {

@@ -9,5 +9,5 @@ export function viewAnnouncementDetails(
   screen: ScreenHandle,
   announcement: Announcement,
 ): Promise<unknown> {
-  return screen.pushNamed('announcementDetailsPage', Announcement.toJson(announcement));
+  return screen.push('announcementDetailsPage', Announcement.toJson(announcement));
 }

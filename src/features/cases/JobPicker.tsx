@@ -7,20 +7,20 @@ type Props = {
   jobs: readonly CaseJob[];
   selected: CaseJob | null;
   /** Reports the "cost_id" of the chosen entry. */
-  onChanged: (costId: string | null) => void;
+  onChange: (costId: string | null) => void;
 };
 
 const keyOf = (job: CaseJob) => job.costId ?? '';
 
 /** The outlined drop-down of the rider's jobs, by booking number. */
-export function JobPicker({ jobs, selected, onChanged }: Props) {
+export function JobPicker({ jobs, selected, onChange }: Props) {
   const { text } = useTranslations();
   return (
     <Dropdown
       hint={text('select_job_order')}
       entries={jobs.map((job) => ({ label: job.bookingNumber ?? '', value: keyOf(job) }))}
       selectedValue={selected === null ? null : keyOf(selected)}
-      onChanged={(key) => onChanged(jobs.find((job) => keyOf(job) === key)?.costId ?? null)}
+      onChange={(key) => onChange(jobs.find((job) => keyOf(job) === key)?.costId ?? null)}
       testID="case-job-picker"
       entryTestIDPrefix="case-job-"
       openOutline={{ color: colors.brandRed, width: 1 }}

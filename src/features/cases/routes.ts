@@ -1,10 +1,10 @@
 import type { ParamsOf, ScreenTable } from '@/navigation';
-import { CasePage } from './CasePage';
-import { CaseCreatePage } from './CaseCreatePage';
+import { CaseScreen } from './CaseScreen';
+import { CaseCreateScreen } from './CaseCreateScreen';
 
 export const casesRoutes = {
-  casePage: CasePage,
-  caseCreatePage: CaseCreatePage,
+  casePage: CaseScreen,
+  caseCreatePage: CaseCreateScreen,
 } satisfies ScreenTable;
 
 declare module '@/navigation/routes' {

@@ -41,7 +41,7 @@ export function DebugApiScreen() {
         renderItem={({ item, index }) => (
           <Pressable
             testID={`debug-entry-${index}`}
-            onPress={() => void screen.pushNamed('debugApiDetailScreen', item)}
+            onPress={() => void screen.push('debugApiDetailScreen', item)}
             style={styles.entry}
           >
             <Text style={styles.summary}>

@@ -22,7 +22,7 @@ import { JobStatus } from './JobStatus';
 import {
   getJobSummary as summaryOf,
   getJobSummaryPDF as summaryPdfOf,
-} from './jobSummary/JobSummaryApi';
+} from '../earnings/JobSummaryApi';
 
 type Params = { data: JsonObject };
 

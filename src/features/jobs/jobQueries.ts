@@ -5,10 +5,10 @@ import { debugLog } from '@/log';
 import { JobNetworking } from './JobNetworking';
 import { loggedParam } from './loggedParam';
 import type { JobStatus } from './JobStatus';
-import { GetJobSummaryRequest } from './jobSummary/GetJobSummaryRequest';
-import { getJobSummary } from './jobSummary/JobSummaryApi';
-import { periodItems } from './jobSummary/periodItems';
-import { summaryFigures } from './jobSummary/summaryFigures';
+import { GetJobSummaryRequest } from '../earnings/GetJobSummaryRequest';
+import { getJobSummary } from '../earnings/JobSummaryApi';
+import { periodItems } from '../earnings/periodItems';
+import { summaryFigures } from '../earnings/summaryFigures';
 
 export const jobKeys = {
   all: ['jobs'] as const,

@@ -11,7 +11,7 @@ import { until } from '@/test/until';
 import { costKey } from '../../../sandbox/src/seed';
 import type { JobTarget } from './jobLifeCycle';
 import { jobKeys } from './jobQueries';
-import { moveQueue } from './moveQueue/sharedQueue';
+import { moveQueue } from './waitingMoves/sharedQueue';
 import { useJobMove, type MoveOutcome } from './useJobMove';
 
 const text = (key: Parameters<typeof AppTranslations.text>[0]) => AppTranslations.text(key);
@@ -58,7 +58,7 @@ function Mover() {
 
 function Login() {
   const s = useScreen();
-  return <Text onPress={() => void s.pushNamed('tabBarPage')}>login</Text>;
+  return <Text onPress={() => void s.push('tabBarPage')}>login</Text>;
 }
 
 async function openMover() {

@@ -7,9 +7,9 @@ import { ConfirmationDialog } from '@/ui';
 import { moveConfirmation, type JobTarget } from './jobLifeCycle';
 import type { JobModel } from './JobModel';
 import { jobKeys } from './jobQueries';
-import type { MoveExtra } from './moveQueue/queuedMove';
-import { sendOrQueue } from './moveQueue/sendOrQueue';
-import { RatingAndCommentsPage, type RatingAndComment } from './RatingAndCommentsPage';
+import type { MoveExtra } from './waitingMoves/queuedMove';
+import { sendOrQueue } from './waitingMoves/sendOrQueue';
+import { RatingAndCommentsDialog, type RatingAndComment } from './RatingAndCommentsDialog';
 
 export type MovableJob = Pick<JobModel, 'costId' | 'costUniqueKey'>;
 /**
@@ -94,7 +94,7 @@ export function useJobMove(): {
         // The rating dialog sends the completion itself and stays open through a refusal, with
         // what the rider gave, until the server takes it or the rider cancels.
         const outcome = await on.showDialog<MoveOutcome>(
-          createElement(RatingAndCommentsPage, {
+          createElement(RatingAndCommentsDialog, {
             send: async ({ rating, comment }: RatingAndComment) => {
               const sent = await send(
                 job,
@@ -105,7 +105,7 @@ export function useJobMove(): {
               return sent.done || sent.waiting ? sent : undefined;
             },
           }),
-          { barrierDismissible: false },
+          { closesOnTapOutside: false },
         );
         return outcome ?? { done: false };
       }

@@ -1,15 +1,12 @@
 import type { ParamsOf, ScreenTable } from '@/navigation';
-import { PersonalInfoPage } from './PersonalInfoPage';
-import { VehicleInfoPage } from './VehicleInfoPage';
-import { SupportPage } from './SupportPage';
-import { JobSummaryPage } from '@/features/jobs/jobSummary/JobSummaryPage';
+import { PersonalInfoScreen } from './PersonalInfoScreen';
+import { VehicleInfoScreen } from './VehicleInfoScreen';
+import { SupportScreen } from './SupportScreen';
 
 export const profileRoutes = {
-  personalInfoPage: PersonalInfoPage,
-  vehicleInfoPage: VehicleInfoPage,
-  supportPage: SupportPage,
-  // The summary belongs to the jobs feature; the profile is the one screen that opens it.
-  jobSummaryPage: JobSummaryPage,
+  personalInfoPage: PersonalInfoScreen,
+  vehicleInfoPage: VehicleInfoScreen,
+  supportPage: SupportScreen,
 } satisfies ScreenTable;
 
 declare module '@/navigation/routes' {

@@ -121,7 +121,7 @@ export function ScheduleCards<T extends Schedule>({
             <ActionButton
               title={text('accept_schedule')}
               testID={`accept-schedule-${item.companyScheduleId ?? ''}`}
-              onPressed={() => onAccept(item)}
+              onPress={() => onAccept(item)}
             />
           ) : null}
         </View>

@@ -1,12 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 import { colors } from '@/ui';
-import { ScheduleJobsPage } from './ScheduleJobsPage';
+import { ScheduleJobsScreen } from './ScheduleJobsScreen';
 
 /** The schedule on one day, over the whole screen, as a tapped shift reminder opens it. */
 export function ShiftDayDialog({ day }: { day: string }) {
   return (
     <View style={styles.page} testID="shift-day-dialog">
-      <ScheduleJobsPage day={day} />
+      <ScheduleJobsScreen day={day} />
     </View>
   );
 }

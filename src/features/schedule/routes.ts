@@ -1,8 +1,4 @@
 import type { RouteTable } from '@/navigation';
-import { listenForShiftReminderTaps } from './shiftReminderTaps';
 
+// The schedule opens from the home's tab and a reminder's tap (see wireServices), no route.
 export const scheduleRoutes: RouteTable = {};
-
-// Loaded with the screens past the login: from then on a tapped shift reminder opens its day
-// (one that started the app has waited for this).
-listenForShiftReminderTaps();

@@ -9,7 +9,7 @@ import { renderRoutes } from '@/test/renderRoutes';
 import { DEMO_USERS, setUpSandbox } from '@/test/sandbox';
 import { until } from '@/test/until';
 import { colors } from '@/ui';
-import { ScheduleJobsPage } from './ScheduleJobsPage';
+import { ScheduleJobsScreen } from './ScheduleJobsScreen';
 import type { GrabbedSchedule } from './GrabbedSchedule';
 import { listenForShiftReminderTaps } from './shiftReminderTaps';
 import {
@@ -139,11 +139,11 @@ describe('keeping the reminders in step with the schedule', () => {
 
 describe('the schedule screen and its reminders', () => {
   function Home() {
-    return <ScheduleJobsPage />;
+    return <ScheduleJobsScreen />;
   }
   function Login() {
     const s = useScreen();
-    return <Text onPress={() => void s.pushNamed('tabBarPage')}>sign in</Text>;
+    return <Text onPress={() => void s.push('tabBarPage')}>sign in</Text>;
   }
   const loads = async () => (await sandbox.requests(MINE)).length;
 

@@ -47,14 +47,14 @@ export function BalancePanel({ balance, failed, onTopUp, onWithdraw }: BalancePa
           image={walletImage}
           testID="wallet-top-up"
           style={styles.panelButton}
-          onPressed={onTopUp}
+          onPress={onTopUp}
         />
         <ActionButtonLight
           title={text('withdraw')}
           image={withdrawImage}
           testID="wallet-withdraw"
           style={styles.panelButton}
-          onPressed={onWithdraw}
+          onPress={onWithdraw}
         />
       </View>
     </View>

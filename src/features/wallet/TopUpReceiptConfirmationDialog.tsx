@@ -103,13 +103,13 @@ export function TopUpReceiptConfirmationDialog({
                 title={text('cancel')}
                 testID="top-up-receipt-cancel"
                 style={styles.button}
-                onPressed={() => screen.pop(undefined)}
+                onPress={() => screen.pop(undefined)}
               />
               <ActionButton
                 title={text('confirm')}
                 testID="top-up-receipt-confirm"
                 style={styles.button}
-                onPressed={() => void confirm()}
+                onPress={() => void confirm()}
               />
             </View>
           )}

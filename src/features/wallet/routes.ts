@@ -1,12 +1,12 @@
 import type { ParamsOf, ScreenTable } from '@/navigation';
-import { CreditsPage } from './CreditsPage';
-import { WalletTopUpPage } from './WalletTopUpPage';
-import { WalletWithdrawalPage } from './WalletWithdrawalPage';
+import { CreditsScreen } from './CreditsScreen';
+import { WalletTopUpScreen } from './WalletTopUpScreen';
+import { WalletWithdrawalScreen } from './WalletWithdrawalScreen';
 
 export const walletRoutes = {
-  creditsPage: CreditsPage,
-  walletTopUpPage: WalletTopUpPage,
-  walletWithdrawalPage: WalletWithdrawalPage,
+  creditsPage: CreditsScreen,
+  walletTopUpPage: WalletTopUpScreen,
+  walletWithdrawalPage: WalletWithdrawalScreen,
 } satisfies ScreenTable;
 
 declare module '@/navigation/routes' {

@@ -36,7 +36,7 @@ export function useCredits() {
 
   // The request's own screen has refreshed the wallet on success: this only says how it went.
   const openRequest = async (route: RequestRoute) => {
-    const message = await screen.pushNamed(route);
+    const message = await screen.push(route);
     if (typeof message === 'string' && message !== '') {
       showMessageBar(message, screen, { isError: false });
     }

@@ -27,7 +27,7 @@ export type CalendarLabels = {
 export type CalendarHost = {
   openDialog<T>(
     element: ReactElement,
-    options?: { barrierDismissible?: boolean },
+    options?: { closesOnTapOutside?: boolean },
   ): { result: Promise<T | undefined>; close: (result?: T) => void };
 };
 

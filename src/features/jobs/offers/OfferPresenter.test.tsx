@@ -28,7 +28,7 @@ let boardLoads = 0;
 
 function Login() {
   const s = useScreen();
-  return <Text onPress={() => void s.pushNamed('tabBarPage')}>login</Text>;
+  return <Text onPress={() => void s.push('tabBarPage')}>login</Text>;
 }
 
 // Stands for the home: the presenter mounted in it, and a board list, as the real one has.
@@ -42,7 +42,7 @@ function Home() {
   return (
     <View>
       <Text
-        onPress={() => void s.showDialog(<Text>other dialog</Text>, { barrierDismissible: false })}
+        onPress={() => void s.showDialog(<Text>other dialog</Text>, { closesOnTapOutside: false })}
       >
         home
       </Text>

@@ -11,7 +11,7 @@ import { JobNetworking } from '../JobNetworking';
 import { jobKeys } from '../jobQueries';
 import { loggedParam } from '../loggedParam';
 import { useJobMove } from '../useJobMove';
-import { JobAcceptingPopup } from './JobAcceptingPopup';
+import { JobAcceptingDialog } from './JobAcceptingDialog';
 import { offerInbox, type OfferOutcome } from './offerInbox';
 import { OFFER_LIFETIME_MS, offerTimeLeft } from './offerTimeLeft';
 import { speakOffer } from './speakOffer';
@@ -31,13 +31,13 @@ function openOffer(
 ): Promise<OfferOutcome> {
   const endsAt = Date.now() + lifetimeMs;
   const offer = home.openDialog(
-    createElement(JobAcceptingPopup, {
+    createElement(JobAcceptingDialog, {
       job,
       endsAt,
       lifetimeMs: OFFER_LIFETIME_MS,
       onAccept: accept(job),
     }),
-    { barrierDismissible: false },
+    { closesOnTapOutside: false },
   );
   alerts.vibrate();
   void alerts.playOfferSound();

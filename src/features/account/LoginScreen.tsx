@@ -1,0 +1,221 @@
+import { debugLog } from '@/log';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Image, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { NetworkingService } from '@/api';
+import { config } from '@/config';
+import { LocationService } from '@/device/LocationService';
+import { PushNotificationsManager } from '@/device/PushNotificationsManager';
+import { useTranslations } from '@/i18n';
+import { canOpenURL, openURL } from '@/platform/urlLauncher';
+import { PackageInfoService, SharedPrefService, User } from '@/session';
+import { ActionButton } from '@/ui/ActionButton';
+import { ActionButtonLight } from '@/ui/ActionButtonLight';
+import { AppText } from '@/ui/AppText';
+import { colors, spacing } from '@/ui/theme';
+import { AlertDialog } from '@/ui/AlertDialog';
+import { InputTextField } from '@/ui/InputTextField';
+import { BusyOverlay } from '@/ui/BusyOverlay';
+import { showMessageBar } from '@/ui/showMessageBar';
+import { TextFieldState } from '@/ui/TextFieldState';
+import { serverEnvironment } from '@/config/environment';
+import { DismissKeyboard } from '@/ui/DismissKeyboard';
+import { useServiceCall } from '@/serverState/useServiceCall';
+import { AccountNetworking } from './AccountNetworking';
+import { RiderStatusNetworking } from './RiderStatusNetworking';
+import { riderPicture } from './riderPicture';
+
+const AUTO_LOGIN_DELAY_MS = 500;
+
+/** The store link for this build, or none on a system without a store. */
+export async function appStoreLink(os: string = Platform.OS): Promise<string | null> {
+  if (os === 'ios') return `itms-apps://${config.iosStoreHost}/my/app/id${config.iosStoreId}`;
+  const packageName = await PackageInfoService.shared.getPackageName();
+  // The browser build stands in for an Android phone: it cannot open the store app,
+  // so it falls through to the store's web page like a phone without the store app.
+  const storeApp = `market://details?id=${packageName}`;
+  if (await canOpenURL(storeApp)) return storeApp;
+  return `${config.storeWebHost}/store/apps/details?id=${encodeURIComponent(packageName)}`;
+}
+
+/** The first screen: signs the rider in by hand or with the remembered login. */
+export function LoginScreen() {
+  const { screen, busy, call } = useServiceCall();
+  const { text, languageCode } = useTranslations();
+  const [savedLoginLost, setSavedLoginLost] = useState(false);
+  const phone = useRef<string | null>(null);
+  const password = useRef<string | null>(null);
+  const signingIn = useRef(false);
+  const phoneField = useMemo(() => new TextFieldState(), []);
+  const passwordController = useMemo(() => new TextFieldState(), []);
+
+  const setUserToOffline = useCallback(async () => {
+    const body = NetworkingService.shared.param({ onlineStatus: 'offline', vehicleId: '' });
+    const result = await call(
+      'setUserToOffline',
+      () => new RiderStatusNetworking().updateUserOnlineStatus(body),
+      { quiet: true },
+    );
+    if (result.ok) User.shared.setUserOnlineStatus('offline');
+  }, [call]);
+
+  const loginInitialization = useCallback(async () => {
+    try {
+      await new SharedPrefService().setLoginInfo(phone.current ?? '', password.current ?? '');
+    } catch (error) {
+      // The rider is signed in all the same: only the next start's automatic sign-in is lost.
+      debugLog('Saving the login failed: ', error);
+      showMessageBar(text('login_not_saved'), screen);
+    }
+    if (!User.shared.onlineVehicleId) void setUserToOffline();
+    LocationService.shared.startUpdateLocation();
+    // Back here only when the session has ended; the root has shown why.
+    await screen.push('tabBarPage');
+    phoneField.clear();
+    passwordController.clear();
+  }, [setUserToOffline, passwordController, phoneField, screen, text]);
+
+  const showAppUpdateDialog = useCallback(async () => {
+    await screen.showDialog(
+      <AlertDialog
+        title={text('new_version_available')}
+        message={text('new_version_of_app_available_please_update_to_work_properly')}
+      />,
+    );
+    try {
+      const link = await appStoreLink();
+      if (link && (await canOpenURL(link))) await openURL(link);
+      else debugLog('Could not launch');
+    } catch (error) {
+      debugLog('Could not launch ', error);
+    }
+  }, [screen, text]);
+
+  const login = useCallback(async () => {
+    if (!phone.current) {
+      showMessageBar(text('please_enter_phone_num'), screen);
+      return;
+    }
+    if (!password.current) {
+      showMessageBar(text('please_enter_password'), screen);
+      return;
+    }
+    // Taken before the first wait (the push token may be slow): a second tap does nothing.
+    if (signingIn.current) return;
+    signingIn.current = true;
+    const credentials = { phone: phone.current, password: password.current };
+    void PushNotificationsManager.shared.init();
+    const result = await call(
+      'login',
+      async () => {
+        const token = (await PushNotificationsManager.shared.getPushToken()) ?? '';
+        // No rider key yet: the login body is the one request without it.
+        const params = { data: { ...credentials, fcmToken: token, huaweiToken: '' } };
+        return new AccountNetworking().login(params);
+      },
+      { action: true },
+    ).finally(() => {
+      signingIn.current = false;
+    });
+    if (!result.ok) return;
+    if (result.value === 'login') {
+      // Not awaited: the home screen closes only when the session ends.
+      void loginInitialization().catch((error: unknown) => debugLog(error));
+    } else if (result.value === 'app_update') {
+      void showAppUpdateDialog();
+    } else {
+      showMessageBar(result.value, screen);
+    }
+  }, [loginInitialization, showAppUpdateDialog, call, screen, text]);
+
+  useEffect(() => {
+    void LocationService.shared.getCurrentLocation();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    void new SharedPrefService()
+      .getLoginInfo()
+      .then(({ username, password: stored, unreadable }) => {
+        if (!screen.isMounted()) return;
+        if (unreadable) setSavedLoginLost(true);
+        if (!username || !stored) return;
+        phone.current = username;
+        password.current = stored;
+        timer = setTimeout(() => void login(), AUTO_LOGIN_DELAY_MS);
+      });
+    return () => clearTimeout(timer);
+    // Entry steps run once per process: the login screen stays at the bottom of the stack.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => {
+    // Said once, when the texts are in (before that the bar would be empty).
+    if (!savedLoginLost || languageCode === null) return;
+    setSavedLoginLost(false);
+    showMessageBar(text('saved_login_unreadable'), screen);
+  }, [savedLoginLost, languageCode, text, screen]);
+
+  return (
+    <BusyOverlay busy={busy}>
+      <DismissKeyboard>
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          {serverEnvironment() ? <AppText>{serverEnvironment()}</AppText> : null}
+          <Image source={riderPicture} style={styles.logo} resizeMode="contain" />
+          <AppText size="hero" weight="semiBold" color="brandRed" style={styles.title}>
+            {text('rider_app')}
+          </AppText>
+          <AppText size="bodyLarge" style={styles.label}>
+            {text('phone_number')}
+          </AppText>
+          <InputTextField
+            hint={text('phone_number')}
+            keyboard="number"
+            controller={phoneField}
+            onChange={(value) => (phone.current = value)}
+            testID="login-phone"
+          />
+          <AppText size="bodyLarge" style={styles.label}>
+            {text('password')}
+          </AppText>
+          <InputTextField
+            hint={text('password')}
+            obscure
+            controller={passwordController}
+            onChange={(value) => (password.current = value)}
+            testID="login-password"
+          />
+          <View style={styles.gap} />
+          <ActionButton
+            title={text('login').toUpperCase()}
+            onPress={() => void login()}
+            testID="login-button"
+          />
+          <Pressable
+            accessibilityRole="link"
+            onPress={() => void screen.push('resetPasswordPage')}
+            style={styles.link}
+          >
+            <AppText color="brandRed">{text('forgot_password_ques')}</AppText>
+          </Pressable>
+          <ActionButtonLight
+            title={text('register').toUpperCase()}
+            onPress={() => void screen.push('registerPage')}
+            testID="register-button"
+          />
+        </ScrollView>
+      </DismissKeyboard>
+    </BusyOverlay>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: {
+    flexGrow: 1,
+    justifyContent: 'center',
+    padding: spacing.xxxl,
+    backgroundColor: colors.white,
+  },
+  logo: { width: 150, height: 150, alignSelf: 'center' },
+  title: { textAlign: 'center', marginVertical: spacing.l },
+  label: { marginTop: spacing.m, marginBottom: 5 },
+  gap: { height: spacing.xxl },
+  // A thumb's size even where the words are short (Chinese).
+  link: { alignSelf: 'center', alignItems: 'center', minWidth: 48, paddingVertical: 14 },
+});

@@ -1,0 +1,145 @@
+import { MaterialIcons } from '@/ui/icons';
+import { useRef } from 'react';
+import { Animated, FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { useTranslations } from '@/i18n';
+import { useScreen } from '@/navigation';
+import { useScreenQuery } from '@/serverState';
+import { AppText, colors, LoadFailed, BusyOverlay, spacing } from '@/ui';
+import { AppBar } from '@/ui/AppBar';
+import { caseListQuery } from './caseQueries';
+import { CaseRecord } from './CaseRecord';
+import { caseStatusWord } from './caseStatusWord';
+
+function CasePhoto({ url }: { url: string | null }) {
+  const opacity = useRef(new Animated.Value(0)).current;
+  if (!url) {
+    return (
+      <View style={[styles.photo, styles.placeholder]} testID="case-photo-placeholder">
+        <MaterialIcons name="no-photography" size={36} color={colors.greyMid} />
+      </View>
+    );
+  }
+  return (
+    <View style={styles.photo}>
+      <Animated.Image
+        testID="case-photo"
+        source={{ uri: url }}
+        resizeMode="cover"
+        style={[styles.photo, { opacity }]}
+        onLoad={() =>
+          Animated.timing(opacity, { toValue: 1, duration: 300, useNativeDriver: true }).start()
+        }
+      />
+    </View>
+  );
+}
+
+function CaseItem({ item }: { item: CaseRecord }) {
+  const { text } = useTranslations();
+  return (
+    <View testID={`case-${item.caseId ?? ''}`}>
+      <View style={styles.top}>
+        <View style={styles.flex}>
+          <AppText size="subtitle" weight="semiBold" color="brandRed">
+            {item.bookingNumber != null ? `#${item.bookingNumber}` : text('no_booking_id')}
+          </AppText>
+          <AppText size="small" color="greyDark">
+            {CaseRecord.displayDate(item)}
+          </AppText>
+        </View>
+        <View style={styles.pill}>
+          <AppText size="caption" weight="medium" color="white">
+            {caseStatusWord(item.caseStatus, text)}
+          </AppText>
+        </View>
+      </View>
+      <View style={styles.row}>
+        <CasePhoto url={item.casePhotoUrl} />
+        <View style={styles.flex}>
+          <AppText>{item.caseDetails ?? '-'}</AppText>
+          <AppText weight="medium" color="brandRed" style={styles.replyLabel}>
+            {text('reply_label')}
+          </AppText>
+          <AppText>{item.caseMasterReply ?? '-'}</AppText>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+/** The rider's reported cases, with the way to report a new one. */
+export function CaseScreen() {
+  const screen = useScreen();
+  const { text } = useTranslations();
+  const cases = useScreenQuery({ ...caseListQuery(), label: 'getAll' });
+
+  return (
+    <View style={styles.screen}>
+      <AppBar title={text('reported_cases')} back />
+      {/* Only an empty screen waits under the overlay: a list from before stays readable. */}
+      <BusyOverlay busy={cases.isFetching && cases.data === undefined}>
+        <FlatList
+          data={cases.data ?? []}
+          keyExtractor={(item, index) => `${item.caseId ?? ''}-${index}`}
+          renderItem={({ item }) => <CaseItem item={item} />}
+          ItemSeparatorComponent={() => <View style={styles.gap} />}
+          contentContainerStyle={styles.list}
+          ListEmptyComponent={
+            cases.loadFailed ? (
+              <LoadFailed testID="cases-load-failed" onRetry={() => void cases.refetch()} />
+            ) : undefined
+          }
+          testID="case-list"
+        />
+      </BusyOverlay>
+      <Pressable
+        testID="case-report-issue"
+        accessibilityRole="button"
+        onPress={() => void screen.push('caseCreatePage')}
+        style={({ pressed }) => [styles.fab, pressed && styles.fabPressed]}
+      >
+        <MaterialIcons name="add" size={24} color={colors.white} />
+        <AppText weight="medium" color="white">
+          {text('report_issue')}
+        </AppText>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  flex: { flex: 1 },
+  list: { padding: spacing.l, paddingBottom: 96 },
+  gap: { height: 25 },
+  top: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: 10 },
+  pill: {
+    backgroundColor: colors.brandRed,
+    borderRadius: 14,
+    paddingHorizontal: spacing.m,
+    paddingVertical: spacing.xs,
+    marginLeft: spacing.s,
+  },
+  row: { flexDirection: 'row', gap: spacing.m },
+  photo: { width: 100, height: 100, borderRadius: 8, overflow: 'hidden' },
+  placeholder: {
+    backgroundColor: colors.greyLight,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  replyLabel: { marginTop: 6 },
+  fab: {
+    position: 'absolute',
+    right: spacing.l,
+    bottom: spacing.xxl,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.s,
+    height: 48,
+    paddingHorizontal: spacing.xl,
+    borderRadius: 24,
+    backgroundColor: colors.brandRed,
+    elevation: 4,
+  },
+  fabPressed: { opacity: 0.85 },
+});

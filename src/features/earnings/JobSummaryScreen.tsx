@@ -1,0 +1,161 @@
+import { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { isSecureLink } from '@/format';
+import { useTranslations } from '@/i18n';
+import { formatDate } from '@/i18n/formatDate';
+import { debugLog } from '@/log';
+import { useScreen } from '@/navigation';
+import { canOpenURL, openURL } from '@/platform/urlLauncher';
+import {
+  ActionButton,
+  AppText,
+  colors,
+  LoadFailed,
+  spacing,
+  Dropdown,
+  type SelectionItem,
+} from '@/ui';
+import { AppBar } from '@/ui/AppBar';
+import type { DateRange } from './DateRange';
+import { dateRangeBounds } from './dateRangeBounds';
+import { EarningsChart } from './EarningsChart';
+import { periodItems, takesOwnRange } from './periodItems';
+import { summaryFigures } from './summaryFigures';
+import { pickSummaryDateRange } from './SummaryDateRangePicker';
+import { useJobSummary } from './useJobSummary';
+
+/** The rider's earnings for a chosen period, and the statement of it. */
+export function JobSummaryScreen() {
+  const screen = useScreen();
+  const { text, languageCode } = useTranslations();
+  const [selectedItem, setSelectedItem] = useState<SelectionItem>(periodItems[0]);
+  const [pickedRange, setPickedRange] = useState<DateRange | null>(null);
+  const { groups: summary, groupingType, pdfUrl, loadFailed, ask, reload } = useJobSummary();
+
+  const onPeriodChosen = (value: string) => {
+    const item = periodItems.find((choice) => choice.value === value);
+    if (!item) return;
+    setSelectedItem(item);
+    ask(item, takesOwnRange(item.value) ? pickedRange : null);
+  };
+
+  const pickRange = async () => {
+    const range = await pickSummaryDateRange(
+      screen,
+      dateRangeBounds(selectedItem.value, new Date()),
+    );
+    // Picking does not reload: the range counts from the next choice in the filter.
+    if (range && screen.isMounted()) setPickedRange(range);
+  };
+
+  const launchStatement = async () => {
+    const link = pdfUrl ?? '';
+    try {
+      // The statement opens in a browser or viewer: only over a secure link.
+      if (isSecureLink(link) && (await canOpenURL(link))) {
+        await openURL(link);
+        return;
+      }
+      throw new Error(`Could not launch ${link}`);
+    } catch (error) {
+      debugLog(error);
+    }
+  };
+
+  const getShowDateRange = () => {
+    if (!takesOwnRange(selectedItem.value)) return null;
+    const day = (date: Date) => formatDate(date, 'date', { languageCode, english: 'yyyy-MM-dd' });
+    const title = pickedRange
+      ? `${day(pickedRange.start)} - ${day(pickedRange.end)}`
+      : text('date_range');
+    return (
+      <ActionButton
+        title={title}
+        testID="summary-date-range"
+        onPress={() => void pickRange()}
+        style={styles.rangeButton}
+      />
+    );
+  };
+
+  const hasFigures = summary.length > 0;
+
+  const getSummaryContainer = () => {
+    if (!hasFigures && loadFailed) {
+      return (
+        <View style={styles.container} testID="summary-container">
+          <LoadFailed testID="summary-load-failed" onRetry={reload} />
+        </View>
+      );
+    }
+    if (!hasFigures) {
+      return (
+        <View style={styles.container} testID="summary-container">
+          <AppText size="subtitle" style={styles.center}>
+            {text('no_transaction_history')}
+          </AppText>
+        </View>
+      );
+    }
+    const figures = summaryFigures(summary);
+    const rows: [string, string, string][] = [
+      ['completed_order', text('completed_order'), figures.completedOrders],
+      ['total_commission', text('total_commission'), figures.commission],
+      ['average_rating', text('average_rating'), figures.rating],
+    ];
+    return (
+      <View style={styles.container} testID="summary-container">
+        {rows.map(([id, label, value]) => (
+          <View key={id} style={styles.figure}>
+            <AppText color="greyDark">{label}</AppText>
+            <AppText size="display" weight="semiBold" testID={`summary-${id}`}>
+              {value}
+            </AppText>
+          </View>
+        ))}
+      </View>
+    );
+  };
+
+  return (
+    <View style={styles.page}>
+      <AppBar title={text('job_summary')} back />
+      <ScrollView contentContainerStyle={styles.content}>
+        <Dropdown
+          label={text('filter_type')}
+          hint={text('filter_type')}
+          items={[...periodItems]}
+          selectedValue={selectedItem.value}
+          onChange={onPeriodChosen}
+          testID="summary-filter"
+        />
+        {getShowDateRange()}
+        {hasFigures ? <EarningsChart groups={summary} groupingType={groupingType} /> : null}
+        {getSummaryContainer()}
+        {hasFigures ? (
+          <ActionButton
+            title={text('view_pdf')}
+            testID="summary-view-pdf"
+            onPress={() => void launchStatement()}
+          />
+        ) : null}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.greyLight },
+  content: { padding: spacing.l, gap: spacing.m },
+  rangeButton: { marginTop: spacing.xs },
+  container: {
+    backgroundColor: colors.white,
+    borderRadius: 6,
+    padding: spacing.l,
+    gap: spacing.l,
+    minHeight: 120,
+    justifyContent: 'center',
+  },
+  figure: { alignItems: 'center' },
+  center: { textAlign: 'center' },
+});

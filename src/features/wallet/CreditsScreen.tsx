@@ -1,0 +1,67 @@
+import { FlatList, StyleSheet, View } from 'react-native';
+import { useTranslations } from '@/i18n';
+import { BusyOverlay, colors, LoadFailed, spacing } from '@/ui';
+import { AppBar } from '@/ui/AppBar';
+import { BalancePanel, ModeTab, Separator, TransactionRow } from './CreditsPieces';
+import { useCredits } from './useCredits';
+
+/** The wallet screen: balance, history and the way to top-up and withdrawal. */
+export function CreditsScreen() {
+  const { text } = useTranslations();
+  const credits = useCredits();
+  const { mode, selectMode, openRequest, reload } = credits;
+
+  return (
+    <View style={styles.page}>
+      <AppBar title={text('wallet')} back />
+      <BusyOverlay busy={credits.loading}>
+        <BalancePanel
+          balance={credits.balance}
+          failed={credits.balanceFailed}
+          onTopUp={() => void openRequest('walletTopUpPage')}
+          onWithdraw={() => void openRequest('walletWithdrawalPage')}
+        />
+        <View style={styles.tabs} accessibilityRole="tablist">
+          <ModeTab
+            title={text('all_transactions')}
+            selected={mode === 'normal'}
+            testID="wallet-tab-normal"
+            onPress={() => selectMode('normal')}
+          />
+          <ModeTab
+            title={text('top_up_history')}
+            selected={mode === 'topup'}
+            testID="wallet-tab-topup"
+            onPress={() => selectMode('topup')}
+          />
+        </View>
+        <FlatList
+          testID="wallet-transactions"
+          // Rows hold no control: the list takes the focus so a keyboard can scroll it.
+          tabIndex={0}
+          aria-label={text(mode === 'normal' ? 'all_transactions' : 'top_up_history')}
+          style={styles.list}
+          contentContainerStyle={styles.listContent}
+          data={credits.transactions}
+          keyExtractor={(_, index) => String(index)}
+          ItemSeparatorComponent={Separator}
+          ListEmptyComponent={
+            credits.listFailed ? (
+              <LoadFailed testID="wallet-load-failed" onRetry={reload} />
+            ) : undefined
+          }
+          renderItem={({ item, index }) => (
+            <TransactionRow t={item} index={index} mode={mode} text={text} />
+          )}
+        />
+      </BusyOverlay>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  tabs: { flexDirection: 'row', gap: 10, paddingHorizontal: 15, paddingVertical: 10 },
+  list: { flex: 1 },
+  listContent: { paddingHorizontal: 15, paddingBottom: spacing.xl },
+});
