@@ -1,5 +1,6 @@
 // Start-up of the exported web app beside a blank Expo app built in the same run: how much
-// JavaScript the browser loads before the first screen takes input, and when that is.
+// JavaScript the browser loads before the first screen takes input, when that is, and when the
+// page's largest picture or text is painted.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -11,12 +12,23 @@ const RUNS = 5;
 /** A main thread free of long tasks this long after the screen is drawn counts as interactive. */
 const QUIET_MS = 500;
 
-type Load = { tti: number; jsBytes: number; jsGzip: number; jsFiles: number; fontBytes: number };
+type Load = {
+  tti: number;
+  lcp: number;
+  jsBytes: number;
+  jsGzip: number;
+  jsFiles: number;
+  fontBytes: number;
+};
 
 // Runs in the page from its first script on: notes when `selector` first shows and every long
 // task. A string, so the page gets it exactly as written.
 const watch = (selector: string) => `
   window.__long = [];
+  window.__lcp = NaN;
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) window.__lcp = e.startTime;
+  }).observe({ type: 'largest-contentful-paint', buffered: true });
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) window.__long.push([e.startTime, e.startTime + e.duration]);
   }).observe({ type: 'longtask', buffered: true });
@@ -37,10 +49,11 @@ async function loadOnce(browser: Browser, url: string, selector: string, dist: s
       timeout: 60_000,
     });
     await page.waitForTimeout(QUIET_MS * 4);
-    const { seen, long, resources } = await page.evaluate(() => {
-      const w = window as unknown as { __seen: number; __long: [number, number][] };
+    const { seen, lcp, long, resources } = await page.evaluate(() => {
+      const w = window as unknown as { __seen: number; __lcp: number; __long: [number, number][] };
       return {
         seen: w.__seen,
+        lcp: w.__lcp,
         long: w.__long,
         resources: (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).map(
           (r) => ({ name: r.name, end: r.responseEnd, size: r.decodedBodySize }),
@@ -62,6 +75,7 @@ async function loadOnce(browser: Browser, url: string, selector: string, dist: s
     }, 0);
     return {
       tti,
+      lcp,
       jsBytes: scripts.reduce((sum, r) => sum + r.size, 0),
       jsGzip: gzip,
       jsFiles: scripts.length,
@@ -95,6 +109,8 @@ export async function startupRows(
   const both = median(mine.map((l) => l.jsBytes + l.fontBytes));
   const refBoth = median(ref.map((l) => l.jsBytes + l.fontBytes));
   const tti = median(mine.map((l) => l.tti));
+  const lcp = median(mine.map((l) => l.lcp));
+  const refLcp = median(ref.map((l) => l.lcp));
   const refTti = median(ref.map((l) => l.tti));
   return [
     {
@@ -114,6 +130,15 @@ export async function startupRows(
       reference: refTti,
       goal: 2,
       detail: `median of ${RUNS} (${range(mine.map((l) => l.tti))} ms); against: the blank app (${range(ref.map((l) => l.tti))} ms)`,
+    },
+    {
+      kind: 'ratio',
+      name: "login's largest contentful paint (4× CPU throttle)",
+      value: lcp,
+      unit: 'ms',
+      reference: refLcp,
+      goal: 1.5,
+      detail: `median of ${RUNS} (${range(mine.map((l) => l.lcp))} ms); against: the blank app (${range(ref.map((l) => l.lcp))} ms)`,
     },
   ];
 }
