@@ -1,4 +1,5 @@
 import type { ScreenHandle } from '@/navigation';
+import type * as MessageBar from './messageBar';
 import { showBar, type MessageBarOptions } from './messageBar';
 
 export { MessageBarHost, type MessageBarOptions } from './messageBar';
@@ -11,3 +12,6 @@ export function showMessageBar(
 ): void {
   showBar(message, options);
 }
+
+/** Phones carry the bar in their one bundle: nothing to load (the browser's build fetches it). */
+export function setMessageBarSource(_load: () => Promise<typeof MessageBar>): void {}

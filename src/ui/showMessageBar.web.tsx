@@ -1,6 +1,9 @@
 // In the browser the bar's code (the toast library, and the animation and list machinery it
-// brings) is fetched apart from the first screen's: when a first message comes, or a while after
-// the start, so a rider who goes offline early still gets the bar.
+// brings) comes with the rest of the app past the login, not in the first script: when a first
+// message comes, or a while after the start, so a rider who goes offline early still gets the
+// bar. It ships in that one later file (the app root hands over how to load it): a file of its
+// own would share that machinery with the later file, and the export loads what two files share
+// at start.
 import { useEffect, useState } from 'react';
 import type { ScreenHandle } from '@/navigation';
 import type * as MessageBar from './messageBar';
@@ -21,8 +24,18 @@ let drawn: Bar | null = null;
 /** The messages asked for before the bar was on the screen, shown once it is. */
 let waiting: [string, MessageBarOptions][] = [];
 
+let source: (() => Promise<Bar>) | null = null;
+let sourceSet: () => void = () => {};
+const sourceReady = new Promise<void>((resolve) => (sourceSet = resolve));
+
+/** How the bar's code is loaded; set once at start-up by the app root. */
+export function setMessageBarSource(load: () => Promise<Bar>): void {
+  source = load;
+  sourceSet();
+}
+
 function loadBar(): Promise<Bar> {
-  loading ??= import('./messageBar').then(
+  loading ??= sourceReady.then(() => (source as () => Promise<Bar>)()).then(
     (loaded) => {
       bar = loaded;
       for (const host of hosts) host(loaded);
