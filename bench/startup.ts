@@ -39,10 +39,29 @@ const watch = (selector: string) => `
   requestAnimationFrame(check);
 `;
 
-async function loadOnce(browser: Browser, url: string, selector: string, dist: string) {
+/** Lighthouse's mobile network: 150 ms round trips, 1.6 Mbit/s down, 750 kbit/s up. */
+const MOBILE_NETWORK = {
+  offline: false,
+  latency: 150,
+  downloadThroughput: (1.6e6 / 8) * 0.9,
+  uploadThroughput: (750e3 / 8) * 0.9,
+};
+
+async function loadOnce(
+  browser: Browser,
+  url: string,
+  selector: string,
+  dist: string,
+  mobileNetwork = false,
+) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
     const page = await throttledPage(context);
+    if (mobileNetwork) {
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Network.enable');
+      await cdp.send('Network.emulateNetworkConditions', MOBILE_NETWORK);
+    }
     await page.addInitScript(watch(selector));
     await page.goto(url);
     await page.waitForFunction(() => (window as unknown as { __seen?: number }).__seen, null, {
@@ -88,12 +107,22 @@ async function loadOnce(browser: Browser, url: string, selector: string, dist: s
   }
 }
 
-async function loads(browser: Browser, url: string, selector: string, dist: string) {
+async function loads(
+  browser: Browser,
+  url: string,
+  selector: string,
+  dist: string,
+  mobileNetwork = false,
+) {
   await loadOnce(browser, url, selector, dist); // warm-up: the server's disk cache, not the browser's
   const all: Load[] = [];
-  for (let i = 0; i < RUNS; i++) all.push(await loadOnce(browser, url, selector, dist));
+  for (let i = 0; i < RUNS; i++)
+    all.push(await loadOnce(browser, url, selector, dist, mobileNetwork));
   return all;
 }
+
+const LOGIN = '[data-testid="login-button"]';
+const BLANK = '[data-testid="blank-ready"]';
 
 const kib = (bytes: number) => `${(bytes / 1024).toFixed(0)} KiB`;
 
@@ -102,15 +131,19 @@ export async function startupRows(
   app: { url: string; dist: string },
   blank: { url: string; dist: string },
 ): Promise<Row[]> {
-  const mine = await loads(browser, app.url, '[data-testid="login-button"]', app.dist);
-  const ref = await loads(browser, blank.url, '[data-testid="blank-ready"]', blank.dist);
+  const mine = await loads(browser, app.url, LOGIN, app.dist);
+  const ref = await loads(browser, blank.url, BLANK, blank.dist);
   const js = median(mine.map((l) => l.jsBytes));
   const refJs = median(ref.map((l) => l.jsBytes));
   const both = median(mine.map((l) => l.jsBytes + l.fontBytes));
   const refBoth = median(ref.map((l) => l.jsBytes + l.fontBytes));
   const tti = median(mine.map((l) => l.tti));
-  const lcp = median(mine.map((l) => l.lcp));
-  const refLcp = median(ref.map((l) => l.lcp));
+  // The largest paint as Lighthouse's mobile run sees it: over its network, where the page's
+  // own HTML arrives well before its scripts.
+  const mineOnMobile = await loads(browser, app.url, LOGIN, app.dist, true);
+  const refOnMobile = await loads(browser, blank.url, BLANK, blank.dist, true);
+  const lcp = median(mineOnMobile.map((l) => l.lcp));
+  const refLcp = median(refOnMobile.map((l) => l.lcp));
   const refTti = median(ref.map((l) => l.tti));
   return [
     {
@@ -133,12 +166,12 @@ export async function startupRows(
     },
     {
       kind: 'ratio',
-      name: "login's largest contentful paint (4× CPU throttle)",
+      name: "login's largest contentful paint (4× CPU, Lighthouse's mobile network)",
       value: lcp,
       unit: 'ms',
       reference: refLcp,
       goal: 1.5,
-      detail: `median of ${RUNS} (${range(mine.map((l) => l.lcp))} ms); against: the blank app (${range(ref.map((l) => l.lcp))} ms)`,
+      detail: `median of ${RUNS} (${range(mineOnMobile.map((l) => l.lcp))} ms); against: the blank app (${range(refOnMobile.map((l) => l.lcp))} ms)`,
     },
   ];
 }
