@@ -216,7 +216,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   version,
   orientation: 'portrait',
   icon: './assets/images/icon.png',
-  userInterfaceStyle: 'light',
+  // Light or dark with the phone (or the rider's choice in the settings).
+  userInterfaceStyle: 'automatic',
   backgroundColor: '#FFFFFF',
   primaryColor: BRAND_RED,
   android: {
@@ -340,6 +341,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
         imageWidth: 160,
         resizeMode: 'contain',
         backgroundColor: '#FFFFFF',
+        // The page colour of the dark look (src/ui/theme.ts), so a night start opens dark.
+        dark: { image: './assets/images/brisko_rider_logo.png', backgroundColor: '#121212' },
       },
     ],
     [

@@ -4,6 +4,7 @@ import importX from 'eslint-plugin-import-x';
 import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
 import { readFileSync } from 'node:fs';
 import noLiteralText from './eslint/rules/no-literal-text.cjs';
+import noRawStyle from './eslint/rules/no-raw-style.cjs';
 
 // A literal that is one of these names its text by key (a menu item's title, a tab's label).
 const TRANSLATION_KEYS = Object.keys(
@@ -45,6 +46,7 @@ const PLATFORM_PACKAGES = [
   'expo-speech',
   'expo-updates',
   'expo-localization',
+  'expo-system-ui',
   'react-native-map-link',
   '@react-native-async-storage/async-storage',
   '@react-native-community/datetimepicker',
@@ -145,6 +147,14 @@ export default tseslint.config(
     rules: {
       'local/no-literal-text': ['error', { allow: ['RM'], translationKeys: TRANSLATION_KEYS }],
     },
+  },
+  {
+    // Colours, corner radii and font sizes come from the theme, so both looks reach every screen.
+    // The announcements' HTML reads the server's colours and sizes; the theme is their home.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/test/**', 'src/ui/theme.ts'],
+    plugins: { style: { rules: { 'no-raw-style': noRawStyle } } },
+    rules: { 'style/no-raw-style': 'error' },
   },
   {
     files: ['**/*.test.ts', '**/*.test.tsx', 'src/test/**', 'e2e/**'],

@@ -2,12 +2,10 @@ import type { BrowserContext, Page } from '@playwright/test';
 import { costKey } from '../../sandbox/src/seed';
 import { expect, test } from '../fixtures';
 import {
-  DEMO_USERS,
   dismissAnnouncement,
   eventually,
   messageBarText,
   signedIn,
-  signIn,
   type Sandbox,
 } from '../support';
 
@@ -90,7 +88,6 @@ test('a waiting move outlives a reload without signal and goes after the next si
   context,
   sandbox,
 }) => {
-  const rider = DEMO_USERS.riderA;
   await signedIn(page, { until: `job-action-${JOB}` });
   await goOffline(page, context);
   await moveOnTheWay(page);
@@ -101,13 +98,13 @@ test('a waiting move outlives a reload without signal and goes after the next si
   await context.route(unreachable, (route) => route.abort('internetdisconnected'));
   await context.setOffline(false);
   await page.reload();
-  await page.getByTestId('login-button').waitFor();
+  // The sign-in gets no reply: the jobs in hand open as kept on the device, the move waiting.
+  await page.getByTestId(WAITING).waitFor({ timeout: 15000 });
   await page.waitForTimeout(2000);
   expect(await moves(sandbox)).toBe(0);
 
   await context.unroute(unreachable);
-  // The automatic sign-in has given up by now: the rider signs in again by hand.
-  await signIn(page, rider.phone, rider.password);
+  // The sign-in goes again by itself, with no tap; then the waiting move.
   await dismissAnnouncement(page);
   const action = page.getByTestId(`job-action-${JOB}`);
   await eventually(async () => (await action.innerText()).trim() === NEXT_ACTION);

@@ -1,19 +1,24 @@
 import { debugLog } from '@/log';
 import { useEffect, useState } from 'react';
-import { BackHandler, Platform, StyleSheet, View } from 'react-native';
+import { BackHandler, Platform, View } from 'react-native';
 import { showAnnouncementPopUpOnEntry } from '@/features/announcements/announcementPopUp';
+import { useKeptWork } from '@/features/jobs/keptWork/useKeptWork';
 import { useMoveQueueDrain } from '@/features/jobs/waitingMoves/useMoveQueueDrain';
 import { OfferPresenter } from '@/features/jobs/offers/OfferPresenter';
 import { useTranslations } from '@/i18n';
 import { TabScope, useScreen } from '@/navigation';
-import { colors, preloadScreens } from '@/ui';
+import { preloadScreens } from '@/ui';
 import { HomeTabBar } from './HomeTabBar';
 import { HOME_TABS } from './tabs';
+import { makeStyles } from '@/ui/useTheme';
 
 /** The home screen: only the selected tab's screen exists; choosing a tab starts it afresh. */
 export function HomeScreen() {
+  const styles = useStyles();
   // Job moves made without signal go from here, whichever tab is shown.
   useMoveQueueDrain();
+  // The jobs in hand are kept on the device for a start without signal.
+  useKeptWork();
   const screen = useScreen();
   const { text } = useTranslations();
   const [selectedIndex, setSelectedIndex] = useState(0);
@@ -63,7 +68,7 @@ export function HomeScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
+const useStyles = makeStyles((c) => ({
+  page: { flex: 1, backgroundColor: c.surface },
   body: { flex: 1 },
-});
+}));

@@ -1,8 +1,9 @@
 import { useCallback, useState } from 'react';
-import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { Pressable, Text, View, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { colors, fonts, shrinkToFit, typeScale, useTextScale, WidestWord } from '@/ui';
+import { fonts, shrinkToFit, typeScale, useTextScale, WidestWord, radius } from '@/ui';
 import { TabIcon, type IconName } from './tabIcons';
+import { makeStyles, useTheme } from '@/ui/useTheme';
 
 export type { IconName } from './tabIcons';
 
@@ -17,9 +18,6 @@ type Props = {
   iconSize?: number;
 };
 
-const SELECTED = colors.white;
-const UNSELECTED = colors.tabIdle;
-
 // The labels' design size, and the smallest they are drawn at before the tabs show their icons
 // only (each still named for a screen reader).
 const LABEL_PX = 12;
@@ -33,6 +31,8 @@ export function HomeTabBar({
   height = 60,
   iconSize = 24,
 }: Props) {
+  const styles = useStyles();
+  const scheme = useTheme();
   const insets = useSafeAreaInsets();
   const textScale = useTextScale();
   // The tabs share the bar equally. When a label's widest word is wider than its tab (large
@@ -49,7 +49,7 @@ export function HomeTabBar({
   return (
     <View style={[styles.bar, { paddingBottom: insets.bottom }]} accessibilityRole="tablist">
       {items.map((item, index) => {
-        const color = index === selectedIndex ? SELECTED : UNSELECTED;
+        const color = index === selectedIndex ? scheme.onPrimary : scheme.onPrimaryMuted;
         return (
           <Pressable
             key={item.icon}
@@ -92,8 +92,8 @@ export function HomeTabBar({
   );
 }
 
-const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', backgroundColor: colors.brandRed },
+const useStyles = makeStyles((c) => ({
+  bar: { flexDirection: 'row', backgroundColor: c.primary },
   item: {
     flex: 1,
     minWidth: 48,
@@ -110,6 +110,6 @@ const styles = StyleSheet.create({
     marginTop: 2,
   },
   labelOn: { fontFamily: fonts.semiBold },
-  mark: { width: 24, height: 3, borderRadius: 2, marginBottom: 4 },
-  markOn: { backgroundColor: colors.white },
-});
+  mark: { width: 24, height: 3, borderRadius: radius.s, marginBottom: 4 },
+  markOn: { backgroundColor: c.surface },
+}));

@@ -1,18 +1,22 @@
 import { MaterialIcons } from '@/ui/icons';
 import { useEffect, useMemo, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { application, useTranslations } from '@/i18n';
 import { useScreen } from '@/navigation';
 import { SharedPrefService } from '@/session';
-import { ActionButton, colors, fonts, typeScale } from '@/ui';
-import { dialogStyles } from '@/ui/dialogStyles';
+import { Button, fonts, typeScale } from '@/ui';
+import { useDialogStyles } from '@/ui/dialogStyles';
+import { makeStyles, useTheme } from '@/ui/useTheme';
 
 /** What the dialog closes with once a choice is confirmed; otherwise it gives no value. */
 export type LanguageSelectorResult = 'confirm';
 
 /** Picks the app's language; "confirm" applies it everywhere at once and stores its code. */
 export function LanguageSelectorDialog() {
+  const dialogStyles = useDialogStyles();
+  const styles = useStyles();
+  const scheme = useTheme();
   const screen = useScreen();
   const { text } = useTranslations();
   const { height } = useWindowDimensions();
@@ -71,23 +75,19 @@ export function LanguageSelectorDialog() {
               <MaterialIcons
                 name={on ? 'radio-button-checked' : 'radio-button-unchecked'}
                 size={24}
-                color={on ? colors.brandRed : colors.greyMid}
+                color={on ? scheme.primaryText : scheme.mutedText}
               />
               <Text style={styles.name}>{name}</Text>
             </Pressable>
           );
         })}
       </ScrollView>
-      <ActionButton
-        title={text('confirm')}
-        onPress={() => void confirm()}
-        testID="language-confirm"
-      />
+      <Button title={text('confirm')} onPress={() => void confirm()} testID="language-confirm" />
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 12 },
-  name: { fontFamily: fonts.regular, fontSize: typeScale.subtitle, color: colors.text },
-});
+  name: { fontFamily: fonts.regular, fontSize: typeScale.subtitle, color: c.text },
+}));

@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
-import { AppState, Pressable, StyleSheet, Text } from 'react-native';
+import { AppState, Pressable, Text } from 'react-native';
 import { webTray, type TrayEntry } from '@/platform/localNotifications/webTray';
-import { colors, fonts, typeScale } from '@/ui/theme';
+import { fonts, typeScale, radius, elevation } from '@/ui/theme';
+import { makeStyles } from '@/ui/useTheme';
 
 const VISIBLE_MS = 6000;
 
@@ -10,6 +11,7 @@ const VISIBLE_MS = 6000;
  * phone's does. One that came while the page was hidden waits for the rider to come back.
  */
 export function LocalNotificationTray() {
+  const styles = useStyles();
   const [entry, setEntry] = useState<TrayEntry | null>(webTray.current);
   const [inFront, setInFront] = useState(AppState.currentState !== 'background');
   useEffect(() => webTray.subscribe(setEntry), []);
@@ -36,20 +38,18 @@ export function LocalNotificationTray() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   card: {
     position: 'absolute',
     top: 8,
     left: 8,
     right: 8,
     padding: 12,
-    borderRadius: 10,
-    backgroundColor: colors.white,
-    shadowColor: colors.black,
-    shadowOpacity: 0.25,
-    shadowRadius: 8,
-    elevation: 6,
+    borderRadius: radius.l,
+    backgroundColor: c.surface,
+    shadowColor: c.shadow,
+    ...elevation.overlay,
   },
-  title: { fontFamily: fonts.medium, fontSize: typeScale.bodyLarge, color: colors.text },
-  body: { fontFamily: fonts.regular, fontSize: typeScale.body, color: colors.textSecondary },
-});
+  title: { fontFamily: fonts.medium, fontSize: typeScale.bodyLarge, color: c.text },
+  body: { fontFamily: fonts.regular, fontSize: typeScale.body, color: c.mutedText },
+}));

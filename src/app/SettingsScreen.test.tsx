@@ -4,9 +4,12 @@ import { NOTIFICATION_CHANNEL } from '@/device/PushNotificationsManager';
 import { SHIFT_REMINDER_PREFIX, shiftRemindersOn } from '@/features/schedule/shiftReminders';
 import { localNotifications } from '@/platform/localNotifications';
 import { SharedPrefService } from '@/session';
+import { readAppearance } from '@/session/appearance';
 import { fakeDeviceLocale } from '@/test/fakes/deviceLocale';
 import { fakeNotifications } from '@/test/fakes/localNotifications';
 import { renderRoutes } from '@/test/renderRoutes';
+import { darkScheme } from '@/ui/theme';
+import { chooseAppearance, loadAppearance } from '@/ui/useTheme';
 import { SettingsScreen } from './SettingsScreen';
 
 const prefs = new SharedPrefService();
@@ -102,4 +105,30 @@ it('has shift reminders on by default; off stores it and drops the planned ones'
   expect(screen.getByTestId('settings-shift-reminders')).toHaveProp('value', false);
   await waitFor(() => expect(shiftRemindersOn()).resolves.toBe(false));
   await waitFor(() => expect(fakeNotifications.scheduled.size).toBe(0));
+});
+
+describe('the look', () => {
+  const appearanceChecked = (choice: string) =>
+    screen.getByTestId(`settings-appearance-${choice}`).props.accessibilityState.checked;
+
+  afterEach(() => chooseAppearance('system'));
+
+  it('follows the phone at first, then keeps "Dark" on the device and draws in it at once', async () => {
+    await loadAppearance();
+    await openSettings();
+    expect(await screen.findByText('As the phone')).toBeOnTheScreen();
+    expect([
+      appearanceChecked('system'),
+      appearanceChecked('light'),
+      appearanceChecked('dark'),
+    ]).toEqual([true, false, false]);
+    await fireEvent.press(screen.getByText('Dark'));
+    expect(appearanceChecked('dark')).toBe(true);
+    expect(screen.getByText('Settings')).toHaveStyle({ color: darkScheme.onPrimary });
+    expect(screen.getByText('Language')).toHaveStyle({ color: darkScheme.text });
+    await expect(readAppearance()).resolves.toBe('dark');
+    // Not the rider's: a logout keeps it.
+    await prefs.removeLoginInfo();
+    await expect(readAppearance()).resolves.toBe('dark');
+  });
 });

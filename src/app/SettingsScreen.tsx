@@ -1,11 +1,14 @@
 import { useCallback, useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { setShiftRemindersOn, shiftRemindersOn } from '@/features/schedule/shiftReminders';
 import { application, useTranslations } from '@/i18n';
 import { useScreen } from '@/navigation';
 import { SharedPrefService } from '@/session';
-import { colors, fonts, spacing, typeScale } from '@/ui';
-import { AppBar } from '@/ui/AppBar';
+import { APPEARANCES, type Appearance } from '@/session/appearance';
+import { fonts, radius, spacing, typeScale } from '@/ui';
+import { MaterialIcons } from '@/ui/icons';
+import { Screen } from '@/ui/Screen';
+import { chooseAppearance, makeStyles, useAppearance, useTheme } from '@/ui/useTheme';
 import { StoredSwitch } from '@/ui/StoredSwitch';
 import { LanguageSelectorDialog } from './LanguageSelectorDialog';
 
@@ -23,6 +26,7 @@ const setReadOffersAloud = (on: boolean) => new SharedPrefService().setReadOffer
 export function SettingsScreen() {
   const screen = useScreen();
   const { text } = useTranslations();
+  const styles = useStyles();
   const [code, setCode] = useState<string | null>(null);
 
   const initiateLanguage = useCallback(async () => {
@@ -40,8 +44,7 @@ export function SettingsScreen() {
   }, [initiateLanguage, screen]);
 
   return (
-    <View style={styles.screen}>
-      <AppBar title={text('settings')} back />
+    <Screen title={text('settings')} back>
       <View style={styles.content}>
         <Text style={styles.label}>{text('language')}</Text>
         <Pressable
@@ -67,18 +70,64 @@ export function SettingsScreen() {
           write={setShiftRemindersOn}
           style={styles.nextSwitch}
         />
+        <AppearanceChoice />
       </View>
+    </Screen>
+  );
+}
+
+const APPEARANCE_TEXT = {
+  system: 'appearance_system',
+  light: 'appearance_light',
+  dark: 'appearance_dark',
+} as const satisfies Record<Appearance, string>;
+
+/** Light, dark or as the phone: in force at once, and from the first frame of the next start. */
+function AppearanceChoice() {
+  const { text } = useTranslations();
+  const styles = useStyles();
+  const scheme = useTheme();
+  const chosen = useAppearance();
+  return (
+    <View
+      style={styles.appearance}
+      role="radiogroup"
+      aria-labelledby="settings-appearance-label"
+      testID="settings-appearance"
+    >
+      <Text nativeID="settings-appearance-label" style={styles.label}>
+        {text('appearance')}
+      </Text>
+      {APPEARANCES.map((appearance) => {
+        const on = appearance === chosen;
+        return (
+          <Pressable
+            key={appearance}
+            testID={`settings-appearance-${appearance}`}
+            accessibilityRole="radio"
+            aria-checked={on}
+            onPress={() => void chooseAppearance(appearance)}
+            style={styles.option}
+          >
+            <MaterialIcons
+              name={on ? 'radio-button-checked' : 'radio-button-unchecked'}
+              size={24}
+              color={on ? scheme.primaryText : scheme.line}
+            />
+            <Text style={styles.value}>{text(APPEARANCE_TEXT[appearance])}</Text>
+          </Pressable>
+        );
+      })}
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
+const useStyles = makeStyles((c) => ({
   content: { padding: 20 },
   label: {
     fontFamily: fonts.medium,
     fontSize: typeScale.bodyLarge,
-    color: colors.text,
+    color: c.text,
     marginBottom: 8,
   },
   box: {
@@ -86,10 +135,12 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 15,
     borderWidth: 1,
-    borderColor: colors.grey,
-    borderRadius: 4,
+    borderColor: c.line,
+    borderRadius: radius.s,
   },
-  value: { fontFamily: fonts.regular, fontSize: typeScale.subtitle, color: colors.text },
+  value: { fontFamily: fonts.regular, fontSize: typeScale.subtitle, color: c.text },
   firstSwitch: { marginTop: spacing.xxl },
   nextSwitch: { marginTop: spacing.l },
-});
+  appearance: { marginTop: spacing.xxl },
+  option: { minHeight: 48, flexDirection: 'row', alignItems: 'center', gap: spacing.m },
+}));

@@ -1,18 +1,30 @@
 // The navigator, its own file of the web build: the login is drawn without it, and it loads
 // when the page is idle or when the login first opens something.
 import type { NavigationState } from '@react-navigation/native';
-import { DefaultTheme, type Theme } from '@react-navigation/native';
+import { DarkTheme, DefaultTheme, type Theme } from '@react-navigation/native';
+import { useMemo } from 'react';
 import { AppNavigator, type RouteTable } from '@/navigation/stack';
 import { ServerStateProvider } from '@/serverState';
-import { colors } from '@/ui/theme';
+import { radius, type Scheme } from '@/ui/theme';
+import { useTheme } from '@/ui/useTheme';
 import { ScreenErrorBoundary } from '@/ui/ScreenErrorBoundary';
 import { useBackToLoginOnSessionEnd } from './useBackToLoginOnSessionEnd';
 
 export { stackApi } from '@/navigation/stack';
 
-const theme: Theme = {
-  ...DefaultTheme,
-  colors: { ...DefaultTheme.colors, primary: colors.brandRed, background: colors.white },
+const navigationTheme = (scheme: Scheme): Theme => {
+  const base = scheme.dark ? DarkTheme : DefaultTheme;
+  return {
+    ...base,
+    colors: {
+      ...base.colors,
+      primary: scheme.primaryText,
+      background: scheme.background,
+      card: scheme.surface,
+      text: scheme.text,
+      border: scheme.divider,
+    },
+  };
 };
 
 /** The stack's root: the real login is drawn beneath the navigator, and shows through. */
@@ -43,6 +55,9 @@ export type NavigatorLayerProps = {
 };
 
 export function NavigatorLayer({ routes, onReady, onCover }: NavigatorLayerProps) {
+  const scheme = useTheme();
+  const theme = useMemo(() => navigationTheme(scheme), [scheme]);
+  const overlayLook = useMemo(() => ({ scrim: scheme.scrim, sheetRadius: radius.l }), [scheme]);
   useBackToLoginOnSessionEnd();
   return (
     <ServerStateProvider>
@@ -53,6 +68,7 @@ export function NavigatorLayer({ routes, onReady, onCover }: NavigatorLayerProps
           loginPage: { presentation: 'transparentModal', contentStyle: styles.clear },
         }}
         theme={theme}
+        overlayLook={overlayLook}
         // eslint-disable-next-line local/no-literal-text -- the app's name, alike in every language
         title="Brisko Rider"
         boundary={ScreenErrorBoundary}

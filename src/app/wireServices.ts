@@ -6,6 +6,7 @@ import { RiderStatusNetworking } from '@/features/account';
 import { AppState } from 'react-native';
 import { debugLog } from '@/log';
 import { pushMessaging } from '@/platform/pushMessaging';
+import { setKeptWorkLoader } from '@/serverState/keptWorkLoader';
 import { onSessionEnd, type SessionEnd } from '@/session';
 import { setMessageBarSource } from '@/ui/showMessageBar';
 import { loadAfterLogin, whenAfterLoginLoads } from './loadAfterLogin';
@@ -31,6 +32,7 @@ export function wireServices(): void {
     new RiderStatusNetworking().updateLocation(params),
   );
   handleLocationInBackground();
+  setKeptWorkLoader(() => loadAfterLogin().then((m) => m.keptWork));
   AppState.addEventListener('change', (state) => LocationService.shared.onAppStateChange(state));
   PushNotificationsManager.shared.setJobOfferHandler(
     (offer) => void offers().then((inbox) => inbox.received(offer), debugLog),

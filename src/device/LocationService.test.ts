@@ -187,7 +187,11 @@ describe('out of sight', () => {
     // Started in front, where the system lets a foreground service start.
     await until(() =>
       expect(fakeBackgroundLocation.running).toEqual({
-        notice: { title: "You're online", body: 'Sharing your location with Brisko' },
+        notice: {
+          title: "You're online",
+          body: 'Sharing your location with Brisko',
+          color: '#CC2029',
+        },
         intervalMs: REPORT_PERIOD_MS,
       }),
     );

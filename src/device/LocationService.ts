@@ -5,6 +5,7 @@ import { locationProvider, type Position } from '@/platform/location';
 import { User } from '@/session';
 import { AppTranslations } from '@/i18n';
 import { forgetOnlineSession, rememberOnlineSession } from './onlineSession';
+import { palette } from '@/ui/theme';
 
 export const REPORT_PERIOD_MS = 10_000;
 const TIME_LIMIT_MS = 30_000;
@@ -126,6 +127,7 @@ export class LocationService {
         {
           title: AppTranslations.text('background_location_notice_title'),
           body: AppTranslations.text('background_location_notice_body'),
+          color: palette.red,
         },
         REPORT_PERIOD_MS,
       );

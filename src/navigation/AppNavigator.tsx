@@ -10,7 +10,7 @@ import {
 } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 import { navigationRef } from './navigationRef';
-import { DialogRoute, SheetRoute } from './OverlayRoutes';
+import { DialogRoute, OverlayLookContext, SheetRoute, type OverlayLook } from './OverlayRoutes';
 import type { RouteName, StackParamList } from './routes';
 import { ScreenBoundaryContext, type ScreenBoundaryComponent } from './ScreenBoundary';
 import { hosted } from './ScreenHost';
@@ -23,6 +23,8 @@ type Props = {
   routes: RouteTable;
   initialRouteName: RouteName;
   theme?: Theme;
+  /** The dialogs' shade and the sheets' corners. */
+  overlayLook?: OverlayLook;
   title?: string;
   /** Wraps every screen and overlay, inside its handle (an error boundary). */
   boundary?: ScreenBoundaryComponent;
@@ -47,6 +49,7 @@ export function AppNavigator({
   routes,
   initialRouteName,
   theme = DefaultTheme,
+  overlayLook,
   title,
   boundary,
   routeOptions,
@@ -54,44 +57,46 @@ export function AppNavigator({
   onStateChange,
 }: Props) {
   const navigator = (
-    <NavigationContainer
-      ref={navigationRef}
-      onReady={onReady}
-      onStateChange={onStateChange}
-      theme={theme}
-      documentTitle={{ formatter: () => title ?? 'Brisko Rider' }}
-    >
-      <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>
-        {(Object.keys(routes) as RouteName[]).map((name) => (
+    <OverlayLookContext.Provider value={overlayLook ?? null}>
+      <NavigationContainer
+        ref={navigationRef}
+        onReady={onReady}
+        onStateChange={onStateChange}
+        theme={theme}
+        documentTitle={{ formatter: () => title ?? 'Brisko Rider' }}
+      >
+        <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>
+          {(Object.keys(routes) as RouteName[]).map((name) => (
+            <Stack.Screen
+              key={name}
+              name={name}
+              component={host(routes[name]!)}
+              options={routeOptions?.[name]}
+            />
+          ))}
           <Stack.Screen
-            key={name}
-            name={name}
-            component={host(routes[name]!)}
-            options={routeOptions?.[name]}
+            name="__dialog"
+            component={DialogRoute}
+            options={{
+              presentation: 'transparentModal',
+              animation: 'fade',
+              gestureEnabled: false,
+              contentStyle: { backgroundColor: 'transparent' },
+            }}
           />
-        ))}
-        <Stack.Screen
-          name="__dialog"
-          component={DialogRoute}
-          options={{
-            presentation: 'transparentModal',
-            animation: 'fade',
-            gestureEnabled: false,
-            contentStyle: { backgroundColor: 'transparent' },
-          }}
-        />
-        <Stack.Screen
-          name="__sheet"
-          component={SheetRoute}
-          options={{
-            presentation: 'transparentModal',
-            animation: 'slide_from_bottom',
-            gestureEnabled: false,
-            contentStyle: { backgroundColor: 'transparent' },
-          }}
-        />
-      </Stack.Navigator>
-    </NavigationContainer>
+          <Stack.Screen
+            name="__sheet"
+            component={SheetRoute}
+            options={{
+              presentation: 'transparentModal',
+              animation: 'slide_from_bottom',
+              gestureEnabled: false,
+              contentStyle: { backgroundColor: 'transparent' },
+            }}
+          />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </OverlayLookContext.Provider>
   );
   if (!boundary) return navigator;
   return (

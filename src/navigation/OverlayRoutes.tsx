@@ -1,12 +1,17 @@
 import type { RouteProp } from '@react-navigation/native';
-import { useRoute } from '@react-navigation/native';
-import { useEffect, useRef } from 'react';
+import { useRoute, useTheme } from '@react-navigation/native';
+import { createContext, useContext, useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { overlayTiming } from './overlayTiming';
 import { getOverlay } from './registry';
 import type { RouteArgs, StackParamList } from './routes';
 import { ScreenHost } from './ScreenHost';
 import { useScreen } from './ScreenContext';
+
+/** How dialogs and sheets sit on the screen in the look in force (given by the app). */
+export type OverlayLook = { scrim: string; sheetRadius: number };
+
+export const OverlayLookContext = createContext<OverlayLook | null>(null);
 
 function useOverlay() {
   const route = useRoute<RouteProp<StackParamList>>();
@@ -19,6 +24,7 @@ function Barrier({ dismissible }: { dismissible: boolean }) {
   useEffect(() => {
     openedAt.current = Date.now();
   }, []);
+  const look = useContext(OverlayLookContext);
   const dismiss = () => {
     if (Date.now() - openedAt.current < overlayTiming.barrierGraceMs) return;
     screen.pop(undefined);
@@ -29,7 +35,7 @@ function Barrier({ dismissible }: { dismissible: boolean }) {
       // The shade behind a dialog is no control of its own to a reader: the dialog names itself.
       accessible={false}
       importantForAccessibility="no"
-      style={[StyleSheet.absoluteFill, styles.barrier]}
+      style={[StyleSheet.absoluteFill, look && { backgroundColor: look.scrim }]}
       onPress={dismissible ? dismiss : undefined}
     />
   );
@@ -51,12 +57,20 @@ export function DialogRoute() {
 
 export function SheetRoute() {
   const overlay = useOverlay();
+  const look = useContext(OverlayLookContext);
+  const { colors } = useTheme();
+  const radius = look?.sheetRadius ?? 0;
+  const ground = {
+    backgroundColor: colors.card,
+    borderTopLeftRadius: radius,
+    borderTopRightRadius: radius,
+  };
   return (
     <ScreenHost>
       {overlay ? (
         <View style={styles.bottom} pointerEvents="box-none">
           <Barrier dismissible />
-          <View style={styles.sheet}>{overlay.element}</View>
+          <View style={[styles.sheet, ground]}>{overlay.element}</View>
         </View>
       ) : null}
     </ScreenHost>
@@ -64,13 +78,7 @@ export function SheetRoute() {
 }
 
 const styles = StyleSheet.create({
-  barrier: { backgroundColor: 'rgba(0,0,0,0.54)' },
   center: { flex: 1, justifyContent: 'center' },
   bottom: { flex: 1, justifyContent: 'flex-end' },
-  sheet: {
-    backgroundColor: '#FFFFFF',
-    borderTopLeftRadius: 12,
-    borderTopRightRadius: 12,
-    overflow: 'hidden',
-  },
+  sheet: { overflow: 'hidden' },
 });

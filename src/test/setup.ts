@@ -35,6 +35,7 @@ jest.mock('@/platform/keepAwake', () => require('@/test/fakes/keepAwake'));
 jest.mock('@/platform/updates', () => require('@/test/fakes/updates'));
 jest.mock('@/platform/deviceLocale', () => require('@/test/fakes/deviceLocale'));
 jest.mock('@/platform/pageLanguage', () => require('@/test/fakes/pageLanguage'));
+jest.mock('@/platform/systemBars', () => require('@/test/fakes/systemBars'));
 
 // The query cache batches its screen updates on a timer; under a test's fake clock that timer
 // would wait for the test to advance it. A microtask keeps the updates as prompt as in the app.

@@ -1,13 +1,14 @@
 import { Text, View } from 'react-native';
 import { useTranslations } from '@/i18n';
 import { useScreen } from '@/navigation';
-import { ActionButton } from './ActionButton';
-import { dialogStyles } from './dialogStyles';
+import { Button } from './Button';
+import { useDialogStyles } from './dialogStyles';
 
 export type AlertDialogProps = { title: string; message: string };
 
 /** A one-button dialog; closes with no value. */
 export function AlertDialog({ title, message }: AlertDialogProps) {
+  const dialogStyles = useDialogStyles();
   const screen = useScreen();
   const { text } = useTranslations();
   return (
@@ -19,7 +20,7 @@ export function AlertDialog({ title, message }: AlertDialogProps) {
     >
       <Text style={dialogStyles.title}>{title}</Text>
       <Text style={dialogStyles.message}>{message}</Text>
-      <ActionButton title={text('ok')} onPress={() => screen.pop()} />
+      <Button title={text('ok')} onPress={() => screen.pop()} />
     </View>
   );
 }

@@ -1,10 +1,11 @@
 import { MaterialIcons } from './icons';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslations } from '@/i18n';
 import { useScreen } from '@/navigation';
-import { colors, fonts, typeScale } from './theme';
+import { fonts, typeScale } from './theme';
+import { makeStyles, useTheme } from './useTheme';
 
 type Props = {
   title?: string;
@@ -20,6 +21,8 @@ export function AppBar({ title, back = false, onBack, right }: Props) {
   const screen = useScreen();
   const { text } = useTranslations();
   const insets = useSafeAreaInsets();
+  const styles = useStyles();
+  const { onPrimary } = useTheme();
   return (
     <View style={[styles.bar, { paddingTop: insets.top }]}>
       <View style={styles.row}>
@@ -31,7 +34,7 @@ export function AppBar({ title, back = false, onBack, right }: Props) {
             onPress={onBack ?? (() => screen.pop())}
             style={styles.back}
           >
-            <MaterialIcons name="arrow-back" size={24} color={colors.white} />
+            <MaterialIcons name="arrow-back" size={24} color={onPrimary} />
           </Pressable>
         ) : null}
         {/* A long title, or a large text size, wraps: the bar grows rather than cut it. */}
@@ -42,18 +45,18 @@ export function AppBar({ title, back = false, onBack, right }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  bar: { backgroundColor: colors.brandRed },
+const useStyles = makeStyles((c) => ({
+  bar: { backgroundColor: c.primary },
   row: { minHeight: 56, flexDirection: 'row', alignItems: 'center' },
   back: { paddingHorizontal: 16, minWidth: 56, minHeight: 56, justifyContent: 'center' },
   title: {
     flex: 1,
     minWidth: 0,
     paddingVertical: 8,
-    color: colors.white,
+    color: c.onPrimary,
     fontFamily: fonts.medium,
     fontSize: typeScale.headline,
   },
   titleAlone: { paddingLeft: 16 },
   right: { paddingRight: 12, flexDirection: 'row', alignItems: 'center' },
-});
+}));

@@ -1,19 +1,20 @@
 import type { ReactNode } from 'react';
 import { Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
-import { colors, fonts, typeScale, type ColorName, type FontWeight, type TypeSize } from './theme';
+import { fonts, typeScale, type ColorName, type FontWeight, type TypeSize } from './theme';
+import { useTheme } from './useTheme';
 
 export type AppTextProps = Omit<TextProps, 'style'> & {
   /** A step of the type scale (default "body"). */
   size?: TypeSize;
   /** A Poppins weight (default "regular"). */
   weight?: FontWeight;
-  /** A theme colour, or a colour picked at run time (a server colour's contrast text). */
+  /** A role colour of the look, or a colour picked at run time (a server colour's contrast text). */
   color?: ColorName | { raw: string };
   style?: StyleProp<TextStyle>;
   children?: ReactNode;
 };
 
-/** Text in the theme's type scale, weights and colours. */
+/** Text in the theme's type scale, weights and the look's colours. */
 export function AppText({
   size = 'body',
   weight = 'regular',
@@ -22,7 +23,8 @@ export function AppText({
   children,
   ...rest
 }: AppTextProps) {
-  const tint = typeof color === 'string' ? colors[color] : color.raw;
+  const scheme = useTheme();
+  const tint = typeof color === 'string' ? scheme[color] : color.raw;
   return (
     <Text
       {...rest}

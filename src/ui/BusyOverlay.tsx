@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { BriskoLoading } from './BriskoLoading';
-import { colors } from './theme';
 import { UploadProgressPanel, useUploadProgress } from './UploadProgressPanel';
+import { makeStyles } from '@/ui/useTheme';
 
 export type BusyOverlayProps = {
   busy: boolean;
@@ -14,6 +14,7 @@ export type BusyOverlayProps = {
  * or the progress of a photo upload under way.
  */
 export function BusyOverlay({ busy, children }: BusyOverlayProps) {
+  const styles = useStyles();
   return (
     <View style={styles.fill}>
       {children}
@@ -24,6 +25,7 @@ export function BusyOverlay({ busy, children }: BusyOverlayProps) {
 
 // Only a shown overlay follows the uploads: an idle screen does not redraw on their progress.
 function Cover() {
+  const styles = useStyles();
   // A photo on its way shows how far it has got, and can be stopped.
   const upload = useUploadProgress();
   return (
@@ -48,9 +50,9 @@ function Cover() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   fill: { flex: 1 },
-  barrier: { backgroundColor: colors.error, opacity: 0.3 },
+  barrier: { backgroundColor: c.danger, opacity: 0.3 },
   center: {
     position: 'absolute',
     top: 0,
@@ -60,4 +62,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-});
+}));

@@ -1,9 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { useTranslations } from '@/i18n';
 import { useScreen } from '@/navigation';
-import { ActionButton } from './ActionButton';
-import { ActionButtonLight } from './ActionButtonLight';
-import { dialogStyles } from './dialogStyles';
+import { Button } from './Button';
+import { useDialogStyles } from './dialogStyles';
 
 export type ConfirmationDialogProps = { title: string; message: string };
 
@@ -12,6 +11,7 @@ export type ConfirmationResult = 'confirm';
 
 /** Asks before an action; closes with "confirm" or with no value. */
 export function ConfirmationDialog({ title, message }: ConfirmationDialogProps) {
+  const dialogStyles = useDialogStyles();
   const screen = useScreen();
   const { text } = useTranslations();
   return (
@@ -19,12 +19,13 @@ export function ConfirmationDialog({ title, message }: ConfirmationDialogProps) 
       <Text style={dialogStyles.title}>{title}</Text>
       <Text style={dialogStyles.message}>{message}</Text>
       <View style={styles.buttons}>
-        <ActionButtonLight
+        <Button
+          variant="secondary"
           title={text('cancel')}
           onPress={() => screen.pop(undefined)}
           style={styles.button}
         />
-        <ActionButton
+        <Button
           title={text('confirm')}
           onPress={() => screen.pop('confirm' satisfies ConfirmationResult)}
           style={styles.button}

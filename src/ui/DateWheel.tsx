@@ -1,9 +1,10 @@
 import { useEffect, useRef } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent, ScrollViewInstance } from 'react-native';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 import { useTranslations } from '@/i18n';
 import { formatDate } from '@/i18n/formatDate';
-import { colors, fonts, typeScale } from './theme';
+import { fonts, typeScale, radius } from './theme';
+import { makeStyles } from '@/ui/useTheme';
 
 const ITEM_HEIGHT = 36;
 const VISIBLE_ROWS = 5;
@@ -51,6 +52,7 @@ function Wheel({
   testID: string;
   flex: number;
 }) {
+  const styles = useStyles();
   const scroll = useRef<ScrollViewInstance>(null);
   const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
@@ -108,6 +110,7 @@ function Wheel({
 
 /** Three wheels (day, month, year) for a date within `minimumDate`..`maximumDate`. */
 export function DateWheel({ value, minimumDate, maximumDate, onChange, testID }: DateWheelProps) {
+  const styles = useStyles();
   const id = testID ?? 'date-wheel';
   const { languageCode } = useTranslations();
   const min = dayOnly(minimumDate);
@@ -168,11 +171,11 @@ export function DateWheel({ value, minimumDate, maximumDate, onChange, testID }:
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   wheels: {
     flexDirection: 'row',
     height: ITEM_HEIGHT * VISIBLE_ROWS,
-    backgroundColor: colors.white,
+    backgroundColor: c.surface,
   },
   wheelContent: { paddingVertical: ITEM_HEIGHT * PAD_ROWS },
   band: {
@@ -181,11 +184,11 @@ const styles = StyleSheet.create({
     right: 8,
     top: ITEM_HEIGHT * PAD_ROWS,
     height: ITEM_HEIGHT,
-    borderRadius: 8,
-    backgroundColor: colors.greyLight,
+    borderRadius: radius.m,
+    backgroundColor: c.raisedSurface,
   },
   item: { height: ITEM_HEIGHT, alignItems: 'center', justifyContent: 'center' },
-  itemText: { fontFamily: fonts.regular, fontSize: typeScale.title, color: colors.greyDark },
-  itemSelected: { fontFamily: fonts.semiBold, color: colors.black },
-  itemDisabled: { color: colors.grey },
-});
+  itemText: { fontFamily: fonts.regular, fontSize: typeScale.title, color: c.mutedText },
+  itemSelected: { fontFamily: fonts.semiBold, color: c.text },
+  itemDisabled: { color: c.line },
+}));

@@ -5,7 +5,8 @@ import type { ScreenHandle } from '@/navigation';
 import { useScreen } from '@/navigation';
 import { spinnerDatePicker } from '@/platform/datePicker';
 import { DateWheel } from './DateWheel';
-import { colors, fonts, typeScale } from './theme';
+import { fonts, typeScale } from './theme';
+import { makeStyles } from '@/ui/useTheme';
 
 export type DateWheelSheetArgs = {
   context: ScreenHandle;
@@ -19,6 +20,7 @@ export type DateWheelSheetArgs = {
 type SheetProps = Omit<DateWheelSheetArgs, 'context'>;
 
 function DatePickerSheet({ initialDate, minimumDate, maximumDate, onChange }: SheetProps) {
+  const styles = useStyles();
   const screen = useScreen();
   const { text } = useTranslations();
   const [date, setDate] = useState(() =>
@@ -69,20 +71,20 @@ export async function showDateWheelSheet({ context, ...sheet }: DateWheelSheetAr
   await context.showBottomSheet(<DatePickerSheet {...sheet} />);
 }
 
-const styles = StyleSheet.create({
-  popup: { height: 240, backgroundColor: colors.white },
+const useStyles = makeStyles((c) => ({
+  popup: { height: 240, backgroundColor: c.surface },
   bar: {
     height: 44,
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
-    backgroundColor: colors.pickerBar,
+    backgroundColor: c.raisedSurface,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.divider,
+    borderBottomColor: c.divider,
   },
   barButton: { paddingHorizontal: 16, height: '100%', justifyContent: 'center' },
   barText: { fontFamily: fonts.semiBold, fontSize: typeScale.subtitle },
-  cancel: { color: colors.error },
-  done: { color: colors.brandRed },
-  wheel: { flex: 1, justifyContent: 'center', backgroundColor: colors.white },
-});
+  cancel: { color: c.danger },
+  done: { color: c.primaryText },
+  wheel: { flex: 1, justifyContent: 'center', backgroundColor: c.surface },
+}));

@@ -1,11 +1,12 @@
 import { MaterialIcons } from './icons';
 import { useId, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { useTranslations } from '@/i18n';
 import type { SelectionItem } from './SelectionItem';
-import { colors, fonts, typeScale } from './theme';
+import { fonts, typeScale, radius } from './theme';
 import { useTextScale } from './useTextScale';
+import { makeStyles, useTheme } from '@/ui/useTheme';
 
 /** One choice of a dropdown whose caption is already in the rider's language. */
 export type DropdownEntry = { label: string; value: string };
@@ -36,8 +37,6 @@ export type DropdownProps = {
   { items: SelectionItem[]; entries?: never } | { entries: readonly DropdownEntry[]; items?: never }
 );
 
-const kitOutline = { color: colors.dropdownFocus, width: 2 };
-
 /** An outlined field that opens its entries in place. */
 export function Dropdown({
   label,
@@ -47,7 +46,7 @@ export function Dropdown({
   testID,
   entryTestIDPrefix,
   accessibilityLabel,
-  openOutline = kitOutline,
+  openOutline: outline,
   menuMaxHeight,
   shadeSelected = true,
   entryLines,
@@ -55,6 +54,9 @@ export function Dropdown({
   style,
   ...choices
 }: DropdownProps) {
+  const styles = useStyles();
+  const scheme = useTheme();
+  const openOutline = outline ?? { color: scheme.focus, width: 2 };
   const { text } = useTranslations();
   const [open, setOpen] = useState(false);
   const menuId = `dropdown-menu-${useId()}`;
@@ -119,7 +121,7 @@ export function Dropdown({
             {selected ? selected.label : hint}
           </Text>
         )}
-        {plain ? null : <MaterialIcons name="arrow-drop-down" size={24} color={colors.greyMid} />}
+        {plain ? null : <MaterialIcons name="arrow-drop-down" size={24} color={scheme.mutedText} />}
         {label === undefined ? null : (
           <Text style={[styles.label, { top: -9 * scale }]}>{label}</Text>
         )}
@@ -142,7 +144,7 @@ export function Dropdown({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   box: {
     minHeight: 52,
     paddingVertical: 4,
@@ -151,29 +153,29 @@ const styles = StyleSheet.create({
     paddingLeft: 12,
     paddingRight: 6,
     borderWidth: 1,
-    borderColor: colors.grey,
-    borderRadius: 4,
-    backgroundColor: colors.white,
+    borderColor: c.line,
+    borderRadius: radius.s,
+    backgroundColor: c.surface,
   },
   label: {
     position: 'absolute',
     left: 8,
     paddingHorizontal: 4,
-    backgroundColor: colors.white,
-    color: colors.black,
+    backgroundColor: c.surface,
+    color: c.text,
     fontFamily: fonts.regular,
     fontSize: typeScale.caption,
   },
-  value: { flex: 1, fontFamily: fonts.regular, fontSize: typeScale.subtitle, color: colors.text },
-  hint: { color: colors.textMuted },
+  value: { flex: 1, fontFamily: fonts.regular, fontSize: typeScale.subtitle, color: c.text },
+  hint: { color: c.mutedText },
   menu: {
     marginTop: 4,
     borderWidth: 1,
-    borderColor: colors.grey,
-    borderRadius: 4,
-    backgroundColor: colors.white,
+    borderColor: c.line,
+    borderRadius: radius.s,
+    backgroundColor: c.surface,
   },
   clipped: { overflow: 'hidden' },
   entry: { paddingHorizontal: 12, paddingVertical: 12 },
-  entryActive: { backgroundColor: colors.greyLight },
-});
+  entryActive: { backgroundColor: c.raisedSurface },
+}));

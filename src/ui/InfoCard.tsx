@@ -1,6 +1,7 @@
 import { MaterialIcons } from './icons';
-import { StyleSheet, Text, View } from 'react-native';
-import { colors, fonts, typeScale } from './theme';
+import { Text, View } from 'react-native';
+import { fonts, typeScale, radius, elevation } from './theme';
+import { makeStyles, useTheme } from '@/ui/useTheme';
 
 export type InfoCardProps = {
   title: string;
@@ -11,18 +12,20 @@ export type InfoCardProps = {
 
 /** A label/value row on a card. */
 export function InfoCard({ title, value, editable = false }: InfoCardProps) {
+  const styles = useStyles();
+  const scheme = useTheme();
   return (
     <View style={styles.card}>
       <Text style={styles.title}>{title}</Text>
       <Text style={styles.value}>{value}</Text>
       {editable ? (
-        <MaterialIcons name="edit" size={20} color={colors.greyDark} testID="info-card-edit" />
+        <MaterialIcons name="edit" size={20} color={scheme.mutedText} testID="info-card-edit" />
       ) : null}
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -30,19 +33,16 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 10,
     marginVertical: 4,
-    borderRadius: 4,
-    backgroundColor: colors.white,
-    shadowColor: colors.black,
-    shadowOpacity: 0.12,
-    shadowRadius: 2,
-    shadowOffset: { width: 0, height: 1 },
-    elevation: 1,
+    borderRadius: radius.s,
+    backgroundColor: c.surface,
+    shadowColor: c.shadow,
+    ...elevation.card,
   },
   title: {
     flex: 1,
     fontFamily: fonts.regular,
     fontSize: typeScale.subtitle,
-    color: colors.text,
+    color: c.text,
   },
   // minWidth 0 lets a long unbroken value (an e-mail) wrap inside its share of the row.
   value: {
@@ -50,6 +50,6 @@ const styles = StyleSheet.create({
     minWidth: 0,
     fontFamily: fonts.medium,
     fontSize: typeScale.subtitle,
-    color: colors.text,
+    color: c.text,
   },
-});
+}));

@@ -1,9 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 import type { KeyboardTypeOptions, TextInputInstance } from 'react-native';
-import { StyleSheet, TextInput } from 'react-native';
-import { colors, fonts, textSized, typeScale } from './theme';
+import { TextInput } from 'react-native';
+import { fonts, textSized, typeScale, radius } from './theme';
 import { useTextScale } from './useTextScale';
 import type { TextFieldState } from './TextFieldState';
+import { makeStyles, useTheme } from '@/ui/useTheme';
 
 export type KeyboardKind = 'text' | 'multiline' | 'number' | 'decimal' | 'email';
 
@@ -82,6 +83,8 @@ export function InputTextField({
   controller,
   testID,
 }: InputTextFieldProps) {
+  const styles = useStyles();
+  const scheme = useTheme();
   const [focused, setFocused] = useState(false);
   const [text, setText] = useFieldText(controller);
   const ref = useNoCopyWhile(obscure);
@@ -101,7 +104,7 @@ export function InputTextField({
       testID={testID ?? hint}
       accessibilityLabel={hint}
       placeholder={hint}
-      placeholderTextColor={colors.greyMid}
+      placeholderTextColor={scheme.mutedText}
       value={text}
       onChangeText={change}
       onFocus={() => setFocused(true)}
@@ -123,20 +126,20 @@ const DESIGN_LINE = 24;
 const LINE_HEIGHT = textSized(DESIGN_LINE);
 const PADDING = 11;
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   field: {
     // A thumb's size at the least: one line, its padding and the outline make 48.
     minHeight: 48,
-    backgroundColor: colors.white,
+    backgroundColor: c.surface,
     borderWidth: 1,
-    borderColor: colors.grey,
-    borderRadius: 4,
+    borderColor: c.line,
+    borderRadius: radius.s,
     paddingHorizontal: 15,
     paddingVertical: PADDING,
     fontFamily: fonts.regular,
     fontSize: typeScale.subtitle,
     lineHeight: LINE_HEIGHT,
-    color: colors.text,
+    color: c.text,
   },
-  focused: { borderColor: colors.brandRed },
-});
+  focused: { borderColor: c.primary },
+}));

@@ -1,7 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import type { KeyboardKind } from './InputTextField';
 import { InputTextField } from './InputTextField';
-import { colors, fonts, typeScale } from './theme';
+import { fonts, typeScale } from './theme';
+import { makeStyles } from '@/ui/useTheme';
 
 export type InputTextFieldWithTitleProps = {
   title: string;
@@ -15,6 +16,7 @@ export type InputTextFieldWithTitleProps = {
 
 /** A caption above a text field; its text is followed through `onChange` only. */
 export function InputTextFieldWithTitle({ title, ...field }: InputTextFieldWithTitleProps) {
+  const styles = useStyles();
   return (
     <View>
       <Text style={styles.title}>{title}</Text>
@@ -23,11 +25,11 @@ export function InputTextFieldWithTitle({ title, ...field }: InputTextFieldWithT
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   title: {
     fontFamily: fonts.regular,
     fontSize: typeScale.bodyLarge,
-    color: colors.text,
+    color: c.text,
     marginBottom: 5,
   },
-});
+}));

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { useTranslations } from '@/i18n';
-import { ActionButtonLight } from './ActionButtonLight';
+import { Button } from './Button';
 import { AppText } from './AppText';
 import { spacing } from './theme';
 
@@ -11,10 +11,15 @@ export function LoadFailed({ onRetry, testID = 'load-failed' }: LoadFailedProps)
   const { text } = useTranslations();
   return (
     <View style={styles.box} testID={testID}>
-      <AppText color="greyDark" style={styles.centred}>
+      <AppText color="mutedText" style={styles.centred}>
         {text('failed_to_load_list')}
       </AppText>
-      <ActionButtonLight title={text('retry')} testID={`${testID}-retry`} onPress={onRetry} />
+      <Button
+        variant="secondary"
+        title={text('retry')}
+        testID={`${testID}-retry`}
+        onPress={onRetry}
+      />
     </View>
   );
 }

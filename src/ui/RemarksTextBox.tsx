@@ -1,5 +1,6 @@
-import { StyleSheet, TextInput, View } from 'react-native';
-import { colors, fonts, typeScale } from './theme';
+import { TextInput, View } from 'react-native';
+import { fonts, typeScale, radius } from './theme';
+import { makeStyles, useTheme } from '@/ui/useTheme';
 
 export type RemarksTextBoxProps = {
   hint: string;
@@ -9,13 +10,15 @@ export type RemarksTextBoxProps = {
 
 /** A free-text box; long remarks scroll inside it. */
 export function RemarksTextBox({ hint, onChange, testID }: RemarksTextBoxProps) {
+  const styles = useStyles();
+  const scheme = useTheme();
   return (
     <View style={styles.box}>
       <TextInput
         testID={testID ?? hint}
         accessibilityLabel={hint}
         placeholder={hint}
-        placeholderTextColor={colors.greyMid}
+        placeholderTextColor={scheme.mutedText}
         onChangeText={onChange}
         multiline
         scrollEnabled
@@ -27,13 +30,13 @@ export function RemarksTextBox({ hint, onChange, testID }: RemarksTextBoxProps) 
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   box: {
     height: 120,
-    backgroundColor: colors.white,
+    backgroundColor: c.surface,
     borderWidth: 1,
-    borderColor: colors.grey,
-    borderRadius: 8,
+    borderColor: c.line,
+    borderRadius: radius.m,
     paddingHorizontal: 10,
     paddingVertical: 10,
   },
@@ -42,6 +45,6 @@ const styles = StyleSheet.create({
     padding: 0,
     fontFamily: fonts.regular,
     fontSize: typeScale.subtitle,
-    color: colors.text,
+    color: c.text,
   },
-});
+}));

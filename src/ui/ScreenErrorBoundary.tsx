@@ -1,13 +1,13 @@
 import { Component, Fragment, type ErrorInfo, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { useTranslations } from '@/i18n';
 import { debugLog } from '@/log';
 import { useScreen } from '@/navigation';
 import { crashReporter } from '@/platform/crashReporter';
-import { ActionButton } from './ActionButton';
-import { ActionButtonLight } from './ActionButtonLight';
+import { Button } from './Button';
 import { AppText } from './AppText';
-import { colors, spacing } from './theme';
+import { spacing } from './theme';
+import { makeStyles } from '@/ui/useTheme';
 
 type Props = { children: ReactNode };
 type State = { error: Error | null; attempt: number };
@@ -42,6 +42,7 @@ export class ScreenErrorBoundary extends Component<Props, State> {
 }
 
 function SomethingWentWrong({ onRetry }: { onRetry: () => void }) {
+  const styles = useStyles();
   const { text } = useTranslations();
   const screen = useScreen();
   return (
@@ -49,9 +50,10 @@ function SomethingWentWrong({ onRetry }: { onRetry: () => void }) {
       <AppText size="title" weight="semiBold" style={styles.title}>
         {text('something_went_wrong')}
       </AppText>
-      <ActionButton title={text('retry')} testID="screen-error-retry" onPress={onRetry} />
+      <Button title={text('retry')} testID="screen-error-retry" onPress={onRetry} />
       <View style={styles.gap} />
-      <ActionButtonLight
+      <Button
+        variant="secondary"
         title={text('go_back')}
         testID="screen-error-back"
         onPress={() => screen.pop()}
@@ -60,13 +62,13 @@ function SomethingWentWrong({ onRetry }: { onRetry: () => void }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   panel: {
     flex: 1,
     justifyContent: 'center',
     padding: spacing.xxl,
-    backgroundColor: colors.white,
+    backgroundColor: c.surface,
   },
   title: { textAlign: 'center', marginBottom: spacing.xxl },
   gap: { height: spacing.m },
-});
+}));

@@ -1,9 +1,10 @@
 import { ActivityIndicator } from 'react-native';
 import { useTranslations } from '@/i18n';
-import { colors } from './theme';
+import { useTheme } from '@/ui/useTheme';
 
 /** A small spinner in the brand colour, named for screen readers. */
 export function Spinner({ size = 'small' }: { size?: 'small' | 'large' }) {
+  const scheme = useTheme();
   const { text } = useTranslations();
-  return <ActivityIndicator color={colors.brandRed} size={size} aria-label={text('loading')} />;
+  return <ActivityIndicator color={scheme.primaryText} size={size} aria-label={text('loading')} />;
 }

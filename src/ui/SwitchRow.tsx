@@ -1,7 +1,8 @@
 import type { StyleProp, ViewStyle } from 'react-native';
-import { Platform, Pressable, StyleSheet, Switch, View } from 'react-native';
+import { Platform, Pressable, Switch, View } from 'react-native';
 import { AppText } from './AppText';
-import { colors, spacing } from './theme';
+import { spacing, radius } from './theme';
+import { makeStyles, useTheme } from '@/ui/useTheme';
 
 export type SwitchRowProps = {
   /** The words before the switch, read as its name. */
@@ -28,6 +29,8 @@ export function SwitchRow({
   testID,
   style,
 }: SwitchRowProps) {
+  const styles = useStyles();
+  const scheme = useTheme();
   return (
     <Pressable
       role="switch"
@@ -56,15 +59,15 @@ export function SwitchRow({
           value={value}
           disabled={disabled}
           onValueChange={onValueChange}
-          trackColor={{ false: colors.grey, true: colors.brandRed }}
-          thumbColor={colors.white}
+          trackColor={{ false: scheme.line, true: scheme.primaryText }}
+          thumbColor={scheme.onPrimary}
         />
       )}
     </Pressable>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -73,10 +76,10 @@ const styles = StyleSheet.create({
     gap: spacing.m,
   },
   label: { flex: 1 },
-  track: { width: 40, height: 24, borderRadius: 12, padding: 2, flexDirection: 'row' },
+  track: { width: 40, height: 24, borderRadius: radius.l, padding: 2, flexDirection: 'row' },
   // The off track holds 3:1 on white, as a control's edge must.
-  trackOn: { backgroundColor: colors.brandRed, justifyContent: 'flex-end' },
-  trackOff: { backgroundColor: colors.greyDark, justifyContent: 'flex-start' },
+  trackOn: { backgroundColor: c.primary, justifyContent: 'flex-end' },
+  trackOff: { backgroundColor: c.mutedText, justifyContent: 'flex-start' },
   dim: { opacity: 0.5 },
-  thumb: { width: 20, height: 20, borderRadius: 10, backgroundColor: colors.white },
-});
+  thumb: { width: 20, height: 20, borderRadius: radius.pill, backgroundColor: c.onPrimary },
+}));

@@ -1,6 +1,7 @@
-import { Platform, Pressable, StyleSheet, Switch, View } from 'react-native';
+import { Platform, Pressable, Switch, View } from 'react-native';
 import { AppText } from './AppText';
-import { colors, spacing } from './theme';
+import { spacing, radius } from './theme';
+import { makeStyles, useTheme } from '@/ui/useTheme';
 
 export type ThumbSwitchProps = {
   value: boolean;
@@ -23,6 +24,8 @@ export function ThumbSwitch({
   testID,
   labelTestID,
 }: ThumbSwitchProps) {
+  const styles = useStyles();
+  const scheme = useTheme();
   return (
     <Pressable
       role="switch"
@@ -31,7 +34,7 @@ export function ThumbSwitch({
       onPress={() => onValueChange(!value)}
       style={[styles.pill, value ? styles.pillOn : styles.pillOff]}
     >
-      <AppText testID={labelTestID} weight="semiBold" color={value ? 'successText' : 'text'}>
+      <AppText testID={labelTestID} weight="semiBold" color={value ? 'success' : 'text'}>
         {label}
       </AppText>
       {Platform.OS === 'web' ? (
@@ -43,15 +46,15 @@ export function ThumbSwitch({
           testID={testID}
           value={value}
           onValueChange={onValueChange}
-          trackColor={{ true: colors.successBar, false: colors.greyMid }}
-          thumbColor={colors.white}
+          trackColor={{ true: scheme.success, false: scheme.mutedText }}
+          thumbColor={scheme.onPrimary}
         />
       )}
     </Pressable>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   pill: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -59,14 +62,14 @@ const styles = StyleSheet.create({
     minHeight: 48,
     minWidth: 48,
     paddingHorizontal: spacing.m,
-    borderRadius: 24,
+    borderRadius: radius.pill,
     // A white pill keeps its words readable on any bar it sits on.
-    backgroundColor: colors.white,
+    backgroundColor: c.surface,
   },
-  pillOn: { borderWidth: 2, borderColor: colors.successBar },
-  pillOff: { borderWidth: 2, borderColor: colors.white },
-  track: { width: 36, height: 20, borderRadius: 10, padding: 2, flexDirection: 'row' },
-  trackOn: { backgroundColor: colors.successBar, justifyContent: 'flex-end' },
-  trackOff: { backgroundColor: colors.greyDark, justifyContent: 'flex-start' },
-  thumb: { width: 16, height: 16, borderRadius: 8, backgroundColor: colors.white },
-});
+  pillOn: { borderWidth: 2, borderColor: c.success },
+  pillOff: { borderWidth: 2, borderColor: c.surface },
+  track: { width: 36, height: 20, borderRadius: radius.l, padding: 2, flexDirection: 'row' },
+  trackOn: { backgroundColor: c.successBar, justifyContent: 'flex-end' },
+  trackOff: { backgroundColor: c.mutedText, justifyContent: 'flex-start' },
+  thumb: { width: 16, height: 16, borderRadius: radius.pill, backgroundColor: c.onPrimary },
+}));

@@ -1,14 +1,16 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { useTranslations } from '@/i18n';
 import { useScreen } from '@/navigation';
-import { ActionButton } from './ActionButton';
-import { colors, fonts, typeScale } from './theme';
+import { Button } from './Button';
+import { fonts, typeScale } from './theme';
+import { makeStyles } from '@/ui/useTheme';
 
 /** The source the rider chose; a dismissed sheet gives no value. */
 export type UploadImageSource = 'camera' | 'gallery';
 
 /** Bottom-sheet content asking where a photo comes from. */
 export function UploadImagePopup() {
+  const styles = useStyles();
   const screen = useScreen();
   const { text } = useTranslations();
   const choose = (source: UploadImageSource) => () => screen.pop(source);
@@ -21,27 +23,27 @@ export function UploadImagePopup() {
     >
       <Text style={styles.title}>{text('choose_upload_photo_method')}</Text>
       <View style={styles.buttons}>
-        <ActionButton title={text('take_picture')} onPress={choose('camera')} />
-        <ActionButton title={text('select_from_gallery')} onPress={choose('gallery')} />
+        <Button title={text('take_picture')} onPress={choose('camera')} />
+        <Button title={text('select_from_gallery')} onPress={choose('gallery')} />
       </View>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   sheet: {
     minHeight: 220,
     paddingHorizontal: 20,
     paddingVertical: 20,
-    backgroundColor: colors.white,
+    backgroundColor: c.surface,
     justifyContent: 'center',
   },
   title: {
     fontFamily: fonts.medium,
     fontSize: typeScale.subtitle,
-    color: colors.text,
+    color: c.text,
     textAlign: 'center',
     marginBottom: 20,
   },
   buttons: { gap: 15 },
-});
+}));

@@ -2,9 +2,10 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { uploadProgress, type UploadState } from '@/api';
 import { useTranslations } from '@/i18n';
-import { ActionButton } from './ActionButton';
+import { Button } from './Button';
 import { AppText } from './AppText';
-import { colors, spacing } from './theme';
+import { spacing, radius } from './theme';
+import { makeStyles } from '@/ui/useTheme';
 
 /** The newest upload under way, or null; redraws as it moves. */
 export function useUploadProgress(): UploadState | null {
@@ -22,6 +23,7 @@ export const isUploadSent = (upload: UploadState) => upload.fraction >= 1;
  * buttons, so that "Cancel upload" is the one control in reach.
  */
 export function UploadProgressPanel({ upload }: { upload: UploadState }) {
+  const styles = useStyles();
   const { text } = useTranslations();
   const percent = Math.round(upload.fraction * 100);
   const sent = isUploadSent(upload);
@@ -44,12 +46,12 @@ export function UploadProgressPanel({ upload }: { upload: UploadState }) {
       {/* Said once when it changes: the percentages in between are not read out. */}
       <View role="status" accessibilityLiveRegion="polite">
         {sent ? (
-          <AppText color="textMuted" testID="upload-processing">
+          <AppText color="mutedText" testID="upload-processing">
             {text('upload_processing')}
           </AppText>
         ) : null}
       </View>
-      <ActionButton
+      <Button
         title={text('upload_cancel')}
         testID="upload-cancel"
         onPress={() => upload.cancel()}
@@ -58,21 +60,26 @@ export function UploadProgressPanel({ upload }: { upload: UploadState }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   panel: {
     position: 'absolute',
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: colors.white,
-    borderTopLeftRadius: 8,
-    borderTopRightRadius: 8,
+    backgroundColor: c.surface,
+    borderTopLeftRadius: radius.m,
+    borderTopRightRadius: radius.m,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: colors.grey,
+    borderTopColor: c.line,
     padding: spacing.xl,
     gap: spacing.m,
     alignItems: 'stretch',
   },
-  track: { height: 10, borderRadius: 5, backgroundColor: colors.greyLight, overflow: 'hidden' },
-  fill: { height: '100%', backgroundColor: colors.brandRed },
-});
+  track: {
+    height: 10,
+    borderRadius: radius.s,
+    backgroundColor: c.raisedSurface,
+    overflow: 'hidden',
+  },
+  fill: { height: '100%', backgroundColor: c.primary },
+}));

@@ -1,5 +1,5 @@
 import { contrastRatio, LARGE_CONTRAST, readableTextOn, TEXT_CONTRAST } from './contrast';
-import { colors } from './theme';
+import { palette, lightScheme } from './theme';
 
 describe('contrast', () => {
   it.each([
@@ -23,9 +23,9 @@ describe('contrast', () => {
     '#FF9800',
     '#4CAF50',
     '#F44336',
-    colors.brandRed,
-    colors.expressBlue,
-    colors.greyMid,
+    palette.red,
+    palette.blueExpress,
+    palette.grey400,
     '#FFFF00',
     '#000000',
     // Translucent: shown over white, so a faint red reads as pale.
@@ -38,24 +38,24 @@ describe('contrast', () => {
   });
 
   it('picks dark text on light colours and white on dark ones', () => {
-    expect(readableTextOn('#00FF00')).toBe(colors.text);
-    expect(readableTextOn('#8FC4F2')).toBe(colors.text);
-    expect(readableTextOn(colors.brandRed)).toBe(colors.white);
-    expect(readableTextOn('#F44336')).toBe(colors.black);
-    expect(readableTextOn('#0000001A')).toBe(colors.text);
-    expect(readableTextOn('not a colour')).toBe(colors.white);
+    expect(readableTextOn('#00FF00')).toBe(palette.ink);
+    expect(readableTextOn('#8FC4F2')).toBe(palette.ink);
+    expect(readableTextOn(palette.red)).toBe(palette.white);
+    expect(readableTextOn('#F44336')).toBe(palette.black);
+    expect(readableTextOn('#0000001A')).toBe(palette.ink);
+    expect(readableTextOn('not a colour')).toBe(palette.white);
   });
 
   it.each([
-    ['message bar failure', colors.white, colors.errorBar, TEXT_CONTRAST],
-    ['message bar success', colors.white, colors.successBar, TEXT_CONTRAST],
-    ['idle tab item', colors.tabIdle, colors.brandRed, TEXT_CONTRAST],
-    ['green amount', colors.successText, colors.white, TEXT_CONTRAST],
-    ['pending amount', colors.pendingText, colors.white, TEXT_CONTRAST],
-    ['rejected amount', colors.errorText, colors.white, TEXT_CONTRAST],
-    ['muted text', colors.textMuted, colors.white, TEXT_CONTRAST],
-    ['white on the brand', colors.white, colors.brandRed, TEXT_CONTRAST],
-    ['the rating stars', colors.star, colors.white, LARGE_CONTRAST],
+    ['message bar failure', palette.white, lightScheme.dangerBar, TEXT_CONTRAST],
+    ['message bar success', palette.white, lightScheme.successBar, TEXT_CONTRAST],
+    ['idle tab item', lightScheme.onPrimaryMuted, palette.red, TEXT_CONTRAST],
+    ['green amount', lightScheme.success, palette.white, TEXT_CONTRAST],
+    ['pending amount', lightScheme.warning, palette.white, TEXT_CONTRAST],
+    ['rejected amount', lightScheme.danger, palette.white, TEXT_CONTRAST],
+    ['muted text', lightScheme.mutedText, palette.white, TEXT_CONTRAST],
+    ['white on the brand', palette.white, palette.red, TEXT_CONTRAST],
+    ['the rating stars', lightScheme.star, palette.white, LARGE_CONTRAST],
   ])('%s meets its bar', (_name, fore, back, least) => {
     expect(contrastRatio(fore, back)).toBeGreaterThanOrEqual(least);
   });

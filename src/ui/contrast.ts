@@ -1,15 +1,17 @@
 // Contrast after the WCAG 2 formulas, so text and icons on a colour chosen at run time (a
 // server's card colour, a status) stay readable in sunlight.
 
+import { palette } from './theme';
+
 type Rgba = { r: number; g: number; b: number; a: number };
 
 /** The least ratio for body text; large text and icons need 3. */
 export const TEXT_CONTRAST = 4.5;
 export const LARGE_CONTRAST = 3;
 
-const LIGHT = '#FFFFFF';
+const LIGHT = palette.white;
 // The body text colour first; pure black only where that is not enough (mid reds).
-const DARK = ['#212121', '#000000'];
+const DARK = [palette.ink, palette.black];
 
 /** "#RGB", "#RRGGBB", "#RRGGBBAA" or "rgba(r, g, b, a)"; null for anything else. */
 export function parseColor(color: string): Rgba | null {

@@ -1,27 +1,30 @@
-import { StyleSheet } from 'react-native';
-import { colors, fonts, typeScale } from './theme';
+import { fonts, radius, typeScale, type Scheme } from './theme';
+import { makeStyles } from './useTheme';
 
 // The shared look of the alert and the confirmation dialog.
-export const dialogStyles = StyleSheet.create({
-  dialog: {
-    backgroundColor: colors.white,
-    borderRadius: 6,
-    marginHorizontal: 26,
-    marginVertical: 20,
-    padding: 20,
-  },
-  title: {
-    fontFamily: fonts.medium,
-    fontSize: typeScale.headline,
-    color: colors.text,
-    textAlign: 'center',
-    marginBottom: 20,
-  },
-  message: {
-    fontFamily: fonts.regular,
-    fontSize: typeScale.bodyLarge,
-    color: colors.text,
-    textAlign: 'center',
-    marginBottom: 40,
-  },
-});
+const dialogLook = (c: Scheme) =>
+  ({
+    dialog: {
+      backgroundColor: c.surface,
+      borderRadius: radius.m,
+      marginHorizontal: 26,
+      marginVertical: 20,
+      padding: 20,
+    },
+    title: {
+      fontFamily: fonts.medium,
+      fontSize: typeScale.headline,
+      color: c.text,
+      textAlign: 'center',
+      marginBottom: 20,
+    },
+    message: {
+      fontFamily: fonts.regular,
+      fontSize: typeScale.bodyLarge,
+      color: c.text,
+      textAlign: 'center',
+      marginBottom: 40,
+    },
+  }) as const;
+
+export const useDialogStyles = makeStyles(dialogLook);

@@ -1,5 +1,3 @@
-export { ActionButton, type ActionButtonProps } from './ActionButton';
-export { ActionButtonLight, type ActionButtonLightProps } from './ActionButtonLight';
 export { BriskoLoading, type BriskoLoadingProps } from './BriskoLoading';
 export {
   ConfirmationDialog,
@@ -22,12 +20,20 @@ export type { SelectionItem } from './SelectionItem';
 export { MessageBarHost, showMessageBar, type MessageBarOptions } from './showMessageBar';
 export { TextFieldState } from './TextFieldState';
 export {
-  colors,
+  darkScheme,
+  elevation,
+  lightScheme,
+  palette,
+  radius,
+  schemes,
   fonts,
   spacing,
   textSized,
   typeScale,
   type ColorName,
+  type Elevation,
+  type Look,
+  type Scheme,
   type FontFamily,
   type FontWeight,
   type TypeSize,
@@ -43,3 +49,14 @@ export { UploadImagePopup, type UploadImageSource } from './UploadImagePopup';
 export * from './photo';
 export { readableTextOn } from './contrast';
 export { showMapDirection } from './showMapDirection';
+export { Button, type ButtonProps, type ButtonVariant } from './Button';
+export { Screen, type ScreenProps } from './Screen';
+export {
+  chooseAppearance,
+  loadAppearance,
+  makeStyles,
+  useAppearance,
+  useLook,
+  useTheme,
+} from './useTheme';
+export { usePickerLook } from './pickerLook';

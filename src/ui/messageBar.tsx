@@ -1,11 +1,12 @@
 // The message bar itself: the toast library and the animation it brings.
 import { useContext, useEffect, useMemo, useRef } from 'react';
-import { Animated, Easing, PanResponder, StyleSheet, Text } from 'react-native';
+import { Animated, Easing, PanResponder, Text } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import type { ToastConfig, ToastConfigParams } from 'react-native-toast-message';
 import Toast from 'react-native-toast-message';
 import { AppTranslations } from '@/i18n';
-import { colors, typeScale } from './theme';
+import { typeScale } from './theme';
+import { makeStyles, useTheme } from '@/ui/useTheme';
 
 const SLIDE = { type: 'timing', duration: 700, easing: Easing.out(Easing.circle) } as const;
 const VISIBLE_MS = 3000;
@@ -16,6 +17,8 @@ const SWIPE_VELOCITY = 0.5;
 type BarProps = { isError: boolean };
 
 function MessageBar({ text1, isVisible, hide, props }: ToastConfigParams<BarProps>) {
+  const styles = useStyles();
+  const scheme = useTheme();
   const insets = useContext(SafeAreaInsetsContext);
   const drag = useRef(new Animated.Value(0)).current;
 
@@ -54,7 +57,7 @@ function MessageBar({ text1, isVisible, hide, props }: ToastConfigParams<BarProp
       aria-hidden={!isVisible}
       style={[
         styles.bar,
-        { backgroundColor: isError ? colors.errorBar : colors.successBar },
+        { backgroundColor: isError ? scheme.dangerBar : scheme.successBar },
         { paddingTop: 16 + (insets?.top ?? 0), transform: [{ translateY: drag }] },
       ]}
     >
@@ -93,16 +96,16 @@ export function showBar(message: string, options: MessageBarOptions = {}): void 
   });
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   bar: {
     alignSelf: 'stretch',
     paddingHorizontal: 16,
     paddingBottom: 16,
   },
   text: {
-    color: colors.white,
+    color: c.onStatus,
     fontWeight: '700',
     fontSize: typeScale.bodyLarge,
     textAlign: 'center',
   },
-});
+}));

@@ -1,10 +1,11 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslations } from '@/i18n';
 import { networkMonitor } from '@/platform/network';
 import { AppText } from './AppText';
-import { colors, spacing } from './theme';
+import { spacing } from './theme';
+import { makeStyles } from '@/ui/useTheme';
 
 /** Whether the device has a connection; true until it is known not to. */
 function useConnected(): boolean {
@@ -18,6 +19,7 @@ function useConnected(): boolean {
  * the screens below it leave out the top inset the banner already takes.
  */
 export function OfflineBanner({ children }: { children: ReactNode }) {
+  const styles = useStyles();
   const connected = useConnected();
   const insets = useSafeAreaInsets();
   const { text } = useTranslations();
@@ -31,7 +33,7 @@ export function OfflineBanner({ children }: { children: ReactNode }) {
           accessibilityLiveRegion="polite"
           style={[styles.banner, { paddingTop: insets.top + spacing.xs }]}
         >
-          <AppText size="small" weight="medium" color="white" style={styles.centered}>
+          <AppText size="small" weight="medium" color="background" style={styles.centered}>
             {text('offline_banner')}
           </AppText>
         </View>
@@ -43,8 +45,8 @@ export function OfflineBanner({ children }: { children: ReactNode }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   column: { flex: 1 },
-  banner: { backgroundColor: colors.text, paddingBottom: spacing.xs, paddingHorizontal: spacing.l },
+  banner: { backgroundColor: c.text, paddingBottom: spacing.xs, paddingHorizontal: spacing.l },
   centered: { textAlign: 'center' },
-});
+}));

@@ -35,18 +35,20 @@ export function setMessageBarSource(load: () => Promise<Bar>): void {
 }
 
 function loadBar(): Promise<Bar> {
-  loading ??= sourceReady.then(() => (source as () => Promise<Bar>)()).then(
-    (loaded) => {
-      bar = loaded;
-      for (const host of hosts) host(loaded);
-      return loaded;
-    },
-    (error: unknown) => {
-      // Not fetched (offline): the next message tries again.
-      loading = null;
-      throw error;
-    },
-  );
+  loading ??= sourceReady
+    .then(() => (source as () => Promise<Bar>)())
+    .then(
+      (loaded) => {
+        bar = loaded;
+        for (const host of hosts) host(loaded);
+        return loaded;
+      },
+      (error: unknown) => {
+        // Not fetched (offline): the next message tries again.
+        loading = null;
+        throw error;
+      },
+    );
   return loading;
 }
 

@@ -5,8 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppTranslations } from '@/i18n';
 import { useScreen } from '@/navigation';
 import { renderRoutes } from '@/test/renderRoutes';
-import { ActionButton } from './ActionButton';
-import { ActionButtonLight } from './ActionButtonLight';
+import { Button } from './Button';
 import { ConfirmationDialog } from './ConfirmationDialog';
 import { AlertDialog } from './AlertDialog';
 import { InfoCard } from './InfoCard';
@@ -16,7 +15,9 @@ import type { SelectionItem } from './SelectionItem';
 import { showMessageBar } from './showMessageBar';
 import { SwitchRow } from './SwitchRow';
 import { TextFieldState } from './TextFieldState';
-import { colors } from './theme';
+import { darkScheme, lightScheme, palette } from './theme';
+import { Screen as AppScreen } from './Screen';
+import { chooseAppearance } from './useTheme';
 import { UploadImagePopup } from './UploadImagePopup';
 import { Dropdown } from './Dropdown';
 
@@ -38,7 +39,7 @@ describe('BusyOverlay', () => {
     };
     return (
       <BusyOverlay busy={busy}>
-        <ActionButton title="load" onPress={load} />
+        <Button title="load" onPress={load} />
       </BusyOverlay>
     );
   }
@@ -102,14 +103,14 @@ describe('InputTextField', () => {
   it('outlines the focused field in brand red', async () => {
     await renderScreen(() => <InputTextField hint="name" />);
     const field = await screen.findByTestId('name');
-    expect(field).not.toHaveStyle({ borderColor: colors.brandRed });
+    expect(field).not.toHaveStyle({ borderColor: palette.red });
     await fireEvent(field, 'focus');
     expect(screen.getByTestId('name')).toHaveStyle({
-      borderColor: colors.brandRed,
+      borderColor: palette.red,
       borderWidth: 1,
     });
     await fireEvent(field, 'blur');
-    expect(screen.getByTestId('name')).not.toHaveStyle({ borderColor: colors.brandRed });
+    expect(screen.getByTestId('name')).not.toHaveStyle({ borderColor: palette.red });
   });
 });
 
@@ -150,13 +151,13 @@ describe('showMessageBar', () => {
     await act(() => showMessageBar('Failed to load'));
     let bar = await screen.findByTestId('message-bar');
     expect(bar.props.accessibilityHint).toBe('error');
-    expect(bar).toHaveStyle({ backgroundColor: colors.errorBar });
-    expect(screen.getByText('Failed to load')).toHaveStyle({ color: colors.white, fontSize: 15 });
+    expect(bar).toHaveStyle({ backgroundColor: lightScheme.dangerBar });
+    expect(screen.getByText('Failed to load')).toHaveStyle({ color: palette.white, fontSize: 15 });
 
     await act(() => showMessageBar('Job accepted', undefined, { isError: false }));
     bar = await screen.findByTestId('message-bar');
     expect(bar.props.accessibilityHint).toBe('success');
-    expect(bar).toHaveStyle({ backgroundColor: colors.successBar });
+    expect(bar).toHaveStyle({ backgroundColor: lightScheme.successBar });
     expect(screen.getByText('Job accepted')).toBeOnTheScreen();
   });
 
@@ -321,7 +322,7 @@ describe('Dropdown', () => {
 
     expect(box.props['aria-controls']).toBeUndefined();
     await fireEvent.press(box);
-    expect(screen.getByTestId('dropdown')).toHaveStyle({ borderColor: colors.dropdownFocus });
+    expect(screen.getByTestId('dropdown')).toHaveStyle({ borderColor: lightScheme.focus });
     // An open combobox names the list it opened, as readers (and axe) require.
     const controls: unknown = screen.getByTestId('dropdown').props['aria-controls'];
     expect(controls).toEqual(expect.any(String));
@@ -376,11 +377,11 @@ describe('InfoCard', () => {
   });
 });
 
-describe('ActionButtonLight', () => {
+describe('Button, secondary', () => {
   it('stands its picture 30 high, 5 points above the title', async () => {
     const picture = require('../../assets/images/wallet.png');
     await renderScreen(() => (
-      <ActionButtonLight title="top up" image={picture} onPress={() => {}} />
+      <Button variant="secondary" title="top up" image={picture} onPress={() => {}} />
     ));
     expect(await screen.findByText('top up')).toBeOnTheScreen();
     const [image] = screen.container.queryAll((node) => node.type === 'Image');
@@ -418,5 +419,29 @@ describe('SwitchRow', () => {
     await fireEvent.press(screen.getByText('Spoken offers'));
     expect(screen.getByRole('switch', { name: 'Spoken offers' })).not.toBeChecked();
     expect(screen.getByRole('switch', { name: 'Spoken offers' })).toBeDisabled();
+  });
+});
+
+describe('Screen and Button in both looks', () => {
+  afterEach(() => chooseAppearance('system'));
+
+  it.each([
+    ['light', lightScheme],
+    ['dark', darkScheme],
+  ] as const)('draw the %s look: the page, the red bar, the two buttons', async (look, scheme) => {
+    await chooseAppearance(look);
+    await renderScreen(() => (
+      <AppScreen title="Wallet" testID="frame">
+        <Button title="Withdraw" onPress={() => {}} />
+        <Button variant="secondary" title="Cancel" onPress={() => {}} />
+        <Button title="Off" />
+      </AppScreen>
+    ));
+    expect(await screen.findByTestId('frame')).toHaveStyle({ backgroundColor: scheme.background });
+    expect(screen.getByText('Wallet')).toHaveStyle({ color: scheme.onPrimary });
+    expect(screen.getByText('Withdraw')).toHaveStyle({ color: scheme.onPrimary });
+    expect(screen.getByText('Cancel')).toHaveStyle({ color: scheme.primaryText });
+    expect(screen.getByRole('button', { name: 'Off' })).toBeDisabled();
+    expect(screen.getByText('Off')).toHaveStyle({ color: scheme.onDisabled });
   });
 });

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
-import { colors, BusyOverlay } from '@/ui';
-import { AppBar } from '@/ui/AppBar';
+import { BusyOverlay } from '@/ui';
+import { Screen } from '@/ui/Screen';
 import { DismissKeyboard } from '@/ui/DismissKeyboard';
 
 type Props = {
@@ -18,8 +18,7 @@ type Props = {
 /** A form screen under an app bar with a back button: it scrolls, and a tap outside a field ends typing. */
 export function AccountFormLayout({ title, busy, contentStyle, testID, children }: Props) {
   return (
-    <View style={styles.screen}>
-      <AppBar title={title} back />
+    <Screen title={title} back>
       <BusyOverlay busy={busy}>
         <DismissKeyboard>
           <ScrollView
@@ -31,10 +30,6 @@ export function AccountFormLayout({ title, busy, contentStyle, testID, children 
           </ScrollView>
         </DismissKeyboard>
       </BusyOverlay>
-    </View>
+    </Screen>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
-});

@@ -1,14 +1,7 @@
 import { useCallback, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTranslations, type TranslationKey } from '@/i18n';
-import {
-  ActionButton,
-  AppText,
-  InputTextField,
-  showMessageBar,
-  spacing,
-  TextFieldState,
-} from '@/ui';
+import { Button, AppText, InputTextField, showMessageBar, spacing, TextFieldState } from '@/ui';
 import { useServiceCall } from '@/serverState';
 import { AccountFormLayout } from './AccountFormLayout';
 import { AccountNetworking } from './AccountNetworking';
@@ -71,11 +64,7 @@ export function ChangePasswordScreen() {
       {secret('current', 'current_password')}
       {secret('password', 'new_password')}
       {secret('confirmation', 'confirm_new_password')}
-      <ActionButton
-        title={text('change')}
-        onPress={() => void changePassword()}
-        testID="change-submit"
-      />
+      <Button title={text('change')} onPress={() => void changePassword()} testID="change-submit" />
     </AccountFormLayout>
   );
 }

@@ -1,6 +1,6 @@
 import { debugLog } from '@/log';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Image, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Platform, Pressable, ScrollView, View } from 'react-native';
 import { NetworkingService } from '@/api';
 import { config } from '@/config';
 import { LocationService } from '@/device/LocationService';
@@ -8,10 +8,9 @@ import { PushNotificationsManager } from '@/device/PushNotificationsManager';
 import { useTranslations } from '@/i18n';
 import { canOpenURL, openURL } from '@/platform/urlLauncher';
 import { PackageInfoService, SharedPrefService, User } from '@/session';
-import { ActionButton } from '@/ui/ActionButton';
-import { ActionButtonLight } from '@/ui/ActionButtonLight';
+import { Button } from '@/ui/Button';
 import { AppText } from '@/ui/AppText';
-import { colors, spacing } from '@/ui/theme';
+import { spacing } from '@/ui/theme';
 import { AlertDialog } from '@/ui/AlertDialog';
 import { InputTextField } from '@/ui/InputTextField';
 import { BusyOverlay } from '@/ui/BusyOverlay';
@@ -23,6 +22,8 @@ import { useServiceCall } from '@/serverState/useServiceCall';
 import { AccountNetworking } from './AccountNetworking';
 import { RiderStatusNetworking } from './RiderStatusNetworking';
 import { riderPicture } from './riderPicture';
+import { makeStyles } from '@/ui/useTheme';
+import { useAutoSignIn } from './useAutoSignIn';
 
 const AUTO_LOGIN_DELAY_MS = 500;
 
@@ -39,6 +40,7 @@ export async function appStoreLink(os: string = Platform.OS): Promise<string | n
 
 /** The first screen: signs the rider in by hand or with the remembered login. */
 export function LoginScreen() {
+  const styles = useStyles();
   const { screen, busy, call } = useServiceCall();
   const { text, languageCode } = useTranslations();
   const [savedLoginLost, setSavedLoginLost] = useState(false);
@@ -90,6 +92,7 @@ export function LoginScreen() {
     }
   }, [screen, text]);
 
+  const autoSignIn = useAutoSignIn(screen);
   const login = useCallback(async () => {
     if (!phone.current) {
       showMessageBar(text('please_enter_phone_num'), screen);
@@ -116,8 +119,9 @@ export function LoginScreen() {
     ).finally(() => {
       signingIn.current = false;
     });
-    if (!result.ok) return;
+    if (!result.ok) return result;
     if (result.value === 'login') {
+      autoSignIn.signedIn();
       // Not awaited: the home screen closes only when the session ends.
       void loginInitialization().catch((error: unknown) => debugLog(error));
     } else if (result.value === 'app_update') {
@@ -125,7 +129,8 @@ export function LoginScreen() {
     } else {
       showMessageBar(result.value, screen);
     }
-  }, [loginInitialization, showAppUpdateDialog, call, screen, text]);
+    return result;
+  }, [loginInitialization, showAppUpdateDialog, call, screen, text, autoSignIn]);
 
   useEffect(() => {
     void LocationService.shared.getCurrentLocation();
@@ -138,7 +143,7 @@ export function LoginScreen() {
         if (!username || !stored) return;
         phone.current = username;
         password.current = stored;
-        timer = setTimeout(() => void login(), AUTO_LOGIN_DELAY_MS);
+        timer = setTimeout(() => void autoSignIn.start(login, username), AUTO_LOGIN_DELAY_MS);
       });
     return () => clearTimeout(timer);
     // Entry steps run once per process: the login screen stays at the bottom of the stack.
@@ -158,7 +163,7 @@ export function LoginScreen() {
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           {serverEnvironment() ? <AppText>{serverEnvironment()}</AppText> : null}
           <Image source={riderPicture} style={styles.logo} resizeMode="contain" />
-          <AppText size="hero" weight="semiBold" color="brandRed" style={styles.title}>
+          <AppText size="hero" weight="semiBold" color="primaryText" style={styles.title}>
             {text('rider_app')}
           </AppText>
           <AppText size="bodyLarge" style={styles.label}>
@@ -182,7 +187,7 @@ export function LoginScreen() {
             testID="login-password"
           />
           <View style={styles.gap} />
-          <ActionButton
+          <Button
             title={text('login').toUpperCase()}
             onPress={() => void login()}
             testID="login-button"
@@ -192,9 +197,10 @@ export function LoginScreen() {
             onPress={() => void screen.push('resetPasswordPage')}
             style={styles.link}
           >
-            <AppText color="brandRed">{text('forgot_password_ques')}</AppText>
+            <AppText color="primaryText">{text('forgot_password_ques')}</AppText>
           </Pressable>
-          <ActionButtonLight
+          <Button
+            variant="secondary"
             title={text('register').toUpperCase()}
             onPress={() => void screen.push('registerPage')}
             testID="register-button"
@@ -205,12 +211,12 @@ export function LoginScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   content: {
     flexGrow: 1,
     justifyContent: 'center',
     padding: spacing.xxxl,
-    backgroundColor: colors.white,
+    backgroundColor: c.surface,
   },
   logo: { width: 150, height: 150, alignSelf: 'center' },
   title: { textAlign: 'center', marginVertical: spacing.l },
@@ -218,4 +224,4 @@ const styles = StyleSheet.create({
   gap: { height: spacing.xxl },
   // A thumb's size even where the words are short (Chinese).
   link: { alignSelf: 'center', alignItems: 'center', minWidth: 48, paddingVertical: 14 },
-});
+}));

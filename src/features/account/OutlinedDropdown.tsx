@@ -1,4 +1,5 @@
-import { colors, Dropdown } from '@/ui';
+import { Dropdown } from '@/ui';
+import { useTheme } from '@/ui/useTheme';
 
 export type OutlinedDropdownProps<T> = {
   hint: string;
@@ -20,6 +21,7 @@ export function OutlinedDropdown<T>({
   onChange,
   testID,
 }: OutlinedDropdownProps<T>) {
+  const scheme = useTheme();
   return (
     <Dropdown
       hint={hint}
@@ -31,7 +33,7 @@ export function OutlinedDropdown<T>({
         if (item !== undefined) onChange(item);
       }}
       testID={testID}
-      openOutline={{ color: colors.brandRed, width: 1 }}
+      openOutline={{ color: scheme.primaryText, width: 1 }}
       menuMaxHeight={320}
       shadeSelected={false}
       plainWhenEmpty={false}

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { useTranslations } from '@/i18n';
-import { ActionButton, AppText, InputTextFieldWithTitle, spacing } from '@/ui';
+import { Button, AppText, InputTextFieldWithTitle, spacing } from '@/ui';
 import { AccountFormLayout } from './AccountFormLayout';
 import { OutlinedDropdown } from './OutlinedDropdown';
 import {
@@ -100,7 +100,7 @@ export function RegisterScreen() {
         </Captioned>
         <Captioned caption="license_image">{photoSlot('license')}</Captioned>
         <Field name="refCode" labelKey="referral_code_optional" onChange={onChange} />
-        <ActionButton
+        <Button
           title={text('register')}
           onPress={() => void form.register()}
           testID="register-submit"

@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, View } from 'react-native';
 import { useTranslations, type TranslationKey } from '@/i18n';
-import { AppText, colors, InputTextFieldWithTitle, spacing, type KeyboardKind } from '@/ui';
+import { AppText, InputTextFieldWithTitle, spacing, type KeyboardKind, radius } from '@/ui';
 import { formatLicenseDate, type DocumentKind, type TextFieldName } from './useRegistration';
+import { makeStyles } from '@/ui/useTheme';
 
 const addImage = require('../../../assets/images/add_image.png');
 
@@ -31,6 +32,7 @@ export function RegistrationField({ name, labelKey, keyboard, obscure, onChange 
 
 /** A caption over one control of the form. */
 export function Captioned({ caption, children }: { caption: TranslationKey; children: ReactNode }) {
+  const styles = useStyles();
   const { text } = useTranslations();
   return (
     <View>
@@ -56,6 +58,7 @@ const SLOT_NAMES: Record<DocumentKind, TranslationKey> = {
 
 /** A document picture's slot: the picked picture, or an invitation to pick one. */
 export function UploadPhotoWidget({ kind, data, onPress }: UploadPhotoWidgetProps) {
+  const styles = useStyles();
   const { text } = useTranslations();
   return (
     <Pressable
@@ -85,6 +88,7 @@ export function UploadPhotoWidget({ kind, data, onPress }: UploadPhotoWidgetProp
 
 /** The licence expiry: the picked date, or a hint; a press opens the system's picker. */
 export function LicenseExpiryField({ date, onPress }: { date: Date | null; onPress: () => void }) {
+  const styles = useStyles();
   const { text } = useTranslations();
   return (
     <Pressable
@@ -93,20 +97,20 @@ export function LicenseExpiryField({ date, onPress }: { date: Date | null; onPre
       onPress={onPress}
       style={styles.dateBox}
     >
-      <AppText size="subtitle" color={date ? 'black' : 'textMuted'}>
+      <AppText size="subtitle" color={date ? 'text' : 'mutedText'}>
         {date ? formatLicenseDate(date) : text('license_expiry_date')}
       </AppText>
     </Pressable>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   caption: { marginBottom: 5 },
   photoSlot: {
     height: 200,
     borderWidth: 1,
-    borderColor: colors.black,
-    borderRadius: 20,
+    borderColor: c.line,
+    borderRadius: radius.pill,
     alignItems: 'center',
     justifyContent: 'center',
     padding: spacing.m,
@@ -119,7 +123,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 15,
     borderWidth: 1,
-    borderColor: colors.grey,
-    borderRadius: 4,
+    borderColor: c.line,
+    borderRadius: radius.s,
   },
-});
+}));

@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { useTranslations } from '@/i18n';
-import { ActionButton, ActionButtonLight, AppText, colors, BusyOverlay, spacing } from '@/ui';
-import { AppBar } from '@/ui/AppBar';
+import { Button, AppText, BusyOverlay, spacing } from '@/ui';
+import { Screen } from '@/ui/Screen';
 import { DismissKeyboard } from '@/ui/DismissKeyboard';
+import { makeStyles } from '@/ui/useTheme';
 
 type Props = {
   busy: boolean;
@@ -28,47 +29,46 @@ export function ResetPasswordLayout({
   testIDPrefix,
   children,
 }: Props) {
+  const styles = useStyles();
   const { text } = useTranslations();
   return (
-    <BusyOverlay busy={busy}>
-      <AppBar back onBack={onCancel} />
-      <DismissKeyboard>
-        <View style={styles.page}>
-          <AppText size="hero" weight="semiBold" color="brandRed" style={styles.title}>
-            {text('reset_password')}
-          </AppText>
-          <AppText size="bodyLarge" style={styles.centred}>
-            {message}
-          </AppText>
-          {children}
-          <View style={styles.buttons}>
-            <ActionButton
-              title={submitTitle}
-              onPress={onSubmit}
-              testID={`${testIDPrefix}-submit`}
-            />
-            <ActionButtonLight
-              title={text('cancel')}
-              onPress={onCancel}
-              testID={`${testIDPrefix}-cancel`}
-            />
+    <Screen back onBack={onCancel}>
+      <BusyOverlay busy={busy}>
+        <DismissKeyboard>
+          <View style={styles.page}>
+            <AppText size="hero" weight="semiBold" color="primaryText" style={styles.title}>
+              {text('reset_password')}
+            </AppText>
+            <AppText size="bodyLarge" style={styles.centred}>
+              {message}
+            </AppText>
+            {children}
+            <View style={styles.buttons}>
+              <Button title={submitTitle} onPress={onSubmit} testID={`${testIDPrefix}-submit`} />
+              <Button
+                variant="secondary"
+                title={text('cancel')}
+                onPress={onCancel}
+                testID={`${testIDPrefix}-cancel`}
+              />
+            </View>
           </View>
-        </View>
-      </DismissKeyboard>
-    </BusyOverlay>
+        </DismissKeyboard>
+      </BusyOverlay>
+    </Screen>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   page: {
     flex: 1,
     paddingHorizontal: 30,
     paddingTop: spacing.xxl,
     paddingBottom: 30,
-    backgroundColor: colors.white,
+    backgroundColor: c.surface,
     gap: spacing.l,
   },
   title: { textAlign: 'center', marginBottom: spacing.s },
   centred: { textAlign: 'center' },
   buttons: { gap: spacing.m, marginTop: spacing.l },
-});
+}));

@@ -4,7 +4,13 @@ import { Platform } from 'react-native';
 import { type JsonObject } from '@/api';
 import { useTranslations } from '@/i18n';
 import { showCalendarDatePicker } from '@/platform/datePicker';
-import { showDateWheelSheet, REGISTRATION_COPY, runPhotoProcedure, showMessageBar } from '@/ui';
+import {
+  showDateWheelSheet,
+  REGISTRATION_COPY,
+  runPhotoProcedure,
+  showMessageBar,
+  usePickerLook,
+} from '@/ui';
 import { useServiceCall } from '@/serverState';
 import { AccountNetworking } from './AccountNetworking';
 import type { BankModel } from './BankModel';
@@ -117,6 +123,7 @@ function firstDayOfThisYear(): Date {
 export function useRegistration() {
   const { screen, busy, call } = useServiceCall();
   const { text } = useTranslations();
+  const pickerLook = usePickerLook();
   const vehicles = useMemo(() => Vehicles.getVehicles(), []);
   const banks = useMemo(() => Banks.getBanksSortedWithName(), []);
   const fields = useRef<TextFields>(emptyFields());
@@ -170,9 +177,10 @@ export function useRegistration() {
         screen,
         { initialDate: first, firstDate: first, lastDate: last },
         { title: text('license_expiry_date'), save: text('save'), cancel: text('cancel') },
+        pickerLook,
       ),
     );
-  }, [screen, text]);
+  }, [pickerLook, screen, text]);
 
   const register = useCallback(async () => {
     // Without a bank the request would carry a bank id that does not exist.

@@ -1,21 +1,22 @@
 import { useMemo } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView } from 'react-native';
 import { useRouteArg } from '@/navigation/stack';
-import { AppText, colors } from '@/ui';
-import { AppBar } from '@/ui/AppBar';
+import { AppText } from '@/ui';
+import { Screen } from '@/ui/Screen';
 import { Announcement } from './Announcement';
 import { AnnouncementHtml } from './LazyAnnouncementHtml';
+import { makeStyles } from '@/ui/useTheme';
 
 /** One announcement in full; route "announcementDetailsPage" with the announcement's JSON form. */
 export function AnnouncementDetailsScreen() {
+  const styles = useStyles();
   const arg = useRouteArg('announcementDetailsPage');
   const announcement = useMemo(() => Announcement.fromJson(arg), [arg]);
   const title = announcement.announcementTitle ?? '';
   return (
-    <View style={styles.page}>
-      <AppBar title={title} back />
+    <Screen title={title} back>
       <ScrollView contentContainerStyle={styles.content} testID="announcement-details">
-        <AppText size="caption" weight="light" color="greyDark">
+        <AppText size="caption" weight="light" color="mutedText">
           {Announcement.displayDate(announcement)}
         </AppText>
         <AppText size="title" weight="semiBold" style={styles.title}>
@@ -23,12 +24,11 @@ export function AnnouncementDetailsScreen() {
         </AppText>
         <AnnouncementHtml html={announcement.announcementContentHtml ?? ''} />
       </ScrollView>
-    </View>
+    </Screen>
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
+const useStyles = makeStyles(() => ({
   content: { padding: 15 },
   title: { marginVertical: 6 },
-});
+}));

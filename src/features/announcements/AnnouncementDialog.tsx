@@ -1,9 +1,10 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { useTranslations } from '@/i18n';
 import { useScreen } from '@/navigation';
-import { ActionButton, AppText, colors, spacing } from '@/ui';
+import { Button, AppText, spacing, radius } from '@/ui';
 import type { Announcement } from './Announcement';
 import { viewAnnouncementDetails } from './viewAnnouncementDetails';
+import { makeStyles } from '@/ui/useTheme';
 
 export type AnnouncementDialogProps = {
   title: string;
@@ -13,6 +14,7 @@ export type AnnouncementDialogProps = {
 
 /** The pop-up of an announcement; "View" opens its details over it, "Dismiss" closes it. */
 export function AnnouncementDialog({ title, message, announcement }: AnnouncementDialogProps) {
+  const styles = useStyles();
   const screen = useScreen();
   const { text } = useTranslations();
   return (
@@ -22,7 +24,7 @@ export function AnnouncementDialog({ title, message, announcement }: Announcemen
       aria-label={text('announcements')}
       testID="announcement-dialog"
     >
-      <AppText size="title" weight="semiBold" color="brandRed" style={styles.heading}>
+      <AppText size="title" weight="semiBold" color="primaryText" style={styles.heading}>
         {text('announcements')}
       </AppText>
       <AppText size="subtitle" weight="medium" style={styles.title}>
@@ -37,13 +39,13 @@ export function AnnouncementDialog({ title, message, announcement }: Announcemen
         {message}
       </AppText>
       <View style={styles.buttons}>
-        <ActionButton
+        <Button
           title={text('view')}
           testID="announcement-dialog-view"
           onPress={() => void viewAnnouncementDetails(screen, announcement)}
           style={styles.button}
         />
-        <ActionButton
+        <Button
           title={text('dismiss')}
           testID="announcement-dialog-dismiss"
           onPress={() => screen.pop()}
@@ -54,10 +56,10 @@ export function AnnouncementDialog({ title, message, announcement }: Announcemen
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   dialog: {
-    backgroundColor: colors.white,
-    borderRadius: 12,
+    backgroundColor: c.surface,
+    borderRadius: radius.l,
     marginHorizontal: 26,
     marginVertical: 20,
     padding: spacing.xl,
@@ -67,4 +69,4 @@ const styles = StyleSheet.create({
   message: { marginBottom: spacing.xxl },
   buttons: { flexDirection: 'row', gap: spacing.s },
   button: { flex: 1 },
-});
+}));

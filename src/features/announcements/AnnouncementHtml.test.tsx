@@ -4,6 +4,8 @@ import { fakeUrlLauncher } from '@/test/fakes/urlLauncher';
 import { AnnouncementHtml } from './AnnouncementHtml';
 import { HTML_LIMITS } from './boundedHtml';
 import { MONOSPACE } from './html/styleDecl';
+import { darkScheme, lightScheme, palette } from '@/ui/theme';
+import { chooseAppearance } from '@/ui/useTheme';
 
 type SizeReply = (ok: (w: number, h: number) => void, fail: (e: Error) => void) => void;
 let sizeReply: SizeReply;
@@ -44,10 +46,13 @@ describe('the tags an announcement may use', () => {
     ['<big>t</big> x', { fontSize: 16.8 }],
     ['<sup>t</sup> x', { fontSize: 11.62, textAlignVertical: 'top' }],
     ['<sub>t</sub> x', { fontSize: 11.62, textAlignVertical: 'bottom' }],
-    ['<mark>t</mark> x', { backgroundColor: 'yellow', color: 'black' }],
+    ['<mark>t</mark> x', { backgroundColor: palette.highlight, color: palette.black }],
     ['<code>t</code> x', { fontFamily: MONOSPACE }],
     ['<kbd>t</kbd> x', { fontFamily: MONOSPACE }],
-    ['<a href="https://x.example">t</a> x', { color: '#245dc1', textDecorationLine: 'underline' }],
+    [
+      '<a href="https://x.example">t</a> x',
+      { color: lightScheme.link, textDecorationLine: 'underline' },
+    ],
     ['<a name="top">t</a> x', {}],
     ['<table><tr><th>t</th></tr></table>', { fontFamily: 'Poppins-Bold' }],
     ['<dl><dt>t</dt><dd>x</dd></dl>', { fontFamily: 'Poppins-Bold' }],
@@ -95,10 +100,14 @@ describe('the tags an announcement may use', () => {
     [
       '<blockquote type="cite">t</blockquote>',
       'blockquote',
-      { borderLeftWidth: 2, borderLeftColor: '#CCC' },
+      { borderLeftWidth: 2, borderLeftColor: lightScheme.divider },
     ],
     ['<dl><dd>t</dd></dl>', 'dd', { marginLeft: 30 }],
-    ['<hr>', 'hr', { height: 1, width: '100%', backgroundColor: '#CCC', marginTop: 7 }],
+    [
+      '<hr>',
+      'hr',
+      { height: 1, width: '100%', backgroundColor: lightScheme.divider, marginTop: 7 },
+    ],
     ['<table><tr><td>t</td></tr></table>', 'tr', { flexDirection: 'row', flexWrap: 'nowrap' }],
     ['<table><tr><td>t</td></tr></table>', 'td', { padding: 2, flex: 1 }],
     ['<ul><li>t</li></ul>', 'ul', { marginTop: 14, marginBottom: 14, paddingLeft: 0 }],
@@ -307,5 +316,29 @@ describe('pages the renderer cannot take', () => {
     const blocks = [...screen.queryAllByTestId('div'), ...screen.queryAllByTestId('p')];
     expect(blocks.length > 0).toBe(asPage);
     expect(screen.getByText(/^deep/)).toBeOnTheScreen();
+  });
+});
+
+describe('server colours at night', () => {
+  beforeEach(() => chooseAppearance('dark'));
+  afterEach(() => chooseAppearance('system'));
+
+  // Each case: the page and the colour its text "t" is drawn in on the dark page.
+  it.each([
+    // Written for a white page: under 4.5:1 on the dark one, so the look's own text colour.
+    ['<p style="color: #333333">t</p>', darkScheme.text],
+    ['<p style="color: navy">t</p>', darkScheme.text],
+    ['<p>t</p>', darkScheme.text],
+    // Light enough to read at night: kept.
+    ['<p style="color: #FFD54F">t</p>', '#FFD54F'],
+    // On its own light ground the dark text stays: it reads there.
+    ['<p style="background-color: #FFFFFF; color: #333333">t</p>', '#333333'],
+    // On a ground where neither reads, the text picked for that ground.
+    ['<p style="background-color: #FFFFFF; color: #EEEEEE">t</p>', palette.ink],
+    ['<a href="https://x.example">t</a> x', darkScheme.link],
+  ])('%s', async (html, color) => {
+    await draw(html);
+    const drawn = styleOf(screen.getByText('t')).color;
+    expect(drawn).toBe(color);
   });
 });

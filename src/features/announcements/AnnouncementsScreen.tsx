@@ -5,16 +5,18 @@ import { useTranslations } from '@/i18n';
 import { useScreen } from '@/navigation';
 import { useScreenQuery } from '@/serverState';
 import { SharedPrefService } from '@/session';
-import { AppText, colors, LoadFailed, BusyOverlay, spacing } from '@/ui';
-import { AppBar } from '@/ui/AppBar';
+import { AppText, LoadFailed, BusyOverlay, spacing } from '@/ui';
+import { Screen } from '@/ui/Screen';
 import { ThumbSwitch } from '@/ui/ThumbSwitch';
 import { Announcement } from './Announcement';
 import { announcementListQuery } from './announcementQueries';
 import { AnnouncementHtml } from './LazyAnnouncementHtml';
 import { viewAnnouncementDetails } from './viewAnnouncementDetails';
+import { makeStyles } from '@/ui/useTheme';
 
 /** The announcements tab: the operator's list and the rider's pop-up choice. */
 export function AnnouncementsScreen() {
+  const styles = useStyles();
   const screen = useScreen();
   const { text } = useTranslations();
   const [popUpEnabled, setPopUpEnabled] = useState(true);
@@ -59,8 +61,7 @@ export function AnnouncementsScreen() {
   );
 
   return (
-    <View style={styles.page}>
-      <AppBar title={text('announcements')} right={popUpSwitch} />
+    <Screen title={text('announcements')} right={popUpSwitch}>
       {/* Only an empty tab waits under the overlay: a list from before stays readable. */}
       <BusyOverlay busy={list.isFetching && list.data === undefined}>
         {announcements.length > 0 ? (
@@ -81,7 +82,7 @@ export function AnnouncementsScreen() {
                   style={styles.entry}
                 >
                   <Pressable accessibilityRole="button" onPress={open} style={styles.heading}>
-                    <AppText size="caption" weight="light" color="greyDark">
+                    <AppText size="caption" weight="light" color="mutedText">
                       {Announcement.displayDate(item)}
                     </AppText>
                     <AppText size="subtitle" weight="semiBold" style={styles.title}>
@@ -105,20 +106,20 @@ export function AnnouncementsScreen() {
           </View>
         )}
       </BusyOverlay>
-    </View>
+    </Screen>
   );
 }
 
 function Divider() {
+  const styles = useStyles();
   return <View style={styles.divider} />;
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
+const useStyles = makeStyles((c) => ({
   entry: { paddingHorizontal: 15, paddingVertical: spacing.m },
   heading: { minHeight: 48, justifyContent: 'center' },
   title: { marginVertical: spacing.xs },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.black },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: c.divider },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   centred: { textAlign: 'center' },
-});
+}));

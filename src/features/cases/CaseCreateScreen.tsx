@@ -1,25 +1,26 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Pressable, ScrollView, View } from 'react-native';
 import { useTranslations } from '@/i18n';
 import {
-  ActionButton,
+  Button,
   AppText,
   CASE_COPY,
-  colors,
   InputTextFieldWithTitle,
   BusyOverlay,
   runPhotoProcedure,
   showMessageBar,
   spacing,
+  radius,
 } from '@/ui';
-import { AppBar } from '@/ui/AppBar';
+import { Screen } from '@/ui/Screen';
 import { DismissKeyboard } from '@/ui/DismissKeyboard';
 import { useScreenQuery, useServiceCall } from '@/serverState';
 import { caseJobsQuery, caseKeys } from './caseQueries';
 import { CaseNetworking } from './CaseNetworking';
 import type { CaseJob } from './CaseJob';
 import { JobPicker } from './JobPicker';
+import { makeStyles } from '@/ui/useTheme';
 
 const addImage = require('../../../assets/images/add_image.png');
 
@@ -27,6 +28,7 @@ export const MIN_DETAILS_LENGTH = 5;
 
 /** Reports a problem with one of the rider's jobs, with an optional photo. */
 export function CaseCreateScreen() {
+  const styles = useStyles();
   const { screen, busy, call } = useServiceCall();
   const { text } = useTranslations();
   const queryClient = useQueryClient();
@@ -74,8 +76,7 @@ export function CaseCreateScreen() {
   }, [call, imageBase64, queryClient, screen, selectedJob, text]);
 
   return (
-    <View style={styles.screen}>
-      <AppBar title={text('create_new_report')} back />
+    <Screen title={text('create_new_report')} back>
       <BusyOverlay busy={busy || (jobs.isFetching && jobs.data === undefined)}>
         <DismissKeyboard>
           <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
@@ -122,27 +123,22 @@ export function CaseCreateScreen() {
                 )}
               </Pressable>
             </View>
-            <ActionButton
-              title={text('submit')}
-              onPress={() => void submit()}
-              testID="case-submit"
-            />
+            <Button title={text('submit')} onPress={() => void submit()} testID="case-submit" />
           </ScrollView>
         </DismissKeyboard>
       </BusyOverlay>
-    </View>
+    </Screen>
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
+const useStyles = makeStyles((c) => ({
   content: { padding: spacing.xl, gap: spacing.xl },
   caption: { marginBottom: 5 },
   photoBox: {
     height: 200,
     borderWidth: 1,
-    borderColor: colors.grey,
-    borderRadius: 4,
+    borderColor: c.line,
+    borderRadius: radius.s,
     alignItems: 'center',
     justifyContent: 'center',
     padding: spacing.m,
@@ -150,4 +146,4 @@ const styles = StyleSheet.create({
   photoArea: { height: 200, width: '100%' },
   addImage: { width: 64, height: 64, marginBottom: spacing.s },
   centred: { textAlign: 'center' },
-});
+}));

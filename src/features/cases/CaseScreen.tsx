@@ -1,21 +1,24 @@
 import { MaterialIcons } from '@/ui/icons';
 import { useRef } from 'react';
-import { Animated, FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, FlatList, Pressable, View } from 'react-native';
 import { useTranslations } from '@/i18n';
 import { useScreen } from '@/navigation';
 import { useScreenQuery } from '@/serverState';
-import { AppText, colors, LoadFailed, BusyOverlay, spacing } from '@/ui';
-import { AppBar } from '@/ui/AppBar';
+import { AppText, LoadFailed, BusyOverlay, spacing, radius, elevation } from '@/ui';
+import { Screen } from '@/ui/Screen';
 import { caseListQuery } from './caseQueries';
 import { CaseRecord } from './CaseRecord';
 import { caseStatusWord } from './caseStatusWord';
+import { makeStyles, useTheme } from '@/ui/useTheme';
 
 function CasePhoto({ url }: { url: string | null }) {
+  const styles = useStyles();
+  const scheme = useTheme();
   const opacity = useRef(new Animated.Value(0)).current;
   if (!url) {
     return (
       <View style={[styles.photo, styles.placeholder]} testID="case-photo-placeholder">
-        <MaterialIcons name="no-photography" size={36} color={colors.greyMid} />
+        <MaterialIcons name="no-photography" size={36} color={scheme.mutedText} />
       </View>
     );
   }
@@ -35,20 +38,21 @@ function CasePhoto({ url }: { url: string | null }) {
 }
 
 function CaseItem({ item }: { item: CaseRecord }) {
+  const styles = useStyles();
   const { text } = useTranslations();
   return (
     <View testID={`case-${item.caseId ?? ''}`}>
       <View style={styles.top}>
         <View style={styles.flex}>
-          <AppText size="subtitle" weight="semiBold" color="brandRed">
+          <AppText size="subtitle" weight="semiBold" color="primaryText">
             {item.bookingNumber != null ? `#${item.bookingNumber}` : text('no_booking_id')}
           </AppText>
-          <AppText size="small" color="greyDark">
+          <AppText size="small" color="mutedText">
             {CaseRecord.displayDate(item)}
           </AppText>
         </View>
         <View style={styles.pill}>
-          <AppText size="caption" weight="medium" color="white">
+          <AppText size="caption" weight="medium" color="onPrimary">
             {caseStatusWord(item.caseStatus, text)}
           </AppText>
         </View>
@@ -57,7 +61,7 @@ function CaseItem({ item }: { item: CaseRecord }) {
         <CasePhoto url={item.casePhotoUrl} />
         <View style={styles.flex}>
           <AppText>{item.caseDetails ?? '-'}</AppText>
-          <AppText weight="medium" color="brandRed" style={styles.replyLabel}>
+          <AppText weight="medium" color="primaryText" style={styles.replyLabel}>
             {text('reply_label')}
           </AppText>
           <AppText>{item.caseMasterReply ?? '-'}</AppText>
@@ -69,13 +73,14 @@ function CaseItem({ item }: { item: CaseRecord }) {
 
 /** The rider's reported cases, with the way to report a new one. */
 export function CaseScreen() {
+  const styles = useStyles();
+  const scheme = useTheme();
   const screen = useScreen();
   const { text } = useTranslations();
   const cases = useScreenQuery({ ...caseListQuery(), label: 'getAll' });
 
   return (
-    <View style={styles.screen}>
-      <AppBar title={text('reported_cases')} back />
+    <Screen title={text('reported_cases')} back>
       {/* Only an empty screen waits under the overlay: a list from before stays readable. */}
       <BusyOverlay busy={cases.isFetching && cases.data === undefined}>
         <FlatList
@@ -98,32 +103,31 @@ export function CaseScreen() {
         onPress={() => void screen.push('caseCreatePage')}
         style={({ pressed }) => [styles.fab, pressed && styles.fabPressed]}
       >
-        <MaterialIcons name="add" size={24} color={colors.white} />
-        <AppText weight="medium" color="white">
+        <MaterialIcons name="add" size={24} color={scheme.onPrimary} />
+        <AppText weight="medium" color="onPrimary">
           {text('report_issue')}
         </AppText>
       </Pressable>
-    </View>
+    </Screen>
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
+const useStyles = makeStyles((c) => ({
   flex: { flex: 1 },
   list: { padding: spacing.l, paddingBottom: 96 },
   gap: { height: 25 },
   top: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: 10 },
   pill: {
-    backgroundColor: colors.brandRed,
-    borderRadius: 14,
+    backgroundColor: c.primary,
+    borderRadius: radius.xl,
     paddingHorizontal: spacing.m,
     paddingVertical: spacing.xs,
     marginLeft: spacing.s,
   },
   row: { flexDirection: 'row', gap: spacing.m },
-  photo: { width: 100, height: 100, borderRadius: 8, overflow: 'hidden' },
+  photo: { width: 100, height: 100, borderRadius: radius.m, overflow: 'hidden' },
   placeholder: {
-    backgroundColor: colors.greyLight,
+    backgroundColor: c.raisedSurface,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -137,9 +141,10 @@ const styles = StyleSheet.create({
     gap: spacing.s,
     height: 48,
     paddingHorizontal: spacing.xl,
-    borderRadius: 24,
-    backgroundColor: colors.brandRed,
-    elevation: 4,
+    borderRadius: radius.pill,
+    backgroundColor: c.primary,
+    shadowColor: c.shadow,
+    ...elevation.overlay,
   },
   fabPressed: { opacity: 0.85 },
-});
+}));

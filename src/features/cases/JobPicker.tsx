@@ -1,7 +1,8 @@
 import { StyleSheet } from 'react-native';
 import { useTranslations } from '@/i18n';
-import { colors, Dropdown } from '@/ui';
+import { Dropdown } from '@/ui';
 import type { CaseJob } from './CaseJob';
+import { useTheme } from '@/ui/useTheme';
 
 type Props = {
   jobs: readonly CaseJob[];
@@ -14,6 +15,7 @@ const keyOf = (job: CaseJob) => job.costId ?? '';
 
 /** The outlined drop-down of the rider's jobs, by booking number. */
 export function JobPicker({ jobs, selected, onChange }: Props) {
+  const scheme = useTheme();
   const { text } = useTranslations();
   return (
     <Dropdown
@@ -23,7 +25,7 @@ export function JobPicker({ jobs, selected, onChange }: Props) {
       onChange={(key) => onChange(jobs.find((job) => keyOf(job) === key)?.costId ?? null)}
       testID="case-job-picker"
       entryTestIDPrefix="case-job-"
-      openOutline={{ color: colors.brandRed, width: 1 }}
+      openOutline={{ color: scheme.primaryText, width: 1 }}
       menuMaxHeight={280}
       shadeSelected={false}
       plainWhenEmpty={false}

@@ -1,8 +1,9 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useRouteArg } from '@/navigation/stack';
-import { colors, fonts, typeScale } from '@/ui';
-import { AppBar } from '@/ui/AppBar';
+import { fonts, typeScale } from '@/ui';
+import { Screen } from '@/ui/Screen';
+import { makeStyles } from '@/ui/useTheme';
 
 /** Two-space JSON, or the text itself when the body was not JSON. */
 export function prettyJson(value: unknown): string {
@@ -12,6 +13,7 @@ export function prettyJson(value: unknown): string {
 }
 
 function Section({ title, body }: { title: string; body: string }) {
+  const styles = useStyles();
   return (
     <View style={styles.section}>
       <Text style={styles.title}>{title}</Text>
@@ -24,11 +26,11 @@ function Section({ title, body }: { title: string; body: string }) {
 
 /** One recorded call: what was sent and what came back. */
 export function DebugApiDetailScreen() {
+  const styles = useStyles();
   const entry = useRouteArg('debugApiDetailScreen');
   const insets = useSafeAreaInsets();
   return (
-    <View style={styles.screen}>
-      <AppBar title="API call" back />
+    <Screen title="API call" back>
       {entry ? (
         <ScrollView contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 16 }]}>
           <Section title="URL" body={`${entry.method} ${entry.url}`} />
@@ -41,14 +43,13 @@ export function DebugApiDetailScreen() {
           <Section title="Response" body={prettyJson(entry.responseBody)} />
         </ScrollView>
       ) : null}
-    </View>
+    </Screen>
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
+const useStyles = makeStyles((c) => ({
   content: { padding: 16, gap: 16 },
   section: { gap: 4 },
-  title: { fontFamily: fonts.semiBold, fontSize: typeScale.body, color: colors.brandRed },
-  code: { fontFamily: 'monospace', fontSize: typeScale.caption, color: colors.text },
-});
+  title: { fontFamily: fonts.semiBold, fontSize: typeScale.body, color: c.primaryText },
+  code: { fontFamily: 'monospace', fontSize: typeScale.caption, color: c.text },
+}));

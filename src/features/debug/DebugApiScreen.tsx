@@ -2,10 +2,12 @@ import { useCallback, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useScreen } from '@/navigation';
-import { colors, fonts, typeScale } from '@/ui';
+import { fonts, typeScale } from '@/ui';
 import { debugModels, type DebugApiModel } from '@/api/debugModels';
+import { makeStyles } from '@/ui/useTheme';
 
 function HeaderButton({ title, onPress }: { title: string; onPress: () => void }) {
+  const styles = useStyles();
   return (
     <Pressable accessibilityRole="button" onPress={onPress} style={styles.headerButton}>
       <Text style={styles.headerText}>{title}</Text>
@@ -15,6 +17,7 @@ function HeaderButton({ title, onPress }: { title: string; onPress: () => void }
 
 /** The API calls recorded in this process, oldest first. */
 export function DebugApiScreen() {
+  const styles = useStyles();
   const screen = useScreen();
   const insets = useSafeAreaInsets();
   // The list lives outside React; a new snapshot redraws it.
@@ -58,17 +61,17 @@ export function DebugApiScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
+const useStyles = makeStyles((c) => ({
+  screen: { flex: 1, backgroundColor: c.surface },
   header: {
     flexDirection: 'row',
     justifyContent: 'space-between',
-    backgroundColor: colors.brandRed,
+    backgroundColor: c.primary,
   },
   headerButton: { paddingHorizontal: 16, paddingVertical: 14 },
-  headerText: { fontFamily: fonts.medium, fontSize: typeScale.subtitle, color: colors.white },
-  separator: { height: StyleSheet.hairlineWidth, backgroundColor: colors.grey },
+  headerText: { fontFamily: fonts.medium, fontSize: typeScale.subtitle, color: c.onPrimary },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: c.divider },
   entry: { paddingHorizontal: 16, paddingVertical: 10 },
-  summary: { fontFamily: fonts.medium, fontSize: typeScale.body, color: colors.text },
-  url: { fontFamily: fonts.regular, fontSize: typeScale.caption, color: colors.greyDark },
-});
+  summary: { fontFamily: fonts.medium, fontSize: typeScale.body, color: c.text },
+  url: { fontFamily: fonts.regular, fontSize: typeScale.caption, color: c.mutedText },
+}));

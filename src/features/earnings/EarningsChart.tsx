@@ -1,27 +1,33 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, View } from 'react-native';
 import { useTranslations } from '@/i18n';
-import { AppText, colors, spacing } from '@/ui';
+import { AppText, spacing, radius } from '@/ui';
 import { chartBars } from './chartBars';
 import type { Summary } from './Summary';
+import type { Scheme } from '@/ui/theme';
+import { makeStyles, useTheme } from '@/ui/useTheme';
 
 const PLOT_HEIGHT = 140;
 // A group that earned nothing still shows where its bar stands.
 const STUB_HEIGHT = 2;
 const BAR_WIDTH = 28;
 
-/** Colours of the chart; each is checked for contrast against the card's white. */
-export const chartColors = {
-  bar: colors.brandRed,
-  chosenBar: colors.expressBlue,
-  text: colors.text,
-  label: colors.greyDark,
-} as const;
+/** Colours of the chart in a look; each is checked for contrast against the card. */
+export const chartColorsOf = (scheme: Scheme) =>
+  ({
+    bar: scheme.primaryText,
+    // At night the light blue would sit too close to the light red: the chosen bar goes white.
+    chosenBar: scheme.dark ? scheme.text : scheme.express,
+    text: scheme.text,
+    label: scheme.mutedText,
+  }) as const;
 
 export type EarningsChartProps = { groups: readonly Summary[]; groupingType: string };
 
 /** Commission per group of the period as bars; tapping one shows its figures. */
 export function EarningsChart({ groups, groupingType }: EarningsChartProps) {
+  const styles = useStyles();
+  const chartColors = chartColorsOf(useTheme());
   const { text, languageCode } = useTranslations();
   const bars = chartBars(groups, groupingType, languageCode, text);
   const [chosen, setChosen] = useState<number | null>(null);
@@ -66,7 +72,7 @@ export function EarningsChart({ groups, groupingType }: EarningsChartProps) {
               </Pressable>
               <AppText
                 size="caption"
-                color="greyDark"
+                color="mutedText"
                 numberOfLines={1}
                 testID={`chart-label-${i}`}
               >
@@ -89,8 +95,8 @@ export function EarningsChart({ groups, groupingType }: EarningsChartProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  card: { backgroundColor: colors.white, borderRadius: 6, padding: spacing.l, gap: spacing.m },
+const useStyles = makeStyles((c) => ({
+  card: { backgroundColor: c.surface, borderRadius: radius.m, padding: spacing.l, gap: spacing.m },
   plot: {
     alignItems: 'flex-end',
     gap: spacing.m,
@@ -100,6 +106,6 @@ const styles = StyleSheet.create({
   },
   column: { alignItems: 'center', justifyContent: 'flex-end', gap: spacing.xs, minWidth: 44 },
   barTarget: { minWidth: 48, minHeight: 48, alignItems: 'center', justifyContent: 'flex-end' },
-  bar: { width: BAR_WIDTH, borderTopLeftRadius: 4, borderTopRightRadius: 4 },
+  bar: { width: BAR_WIDTH, borderTopLeftRadius: radius.s, borderTopRightRadius: radius.s },
   details: { alignItems: 'center', gap: spacing.xxs },
-});
+}));

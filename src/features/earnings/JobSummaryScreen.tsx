@@ -1,21 +1,13 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import { isSecureLink } from '@/format';
 import { useTranslations } from '@/i18n';
 import { formatDate } from '@/i18n/formatDate';
 import { debugLog } from '@/log';
 import { useScreen } from '@/navigation';
 import { canOpenURL, openURL } from '@/platform/urlLauncher';
-import {
-  ActionButton,
-  AppText,
-  colors,
-  LoadFailed,
-  spacing,
-  Dropdown,
-  type SelectionItem,
-} from '@/ui';
-import { AppBar } from '@/ui/AppBar';
+import { Button, AppText, LoadFailed, spacing, Dropdown, type SelectionItem, radius } from '@/ui';
+import { Screen } from '@/ui/Screen';
 import type { DateRange } from './DateRange';
 import { dateRangeBounds } from './dateRangeBounds';
 import { EarningsChart } from './EarningsChart';
@@ -23,9 +15,11 @@ import { periodItems, takesOwnRange } from './periodItems';
 import { summaryFigures } from './summaryFigures';
 import { pickSummaryDateRange } from './SummaryDateRangePicker';
 import { useJobSummary } from './useJobSummary';
+import { makeStyles } from '@/ui/useTheme';
 
 /** The rider's earnings for a chosen period, and the statement of it. */
 export function JobSummaryScreen() {
+  const styles = useStyles();
   const screen = useScreen();
   const { text, languageCode } = useTranslations();
   const [selectedItem, setSelectedItem] = useState<SelectionItem>(periodItems[0]);
@@ -69,7 +63,7 @@ export function JobSummaryScreen() {
       ? `${day(pickedRange.start)} - ${day(pickedRange.end)}`
       : text('date_range');
     return (
-      <ActionButton
+      <Button
         title={title}
         testID="summary-date-range"
         onPress={() => void pickRange()}
@@ -107,7 +101,7 @@ export function JobSummaryScreen() {
       <View style={styles.container} testID="summary-container">
         {rows.map(([id, label, value]) => (
           <View key={id} style={styles.figure}>
-            <AppText color="greyDark">{label}</AppText>
+            <AppText color="mutedText">{label}</AppText>
             <AppText size="display" weight="semiBold" testID={`summary-${id}`}>
               {value}
             </AppText>
@@ -118,8 +112,7 @@ export function JobSummaryScreen() {
   };
 
   return (
-    <View style={styles.page}>
-      <AppBar title={text('job_summary')} back />
+    <Screen title={text('job_summary')} back ground="raised">
       <ScrollView contentContainerStyle={styles.content}>
         <Dropdown
           label={text('filter_type')}
@@ -133,24 +126,23 @@ export function JobSummaryScreen() {
         {hasFigures ? <EarningsChart groups={summary} groupingType={groupingType} /> : null}
         {getSummaryContainer()}
         {hasFigures ? (
-          <ActionButton
+          <Button
             title={text('view_pdf')}
             testID="summary-view-pdf"
             onPress={() => void launchStatement()}
           />
         ) : null}
       </ScrollView>
-    </View>
+    </Screen>
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.greyLight },
+const useStyles = makeStyles((c) => ({
   content: { padding: spacing.l, gap: spacing.m },
   rangeButton: { marginTop: spacing.xs },
   container: {
-    backgroundColor: colors.white,
-    borderRadius: 6,
+    backgroundColor: c.surface,
+    borderRadius: radius.m,
     padding: spacing.l,
     gap: spacing.l,
     minHeight: 120,
@@ -158,4 +150,4 @@ const styles = StyleSheet.create({
   },
   figure: { alignItems: 'center' },
   center: { textAlign: 'center' },
-});
+}));

@@ -1,23 +1,29 @@
 import { startOfDay } from 'date-fns/startOfDay';
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { useTranslations } from '@/i18n';
 import { useScreen, type ScreenHandle } from '@/navigation';
 import { DateField, type DateFieldFont } from '@/platform/datePicker';
-import { ActionButton, ActionButtonLight, AppText, colors, fonts, spacing, typeScale } from '@/ui';
-import { dialogStyles } from '@/ui/dialogStyles';
+import { Button, AppText, fonts, spacing, typeScale, usePickerLook } from '@/ui';
+import { useDialogStyles } from '@/ui/dialogStyles';
+import type { Scheme } from '@/ui/theme';
 import type { DateRange } from './DateRange';
 import type { DateRangeBounds } from './dateRangeBounds';
 import { savableRange, withStart, type RangeDraft } from './rangeChoice';
+import { makeStyles, useTheme } from '@/ui/useTheme';
 
-const fieldFont: DateFieldFont = {
+const fieldFontOf = (scheme: Scheme): DateFieldFont => ({
   fontFamily: fonts.regular,
   fontSize: typeScale.subtitle,
-  color: colors.text,
-};
+  color: scheme.text,
+});
 
 /** A start and an end, each on the system's own date control, then Save or Cancel. */
 function SummaryDateRangeDialog({ bounds }: { bounds: DateRangeBounds }) {
+  const styles = useStyles();
+  const dialogStyles = useDialogStyles();
+  const fieldFont = fieldFontOf(useTheme());
+  const pickerLook = usePickerLook();
   const screen = useScreen();
   const { text } = useTranslations();
   const [draft, setDraft] = useState<RangeDraft>(() => ({
@@ -34,7 +40,7 @@ function SummaryDateRangeDialog({ bounds }: { bounds: DateRangeBounds }) {
   ) => (
     <View style={styles.field}>
       {/* The field carries the same name for screen readers. */}
-      <AppText color="greyDark" aria-hidden>
+      <AppText color="mutedText" aria-hidden>
         {label}
       </AppText>
       <DateField
@@ -44,6 +50,7 @@ function SummaryDateRangeDialog({ bounds }: { bounds: DateRangeBounds }) {
         onChange={onChange}
         label={label}
         font={fieldFont}
+        look={pickerLook}
         testID={`summary-range-${end}`}
       />
     </View>
@@ -65,13 +72,14 @@ function SummaryDateRangeDialog({ bounds }: { bounds: DateRangeBounds }) {
         )}
       </View>
       <View style={styles.buttons}>
-        <ActionButtonLight
+        <Button
+          variant="secondary"
           title={text('cancel')}
           testID="summary-range-cancel"
           onPress={() => screen.pop(undefined)}
           style={styles.button}
         />
-        <ActionButton
+        <Button
           title={text('save')}
           testID="summary-range-save"
           onPress={range ? () => screen.pop(range) : undefined}
@@ -93,9 +101,9 @@ export async function pickSummaryDateRange(
   return (await screen.showDialog<DateRange>(<SummaryDateRangeDialog bounds={bounds} />)) ?? null;
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(() => ({
   fields: { gap: spacing.l, marginBottom: spacing.xxxl },
   field: { gap: spacing.xs },
   buttons: { flexDirection: 'row', gap: spacing.s },
   button: { flex: 1 },
-});
+}));

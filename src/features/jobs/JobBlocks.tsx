@@ -3,9 +3,11 @@ import type { ReactNode } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { fillIn, useTranslations } from '@/i18n';
-import { AppText, colors, readableTextOn, spacing, type AppTextProps } from '@/ui';
+import { AppText, readableTextOn, spacing, type AppTextProps, radius } from '@/ui';
 import type { AddressModel, FoodDishModel, JobModel } from './JobModel';
 import { isFood, pickupDateOf, pickupTime, type ContactKind } from './jobRules';
+import { palette, type Scheme } from '@/ui/theme';
+import { makeStyles, useTheme } from '@/ui/useTheme';
 
 // The blocks a job is shown in, on its details screen and in an offer.
 
@@ -16,10 +18,11 @@ export const pinRed: ImageSourcePropType = require('../../../assets/images/pin_r
 const INDENT = '         ';
 
 // The chat service's own green is light: its caption goes dark to stay readable.
-const ON_WHATSAPP = readableTextOn(colors.whatsapp);
+const ON_WHATSAPP = readableTextOn(palette.whatsapp);
 
 /** One line of a block's text. */
 export function TextLine({ style, ...rest }: AppTextProps) {
+  const styles = useStyles();
   return <AppText {...rest} style={[styles.line, style]} />;
 }
 
@@ -28,6 +31,7 @@ export function Line({ label, value }: { label: string; value: string }) {
 }
 
 export function Section({ title, children }: { title: string; children: ReactNode }) {
+  const styles = useStyles();
   return (
     <View style={styles.section}>
       <AppText size="subtitle" weight="semiBold" style={styles.sectionTitle}>
@@ -47,7 +51,7 @@ export function BookingBlock({ job }: { job: JobModel }) {
       <Line label={text('pickup_date')} value={pickupDateOf(job)} />
       <Line label={text('pickup_time')} value={pickupTime(job)} />
       {isFood(job) ? (
-        <TextLine color="brandRed">
+        <TextLine color="primaryText">
           {text(job.partnerStatus ? 'partnership' : 'non_partnership')}
         </TextLine>
       ) : null}
@@ -57,6 +61,7 @@ export function BookingBlock({ job }: { job: JobModel }) {
 
 /** The pin, the kind of stop and its address. */
 export function StopTitle({ stop }: { stop: AddressModel }) {
+  const styles = useStyles();
   const { text } = useTranslations();
   const pickup = stop.type === 'pickup';
   return (
@@ -78,6 +83,8 @@ export function ContactButtons({
   onPress: (kind: ContactKind) => void;
   testID: string;
 }) {
+  const styles = useStyles();
+  const scheme = useTheme();
   const { text } = useTranslations();
   return (
     <View style={styles.contactRow}>
@@ -87,8 +94,8 @@ export function ContactButtons({
         onPress={() => onPress('call')}
         style={styles.contactButton}
       >
-        <MaterialIcons name="call" size={18} color={colors.white} />
-        <AppText weight="medium" color="white">
+        <MaterialIcons name="call" size={18} color={scheme.onPrimary} />
+        <AppText weight="medium" color="onPrimary">
           {text('call')}
         </AppText>
       </Pressable>
@@ -109,6 +116,8 @@ export function ContactButtons({
 
 /** Opens the choice of map apps for one stop. */
 export function NavigateButton({ onPress, testID }: { onPress: () => void; testID: string }) {
+  const styles = useStyles();
+  const scheme = useTheme();
   const { text } = useTranslations();
   return (
     <Pressable
@@ -117,8 +126,8 @@ export function NavigateButton({ onPress, testID }: { onPress: () => void; testI
       onPress={onPress}
       style={({ pressed }) => [styles.navigate, pressed && styles.pressed]}
     >
-      <MaterialIcons name="directions" size={20} color={colors.brandRed} />
-      <AppText weight="medium" color="brandRed">
+      <MaterialIcons name="directions" size={20} color={scheme.primaryText} />
+      <AppText weight="medium" color="primaryText">
         {text('navigate')}
       </AppText>
     </Pressable>
@@ -127,6 +136,7 @@ export function NavigateButton({ onPress, testID }: { onPress: () => void; testI
 
 /** One ordered dish: its number, name and quantity, then its extras and remark indented. */
 export function Dish({ dish, position }: { dish: FoodDishModel; position: number }) {
+  const styles = useStyles();
   const { text } = useTranslations();
   return (
     <View style={styles.dish}>
@@ -150,21 +160,24 @@ export function Dish({ dish, position }: { dish: FoodDishModel; position: number
   );
 }
 
-export const blockStyles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  grow: { flex: 1 },
-  section: {
-    marginBottom: spacing.m,
-    padding: spacing.m,
-    borderRadius: 6,
-    backgroundColor: colors.white,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: colors.grey,
-  },
-});
+const blockLook = (c: Scheme) =>
+  ({
+    row: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+    grow: { flex: 1 },
+    section: {
+      marginBottom: spacing.m,
+      padding: spacing.m,
+      borderRadius: radius.m,
+      backgroundColor: c.surface,
+      borderWidth: StyleSheet.hairlineWidth,
+      borderColor: c.divider,
+    },
+  }) as const;
 
-const styles = StyleSheet.create({
-  ...blockStyles,
+export const useBlockStyles = makeStyles(blockLook);
+
+const useStyles = makeStyles((c) => ({
+  ...blockLook(c),
   sectionTitle: { marginBottom: 6 },
   line: { marginVertical: 1 },
   italic: { fontStyle: 'italic' },
@@ -178,10 +191,10 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     minHeight: 48,
     paddingVertical: spacing.s,
-    borderRadius: 4,
-    backgroundColor: colors.brandRed,
+    borderRadius: radius.s,
+    backgroundColor: c.primary,
   },
-  whatsapp: { backgroundColor: colors.whatsapp },
+  whatsapp: { backgroundColor: c.whatsapp },
   navigate: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -189,11 +202,11 @@ const styles = StyleSheet.create({
     gap: 6,
     minHeight: 48,
     marginTop: spacing.s,
-    borderRadius: 4,
+    borderRadius: radius.s,
     borderWidth: 1,
-    borderColor: colors.brandRed,
-    backgroundColor: colors.white,
+    borderColor: c.primary,
+    backgroundColor: c.surface,
   },
   pressed: { opacity: 0.85 },
   dish: { marginTop: spacing.xs },
-});
+}));

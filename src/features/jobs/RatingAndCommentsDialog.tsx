@@ -1,17 +1,10 @@
 import { MaterialIcons } from '@/ui/icons';
 import { useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, View } from 'react-native';
 import { useTranslations } from '@/i18n';
 import { useScreen } from '@/navigation';
-import {
-  ActionButton,
-  ActionButtonLight,
-  AppText,
-  BriskoLoading,
-  colors,
-  RemarksTextBox,
-  spacing,
-} from '@/ui';
+import { Button, AppText, BriskoLoading, RemarksTextBox, spacing, radius } from '@/ui';
+import { makeStyles, useTheme } from '@/ui/useTheme';
 
 const STARS = [1, 2, 3, 4, 5] as const;
 
@@ -32,6 +25,8 @@ export type RatingAndCommentsDialogProps = {
  * gave once the completion is done, and with no value on cancel (at any time).
  */
 export function RatingAndCommentsDialog({ send }: RatingAndCommentsDialogProps) {
+  const styles = useStyles();
+  const scheme = useTheme();
   const screen = useScreen();
   const { text } = useTranslations();
   const [rating, setRating] = useState(3);
@@ -85,7 +80,7 @@ export function RatingAndCommentsDialog({ send }: RatingAndCommentsDialogProps) 
               <MaterialIcons
                 name={star <= rating ? 'star' : 'star-border'}
                 size={40}
-                color={colors.star}
+                color={scheme.star}
               />
             </Pressable>
           ))}
@@ -99,7 +94,8 @@ export function RatingAndCommentsDialog({ send }: RatingAndCommentsDialogProps) 
           onChange={setComment}
         />
         <View style={styles.buttons}>
-          <ActionButtonLight
+          <Button
+            variant="secondary"
             testID="rating-cancel"
             title={text('cancel')}
             onPress={() => screen.pop()}
@@ -109,7 +105,7 @@ export function RatingAndCommentsDialog({ send }: RatingAndCommentsDialogProps) 
             {isLoading ? (
               <BriskoLoading size={50} />
             ) : (
-              <ActionButton
+              <Button
                 testID="rating-submit"
                 title={text('submit')}
                 onPress={() => void submit()}
@@ -123,10 +119,10 @@ export function RatingAndCommentsDialog({ send }: RatingAndCommentsDialogProps) 
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   dialog: {
-    backgroundColor: colors.white,
-    borderRadius: 6,
+    backgroundColor: c.surface,
+    borderRadius: radius.m,
     marginHorizontal: spacing.xl,
     padding: spacing.xl,
     maxHeight: '90%',
@@ -139,4 +135,4 @@ const styles = StyleSheet.create({
   button: { flex: 1 },
   submitSlot: { alignItems: 'center', justifyContent: 'center', minHeight: 50 },
   submit: { alignSelf: 'stretch' },
-});
+}));

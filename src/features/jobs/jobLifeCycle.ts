@@ -1,6 +1,6 @@
 import { APIUrls } from '@/api';
+import { palette } from '@/ui/theme';
 import type { TranslationKey } from '@/i18n';
-import { colors } from '@/ui/theme';
 import { HexColor } from './HexColor';
 import { JobModel } from './JobModel';
 import { JobStatus } from './JobStatus';
@@ -97,7 +97,10 @@ export function categoryAfterMove(target: JobTarget): JobStatus | null {
   return null;
 }
 
-/** The card's background: the server's own colour first, then the job's kind and status. */
+/**
+ * The card's background: the server's own colour first, then the job's kind and status. The same
+ * in both looks: its text takes `readableTextOn`.
+ */
 export function jobCardColor(job: JobModel): string {
   if (job.colorCode !== null) {
     // An unreadable colour falls back to the status colours.
@@ -105,9 +108,9 @@ export function jobCardColor(job: JobModel): string {
     if (own) return own.toCss();
   }
   if (isOpenJob(job)) {
-    return job.bookingType === JobModel.EXPRESS ? colors.expressBlue : colors.brandRed;
+    return job.bookingType === JobModel.EXPRESS ? palette.blueExpress : palette.red;
   }
-  if (isJobUnderWay(job)) return colors.orange;
-  if (job.costStatus === 'completed') return colors.success;
-  return colors.greyMid;
+  if (isJobUnderWay(job)) return palette.orange;
+  if (job.costStatus === 'completed') return palette.green;
+  return palette.grey400;
 }

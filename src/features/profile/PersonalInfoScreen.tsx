@@ -1,22 +1,23 @@
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Pressable, ScrollView } from 'react-native';
 import { useTranslations } from '@/i18n';
 import { useScreen } from '@/navigation';
 import { User } from '@/session';
-import { colors, InfoCard } from '@/ui';
-import { AppBar } from '@/ui/AppBar';
+import { InfoCard } from '@/ui';
+import { Screen } from '@/ui/Screen';
 import { groupTitle } from './groupTitle';
+import { makeStyles } from '@/ui/useTheme';
 
 const userIcon = require('../../../assets/images/user.png');
 
 /** The rider's own record; the password card leads to the change of password. */
 export function PersonalInfoScreen() {
+  const styles = useStyles();
   const screen = useScreen();
   const { text } = useTranslations();
   const user = User.shared;
   const changePassword = () => void screen.push('changePasswordPage');
   return (
-    <View style={styles.page}>
-      <AppBar title={text('personal_information')} back />
+    <Screen title={text('personal_information')} back ground="raised">
       <ScrollView contentContainerStyle={styles.content} testID="personal-info">
         <Image source={userIcon} style={styles.user} resizeMode="contain" />
         <InfoCard title={text('name')} value={user.fullName ?? ''} />
@@ -35,12 +36,11 @@ export function PersonalInfoScreen() {
           <InfoCard title={text('password')} value="*****" editable />
         </Pressable>
       </ScrollView>
-    </View>
+    </Screen>
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.greyLight },
+const useStyles = makeStyles(() => ({
   content: { padding: 16 },
   user: { height: 100, width: 100, alignSelf: 'center', marginVertical: 12 },
-});
+}));

@@ -4,7 +4,7 @@ import { serverEnvironment } from '@/config/environment';
 import { debugLog } from '@/log';
 import { MaterialIcons } from '@/ui/icons';
 import { useEffect, useMemo, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Pressable, ScrollView, View } from 'react-native';
 import { DatetimeFormatter } from '@/format';
 import { fillIn, useTranslations } from '@/i18n';
 import type { RouteName } from '@/navigation';
@@ -12,17 +12,18 @@ import { useScreenQuery, useServiceCall } from '@/serverState';
 import { PackageInfoService, SessionService, User } from '@/session';
 import {
   AppText,
-  colors,
   ConfirmationDialog,
   type ConfirmationResult,
   BusyOverlay,
   spacing,
+  radius,
 } from '@/ui';
-import { AppBar } from '@/ui/AppBar';
+import { Screen } from '@/ui/Screen';
 import { groupTitle } from './groupTitle';
 import { openMessenger } from './openMessenger';
 import { ProfileItem, type ProfileItemId } from './ProfileItem';
 import { vipDetailsQuery } from './profileQueries';
+import { makeStyles, useTheme } from '@/ui/useTheme';
 
 const logoutIcon = require('../../../assets/images/logout.png');
 const messengerIcon = require('../../../assets/images/messenger.png');
@@ -41,6 +42,8 @@ const ENTRY_ROUTES = {
 
 /** The profile tab: who the rider is, the app version and the way to the rider's pages. */
 export function ProfileScreen() {
+  const styles = useStyles();
+  const scheme = useTheme();
   const { screen, busy, call } = useServiceCall();
   const { text } = useTranslations();
   const items = useMemo(() => ProfileItem.listFor(User.shared.groupName), []);
@@ -85,8 +88,7 @@ export function ProfileScreen() {
 
   const environment = serverEnvironment();
   return (
-    <View style={styles.page}>
-      <AppBar title={text('profile')} right={logout} />
+    <Screen title={text('profile')} right={logout}>
       <BusyOverlay busy={busy || (vip.isFetching && vipDetails === undefined)}>
         <ScrollView contentContainerStyle={styles.content}>
           {environment ? <AppText style={styles.centred}>{environment}</AppText> : null}
@@ -116,10 +118,10 @@ export function ProfileScreen() {
               onPress={() => void screen.push(ENTRY_ROUTES[item.id])}
               style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
             >
-              <AppText size="subtitle" weight="medium" color="white">
+              <AppText size="subtitle" weight="medium" color="onPrimary">
                 {text(item.title)}
               </AppText>
-              <MaterialIcons name="navigate-next" size={20} color={colors.white} />
+              <MaterialIcons name="navigate-next" size={20} color={scheme.onPrimary} />
             </Pressable>
           ))}
         </ScrollView>
@@ -133,12 +135,11 @@ export function ProfileScreen() {
       >
         <Image source={messengerIcon} style={styles.fabIcon} resizeMode="contain" />
       </Pressable>
-    </View>
+    </Screen>
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
+const useStyles = makeStyles((c) => ({
   logout: { height: 25, width: 25 },
   logoutTarget: { minWidth: 48, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
   content: { padding: spacing.xl, paddingBottom: 96 },
@@ -149,8 +150,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    backgroundColor: colors.brandRed,
-    borderRadius: 4,
+    backgroundColor: c.primary,
+    borderRadius: radius.s,
     paddingHorizontal: spacing.l,
     paddingVertical: 14,
     minHeight: 48,
@@ -163,10 +164,10 @@ const styles = StyleSheet.create({
     bottom: spacing.l,
     width: 56,
     height: 56,
-    borderRadius: 28,
+    borderRadius: radius.pill,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: 'transparent',
   },
   fabIcon: { width: 56, height: 56 },
-});
+}));

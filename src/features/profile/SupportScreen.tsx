@@ -1,13 +1,14 @@
 import { debugLog } from '@/log';
 import { MaterialIcons } from '@/ui/icons';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import { config } from '@/config';
 import { useTranslations } from '@/i18n';
 import { canOpenURL, openURL } from '@/platform/urlLauncher';
 import { useServiceCall } from '@/serverState';
-import { AppText, colors, BusyOverlay, spacing } from '@/ui';
-import { AppBar } from '@/ui/AppBar';
+import { AppText, BusyOverlay, spacing, radius } from '@/ui';
+import { Screen } from '@/ui/Screen';
 import { openMessenger } from './openMessenger';
+import { makeStyles, useTheme } from '@/ui/useTheme';
 
 /** Opens `link` when something can; otherwise fails with "Could not launch ...". */
 async function launchUrl(link: string): Promise<void> {
@@ -17,18 +18,19 @@ async function launchUrl(link: string): Promise<void> {
 
 /** The operator's contacts: e-mail and Messenger. */
 export function SupportScreen() {
+  const styles = useStyles();
+  const scheme = useTheme();
   const { screen, busy, call } = useServiceCall();
   const { text } = useTranslations();
   const mailLink = `mailto:${config.supportEmail}?subject=Support`;
 
   return (
-    <View style={styles.page}>
-      <AppBar title={text('support')} back />
+    <Screen title={text('support')} back>
       <BusyOverlay busy={busy}>
         <View style={styles.content}>
           <AppText size="headline" weight="semiBold">{`${text('contact_us_at')}:`}</AppText>
           <View style={styles.row}>
-            <MaterialIcons name="email" size={24} color={colors.greyMid} />
+            <MaterialIcons name="email" size={24} color={scheme.mutedText} />
             <Pressable
               testID="support-email"
               accessibilityRole="link"
@@ -36,13 +38,13 @@ export function SupportScreen() {
               onPress={() => void launchUrl(mailLink).catch((error: unknown) => debugLog(error))}
               style={styles.button}
             >
-              <AppText size="bodyLarge" weight="medium" color="white">
+              <AppText size="bodyLarge" weight="medium" color="onPrimary">
                 {config.supportEmail}
               </AppText>
             </Pressable>
           </View>
           <View style={styles.row}>
-            <MaterialIcons name="chat" size={24} color={colors.greyMid} />
+            <MaterialIcons name="chat" size={24} color={scheme.mutedText} />
             <Pressable
               testID="support-messenger"
               accessibilityRole="button"
@@ -50,28 +52,27 @@ export function SupportScreen() {
               onPress={() => void call('openMessenger', () => openMessenger(screen))}
               style={styles.button}
             >
-              <AppText size="bodyLarge" weight="medium" color="white">
+              <AppText size="bodyLarge" weight="medium" color="onPrimary">
                 {text('fb_messenger_chat')}
               </AppText>
             </Pressable>
           </View>
         </View>
       </BusyOverlay>
-    </View>
+    </Screen>
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
+const useStyles = makeStyles((c) => ({
   content: { padding: spacing.xl, gap: spacing.l },
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.m },
   button: {
     flex: 1,
     minHeight: 48,
     justifyContent: 'center',
-    backgroundColor: colors.brandRed,
-    borderRadius: 4,
+    backgroundColor: c.primary,
+    borderRadius: radius.s,
     paddingHorizontal: spacing.l,
     paddingVertical: spacing.m,
   },
-});
+}));

@@ -10,7 +10,7 @@ import { renderRoutes } from '@/test/renderRoutes';
 import { fakeAppState } from '@/test/fakes/appState';
 import { setUpSandbox } from '@/test/sandbox';
 import { realTimers, until } from '@/test/until';
-import { colors } from '@/ui';
+import { palette } from '@/ui';
 import { ScheduleJobsScreen } from './ScheduleJobsScreen';
 import { ScheduleJobNetworking } from './ScheduleJobNetworking';
 
@@ -120,12 +120,12 @@ it('shows the six days around today, today filled red and none outlined', async 
     ['3', 'Mon'],
     ['4', 'Tue'],
   ]);
-  expect(tileStyle(0).backgroundColor).toBe(colors.brandRed);
+  expect(tileStyle(0).backgroundColor).toBe(palette.red);
   const todayNumber = StyleSheet.flatten(
     within(screen.getByTestId('day-tile-0')).getByText('1').props.style,
   );
   expect(todayNumber).toEqual(
-    expect.objectContaining({ color: colors.white, fontFamily: 'Poppins-Bold' }),
+    expect.objectContaining({ color: palette.white, fontFamily: 'Poppins-Bold' }),
   );
   for (const k of [-2, -1, 0, 1, 2, 3]) expect(tileStyle(k).borderColor).toBe('transparent');
   expect(tileStyle(1).backgroundColor).toBe('rgba(158, 158, 158, 0.1)');
@@ -147,7 +147,7 @@ it('on the first of a month, the −1 tile asks for the last day of February and
   expect(open).toEqual({ data: { type: 'all', scheduleDate: '2025-02-28' } });
   expect(mine).toEqual({ data: { fromDate: '2025-02-28', toDate: '2025-02-28' } });
   // The marker is 1 + (−1) = 0, which only the −1 tile's number matches.
-  expect(tileStyle(-1).borderColor).toBe(colors.brandRed);
+  expect(tileStyle(-1).borderColor).toBe(palette.red);
   expect(within(screen.getByTestId('my-jobs-list')).getByText('No jobs available')).toBeTruthy();
 
   await fireEvent.press(screen.getByTestId('day-tile-0'));

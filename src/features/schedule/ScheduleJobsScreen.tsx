@@ -1,10 +1,11 @@
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { RefreshControl, ScrollView, View } from 'react-native';
 import { useTranslations } from '@/i18n';
-import { AppText, BusyOverlay, colors, spacing } from '@/ui';
-import { AppBar } from '@/ui/AppBar';
+import { AppText, BusyOverlay, spacing } from '@/ui';
+import { Screen } from '@/ui/Screen';
 import { DAY_OFFSETS, dayAt } from './scheduleDays';
 import { DayTile, ScheduleCards } from './SchedulePieces';
 import { useSchedule } from './useSchedule';
+import { makeStyles } from '@/ui/useTheme';
 
 export type ScheduleJobsScreenProps = {
   /** Opened on this day ("yyyy-MM-dd"), over the home with a way back: a tapped reminder. */
@@ -13,6 +14,7 @@ export type ScheduleJobsScreenProps = {
 
 /** The second home tab: the rider's shifts and the open ones for a day of the coming week. */
 export function ScheduleJobsScreen({ day }: ScheduleJobsScreenProps = {}) {
+  const styles = useStyles();
   const { text } = useTranslations();
   const schedule = useSchedule(day);
   const { reload } = schedule;
@@ -21,8 +23,7 @@ export function ScheduleJobsScreen({ day }: ScheduleJobsScreenProps = {}) {
   const refresh = <RefreshControl refreshing={false} onRefresh={reload} />;
 
   return (
-    <View style={styles.page}>
-      <AppBar title={text('schedule_jobs')} back={day !== undefined} />
+    <Screen title={text('schedule_jobs')} back={day !== undefined}>
       <BusyOverlay busy={schedule.busy}>
         <View style={styles.body}>
           <ScrollView
@@ -66,12 +67,11 @@ export function ScheduleJobsScreen({ day }: ScheduleJobsScreenProps = {}) {
           />
         </View>
       </BusyOverlay>
-    </View>
+    </Screen>
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
+const useStyles = makeStyles(() => ({
   body: { flex: 1 },
   strip: { flexGrow: 0 },
   stripContent: { paddingHorizontal: 10, paddingVertical: 10, gap: spacing.s },
@@ -80,4 +80,4 @@ const styles = StyleSheet.create({
     paddingTop: spacing.s,
     paddingBottom: spacing.xs,
   },
-});
+}));

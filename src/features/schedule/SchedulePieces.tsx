@@ -4,14 +4,17 @@ import type { RefreshControlProps } from 'react-native';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { useTranslations } from '@/i18n';
 import { formatDate } from '@/i18n/formatDate';
-import { ActionButton, AppText, colors, LoadFailed, spacing } from '@/ui';
+import { Button, AppText, LoadFailed, spacing, radius } from '@/ui';
 import type { AvailableSlot } from './AvailableSlot';
 import type { GrabbedSchedule } from './GrabbedSchedule';
+import { makeStyles, useTheme } from '@/ui/useTheme';
 
 type DayTileProps = { offset: number; date: Date; outlined: boolean; onPress: () => void };
 
 /** One day of the strip: today filled red, a chosen other day outlined. */
 export function DayTile({ offset, date, outlined, onPress }: DayTileProps) {
+  const styles = useStyles();
+  const scheme = useTheme();
   const { languageCode } = useTranslations();
   const isToday = offset === 0;
   const weight = isToday ? 'bold' : 'regular';
@@ -24,13 +27,13 @@ export function DayTile({ offset, date, outlined, onPress }: DayTileProps) {
       style={[
         styles.tile,
         isToday ? styles.tileToday : styles.tileOther,
-        { borderColor: outlined ? colors.brandRed : 'transparent' },
+        { borderColor: outlined ? scheme.primary : 'transparent' },
       ]}
     >
-      <AppText size="display" weight={weight} color={isToday ? 'white' : 'textMuted'}>
+      <AppText size="display" weight={weight} color={isToday ? 'onPrimary' : 'mutedText'}>
         {String(date.getDate())}
       </AppText>
-      <AppText size="small" weight={weight} color={isToday ? 'white' : 'greyDark'}>
+      <AppText size="small" weight={weight} color={isToday ? 'onPrimary' : 'mutedText'}>
         {formatDate(date, 'weekday', { languageCode })}
       </AppText>
     </Pressable>
@@ -89,6 +92,7 @@ export function ScheduleCards<T extends Schedule>({
   refreshControl,
   onAccept,
 }: CardsProps<T>) {
+  const styles = useStyles();
   const { text, languageCode } = useTranslations();
   return (
     <FlatList
@@ -102,7 +106,7 @@ export function ScheduleCards<T extends Schedule>({
         failed ? (
           <LoadFailed testID={`${testID}-load-failed`} onRetry={onRetry} />
         ) : (
-          <AppText color="textMuted" style={styles.centred}>
+          <AppText color="mutedText" style={styles.centred}>
             {emptyText}
           </AppText>
         )
@@ -118,7 +122,7 @@ export function ScheduleCards<T extends Schedule>({
             </AppText>
           </View>
           {onAccept ? (
-            <ActionButton
+            <Button
               title={text('accept_schedule')}
               testID={`accept-schedule-${item.companyScheduleId ?? ''}`}
               onPress={() => onAccept(item)}
@@ -130,17 +134,17 @@ export function ScheduleCards<T extends Schedule>({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   tile: {
     minWidth: 52,
     minHeight: 48,
     paddingVertical: spacing.s,
-    borderRadius: 8,
+    borderRadius: radius.m,
     borderWidth: 1,
     alignItems: 'center',
   },
-  tileToday: { backgroundColor: colors.brandRed },
-  tileOther: { backgroundColor: colors.greyMidFaint },
+  tileToday: { backgroundColor: c.primary },
+  tileOther: { backgroundColor: c.faintSurface },
   half: { flex: 1 },
   listContent: { paddingHorizontal: 15, paddingBottom: spacing.s },
   emptyContent: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
@@ -150,13 +154,13 @@ const styles = StyleSheet.create({
     flexWrap: 'wrap',
     gap: spacing.s,
     alignItems: 'center',
-    backgroundColor: colors.white,
-    borderRadius: 6,
+    backgroundColor: c.surface,
+    borderRadius: radius.m,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: colors.grey,
+    borderColor: c.line,
     padding: spacing.m,
     marginVertical: 5,
   },
   cardText: { flex: 1, minWidth: 120 },
   cardTime: { marginTop: spacing.xxs },
-});
+}));

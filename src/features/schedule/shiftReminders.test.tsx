@@ -8,7 +8,7 @@ import { fakeNotifications } from '@/test/fakes/localNotifications';
 import { renderRoutes } from '@/test/renderRoutes';
 import { DEMO_USERS, setUpSandbox } from '@/test/sandbox';
 import { until } from '@/test/until';
-import { colors } from '@/ui';
+import { palette } from '@/ui';
 import { ScheduleJobsScreen } from './ScheduleJobsScreen';
 import type { GrabbedSchedule } from './GrabbedSchedule';
 import { listenForShiftReminderTaps } from './shiftReminderTaps';
@@ -174,7 +174,7 @@ describe('the schedule screen and its reminders', () => {
         ]),
       );
       const tile = StyleSheet.flatten(within(dialog).getByTestId('day-tile-1').props.style);
-      expect(tile.borderColor).toBe(colors.brandRed);
+      expect(tile.borderColor).toBe(palette.red);
       await fireEvent.press(within(dialog).getByTestId('app-bar-back'));
       await until(() => expect(screen.queryByTestId('shift-day-dialog')).toBeNull());
       expect(screen.getByText('home')).toBeOnTheScreen();

@@ -1,15 +1,8 @@
-import { StyleSheet, View } from 'react-native';
-import {
-  ActionButton,
-  AppText,
-  colors,
-  InputTextField,
-  BusyOverlay,
-  spacing,
-  type KeyboardKind,
-} from '@/ui';
-import { AppBar } from '@/ui/AppBar';
+import { View } from 'react-native';
+import { Button, AppText, InputTextField, BusyOverlay, spacing, type KeyboardKind } from '@/ui';
+import { Screen } from '@/ui/Screen';
 import { DismissKeyboard } from '@/ui/DismissKeyboard';
+import { makeStyles } from '@/ui/useTheme';
 
 type Props = {
   title: string;
@@ -38,6 +31,7 @@ export function AmountEntryLayout({
   buttonTestID,
   onSubmit,
 }: Props) {
+  const styles = useStyles();
   const form = (
     <DismissKeyboard>
       <View style={styles.body}>
@@ -51,21 +45,19 @@ export function AmountEntryLayout({
           onChange={onAmountChange}
         />
         <View style={styles.spacer} />
-        <ActionButton title={buttonTitle} testID={buttonTestID} onPress={onSubmit} />
+        <Button title={buttonTitle} testID={buttonTestID} onPress={onSubmit} />
       </View>
     </DismissKeyboard>
   );
   return (
-    <View style={styles.page}>
-      <AppBar title={title} back />
+    <Screen title={title} back>
       {busy === undefined ? form : <BusyOverlay busy={busy}>{form}</BusyOverlay>}
-    </View>
+    </Screen>
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
+const useStyles = makeStyles(() => ({
   body: { flex: 1, padding: spacing.xl },
   caption: { marginBottom: 10 },
   spacer: { flex: 1 },
-});
+}));

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useTranslations } from '@/i18n';
-import { ActionButtonLight, AppText, colors, spacing, WholeWordsText } from '@/ui';
+import { Button, AppText, spacing, WholeWordsText, radius } from '@/ui';
 import {
   amountColour,
   dateAndTime,
@@ -11,6 +11,7 @@ import {
   type Translate,
 } from './transactionLines';
 import type { WalletTransactionModel } from './WalletTransactionModel';
+import { makeStyles, useTheme } from '@/ui/useTheme';
 
 const walletImage = require('../../../assets/images/wallet.png');
 const withdrawImage = require('../../../assets/images/withdraw.png');
@@ -26,30 +27,33 @@ type BalancePanelProps = {
 
 /** The red panel: the balance and the two requests. */
 export function BalancePanel({ balance, failed, onTopUp, onWithdraw }: BalancePanelProps) {
+  const styles = useStyles();
   const { text } = useTranslations();
   return (
     <View style={styles.panel}>
-      <AppText size="bodyLarge" color="white" style={styles.centred}>
+      <AppText size="bodyLarge" color="onPrimary" style={styles.centred}>
         {text('wallet_balance')}
       </AppText>
       <AppText
         size="jumbo"
         weight="bold"
-        color="white"
+        color="onPrimary"
         style={styles.balance}
         testID="wallet-balance"
       >
         {balance !== undefined ? `RM ${balance}` : failed ? 'RM -' : 'RM 0'}
       </AppText>
       <View style={styles.panelButtons}>
-        <ActionButtonLight
+        <Button
+          variant="secondary"
           title={text('top_up')}
           image={walletImage}
           testID="wallet-top-up"
           style={styles.panelButton}
           onPress={onTopUp}
         />
-        <ActionButtonLight
+        <Button
+          variant="secondary"
           title={text('withdraw')}
           image={withdrawImage}
           testID="wallet-withdraw"
@@ -64,6 +68,7 @@ export function BalancePanel({ balance, failed, onTopUp, onWithdraw }: BalancePa
 type ModeTabProps = { title: string; selected: boolean; testID: string; onPress: () => void };
 
 export function ModeTab({ title, selected, testID, onPress }: ModeTabProps) {
+  const styles = useStyles();
   return (
     <Pressable
       testID={testID}
@@ -75,7 +80,7 @@ export function ModeTab({ title, selected, testID, onPress }: ModeTabProps) {
       <WholeWordsText
         size="subtitle"
         weight={selected ? 'semiBold' : 'regular'}
-        color={selected ? 'white' : 'textMuted'}
+        color={selected ? 'onPrimary' : 'mutedText'}
         style={styles.tabTitle}
       >
         {title}
@@ -85,12 +90,15 @@ export function ModeTab({ title, selected, testID, onPress }: ModeTabProps) {
 }
 
 export function Separator() {
+  const styles = useStyles();
   return <View style={styles.separator} />;
 }
 
 type RowProps = { t: WalletTransactionModel; index: number; mode: CreditsMode; text: Translate };
 
 export function TransactionRow({ t, index, mode, text }: RowProps) {
+  const scheme = useTheme();
+  const styles = useStyles();
   return (
     <View testID={`wallet-row-${index}`}>
       <AppText size="bodyLarge">{dateAndTime(t.transactionCreatedDatetime)}</AppText>
@@ -114,7 +122,7 @@ export function TransactionRow({ t, index, mode, text }: RowProps) {
           testID={`wallet-row-${index}-amount`}
           size="headline"
           weight="semiBold"
-          color={{ raw: amountColour(t, mode) }}
+          color={{ raw: amountColour(t, mode, scheme) }}
         >
           {t.transactionAmount}
         </AppText>
@@ -123,8 +131,8 @@ export function TransactionRow({ t, index, mode, text }: RowProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  panel: { backgroundColor: colors.brandRed, padding: spacing.xl },
+const useStyles = makeStyles((c) => ({
+  panel: { backgroundColor: c.primary, padding: spacing.xl },
   centred: { textAlign: 'center' },
   balance: { textAlign: 'center', marginVertical: 10 },
   panelButtons: { flexDirection: 'row', gap: 5 },
@@ -134,16 +142,16 @@ const styles = StyleSheet.create({
     minHeight: 48,
     justifyContent: 'center',
     paddingVertical: 10,
-    borderRadius: 4,
+    borderRadius: radius.s,
     alignItems: 'center',
     borderWidth: 1,
-    borderColor: colors.brandRed,
+    borderColor: c.primary,
   },
   // As wide as the tab; a word too long for it at a large text size makes the title smaller.
   tabTitle: { alignSelf: 'stretch', textAlign: 'center', paddingHorizontal: 4 },
-  tabSelected: { backgroundColor: colors.brandRed },
-  tabIdle: { backgroundColor: colors.white },
-  separator: { height: StyleSheet.hairlineWidth, backgroundColor: colors.black, marginVertical: 5 },
+  tabSelected: { backgroundColor: c.primary },
+  tabIdle: { backgroundColor: c.surface },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: c.divider, marginVertical: 5 },
   rowBody: { flexDirection: 'row', alignItems: 'center' },
   rowLeft: { flex: 1, paddingRight: 10 },
-});
+}));

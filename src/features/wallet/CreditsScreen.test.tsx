@@ -9,7 +9,7 @@ import { gradient, jpegOf } from '@/test/fixtures/photos';
 import { renderRoutes } from '@/test/renderRoutes';
 import { setUpSandbox } from '@/test/sandbox';
 import { until } from '@/test/until';
-import { colors } from '@/ui';
+import { palette } from '@/ui';
 import { CreditsScreen } from './CreditsScreen';
 import { walletRoutes } from './routes';
 
@@ -110,13 +110,13 @@ it('reads "RM 0" until the balance arrives, then every transaction as sent', asy
   const rows = Array.from({ length: 10 }, (_, i) => row(i));
   expect(rows.map((r) => [r.title, r.amount, r.colour])).toEqual([
     ['bonus', '10.00', GREEN],
-    ['Accept Job', '-5.00', colors.brandRed],
+    ['Accept Job', '-5.00', palette.red],
     ['Top Up', '30.00', GREEN],
-    ['Withdraw', '-20.00', colors.brandRed],
-    ['Accept Job', '-4.50', colors.brandRed],
+    ['Withdraw', '-20.00', palette.red],
+    ['Accept Job', '-4.50', palette.red],
     ['Refund', '5.00', GREEN],
-    ['Withdraw', '-30.00', colors.brandRed],
-    ['Withdraw', '-15.00', colors.brandRed],
+    ['Withdraw', '-30.00', palette.red],
+    ['Withdraw', '-15.00', palette.red],
     ['Top Up', '15.00', GREEN],
     ['Top Up', '50.00', GREEN],
   ]);
@@ -163,7 +163,7 @@ it('describes and colours rows exactly as the server wrote them', async () => {
       title: 'Withdraw',
       description: 'Status: Approved (2021-05-01 2:03 PM)',
       amount: '-5.00',
-      colour: colors.brandRed,
+      colour: palette.red,
     },
     { title: 'Withdraw', description: '', amount: '0', colour: GREEN },
     { title: 'bonus', description: null, amount: '10', colour: GREEN },

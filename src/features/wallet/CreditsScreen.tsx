@@ -1,19 +1,20 @@
-import { FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, View } from 'react-native';
 import { useTranslations } from '@/i18n';
-import { BusyOverlay, colors, LoadFailed, spacing } from '@/ui';
-import { AppBar } from '@/ui/AppBar';
+import { BusyOverlay, LoadFailed, spacing } from '@/ui';
+import { Screen } from '@/ui/Screen';
 import { BalancePanel, ModeTab, Separator, TransactionRow } from './CreditsPieces';
 import { useCredits } from './useCredits';
+import { makeStyles } from '@/ui/useTheme';
 
 /** The wallet screen: balance, history and the way to top-up and withdrawal. */
 export function CreditsScreen() {
+  const styles = useStyles();
   const { text } = useTranslations();
   const credits = useCredits();
   const { mode, selectMode, openRequest, reload } = credits;
 
   return (
-    <View style={styles.page}>
-      <AppBar title={text('wallet')} back />
+    <Screen title={text('wallet')} back>
       <BusyOverlay busy={credits.loading}>
         <BalancePanel
           balance={credits.balance}
@@ -55,13 +56,12 @@ export function CreditsScreen() {
           )}
         />
       </BusyOverlay>
-    </View>
+    </Screen>
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
+const useStyles = makeStyles(() => ({
   tabs: { flexDirection: 'row', gap: 10, paddingHorizontal: 15, paddingVertical: 10 },
   list: { flex: 1 },
   listContent: { paddingHorizontal: 15, paddingBottom: spacing.xl },
-});
+}));

@@ -1,14 +1,15 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { debugLog } from '@/log';
 import { useState } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, View } from 'react-native';
 import { NetworkingService } from '@/api';
 import { useTranslations } from '@/i18n';
 import { useServiceCall } from '@/serverState';
-import { ActionButton, ActionButtonLight, AppText, colors, BusyOverlay, spacing } from '@/ui';
+import { Button, AppText, BusyOverlay, spacing, radius } from '@/ui';
 import { UploadProgressPanel, useUploadProgress } from '@/ui/UploadProgressPanel';
 import { walletKeys } from './walletQueries';
 import { WalletNetworking } from './WalletNetworking';
+import { makeStyles } from '@/ui/useTheme';
 
 export type TopUpReceiptConfirmationDialogProps = {
   /** The receipt picture, Base64 PNG. */
@@ -27,6 +28,7 @@ export function TopUpReceiptConfirmationDialog({
   imageData,
   topUpAmount,
 }: TopUpReceiptConfirmationDialogProps) {
+  const styles = useStyles();
   const { screen, busy, call } = useServiceCall();
   const queryClient = useQueryClient();
   const { text } = useTranslations();
@@ -90,7 +92,7 @@ export function TopUpReceiptConfirmationDialog({
             />
           ) : (
             <View style={[styles.picture, styles.noPicture]}>
-              <AppText size="bodyLarge" color="greyMid">
+              <AppText size="bodyLarge" color="mutedText">
                 {text('failed_to_load_photo')}
               </AppText>
             </View>
@@ -99,13 +101,14 @@ export function TopUpReceiptConfirmationDialog({
             <UploadProgressPanel upload={upload} />
           ) : (
             <View style={styles.buttons}>
-              <ActionButtonLight
+              <Button
+                variant="secondary"
                 title={text('cancel')}
                 testID="top-up-receipt-cancel"
                 style={styles.button}
                 onPress={() => screen.pop(undefined)}
               />
-              <ActionButton
+              <Button
                 title={text('confirm')}
                 testID="top-up-receipt-confirm"
                 style={styles.button}
@@ -119,10 +122,10 @@ export function TopUpReceiptConfirmationDialog({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   dialog: {
-    backgroundColor: colors.white,
-    borderRadius: 10,
+    backgroundColor: c.surface,
+    borderRadius: radius.l,
     marginHorizontal: 26,
     overflow: 'hidden',
   },
@@ -133,4 +136,4 @@ const styles = StyleSheet.create({
   noPicture: { alignItems: 'center', justifyContent: 'center' },
   buttons: { flexDirection: 'row', gap: spacing.s },
   button: { flex: 1 },
-});
+}));

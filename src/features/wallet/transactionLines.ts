@@ -1,6 +1,6 @@
 import { fillIn, type TranslationKey } from '@/i18n';
 import { DatetimeFormatter } from '@/format';
-import { colors } from '@/ui';
+import type { Scheme } from '@/ui/theme';
 import type { WalletTransactionModel } from './WalletTransactionModel';
 
 /** "normal": every transaction; "topup": the top-up requests. */
@@ -8,10 +8,10 @@ export type CreditsMode = 'normal' | 'topup';
 
 export type Translate = (key: TranslationKey) => string;
 
-const STATUS_COLOURS: Record<string, string> = {
-  pending: colors.pendingText,
-  approved: colors.successText,
-  rejected: colors.errorText,
+const STATUS_ROLES: Record<string, 'warning' | 'success' | 'danger'> = {
+  pending: 'warning',
+  approved: 'success',
+  rejected: 'danger',
 };
 
 const formatter = new DatetimeFormatter();
@@ -79,10 +79,10 @@ export function hasDescription(t: WalletTransactionModel, mode: CreditsMode): bo
 }
 
 /** Top-ups by their status; otherwise by sign. */
-export function amountColour(t: WalletTransactionModel, mode: CreditsMode): string {
-  if (mode === 'topup') return STATUS_COLOURS[t.transactionStatus] ?? colors.successText;
+export function amountColour(t: WalletTransactionModel, mode: CreditsMode, scheme: Scheme): string {
+  if (mode === 'topup') return scheme[STATUS_ROLES[t.transactionStatus] ?? 'success'];
   const amount = t.transactionAmount.trim() === '' ? NaN : Number(t.transactionAmount);
   // An amount that is no number has no sign to show.
-  if (Number.isNaN(amount)) return colors.text;
-  return amount >= 0 ? colors.successText : colors.brandRed;
+  if (Number.isNaN(amount)) return scheme.text;
+  return amount >= 0 ? scheme.success : scheme.primaryText;
 }

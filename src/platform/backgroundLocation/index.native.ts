@@ -4,7 +4,6 @@ import type { Position } from '@/platform/location/types';
 import type { BackgroundLocation, BackgroundPermission } from './types';
 
 const TASK = 'brisko-rider-location';
-const BRAND_RED = '#CC2029';
 
 let handler: ((position: Position) => Promise<void>) | null = null;
 
@@ -43,7 +42,7 @@ export const backgroundLocation: BackgroundLocation = {
       foregroundService: {
         notificationTitle: notice.title,
         notificationBody: notice.body,
-        notificationColor: BRAND_RED,
+        notificationColor: notice.color,
         // An online rider stays reachable after swiping the app away; the reports stop when
         // the rider goes offline or the session ends.
         killServiceOnDestroy: false,

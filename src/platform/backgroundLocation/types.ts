@@ -3,7 +3,12 @@ import type { Position } from '@/platform/location/types';
 export type BackgroundPermission = 'granted' | 'denied' | 'unsupported';
 
 /** The ongoing notice a phone shows while positions are read with the app out of sight. */
-export type BackgroundNotice = { title: string; body: string };
+export type BackgroundNotice = {
+  title: string;
+  body: string;
+  /** The notice's accent colour (Android), the app's brand. */
+  color?: string;
+};
 
 export type BackgroundLocation = {
   /** False where there is no background (the browser): the foreground timer is all there is. */

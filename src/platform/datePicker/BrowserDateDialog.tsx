@@ -2,22 +2,36 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { BrowserDateField } from './BrowserDateField';
 import { dayString } from './days';
-import type { CalendarDateRange, CalendarLabels } from './types';
+import type { CalendarDateRange, CalendarLabels, PickerLook } from './types';
 
 type Props = CalendarDateRange & {
   labels: CalendarLabels;
+  look?: PickerLook;
   /** The saved day, or nothing when cancelled. */
   onDone: (date: Date | undefined) => void;
 };
 
 /** One browser date field with Cancel and Save, in the look of the app's confirmation dialog. */
-export function BrowserDateDialog({ initialDate, firstDate, lastDate, labels, onDone }: Props) {
+export function BrowserDateDialog({
+  initialDate,
+  firstDate,
+  lastDate,
+  labels,
+  look,
+  onDone,
+}: Props) {
+  const tint = look ? lookStyles(look) : null;
   const [date, setDate] = useState<Date | null>(initialDate);
   const day = date ? dayString(date) : '';
   const savable = day !== '' && day >= dayString(firstDate) && day <= dayString(lastDate);
   return (
-    <View style={styles.dialog} role="dialog" aria-label={labels.title} testID="date-dialog">
-      <Text style={styles.title}>{labels.title}</Text>
+    <View
+      style={[styles.dialog, tint?.dialog]}
+      role="dialog"
+      aria-label={labels.title}
+      testID="date-dialog"
+    >
+      <Text style={[styles.title, tint?.title]}>{labels.title}</Text>
       <BrowserDateField
         value={date}
         minimumDate={firstDate}
@@ -25,6 +39,7 @@ export function BrowserDateDialog({ initialDate, firstDate, lastDate, labels, on
         onChange={setDate}
         label={labels.title}
         font={{ fontFamily: 'Poppins-Regular' }}
+        look={look}
         testID="date-dialog-input"
       />
       <View style={styles.buttons}>
@@ -32,9 +47,9 @@ export function BrowserDateDialog({ initialDate, firstDate, lastDate, labels, on
           testID="date-dialog-cancel"
           accessibilityRole="button"
           onPress={() => onDone(undefined)}
-          style={[styles.button, styles.cancel]}
+          style={[styles.button, tint?.button, tint?.cancel]}
         >
-          <Text style={[styles.caption, styles.cancelCaption]}>{labels.cancel}</Text>
+          <Text style={[styles.caption, tint?.caption, tint?.cancelCaption]}>{labels.cancel}</Text>
         </Pressable>
         <Pressable
           testID="date-dialog-save"
@@ -42,26 +57,23 @@ export function BrowserDateDialog({ initialDate, firstDate, lastDate, labels, on
           accessibilityState={{ disabled: !savable }}
           disabled={!savable}
           onPress={() => (date ? onDone(date) : undefined)}
-          style={[styles.button, savable ? styles.save : styles.saveDisabled]}
+          style={[styles.button, tint?.button, savable ? tint?.save : tint?.saveDisabled]}
         >
-          <Text style={[styles.caption, styles.saveCaption]}>{labels.save}</Text>
+          <Text
+            style={[styles.caption, tint?.caption, savable ? tint?.saveCaption : tint?.offCaption]}
+          >
+            {labels.save}
+          </Text>
         </Pressable>
       </View>
     </View>
   );
 }
 
-// The app's dialog and button look (src/ui sits above platform, so it is restated here).
+// The app's dialog and button look (src/ui sits above platform: the app hands its look down).
 const styles = StyleSheet.create({
-  dialog: {
-    backgroundColor: '#FFFFFF',
-    borderRadius: 6,
-    marginHorizontal: 26,
-    marginVertical: 20,
-    padding: 20,
-    gap: 24,
-  },
-  title: { fontFamily: 'Poppins-Medium', fontSize: 20, color: '#212121', textAlign: 'center' },
+  dialog: { marginHorizontal: 26, marginVertical: 20, padding: 20, gap: 24 },
+  title: { fontFamily: 'Poppins-Medium', textAlign: 'center' },
   buttons: { flexDirection: 'row', gap: 8 },
   button: {
     flex: 1,
@@ -69,15 +81,32 @@ const styles = StyleSheet.create({
     minWidth: 48,
     paddingHorizontal: 16,
     paddingVertical: 10,
-    borderRadius: 4,
     borderWidth: 1,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  cancel: { borderColor: '#9E9E9E', backgroundColor: '#F2F2F2' },
-  save: { borderColor: '#CC2029', backgroundColor: '#CC2029' },
-  saveDisabled: { borderColor: '#BDBDBD', backgroundColor: '#BDBDBD' },
-  caption: { fontFamily: 'Poppins-Medium', fontSize: 14, letterSpacing: 1, textAlign: 'center' },
-  cancelCaption: { color: '#CC2029' },
-  saveCaption: { color: '#FFFFFF' },
+  caption: { fontFamily: 'Poppins-Medium', letterSpacing: 1, textAlign: 'center' },
 });
+
+const looks = new WeakMap<PickerLook, ReturnType<typeof makeLook>>();
+const makeLook = (l: PickerLook) =>
+  StyleSheet.create({
+    dialog: { backgroundColor: l.surface, borderRadius: l.radius },
+    title: { fontSize: l.titleSize, color: l.text },
+    button: { borderRadius: l.radius },
+    cancel: { borderColor: l.line, backgroundColor: l.raisedSurface },
+    save: { borderColor: l.primary, backgroundColor: l.primary },
+    saveDisabled: { borderColor: l.disabled, backgroundColor: l.disabled },
+    caption: { fontSize: l.captionSize },
+    cancelCaption: { color: l.primaryText },
+    saveCaption: { color: l.onPrimary },
+    offCaption: { color: l.onDisabled },
+  });
+function lookStyles(look: PickerLook) {
+  let made = looks.get(look);
+  if (!made) {
+    made = makeLook(look);
+    looks.set(look, made);
+  }
+  return made;
+}

@@ -13,6 +13,7 @@ export function BrowserDateField({
   onChange,
   label,
   font,
+  look,
   testID,
 }: DateFieldProps) {
   const [min, max] = [dayString(minimumDate), dayString(maximumDate)];
@@ -42,11 +43,14 @@ export function BrowserDateField({
       width: '100%',
       minHeight: 48,
       padding: '0 12px',
-      borderRadius: 4,
-      border: `1px solid ${outside ? '#C62828' : '#9E9E9E'}`,
-      backgroundColor: '#FFFFFF',
-      color: '#212121',
-      fontSize: 16,
+      ...(look && {
+        borderRadius: look.radius,
+        border: `1px solid ${outside ? look.danger : look.line}`,
+        backgroundColor: look.surface,
+        color: look.text,
+        fontSize: look.daySize,
+        colorScheme: look.dark ? 'dark' : 'light',
+      }),
       ...font,
     },
   });

@@ -15,6 +15,7 @@ function AndroidDateField({
   onChange,
   label,
   font,
+  look,
   testID,
 }: DateFieldProps) {
   const shown = clamp(value ?? minimumDate, minimumDate, maximumDate);
@@ -41,9 +42,18 @@ function AndroidDateField({
       accessibilityLabel={label}
       accessibilityValue={{ text: dayString(shown) }}
       onPress={open}
-      style={styles.field}
+      style={[
+        styles.field,
+        look && {
+          borderRadius: look.radius,
+          borderColor: look.line,
+          backgroundColor: look.surface,
+        },
+      ]}
     >
-      <Text style={[styles.day, font]}>{dayString(shown)}</Text>
+      <Text style={[look && { fontSize: look.daySize, color: look.text }, font]}>
+        {dayString(shown)}
+      </Text>
     </Pressable>
   );
 }
@@ -55,6 +65,7 @@ function IOSDateField({
   maximumDate,
   onChange,
   label,
+  look,
   testID,
 }: DateFieldProps) {
   return (
@@ -67,7 +78,7 @@ function IOSDateField({
         maximumDate={maximumDate}
         mode="date"
         display="compact"
-        themeVariant="light"
+        themeVariant={look?.dark ? 'dark' : 'light'}
         onValueChange={(_event, date) => onChange(startOfDay(date))}
       />
     </View>
@@ -79,15 +90,6 @@ export function SystemDateField(props: DateFieldProps) {
 }
 
 const styles = StyleSheet.create({
-  field: {
-    minHeight: 48,
-    justifyContent: 'center',
-    paddingHorizontal: 12,
-    borderRadius: 4,
-    borderWidth: 1,
-    borderColor: '#9E9E9E',
-    backgroundColor: '#FFFFFF',
-  },
-  day: { fontSize: 16, color: '#212121' },
+  field: { minHeight: 48, justifyContent: 'center', paddingHorizontal: 12, borderWidth: 1 },
   compact: { minHeight: 48, justifyContent: 'center', alignItems: 'flex-start' },
 });

@@ -4,6 +4,7 @@ import { Platform, View } from 'react-native';
 import { SystemDateField } from './SystemDateField';
 import type {
   CalendarDateRange,
+  PickerLook,
   DateField as DateFieldType,
   ShowCalendarDatePicker,
   SpinnerDatePicker,
@@ -16,6 +17,7 @@ export type {
   CalendarLabels,
   DateFieldFont,
   DateFieldProps,
+  PickerLook,
   ShowCalendarDatePicker,
   SpinnerDatePicker,
   SpinnerDatePickerProps,
@@ -46,26 +48,38 @@ function IOSDateSpinner({
 // Only iOS embeds a wheel; Android's picker is a dialog of its own, so it gets none here.
 export const spinnerDatePicker: SpinnerDatePicker = Platform.OS === 'ios' ? IOSDateSpinner : null;
 
-type InlineCalendarProps = CalendarDateRange & { onPick: (date: Date) => void };
+type InlineCalendarProps = CalendarDateRange & { onPick: (date: Date) => void; look?: PickerLook };
 
 // iOS has no calendar dialog of its own: its inline calendar sits in a dialog, a tapped day is the choice.
-function IOSInlineCalendar({ initialDate, firstDate, lastDate, onPick }: InlineCalendarProps) {
+function IOSInlineCalendar({
+  initialDate,
+  firstDate,
+  lastDate,
+  onPick,
+  look,
+}: InlineCalendarProps) {
   return createElement(
     View,
-    { style: { backgroundColor: '#FFFFFF', margin: 16, borderRadius: 8, padding: 8 } },
+    {
+      style: {
+        margin: 16,
+        padding: 8,
+        ...(look && { backgroundColor: look.surface, borderRadius: look.radius }),
+      },
+    },
     createElement(DateTimePicker, {
       value: initialDate,
       minimumDate: firstDate,
       maximumDate: lastDate,
       mode: 'date',
       display: 'inline',
-      themeVariant: 'light',
+      themeVariant: look?.dark ? 'dark' : 'light',
       onValueChange: (_event: unknown, date: Date) => onPick(date),
     }),
   );
 }
 
-export const showCalendarDatePicker: ShowCalendarDatePicker = (host, range) => {
+export const showCalendarDatePicker: ShowCalendarDatePicker = (host, range, _labels, look) => {
   if (Platform.OS === 'android') {
     // Every way out settles the pick: a day, a dismissal, or a dialog that failed to open
     // (no activity, say), which would otherwise leave the caller waiting for ever.
@@ -88,7 +102,7 @@ export const showCalendarDatePicker: ShowCalendarDatePicker = (host, range) => {
   }
   let close: (date?: Date) => void = () => undefined;
   const opened = host.openDialog<Date>(
-    createElement(IOSInlineCalendar, { ...range, onPick: (date: Date) => close(date) }),
+    createElement(IOSInlineCalendar, { ...range, look, onPick: (date: Date) => close(date) }),
   );
   close = opened.close;
   return opened.result.then((date) => date ?? null);

@@ -13,6 +13,7 @@ export type {
   CalendarLabels,
   DateFieldFont,
   DateFieldProps,
+  PickerLook,
   ShowCalendarDatePicker,
   SpinnerDatePicker,
   SpinnerDatePickerProps,
@@ -23,12 +24,13 @@ export const spinnerDatePicker: SpinnerDatePicker = null;
 
 export const DateField: DateFieldType = BrowserDateField;
 
-export const showCalendarDatePicker: ShowCalendarDatePicker = (host, range, labels) => {
+export const showCalendarDatePicker: ShowCalendarDatePicker = (host, range, labels, look) => {
   let close: (date?: Date) => void = () => undefined;
   const opened = host.openDialog<Date>(
     createElement(BrowserDateDialog, {
       ...range,
       labels,
+      look,
       onDone: (date: Date | undefined) => close(date),
     }),
   );

@@ -36,7 +36,30 @@ export type ShowCalendarDatePicker = (
   host: CalendarHost,
   range: CalendarDateRange,
   labels: CalendarLabels,
+  look?: PickerLook,
 ) => Promise<Date | null>;
+
+/**
+ * The app's colours and sizes for what this module draws itself (the browser's calendar dialog,
+ * the fields): the kit sits above the platform, so the app hands them down.
+ */
+export type PickerLook = {
+  dark: boolean;
+  surface: string;
+  raisedSurface: string;
+  text: string;
+  line: string;
+  danger: string;
+  primary: string;
+  onPrimary: string;
+  primaryText: string;
+  disabled: string;
+  onDisabled: string;
+  radius: number;
+  titleSize: number;
+  captionSize: number;
+  daySize: number;
+};
 
 /** How a date field writes its day, so that it matches the text around it. */
 export type DateFieldFont = { fontFamily?: string; fontSize?: number; color?: string };
@@ -54,6 +77,7 @@ export type DateFieldProps = {
   /** What a screen reader calls the field. */
   label: string;
   font?: DateFieldFont;
+  look?: PickerLook;
   testID?: string;
 };
 

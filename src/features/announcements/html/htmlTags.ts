@@ -1,3 +1,4 @@
+import { palette, type Scheme } from '@/ui/theme';
 import { em, MONOSPACE, type Decl } from './styleDecl';
 
 /**
@@ -8,19 +9,20 @@ export type TagKind = 'inline' | 'block' | 'list' | 'picture' | 'drop';
 
 export type TagRule = { kind: TagKind; decl?: Decl };
 
-const LINK_COLOR = '#245dc1';
-const RULE_GREY = '#CCC';
 const SIDE_MARGIN = 30;
 
-/** The style a link's `href` gives an anchor. */
-export const LINK_DECL: Decl = {
-  color: LINK_COLOR,
+/** The style a link's `href` gives an anchor, in the look's link colour. */
+export const linkDecl = (scheme: Scheme): Decl => ({
+  color: scheme.link,
   decorationLine: 'underline',
-  decorationColor: LINK_COLOR,
-};
+  decorationColor: scheme.link,
+});
 
 /** Quotes marked as citations get a rule down their side. */
-export const CITE_BOX = { borderLeftWidth: 2, borderLeftColor: RULE_GREY };
+export const citeBox = (scheme: Scheme) => ({
+  borderLeftWidth: 2,
+  borderLeftColor: scheme.divider,
+});
 
 const spaced = (times: number) => ({ marginTop: em(times), marginBottom: em(times) });
 const bold: Decl = { weight: 'bold' };
@@ -63,7 +65,8 @@ const RULES = new Map<string, TagRule>(
     i: inline(italic),
     ins: inline(underlined),
     kbd: inline(mono),
-    mark: inline({ backgroundColor: 'yellow', color: 'black' }),
+    // A highlighter's yellow by day and by night, black on it.
+    mark: inline({ backgroundColor: palette.highlight, color: palette.black }),
     q: inline(),
     rp: inline(),
     rt: inline(),
@@ -110,7 +113,6 @@ const RULES = new Map<string, TagRule>(
         marginRight: 'auto',
         height: 1,
         width: '100%',
-        backgroundColor: RULE_GREY,
       },
     }),
     li: block(),

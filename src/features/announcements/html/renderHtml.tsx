@@ -1,7 +1,8 @@
 import { cloneElement, type ReactElement, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
-import { colors, fonts } from '@/ui/theme';
-import { CITE_BOX, LINK_DECL, tagRule } from './htmlTags';
+import { contrastRatio, readableTextOn, TEXT_CONTRAST } from '@/ui/contrast';
+import { fonts, type Scheme } from '@/ui/theme';
+import { citeBox, linkDecl, tagRule } from './htmlTags';
 import { HtmlPicture } from './HtmlPicture';
 import { counterText, listStyleFor, SYMBOLS } from './listMarkers';
 import type { HtmlElement, HtmlNode } from './parseHtml';
@@ -14,6 +15,8 @@ export type HtmlRenderOptions = {
   onLink: (href: string) => void;
   onPictureTap: (uri: string) => void;
   onPictureError: (uri: string, message: string) => void;
+  /** The look the page is drawn in: its text colour, its links, its page colour. */
+  scheme: Scheme;
 };
 
 type Writable<T> = { -readonly [K in keyof T]: T[K] };
@@ -31,7 +34,13 @@ type Context = Required<Pick<Decl, 'color' | 'fontSize' | 'weight' | 'italic' | 
     | 'decorationLine'
     | 'decorationStyle'
     | 'decorationColor'
-  > & { ul: number; ol: number };
+  > & {
+    ul: number;
+    ol: number;
+    /** The colour behind the text: an element's own background, else the page's. */
+    ground: string | null;
+    scheme: Scheme;
+  };
 
 const INHERITED = [
   'color',
@@ -50,15 +59,36 @@ const INHERITED = [
   'decorationColor',
 ] as const;
 
-const BASE: Context = {
-  color: colors.text,
+const baseContext = (scheme: Scheme): Context => ({
+  color: scheme.text,
   fontSize: EM,
   weight: 'regular',
   italic: false,
   pre: false,
   ul: 0,
   ol: 0,
-};
+  ground: null,
+  scheme,
+});
+
+/**
+ * A server's text colour as drawn: kept while it reads at 4.5:1 on what is behind it (on the
+ * page, in either look: its background and its surface), else the look's own text colour. Dark
+ * grey text written for a white page stays readable at night.
+ */
+function readableColor(color: string, context: Context): string {
+  const { scheme, ground } = context;
+  if (color === scheme.text) return color;
+  const grounds = ground ? [ground] : [scheme.background, scheme.surface];
+  try {
+    if (grounds.every((g) => contrastRatio(color, g) >= TEXT_CONTRAST)) return color;
+  } catch {
+    // A colour name ("green"): written for the white page, kept there; at night the look's own.
+    if (!scheme.dark) return color;
+  }
+  if (!ground) return scheme.text;
+  return contrastRatio(scheme.text, ground) >= TEXT_CONTRAST ? scheme.text : readableTextOn(ground);
+}
 
 const SYSTEM_WEIGHTS: Record<Weight, TextStyle['fontWeight']> = {
   light: '300',
@@ -86,12 +116,13 @@ function merge(...decls: (Decl | undefined)[]): Decl {
   return { ...out, box };
 }
 
-function declOf(element: HtmlElement): Decl {
+function declOf(element: HtmlElement, scheme: Scheme): Decl {
   const { name, attribs } = element;
   return merge(
     tagRule(name).decl,
-    name === 'a' && attribs.href !== undefined ? LINK_DECL : undefined,
-    name === 'blockquote' && attribs.type === 'cite' ? { box: CITE_BOX } : undefined,
+    name === 'a' && attribs.href !== undefined ? linkDecl(scheme) : undefined,
+    name === 'blockquote' && attribs.type === 'cite' ? { box: citeBox(scheme) } : undefined,
+    name === 'hr' ? { box: { backgroundColor: scheme.divider } } : undefined,
     attribs.style ? parseInlineStyle(attribs.style) : undefined,
   );
 }
@@ -104,7 +135,7 @@ function textStyle(context: Context): Writable<TextStyle> {
     fontWeight: family ? SYSTEM_WEIGHTS[weight] : 'normal',
     fontStyle: context.italic ? 'italic' : 'normal',
     fontSize,
-    color: context.color,
+    color: readableColor(context.color, context),
     textDecorationLine: context.decorationLine ?? 'none',
   };
   if (lineHeight !== undefined)
@@ -112,7 +143,9 @@ function textStyle(context: Context): Writable<TextStyle> {
   if (context.letterSpacing !== undefined) style.letterSpacing = context.letterSpacing;
   if (context.textTransform) style.textTransform = context.textTransform;
   if (context.decorationStyle) style.textDecorationStyle = context.decorationStyle;
-  if (context.decorationColor) style.textDecorationColor = context.decorationColor;
+  if (context.decorationColor) {
+    style.textDecorationColor = readableColor(context.decorationColor, context);
+  }
   return style;
 }
 
@@ -175,7 +208,7 @@ function addInline(line: Line, into: Piece[], node: HtmlNode, context: Context) 
     addText(line, into, node, context.pre);
     return;
   }
-  const decl = declOf(node);
+  const decl = declOf(node, context.scheme);
   if (decl.hidden) return;
   if (node.name === 'br') {
     trimEnd(line);
@@ -188,6 +221,7 @@ function addInline(line: Line, into: Piece[], node: HtmlNode, context: Context) 
     return;
   }
   const inner = inherit(context, decl);
+  if (decl.backgroundColor) inner.ground = decl.backgroundColor;
   const style = changes(textStyle(context), textStyle(inner));
   if (decl.backgroundColor) style.backgroundColor = decl.backgroundColor;
   if (decl.verticalAlign) style.textAlignVertical = decl.verticalAlign;
@@ -267,10 +301,11 @@ class Renderer {
   }
 
   block(element: HtmlElement, context: Context, key: number): ReactElement | null {
-    const decl = declOf(element);
+    const decl = declOf(element, context.scheme);
     if (decl.hidden) return null;
     const { kind } = tagRule(element.name);
     const inner = inherit(context, decl);
+    if (decl.backgroundColor) inner.ground = decl.backgroundColor;
     const style = [
       decl.box,
       decl.backgroundColor ? { backgroundColor: decl.backgroundColor } : null,
@@ -422,7 +457,8 @@ function marker(type: string, n: number, width: ViewStyle['width'], text: TextSt
 
 /** The elements of a parsed page, as React Native views and text. */
 export function renderHtml(root: HtmlElement, options: HtmlRenderOptions): ReactElement {
-  return <View>{new Renderer(options).blocks(root.children, BASE, root.name)}</View>;
+  const base = baseContext(options.scheme);
+  return <View>{new Renderer(options).blocks(root.children, base, root.name)}</View>;
 }
 
 const styles = StyleSheet.create({

@@ -1,11 +1,12 @@
 import { MaterialIcons } from '@/ui/icons';
-import { Platform, StyleSheet, View } from 'react-native';
+import { Platform, View } from 'react-native';
 import { AppTranslations, useTranslations } from '@/i18n';
 import { useScreen, type ScreenHandle } from '@/navigation';
 import { LocationService } from '@/device/LocationService';
 import { backgroundLocation } from '@/platform/backgroundLocation';
 import { SharedPrefService } from '@/session';
-import { ActionButton, ActionButtonLight, AppText, colors, showMessageBar, spacing } from '@/ui';
+import { Button, AppText, showMessageBar, spacing, radius } from '@/ui';
+import { makeStyles, useTheme } from '@/ui/useTheme';
 
 /**
  * What the disclosure says happens: Android keeps the reports after the app is swiped away (its
@@ -19,21 +20,24 @@ export type DisclosureAnswer = 'allow';
 
 /** What is collected, when and why, before the system is asked for location in the background. */
 export function BackgroundLocationDisclosure() {
+  const styles = useStyles();
+  const scheme = useTheme();
   const screen = useScreen();
   const { text } = useTranslations();
   return (
     <View style={styles.dialog} testID="background-location-disclosure">
-      <MaterialIcons name="my-location" size={40} color={colors.brandRed} style={styles.icon} />
+      <MaterialIcons name="my-location" size={40} color={scheme.primaryText} style={styles.icon} />
       <AppText size="headline" weight="semiBold" style={styles.centred}>
         {text('background_location_disclosure_title')}
       </AppText>
       <AppText style={styles.body}>{text(disclosureBodyKey(Platform.OS))}</AppText>
-      <ActionButton
+      <Button
         testID="background-location-allow"
         title={text('background_location_disclosure_allow')}
         onPress={() => screen.pop('allow' satisfies DisclosureAnswer)}
       />
-      <ActionButtonLight
+      <Button
+        variant="secondary"
         testID="background-location-not-now"
         title={text('not_now')}
         onPress={() => screen.pop(undefined)}
@@ -67,10 +71,10 @@ export async function askForBackgroundLocation(screen: ScreenHandle): Promise<vo
   }
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   dialog: {
-    backgroundColor: colors.white,
-    borderRadius: 6,
+    backgroundColor: c.surface,
+    borderRadius: radius.m,
     marginHorizontal: spacing.xl,
     padding: spacing.xl,
   },
@@ -78,4 +82,4 @@ const styles = StyleSheet.create({
   centred: { textAlign: 'center' },
   body: { marginVertical: spacing.l },
   second: { marginTop: spacing.s },
-});
+}));

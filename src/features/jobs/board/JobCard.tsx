@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Vehicles } from '@/features/account';
 import { fillIn, useTranslations, type TranslationKey } from '@/i18n';
-import { ActionButton, AppText, colors, readableTextOn, spacing } from '@/ui';
+import { Button, AppText, readableTextOn, spacing, radius } from '@/ui';
 import { pinBlue, pinRed } from '../JobBlocks';
 import { jobCardColor, jobActionFor, type JobTarget } from '../jobLifeCycle';
 import type { QueuedMove } from '../waitingMoves/queuedMove';
@@ -10,6 +10,7 @@ import { WaitingForSignal } from '../waitingMoves/WaitingForSignal';
 import type { AddressModel, JobModel } from '../JobModel';
 import { cardDateLine, cardEarning } from '../jobRules';
 import { usePickupDistance } from '../pickupDistance';
+import { palette } from '@/ui/theme';
 
 const STATUS_WORDS: Record<string, TranslationKey> = {
   new: 'status_new',
@@ -29,7 +30,7 @@ function statusWord(costStatus: string, text: (key: TranslationKey) => string): 
 }
 
 /** The stops of a card; `tint` is the text colour picked for the card's ground. */
-export function addressesView(addresses: readonly AddressModel[], tint: string = colors.white) {
+export function addressesView(addresses: readonly AddressModel[], tint: string = palette.white) {
   if (addresses.length === 0) return null;
   return (
     <View style={styles.stops}>
@@ -136,7 +137,7 @@ function JobCardView({ job, showAction, onOpen, onAction, waiting }: JobCardProp
         </View>
       ) : null}
       {action ? (
-        <ActionButton
+        <Button
           testID={`job-action-${job.costId}`}
           title={text(action.caption)}
           onPress={() => onAction(job, action.target)}
@@ -151,7 +152,7 @@ function JobCardView({ job, showAction, onOpen, onAction, waiting }: JobCardProp
 export const JobCard = memo(JobCardView);
 
 const styles = StyleSheet.create({
-  card: { marginHorizontal: spacing.m, marginVertical: 6, padding: 14, borderRadius: 8 },
+  card: { marginHorizontal: spacing.m, marginVertical: 6, padding: 14, borderRadius: radius.m },
   topRow: {
     flexDirection: 'row-reverse',
     alignItems: 'center',
@@ -162,7 +163,7 @@ const styles = StyleSheet.create({
     // A long status in a long language wraps inside the card.
     flexShrink: 1,
     borderWidth: 1,
-    borderRadius: 12,
+    borderRadius: radius.l,
     paddingHorizontal: spacing.s,
     paddingVertical: spacing.xxs,
   },
@@ -173,8 +174,8 @@ const styles = StyleSheet.create({
   pinDisc: {
     width: 24,
     height: 24,
-    borderRadius: 12,
-    backgroundColor: colors.white,
+    borderRadius: radius.l,
+    backgroundColor: palette.white,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -1,20 +1,23 @@
 import { useCallback } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, RefreshControl } from 'react-native';
 import { useTranslations } from '@/i18n';
-import { AppBar } from '@/ui/AppBar';
+import { Screen } from '@/ui/Screen';
 import { ThumbSwitch } from '@/ui/ThumbSwitch';
-import { AppText, colors, LoadFailed, BusyOverlay, spacing } from '@/ui';
+import { AppText, LoadFailed, BusyOverlay, spacing } from '@/ui';
 import { JobCard } from './JobCard';
+import { KeptWorkNote } from '../keptWork/KeptWorkNote';
 import { useWaitingMoves } from '../waitingMoves/useWaitingMoves';
 import { TodayAtAGlance } from './TodayAtAGlance';
 import type { JobModel } from '../JobModel';
 import { useJobsBoard } from './useJobsBoard';
+import { makeStyles } from '@/ui/useTheme';
 
 // Cards stand about 260 high: four fill a phone's screen.
 const CARDS_PER_SCREEN = 4;
 
 /** The jobs tab: the jobs of one category, going online, and each job's next move. */
 export function JobsScreen() {
+  const styles = useStyles();
   const { text } = useTranslations();
   const board = useJobsBoard();
   const { isOnline, jobItems, showActions, onOpen, onAction } = board;
@@ -34,21 +37,22 @@ export function JobsScreen() {
 
   return (
     <BusyOverlay busy={board.busy}>
-      <View style={styles.page} testID={`jobs-page-${board.shownCategory.id}`}>
-        <AppBar
-          title={text('jobs')}
-          right={
-            board.isManager ? undefined : (
-              <ThumbSwitch
-                testID="online-switch"
-                labelTestID="online-state"
-                value={isOnline}
-                label={isOnline ? text('online') : text('offline')}
-                onValueChange={board.onToggleOnline}
-              />
-            )
-          }
-        />
+      <Screen
+        testID={`jobs-page-${board.shownCategory.id}`}
+        title={text('jobs')}
+        right={
+          board.isManager ? undefined : (
+            <ThumbSwitch
+              testID="online-switch"
+              labelTestID="online-state"
+              value={isOnline}
+              label={isOnline ? text('online') : text('offline')}
+              onValueChange={board.onToggleOnline}
+            />
+          )
+        }
+      >
+        <KeptWorkNote />
         <TodayAtAGlance glance={board.today} />
         <FlatList
           testID="jobs-list"
@@ -69,13 +73,12 @@ export function JobsScreen() {
             )
           }
         />
-      </View>
+      </Screen>
     </BusyOverlay>
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
+const useStyles = makeStyles(() => ({
   list: { paddingVertical: 6 },
   emptyContainer: {
     flexGrow: 1,
@@ -84,4 +87,4 @@ const styles = StyleSheet.create({
     padding: spacing.xxl,
   },
   empty: { textAlign: 'center' },
-});
+}));

@@ -1,11 +1,12 @@
 import { MaterialIcons } from '@/ui/icons';
 import { useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Image, Pressable, ScrollView, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Vehicles, type VehicleModel } from '@/features/account';
 import { useTranslations } from '@/i18n';
 import { useScreen } from '@/navigation';
-import { ActionButton, ActionButtonLight, AppText, colors, showMessageBar, spacing } from '@/ui';
+import { Button, AppText, showMessageBar, spacing, radius } from '@/ui';
+import { makeStyles, useTheme } from '@/ui/useTheme';
 
 export type OnlineVehicleSelectionDialogProps = {
   vehicles: readonly VehicleModel[];
@@ -18,6 +19,8 @@ export function OnlineVehicleSelectionDialog({
   vehicles,
   initialVehicleId,
 }: OnlineVehicleSelectionDialogProps) {
+  const styles = useStyles();
+  const scheme = useTheme();
   const screen = useScreen();
   const { text } = useTranslations();
   const { height } = useWindowDimensions();
@@ -70,7 +73,7 @@ export function OnlineVehicleSelectionDialog({
                     {text(typeKey)}
                   </AppText>
                 ) : null}
-                <AppText size={typeKey ? 'body' : 'subtitle'} color="textSecondary">
+                <AppText size={typeKey ? 'body' : 'subtitle'} color="mutedText">
                   {vehicle.plateNo ?? ''}
                 </AppText>
               </View>
@@ -79,24 +82,25 @@ export function OnlineVehicleSelectionDialog({
                 <MaterialIcons
                   name="check-circle"
                   size={26}
-                  color={colors.successText}
+                  color={scheme.success}
                   testID="vehicle-selected"
                 />
               ) : (
-                <MaterialIcons name="radio-button-unchecked" size={26} color={colors.greyDark} />
+                <MaterialIcons name="radio-button-unchecked" size={26} color={scheme.mutedText} />
               )}
             </Pressable>
           );
         })}
       </ScrollView>
       <View style={styles.buttons}>
-        <ActionButtonLight
+        <Button
+          variant="secondary"
           testID="vehicle-cancel"
           title={text('cancel')}
           onPress={() => screen.pop()}
           style={styles.button}
         />
-        <ActionButton
+        <Button
           testID="vehicle-confirm"
           title={text('confirm')}
           onPress={confirm}
@@ -107,10 +111,10 @@ export function OnlineVehicleSelectionDialog({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   dialog: {
-    backgroundColor: colors.white,
-    borderRadius: 6,
+    backgroundColor: c.surface,
+    borderRadius: radius.m,
     marginHorizontal: 26,
     padding: spacing.xl,
   },
@@ -121,18 +125,18 @@ const styles = StyleSheet.create({
     gap: spacing.m,
     minHeight: 56,
     marginBottom: spacing.s,
-    borderRadius: 8,
+    borderRadius: radius.m,
   },
   // The chosen row's thicker border takes from its padding, so nothing moves on a tap.
-  rowIdle: { borderWidth: 1, borderColor: colors.grey, padding: 11 },
+  rowIdle: { borderWidth: 1, borderColor: c.line, padding: 11 },
   rowSelected: {
     borderWidth: 3,
-    borderColor: colors.brandRed,
-    backgroundColor: colors.brandRedPale,
+    borderColor: c.primary,
+    backgroundColor: c.primarySoft,
     padding: 9,
   },
   picture: { width: 56, height: 40 },
   names: { flex: 1 },
   buttons: { flexDirection: 'row', gap: spacing.s, marginTop: spacing.l },
   button: { flex: 1 },
-});
+}));

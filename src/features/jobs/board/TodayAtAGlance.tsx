@@ -1,12 +1,14 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useTranslations } from '@/i18n';
-import { AppText, colors, spacing } from '@/ui';
+import { AppText, spacing, radius } from '@/ui';
 import type { TodayAtAGlance as Glance } from './useTodayAtAGlance';
+import { makeStyles } from '@/ui/useTheme';
 
 const PENDING = '-';
 
 /** Today's earnings and completed jobs on the board; a tap opens the summary. */
 export function TodayAtAGlance({ glance }: { glance: Glance }) {
+  const styles = useStyles();
   const { text } = useTranslations();
   if (!glance.enabled) return null;
   const commission = glance.figures?.commission ?? PENDING;
@@ -30,9 +32,10 @@ export function TodayAtAGlance({ glance }: { glance: Glance }) {
 }
 
 function Figure({ label, value, testID }: { label: string; value: string; testID: string }) {
+  const styles = useStyles();
   return (
     <View style={styles.figure}>
-      <AppText size="caption" color="greyDark">
+      <AppText size="caption" color="mutedText">
         {label}
       </AppText>
       <AppText size="subtitle" weight="bold" testID={testID}>
@@ -42,7 +45,7 @@ function Figure({ label, value, testID }: { label: string; value: string; testID
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   strip: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -53,12 +56,12 @@ const styles = StyleSheet.create({
     marginTop: spacing.s,
     paddingHorizontal: spacing.m,
     paddingVertical: spacing.s,
-    borderRadius: 8,
+    borderRadius: radius.m,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: colors.grey,
-    backgroundColor: colors.greyLight,
+    borderColor: c.line,
+    backgroundColor: c.raisedSurface,
   },
   pressed: { opacity: 0.85 },
   title: { flexGrow: 1 },
   figure: { alignItems: 'flex-end' },
-});
+}));

@@ -1,6 +1,6 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { createElement, useCallback, useState } from 'react';
-import { ReplyFailure } from '@/api';
+import { ConnectionFailure, ReplyFailure } from '@/api';
 import { formatCoordinate, LocationService } from '@/device/LocationService';
 import { RiderStatusNetworking, type VehicleModel } from '@/features/account';
 import { useTranslations, type TranslationKey } from '@/i18n';
@@ -15,6 +15,7 @@ import type { JobModel } from '../JobModel';
 import { boardQuery, detailsQuery } from '../jobQueries';
 import { loggedParam } from '../loggedParam';
 import { JobStatus } from '../JobStatus';
+import { keptWork } from '../keptWork/keptWork';
 import { OnlineVehicleSelectionDialog } from './OnlineVehicleSelectionDialog';
 import { useJobMove } from '../useJobMove';
 import { useTodayAtAGlance } from './useTodayAtAGlance';
@@ -191,6 +192,9 @@ export function useJobsBoard() {
           } catch (error) {
             // HTTP 301: another rider took the job first.
             if (error instanceof ReplyFailure && error.statusCode === 301) return 'taken';
+            // Opened from the kept work, before the sign-in: the job as kept on the device.
+            const kept = queryClient.getQueryData(detailsQuery(costUniqueKey).queryKey);
+            if (error instanceof ConnectionFailure && keptWork.offline && kept) return kept;
             throw error;
           }
         },

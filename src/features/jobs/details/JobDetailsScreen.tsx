@@ -2,8 +2,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslations } from '@/i18n';
 import { useIsShown } from '@/navigation';
-import { AppBar } from '@/ui/AppBar';
-import { ActionButton, colors, BusyOverlay, LoadFailed, spacing } from '@/ui';
+import { Screen } from '@/ui/Screen';
+import { Button, BusyOverlay, LoadFailed, spacing } from '@/ui';
 import { BookingBlock, Section, TextLine } from '../JobBlocks';
 import {
   CustomerSection,
@@ -18,9 +18,11 @@ import { isJobUnderWay } from '../jobLifeCycle';
 import { WaitingForSignal } from '../waitingMoves/WaitingForSignal';
 import { useJobDetails } from './useJobDetails';
 import { useKeepAwakeWhile } from './useKeepAwakeWhile';
+import { makeStyles } from '@/ui/useTheme';
 
 /** Everything about one job, with its contact links and the button to its next status. */
 export function JobDetailsScreen() {
+  const styles = useStyles();
   const { text } = useTranslations();
   const details = useJobDetails();
   const { job, move } = details;
@@ -31,19 +33,17 @@ export function JobDetailsScreen() {
   if (job === null) {
     // Only a job that was not in the cache: the busy overlay while it loads, or its retry.
     return (
-      <View style={styles.page}>
-        <AppBar back />
+      <Screen back>
         <BusyOverlay busy={details.busy}>
           {details.loadFailed ? (
             <LoadFailed testID="job-details-load-failed" onRetry={details.reload} />
           ) : null}
         </BusyOverlay>
-      </View>
+      </Screen>
     );
   }
   return (
-    <View style={styles.page}>
-      <AppBar back />
+    <Screen back>
       <BusyOverlay busy={details.busy}>
         <ScrollView testID="job-details-page" contentContainerStyle={styles.content}>
           <MoneyAtAGlance job={job} />
@@ -77,7 +77,7 @@ export function JobDetailsScreen() {
           >
             {details.waiting ? <WaitingForSignal move={details.waiting} /> : null}
             {move ? (
-              <ActionButton
+              <Button
                 testID="job-action-button"
                 title={text(move.caption)}
                 onPress={details.doMove}
@@ -86,19 +86,18 @@ export function JobDetailsScreen() {
           </View>
         ) : null}
       </BusyOverlay>
-    </View>
+    </Screen>
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
+const useStyles = makeStyles((c) => ({
   content: { padding: spacing.l, paddingBottom: spacing.xxl },
   nextMove: {
     gap: spacing.s,
     paddingHorizontal: spacing.l,
     paddingTop: spacing.m,
-    backgroundColor: colors.white,
+    backgroundColor: c.surface,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: colors.grey,
+    borderTopColor: c.line,
   },
-});
+}));

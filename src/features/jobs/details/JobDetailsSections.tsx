@@ -1,10 +1,10 @@
 import { MaterialIcons } from '@/ui/icons';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, View } from 'react-native';
 import { Vehicles } from '@/features/account';
 import { useTranslations } from '@/i18n';
-import { AppText, colors, spacing } from '@/ui';
+import { AppText, spacing, radius } from '@/ui';
 import {
-  blockStyles,
+  useBlockStyles,
   ContactButtons,
   Dish,
   Line,
@@ -23,6 +23,7 @@ import {
   moneySentences,
   type ContactKind,
 } from '../jobRules';
+import { makeStyles, useTheme } from '@/ui/useTheme';
 
 // The sections of the details screen, top to bottom.
 
@@ -58,6 +59,9 @@ type StopsProps = {
 
 /** Every stop with its recipient (the shop, for a food job's pick-up) and its cash hint. */
 export function StopsSection({ job, showContacts, onOpen, onContact }: StopsProps) {
+  const blockStyles = useBlockStyles();
+  const styles = useStyles();
+  const scheme = useTheme();
   const { text } = useTranslations();
   if (job.addresses.length === 0) return null;
   return (
@@ -87,8 +91,8 @@ export function StopsSection({ job, showContacts, onOpen, onContact }: StopsProp
             ) : null}
             {showsCollectPayment(job, stop) ? (
               <View style={blockStyles.row} testID={`stop-${i}-collect`}>
-                <MaterialIcons name="payments" size={22} color={colors.successText} />
-                <TextLine color="successText" style={blockStyles.grow}>
+                <MaterialIcons name="payments" size={22} color={scheme.success} />
+                <TextLine color="success" style={blockStyles.grow}>
                   {text('please_collect_payment_at_this_location')}
                 </TextLine>
               </View>
@@ -101,6 +105,8 @@ export function StopsSection({ job, showContacts, onOpen, onContact }: StopsProp
 }
 
 export function VehicleSection({ job }: { job: JobModel }) {
+  const blockStyles = useBlockStyles();
+  const styles = useStyles();
   const { text } = useTranslations();
   const image = Vehicles.getVehicleImage(job.vehicleType);
   return (
@@ -133,6 +139,7 @@ export function ItemSection({ job, dishes }: { job: JobModel; dishes: FoodDishMo
 }
 
 export function ImagesSection({ images }: { images: JobModel['images'] }) {
+  const styles = useStyles();
   const { text } = useTranslations();
   return (
     <Section title={text('images')}>
@@ -157,13 +164,16 @@ export function ImagesSection({ images }: { images: JobModel['images'] }) {
 
 /** The cash the rider must collect, at the top of the screen when there is any. */
 export function CashToCollect({ job }: { job: JobModel }) {
+  const blockStyles = useBlockStyles();
+  const styles = useStyles();
+  const scheme = useTheme();
   const { text } = useTranslations();
   const collect = moneySentences(job, text).find((sentence) => sentence.tone === 'collect');
   if (!collect) return null;
   return (
     <View style={[styles.tile, styles.cash]} testID="job-cash-to-collect">
-      <MaterialIcons name="payments" size={24} color={colors.successText} />
-      <AppText size="subtitle" weight="semiBold" color="successText" style={blockStyles.grow}>
+      <MaterialIcons name="payments" size={24} color={scheme.success} />
+      <AppText size="subtitle" weight="semiBold" color="success" style={blockStyles.grow}>
         {`${text('cash_to_collect')}: ${collect.emphasis.trim()}`}
       </AppText>
     </View>
@@ -172,10 +182,11 @@ export function CashToCollect({ job }: { job: JobModel }) {
 
 /** What the rider earns, written as on the job's card (with the VIP extra). */
 export function JobPay({ job }: { job: JobModel }) {
+  const styles = useStyles();
   const { text } = useTranslations();
   return (
     <View style={[styles.tile, styles.pay]} testID="job-pay">
-      <AppText size="small" color="greyDark">
+      <AppText size="small" color="mutedText">
         {text('your_pay')}
       </AppText>
       <AppText size="subtitle" weight="bold" testID="job-pay-amount">
@@ -187,6 +198,7 @@ export function JobPay({ job }: { job: JobModel }) {
 
 /** The money read at a glance when the screen opens: the pay, and the cash to collect beside it. */
 export function MoneyAtAGlance({ job }: { job: JobModel }) {
+  const styles = useStyles();
   return (
     <View style={styles.glance}>
       <JobPay job={job} />
@@ -197,6 +209,8 @@ export function MoneyAtAGlance({ job }: { job: JobModel }) {
 
 /** The prices, what to pay and collect, and the rider's commission. */
 export function PaymentSection({ job }: { job: JobModel }) {
+  const blockStyles = useBlockStyles();
+  const styles = useStyles();
   const { text } = useTranslations();
   return (
     <Section title={text('customer_payment_details')}>
@@ -212,7 +226,7 @@ export function PaymentSection({ job }: { job: JobModel }) {
           <AppText
             size="title"
             weight="bold"
-            color={sentence.tone === 'collect' ? 'successText' : 'brandRed'}
+            color={sentence.tone === 'collect' ? 'success' : 'primaryText'}
           >
             {sentence.emphasis}
           </AppText>
@@ -225,10 +239,10 @@ export function PaymentSection({ job }: { job: JobModel }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   center: { textAlign: 'center' },
-  blackDivider: { height: 1, backgroundColor: colors.black, marginVertical: 10 },
-  greyDivider: { height: 1, backgroundColor: colors.grey, marginVertical: 10 },
+  blackDivider: { height: 1, backgroundColor: c.line, marginVertical: 10 },
+  greyDivider: { height: 1, backgroundColor: c.divider, marginVertical: 10 },
   vehicle: { height: 50, width: 80 },
   photo: { marginVertical: 6 },
   photoImage: { width: '100%', height: 200 },
@@ -239,15 +253,15 @@ const styles = StyleSheet.create({
     flexGrow: 1,
     flexBasis: 140,
     padding: spacing.m,
-    borderRadius: 6,
+    borderRadius: radius.m,
     borderWidth: 2,
-    backgroundColor: colors.white,
+    backgroundColor: c.surface,
   },
-  pay: { borderColor: colors.grey, gap: spacing.xxs },
+  pay: { borderColor: c.line, gap: spacing.xxs },
   cash: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: spacing.s,
-    borderColor: colors.successText,
+    borderColor: c.success,
   },
-});
+}));

@@ -1,14 +1,15 @@
 import { useEffect, useMemo, useRef, type ReactElement } from 'react';
-import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Image, ScrollView, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Vehicles } from '@/features/account';
 import { fillIn, useTranslations } from '@/i18n';
 import { useScreen, type DialogOptions, type ScreenHandle } from '@/navigation';
-import { ActionButton, ActionButtonLight, AppText, colors, spacing } from '@/ui';
+import { Button, AppText, spacing, radius } from '@/ui';
 import { BookingBlock, pinBlue, pinRed, Section } from '../JobBlocks';
 import type { AddressModel, JobModel } from '../JobModel';
 import { firstPickup, usePickupDistance } from '../pickupDistance';
 import { OfferCountdown } from './OfferCountdown';
+import { makeStyles } from '@/ui/useTheme';
 
 export type JobAcceptingDialogProps = {
   job: JobModel;
@@ -66,6 +67,7 @@ function stopTestID(addresses: readonly AddressModel[], index: number): string {
 
 /** The pay and every stop in route order, read at a glance; the way to the pick-up with it. */
 function OfferSummary({ job }: { job: JobModel }) {
+  const styles = useStyles();
   const { text } = useTranslations();
   const distance = usePickupDistance(job);
   const pickup = firstPickup(job.addresses);
@@ -78,7 +80,7 @@ function OfferSummary({ job }: { job: JobModel }) {
           <View key={i} style={styles.summaryStop} testID={stopTestID(job.addresses, i)}>
             <Image source={isPickup ? pinBlue : pinRed} style={styles.pin} resizeMode="contain" />
             <View style={styles.grow}>
-              <AppText size="small" color="greyDark">
+              <AppText size="small" color="mutedText">
                 {text(isPickup ? 'pick_up' : 'drop_off')}
               </AppText>
               <AppText weight="medium" numberOfLines={2}>
@@ -102,6 +104,7 @@ function OfferSummary({ job }: { job: JobModel }) {
  * top, the booking and vehicle below. "Not now" closes it and sends nothing.
  */
 export function JobAcceptingDialog({ job, endsAt, lifetimeMs, onAccept }: JobAcceptingDialogProps) {
+  const styles = useStyles();
   const screen = useOfferHandle();
   const { text } = useTranslations();
   const { height } = useWindowDimensions();
@@ -155,12 +158,13 @@ export function JobAcceptingDialog({ job, endsAt, lifetimeMs, onAccept }: JobAcc
           </View>
         </Section>
       </ScrollView>
-      <ActionButton
+      <Button
         testID="offer-accept-button"
         title={text('accept_job')}
         onPress={() => void accept()}
       />
-      <ActionButtonLight
+      <Button
+        variant="secondary"
         testID="offer-not-now-button"
         title={text('not_now')}
         onPress={() => screen.pop()}
@@ -170,10 +174,10 @@ export function JobAcceptingDialog({ job, endsAt, lifetimeMs, onAccept }: JobAcc
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   dialog: {
-    backgroundColor: colors.white,
-    borderRadius: 6,
+    backgroundColor: c.surface,
+    borderRadius: radius.m,
     marginHorizontal: spacing.xl,
     padding: spacing.l,
   },
@@ -181,11 +185,17 @@ const styles = StyleSheet.create({
   summary: { gap: spacing.xs, marginBottom: spacing.s },
   summaryStop: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.s },
   pin: { width: 20, height: 20, marginTop: spacing.xxs },
-  box: { borderWidth: 1, borderColor: colors.grey, borderRadius: 4, flexShrink: 1, minHeight: 48 },
+  box: {
+    borderWidth: 1,
+    borderColor: c.line,
+    borderRadius: radius.s,
+    flexShrink: 1,
+    minHeight: 48,
+  },
   inner: { padding: spacing.s },
   beforeActions: { marginBottom: spacing.m },
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.s },
   vehicle: { height: 30, width: 48 },
   grow: { flex: 1 },
   notNow: { marginTop: spacing.s },
-});
+}));

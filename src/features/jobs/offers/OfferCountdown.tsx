@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { countedKey, fillIn, useTranslations } from '@/i18n';
-import { AppText, colors, spacing } from '@/ui';
+import { AppText, spacing, radius } from '@/ui';
+import { makeStyles } from '@/ui/useTheme';
 
 const TICK_MS = 250;
 
@@ -10,6 +11,7 @@ const secondsLeft = (endsAt: number, now: number) => Math.max(0, Math.ceil((ends
 
 /** A bar that empties and the seconds left, until `endsAt`: the offer's only countdown. */
 export function OfferCountdown({ endsAt, totalMs }: { endsAt: number; totalMs: number }) {
+  const styles = useStyles();
   const { text, languageCode } = useTranslations();
   const [now, setNow] = useState(Date.now);
   useEffect(() => {
@@ -35,21 +37,21 @@ export function OfferCountdown({ endsAt, totalMs }: { endsAt: number; totalMs: n
       <View style={styles.track}>
         <View style={[styles.fill, { width: `${Math.min(100, (left / totalMs) * 100)}%` }]} />
       </View>
-      <AppText weight="semiBold" color="brandRed" testID="offer-seconds-left">
+      <AppText weight="semiBold" color="primaryText" testID="offer-seconds-left">
         {label}
       </AppText>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.s, marginBottom: spacing.s },
   track: {
     flex: 1,
     height: 8,
-    borderRadius: 4,
-    backgroundColor: colors.greyLight,
+    borderRadius: radius.s,
+    backgroundColor: c.raisedSurface,
     overflow: 'hidden',
   },
-  fill: { height: 8, borderRadius: 4, backgroundColor: colors.brandRed },
-});
+  fill: { height: 8, borderRadius: radius.s, backgroundColor: c.primary },
+}));

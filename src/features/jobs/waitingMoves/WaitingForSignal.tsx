@@ -1,7 +1,8 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { fillIn, useTranslations, type TranslationKey } from '@/i18n';
-import { AppText, colors, spacing } from '@/ui';
+import { AppText, spacing } from '@/ui';
 import type { QueuedMove, QueuedTarget } from './queuedMove';
+import { makeStyles } from '@/ui/useTheme';
 
 // The steps by the names the rider reads for a job's status.
 const STAGES: Record<QueuedTarget, TranslationKey> = {
@@ -25,6 +26,7 @@ export type WaitingForSignalProps = { move: QueuedMove };
  * it reads on whatever colour the card has.
  */
 export function WaitingForSignal({ move }: WaitingForSignalProps) {
+  const styles = useStyles();
   const { text } = useTranslations();
   return (
     <View
@@ -39,12 +41,12 @@ export function WaitingForSignal({ move }: WaitingForSignalProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   pill: {
     alignSelf: 'flex-start',
-    backgroundColor: colors.white,
+    backgroundColor: c.surface,
     borderRadius: spacing.s,
     paddingHorizontal: spacing.s,
     paddingVertical: spacing.xs,
   },
-});
+}));

@@ -192,18 +192,24 @@ describe('a drain', () => {
     expect(server.sent).toEqual(['1004:ontheway', '1005:started', '1006:completed']);
   });
 
-  it('holds a job whose answer is none, with its later moves, and goes on with the others', async () => {
-    const queue = freshQueue();
-    await queued(queue, [1004, 'ontheway'], [1005, 'started'], [1004, 'started']);
-    const server = fakeServer({});
-    server.failNext('1004:ontheway', new HttpStatusFailure(500));
-    const { reports, stopped } = await queue.drain(RIDER, server);
-    expect([outcomes(reports), stopped]).toEqual([
-      ['held 1004:ontheway', 'sent 1005:started'],
-      'server',
-    ]);
-    expect(await left(freshQueue())).toEqual(['1004:ontheway?', '1004:started']);
-  });
+  it.each([
+    ['an HTTP 500', new HttpStatusFailure(500)],
+    ['a failure of the app’s own', MessageFailure.ofKey('failure_something_went_wrong')],
+  ])(
+    'holds a job whose answer is %s, with its later moves, and goes on with the others',
+    async (_case, failure) => {
+      const queue = freshQueue();
+      await queued(queue, [1004, 'ontheway'], [1005, 'started'], [1004, 'started']);
+      const server = fakeServer({});
+      server.failNext('1004:ontheway', failure);
+      const { reports, stopped } = await queue.drain(RIDER, server);
+      expect([outcomes(reports), stopped]).toEqual([
+        ['held 1004:ontheway', 'sent 1005:started'],
+        'server',
+      ]);
+      expect(await left(freshQueue())).toEqual(['1004:ontheway?', '1004:started']);
+    },
+  );
 
   it('keeps a move whose status read gets no reply, unsent', async () => {
     const queue = freshQueue();

@@ -89,13 +89,16 @@ export function tryOutcome(error: unknown): TryOutcome {
     const code = error.statusCode;
     return typeof code === 'number' && code < 500 && error.msg !== '' ? 'refused' : 'held';
   }
-  if (error instanceof MessageFailure) return error.message !== '' ? 'refused' : 'held';
+  // The server's own words refuse; a failure of the app's own (a key) tells nothing of the job.
+  if (error instanceof MessageFailure) {
+    return error.key === null && error.message !== '' ? 'refused' : 'held';
+  }
   return 'held';
 }
 
 function refusalText(error: unknown): string {
   if (error instanceof ReplyFailure) return error.msg;
-  if (error instanceof MessageFailure) return error.message;
+  if (error instanceof MessageFailure && error.key === null) return error.message;
   return '';
 }
 

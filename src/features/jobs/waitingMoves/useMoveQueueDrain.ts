@@ -75,7 +75,8 @@ export function useMoveQueueDrain({
 
   useEffect(() => {
     const rider = User.shared.uniqueKey;
-    if (!rider) return undefined;
+    // A home opened from the kept work has no session yet: it opens afresh once signed in.
+    if (!rider || !User.shared.sessionToken) return undefined;
     let mounted = true;
     let connected: boolean | undefined;
     const stillOn = () => mounted && User.shared.uniqueKey === rider;

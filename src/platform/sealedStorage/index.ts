@@ -1,0 +1,2 @@
+export type { SealedStorage } from './types';
+export * from './index.native';
