@@ -149,6 +149,14 @@ export default tseslint.config(
   },
   ...layerRules(),
   {
+    // A function past this does several jobs; tests' describe blocks are lists, not jobs.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/test/**'],
+    rules: {
+      'max-lines-per-function': ['warn', { max: 120, skipBlankLines: true, skipComments: true }],
+    },
+  },
+  {
     // What the app shows comes from the translation tables, whichever file builds it. The debug
     // screens are the developers' API log, opened from no rider screen, and stay in English.
     files: ['src/**/*.{ts,tsx}'],

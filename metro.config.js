@@ -6,6 +6,9 @@
 //   something first uses it, not all of them before the first screen.
 // - htmlparser2 resolves to its `Parser` alone: the package's index also pulls in its DOM
 //   builder, serializer and helpers (with a second copy of `entities`), which the app never uses.
+// - react-native-map-link's own app logos (27 pictures of 150 px) resolve to nothing: the map
+//   sheet lists only the apps riders here use, each with our own small picture
+//   (src/platform/mapApps), and never shows the package's.
 const { createHash } = require('node:crypto');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
@@ -29,10 +32,13 @@ config.transformer.getTransformOptions = async (entryPoints, options, getDepende
 };
 
 const htmlParserOnly = path.join(__dirname, 'node_modules/htmlparser2/dist/Parser.js');
+const mapLinkCode = path.join('node_modules', 'react-native-map-link', 'lib') + path.sep;
 const resolveRequest = config.resolver.resolveRequest;
-config.resolver.resolveRequest = (context, moduleName, platform) =>
-  moduleName === 'htmlparser2'
-    ? { type: 'sourceFile', filePath: htmlParserOnly }
-    : (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (moduleName === 'htmlparser2') return { type: 'sourceFile', filePath: htmlParserOnly };
+  if (moduleName.startsWith('./images/') && context.originModulePath.includes(mapLinkCode))
+    return { type: 'empty' };
+  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+};
 
 module.exports = config;

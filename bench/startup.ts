@@ -1,5 +1,6 @@
 // Start-up of the exported web app beside a blank Expo app built in the same run: how much
-// JavaScript the browser loads before the first screen takes input, and when that is.
+// JavaScript the browser loads before the first screen takes input, when that is, and when the
+// page's largest picture or text is painted.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -11,12 +12,23 @@ const RUNS = 5;
 /** A main thread free of long tasks this long after the screen is drawn counts as interactive. */
 const QUIET_MS = 500;
 
-type Load = { tti: number; jsBytes: number; jsGzip: number; jsFiles: number; fontBytes: number };
+type Load = {
+  tti: number;
+  lcp: number;
+  jsBytes: number;
+  jsGzip: number;
+  jsFiles: number;
+  fontBytes: number;
+};
 
 // Runs in the page from its first script on: notes when `selector` first shows and every long
 // task. A string, so the page gets it exactly as written.
 const watch = (selector: string) => `
   window.__long = [];
+  window.__lcp = NaN;
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) window.__lcp = e.startTime;
+  }).observe({ type: 'largest-contentful-paint', buffered: true });
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) window.__long.push([e.startTime, e.startTime + e.duration]);
   }).observe({ type: 'longtask', buffered: true });
@@ -27,20 +39,40 @@ const watch = (selector: string) => `
   requestAnimationFrame(check);
 `;
 
-async function loadOnce(browser: Browser, url: string, selector: string, dist: string) {
+/** Lighthouse's mobile network: 150 ms round trips, 1.6 Mbit/s down, 750 kbit/s up. */
+const MOBILE_NETWORK = {
+  offline: false,
+  latency: 150,
+  downloadThroughput: (1.6e6 / 8) * 0.9,
+  uploadThroughput: (750e3 / 8) * 0.9,
+};
+
+async function loadOnce(
+  browser: Browser,
+  url: string,
+  selector: string,
+  dist: string,
+  mobileNetwork = false,
+) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
     const page = await throttledPage(context);
+    if (mobileNetwork) {
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Network.enable');
+      await cdp.send('Network.emulateNetworkConditions', MOBILE_NETWORK);
+    }
     await page.addInitScript(watch(selector));
     await page.goto(url);
     await page.waitForFunction(() => (window as unknown as { __seen?: number }).__seen, null, {
       timeout: 60_000,
     });
     await page.waitForTimeout(QUIET_MS * 4);
-    const { seen, long, resources } = await page.evaluate(() => {
-      const w = window as unknown as { __seen: number; __long: [number, number][] };
+    const { seen, lcp, long, resources } = await page.evaluate(() => {
+      const w = window as unknown as { __seen: number; __lcp: number; __long: [number, number][] };
       return {
         seen: w.__seen,
+        lcp: w.__lcp,
         long: w.__long,
         resources: (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).map(
           (r) => ({ name: r.name, end: r.responseEnd, size: r.decodedBodySize }),
@@ -62,6 +94,7 @@ async function loadOnce(browser: Browser, url: string, selector: string, dist: s
     }, 0);
     return {
       tti,
+      lcp,
       jsBytes: scripts.reduce((sum, r) => sum + r.size, 0),
       jsGzip: gzip,
       jsFiles: scripts.length,
@@ -74,12 +107,22 @@ async function loadOnce(browser: Browser, url: string, selector: string, dist: s
   }
 }
 
-async function loads(browser: Browser, url: string, selector: string, dist: string) {
+async function loads(
+  browser: Browser,
+  url: string,
+  selector: string,
+  dist: string,
+  mobileNetwork = false,
+) {
   await loadOnce(browser, url, selector, dist); // warm-up: the server's disk cache, not the browser's
   const all: Load[] = [];
-  for (let i = 0; i < RUNS; i++) all.push(await loadOnce(browser, url, selector, dist));
+  for (let i = 0; i < RUNS; i++)
+    all.push(await loadOnce(browser, url, selector, dist, mobileNetwork));
   return all;
 }
+
+const LOGIN = '[data-testid="login-button"]';
+const BLANK = '[data-testid="blank-ready"]';
 
 const kib = (bytes: number) => `${(bytes / 1024).toFixed(0)} KiB`;
 
@@ -88,13 +131,19 @@ export async function startupRows(
   app: { url: string; dist: string },
   blank: { url: string; dist: string },
 ): Promise<Row[]> {
-  const mine = await loads(browser, app.url, '[data-testid="login-button"]', app.dist);
-  const ref = await loads(browser, blank.url, '[data-testid="blank-ready"]', blank.dist);
+  const mine = await loads(browser, app.url, LOGIN, app.dist);
+  const ref = await loads(browser, blank.url, BLANK, blank.dist);
   const js = median(mine.map((l) => l.jsBytes));
   const refJs = median(ref.map((l) => l.jsBytes));
   const both = median(mine.map((l) => l.jsBytes + l.fontBytes));
   const refBoth = median(ref.map((l) => l.jsBytes + l.fontBytes));
   const tti = median(mine.map((l) => l.tti));
+  // The largest paint as Lighthouse's mobile run sees it: over its network, where the page's
+  // own HTML arrives well before its scripts.
+  const mineOnMobile = await loads(browser, app.url, LOGIN, app.dist, true);
+  const refOnMobile = await loads(browser, blank.url, BLANK, blank.dist, true);
+  const lcp = median(mineOnMobile.map((l) => l.lcp));
+  const refLcp = median(refOnMobile.map((l) => l.lcp));
   const refTti = median(ref.map((l) => l.tti));
   return [
     {
@@ -114,6 +163,15 @@ export async function startupRows(
       reference: refTti,
       goal: 2,
       detail: `median of ${RUNS} (${range(mine.map((l) => l.tti))} ms); against: the blank app (${range(ref.map((l) => l.tti))} ms)`,
+    },
+    {
+      kind: 'ratio',
+      name: "login's largest contentful paint (4× CPU, Lighthouse's mobile network)",
+      value: lcp,
+      unit: 'ms',
+      reference: refLcp,
+      goal: 1.5,
+      detail: `median of ${RUNS} (${range(mineOnMobile.map((l) => l.lcp))} ms); against: the blank app (${range(refOnMobile.map((l) => l.lcp))} ms)`,
     },
   ];
 }

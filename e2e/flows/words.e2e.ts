@@ -119,6 +119,33 @@ test.describe('on a first start in a browser set to Malay', () => {
   });
 });
 
+test('a rider who chose Malay never sees the login in English, from the first frame on', async ({
+  page,
+}) => {
+  // Every text the login's button shows, from the page's first script on: the Malay table is
+  // fetched apart from the first script, and nothing English may stand in while it comes.
+  await page.addInitScript(() => {
+    localStorage.setItem('languageSPKey', 'ms');
+    const seen: string[] = [];
+    (window as unknown as { buttonSeen: string[] }).buttonSeen = seen;
+    const note = () => {
+      const text = document.querySelector('[data-testid="login-button"]')?.textContent;
+      if (text !== undefined && seen[seen.length - 1] !== text) seen.push(text);
+    };
+    new MutationObserver(note).observe(document, {
+      childList: true,
+      subtree: true,
+      characterData: true,
+    });
+  });
+  await openApp(page);
+  await page.getByTestId('login-button').getByText('LOG MASUK').waitFor();
+  const seen = await page.evaluate(
+    () => (window as unknown as { buttonSeen: string[] }).buttonSeen,
+  );
+  expect(seen.filter((text) => text !== '')).toEqual(['LOG MASUK']);
+});
+
 test("a stored language that is none of ours reads as the browser's from the first frame", async ({
   page,
 }) => {

@@ -1,6 +1,6 @@
 // Draws the app's pictures and notification sound and writes them under assets/.
 // Run from anywhere: npx tsx scripts/assets/generate.ts
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -533,6 +533,20 @@ function writeInlinedPicture(png: Uint8Array, size: number) {
     '',
   ].join('\n');
   write(join(ROOT, 'src/features/account/riderPicture.web.ts'), new TextEncoder().encode(source));
+  writeShellPicture(uri);
+}
+
+const SHELL = join(ROOT, 'public/index.html');
+const SHELL_PICTURE = /(<img id="shell-logo"[^>]* src=")[^"]*(")/;
+
+/**
+ * The same picture in the page's HTML shell, painted before any script has run; the login draws
+ * over it once it is up.
+ */
+function writeShellPicture(uri: string) {
+  const html = readFileSync(SHELL, 'utf8');
+  if (!SHELL_PICTURE.test(html)) throw new Error('public/index.html has no shell-logo picture');
+  write(SHELL, new TextEncoder().encode(html.replace(SHELL_PICTURE, `$1${uri}$2`)));
 }
 
 function main() {

@@ -24,7 +24,10 @@ export class MessageFailure extends Error {
   }
 }
 
-/** A failure carrying the decoded reply, whose "status_code" is not 200. */
+/**
+ * The server refused: a reply whose "status_code" is not 200, or the job details' HTTP 301 (taken
+ * by another rider), told as "status_code" 301. It carries the decoded body.
+ */
 export class ReplyFailure extends Error {
   override name = 'ReplyFailure';
   constructor(readonly body: JsonObject) {

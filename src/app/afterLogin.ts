@@ -16,6 +16,8 @@ import { appRoutes } from './appRoutes';
 export { offerInbox } from '@/features/jobs/offers/offerInbox';
 export { listenForShiftReminderTaps } from '@/features/schedule/shiftReminderTaps';
 export { keptWork } from '@/features/jobs/keptWork/keptWork';
+// The message bar's code comes in this file in the browser (src/ui/showMessageBar.web.tsx).
+export * as messageBar from '@/ui/messageBar';
 // The navigator comes in this file too: the login is drawn without it.
 export { NavigatorLayer, stackApi } from './navigatorLayer';
 

@@ -3,6 +3,7 @@
 import type { NavigationState } from '@react-navigation/native';
 import { DarkTheme, DefaultTheme, type Theme } from '@react-navigation/native';
 import { useMemo } from 'react';
+import { isOverlayRoute } from '@/navigation';
 import { AppNavigator, type RouteTable } from '@/navigation/stack';
 import { ServerStateProvider } from '@/serverState';
 import { radius, type Scheme } from '@/ui/theme';
@@ -32,8 +33,6 @@ function LoginBeneath() {
   return null;
 }
 
-const OVERLAYS = new Set(['__dialog', '__sheet']);
-
 /** What the stack above its root means for the login beneath. */
 export type Cover = {
   /** Something is above the root: the login is not the screen on top. */
@@ -44,7 +43,7 @@ export type Cover = {
 
 function coverOf(state: NavigationState | undefined): Cover {
   const above = state?.routes.slice(1, state.index + 1) ?? [];
-  return { above: above.length > 0, hidden: above.some((r) => !OVERLAYS.has(r.name)) };
+  return { above: above.length > 0, hidden: above.some((r) => !isOverlayRoute(r.name)) };
 }
 
 export type NavigatorLayerProps = {

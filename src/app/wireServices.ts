@@ -8,6 +8,7 @@ import { debugLog } from '@/log';
 import { pushMessaging } from '@/platform/pushMessaging';
 import { setKeptWorkLoader } from '@/serverState/keptWorkLoader';
 import { isOnline, onSessionEnd, type SessionEnd } from '@/session';
+import { setMessageBarSource } from '@/ui/showMessageBar';
 import { loadAfterLogin, whenAfterLoginLoads } from './loadAfterLogin';
 
 // Offers are for a signed-in rider: their code comes with the rest of the app, which a home
@@ -26,6 +27,7 @@ let wired = false;
 export function wireServices(): void {
   if (wired) return;
   wired = true;
+  setMessageBarSource(() => loadAfterLogin().then((later) => later.messageBar));
   LocationService.shared.setReporter(RiderStatusNetworking.updateLocation);
   handleLocationInBackground();
   setKeptWorkLoader(() => loadAfterLogin().then((m) => m.keptWork));

@@ -3,10 +3,12 @@ import type { TranslationKey } from './TranslationKey';
 
 type TranslationTable = Readonly<Record<string, unknown>>;
 
+// English ships with the first script (it is also the table of last resort, below); the others
+// are fetched when chosen, so a rider loads only the tables they read.
 const translationFiles: Readonly<Record<string, () => Promise<unknown>>> = {
   en: () => Promise.resolve().then(() => require('../../assets/locale/localization_en.json')),
-  ms: () => Promise.resolve().then(() => require('../../assets/locale/localization_ms.json')),
-  zh: () => Promise.resolve().then(() => require('../../assets/locale/localization_zh.json')),
+  ms: () => import('../../assets/locale/localization_ms.json').then((file) => file.default),
+  zh: () => import('../../assets/locale/localization_zh.json').then((file) => file.default),
 };
 
 function isJsonObject(value: unknown): value is TranslationTable {

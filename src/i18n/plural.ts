@@ -19,11 +19,19 @@ export type CountedKey = {
 const fallbackForm = (language: LanguageCode, count: number) =>
   language === 'en' && count === 1 ? 'one' : 'other';
 
+// One set of rules per language: building them costs far more than asking them.
+const rules = new Map<LanguageCode, Intl.PluralRules>();
+
 function pluralForm(language: LanguageCode, count: number): string {
   if (typeof Intl === 'undefined' || typeof Intl.PluralRules !== 'function') {
     return fallbackForm(language, count);
   }
-  return new Intl.PluralRules(languageTags[language]).select(count);
+  let forLanguage = rules.get(language);
+  if (forLanguage === undefined) {
+    forLanguage = new Intl.PluralRules(languageTags[language]);
+    rules.set(language, forLanguage);
+  }
+  return forLanguage.select(count);
 }
 
 /**

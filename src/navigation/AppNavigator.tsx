@@ -11,7 +11,7 @@ import {
 import type { ComponentType } from 'react';
 import { navigationRef } from './navigationRef';
 import { DialogRoute, OverlayLookContext, SheetRoute, type OverlayLook } from './OverlayRoutes';
-import type { RouteName, StackParamList } from './routes';
+import { DIALOG_ROUTE, SHEET_ROUTE, type RouteName, type StackParamList } from './routes';
 import { ScreenBoundaryContext, type ScreenBoundaryComponent } from './ScreenBoundary';
 import { hosted } from './ScreenHost';
 
@@ -75,7 +75,7 @@ export function AppNavigator({
             />
           ))}
           <Stack.Screen
-            name="__dialog"
+            name={DIALOG_ROUTE}
             component={DialogRoute}
             options={{
               presentation: 'transparentModal',
@@ -85,7 +85,7 @@ export function AppNavigator({
             }}
           />
           <Stack.Screen
-            name="__sheet"
+            name={SHEET_ROUTE}
             component={SheetRoute}
             options={{
               presentation: 'transparentModal',

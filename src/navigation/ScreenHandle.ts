@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import type { RouteArgList, RouteName } from './routes';
 
 export type DialogOptions = {
-  /** Whether a tap on the barrier (or the back action) closes the dialog with no value. */
+  /** Whether a tap outside the dialog (on its shade) closes it with no value; true unless set. */
   closesOnTapOutside?: boolean;
 };
 

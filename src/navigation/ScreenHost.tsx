@@ -2,15 +2,20 @@ import type { RouteProp } from '@react-navigation/native';
 import { useNavigationState, useRoute } from '@react-navigation/native';
 import type { ComponentType, ReactNode } from 'react';
 import { useContext, useEffect, useMemo, useRef } from 'react';
-import { createHandle } from './createHandle';
+import { createHandle, readyStack } from './createHandle';
+import { removeRoute, stackApi } from './navigationRef';
 import { mountedHandles } from './rootHandle';
 import { settleResult } from './registry';
-import type { RouteArgs, RouteName, RouteParams, StackParamList } from './routes';
+import {
+  isOverlayRoute,
+  type RouteArgs,
+  type RouteName,
+  type RouteParams,
+  type StackParamList,
+} from './routes';
 import { ScreenBoundaryContext } from './ScreenBoundary';
 import { ScreenContext } from './ScreenContext';
 import { ShownContext } from './useIsShown';
-
-const OVERLAY_ROUTES: ReadonlySet<string> = new Set(['__dialog', '__sheet']);
 
 /** Gives a route its handle and settles its opener with no value if it goes without a result. */
 export function ScreenHost({ children }: { children: ReactNode }) {
@@ -20,8 +25,11 @@ export function ScreenHost({ children }: { children: ReactNode }) {
   const handle = useMemo(
     () =>
       createHandle({
-        routeKey: route.key,
-        resultKey: params?.resultKey,
+        stack: readyStack(stackApi),
+        pop: (result) => {
+          settleResult(params?.resultKey, result);
+          removeRoute(route.key);
+        },
         isMounted: () => mounted.current,
       }),
     [route.key, params?.resultKey],
@@ -42,7 +50,7 @@ export function ScreenHost({ children }: { children: ReactNode }) {
     return (
       index >= 0 &&
       index <= state.index &&
-      state.routes.slice(index + 1, state.index + 1).every((r) => OVERLAY_ROUTES.has(r.name))
+      state.routes.slice(index + 1, state.index + 1).every((r) => isOverlayRoute(r.name))
     );
   });
   return (

@@ -2,8 +2,10 @@
 // Navigation. The navigator and what reaches it directly are in `@/navigation/stack`.
 export type { RouteTable } from './AppNavigator';
 export { currentHandle, setFirstScreenHandle } from './rootHandle';
-export { createFirstScreenHandle, type StackApi } from './firstScreenHandle';
+export { createFirstScreenHandle } from './firstScreenHandle';
+export type { StackApi } from './createHandle';
 export {
+  isOverlayRoute,
   takes,
   type ParamsOf,
   type RouteArgList,

@@ -1,4 +1,9 @@
-import { CommonActions, createNavigationContainerRef } from '@react-navigation/native';
+import {
+  CommonActions,
+  createNavigationContainerRef,
+  StackActions,
+} from '@react-navigation/native';
+import type { StackApi } from './createHandle';
 import { setTopRouteReader } from './rootHandle';
 import type { StackParamList } from './routes';
 
@@ -24,7 +29,7 @@ export function removeRoute(routeKey: string): void {
   });
 }
 
-export function findRouteKeyByOverlay(overlayKey: string): string | undefined {
+function findRouteKeyByOverlay(overlayKey: string): string | undefined {
   if (!navigationRef.isReady()) return undefined;
   const state = navigationRef.getRootState();
   const route = state?.routes.find(
@@ -42,3 +47,12 @@ export function backToFirstRoute(): void {
     CommonActions.reset({ ...state, routes: state.routes.slice(0, 1), index: 0 }),
   );
 }
+
+/** The stack's actions: every handle's, the first screen's once the navigator has loaded. */
+export const stackApi: StackApi = {
+  push: (name, params) => navigationRef.dispatch(StackActions.push(name, params)),
+  // merge keeps the target's params, and with them the result its opener waits for.
+  popTo: (name) => navigationRef.dispatch(StackActions.popTo(name, undefined, { merge: true })),
+  removeRoute,
+  findRouteKeyByOverlay,
+};

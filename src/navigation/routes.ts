@@ -40,8 +40,15 @@ export type RouteArgList<R extends RouteName> = RouteParams[R] extends undefined
   ? []
   : [arg: RouteParams[R]];
 
-/** Internal routes that carry dialogs and bottom sheets over the current screen. */
-type OverlayRoute = '__dialog' | '__sheet';
+/** The internal routes that carry dialogs and bottom sheets over the current screen. */
+export const DIALOG_ROUTE = '__dialog';
+export const SHEET_ROUTE = '__sheet';
+export type OverlayRoute = typeof DIALOG_ROUTE | typeof SHEET_ROUTE;
+
+/** A dialog or sheet, not a screen: the route beneath it stays in sight. */
+export function isOverlayRoute(name: string): boolean {
+  return name === DIALOG_ROUTE || name === SHEET_ROUTE;
+}
 
 export type RouteArgs = { arg?: unknown; resultKey?: string; overlayKey?: string };
 

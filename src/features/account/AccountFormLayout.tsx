@@ -8,7 +8,7 @@ import { DismissKeyboard } from '@/ui/DismissKeyboard';
 type Props = {
   /** The app bar's caption; none when omitted. */
   title?: string;
-  busy: boolean;
+  isBusy: boolean;
   contentStyle: StyleProp<ViewStyle>;
   /** Of the scrolling form. */
   testID?: string;
@@ -16,10 +16,10 @@ type Props = {
 };
 
 /** A form screen under an app bar with a back button: it scrolls, and a tap outside a field ends typing. */
-export function AccountFormLayout({ title, busy, contentStyle, testID, children }: Props) {
+export function AccountFormLayout({ title, isBusy, contentStyle, testID, children }: Props) {
   return (
     <Screen title={title} back>
-      <BusyOverlay busy={busy}>
+      <BusyOverlay busy={isBusy}>
         <DismissKeyboard>
           <ScrollView
             contentContainerStyle={contentStyle}

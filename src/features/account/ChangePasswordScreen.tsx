@@ -59,7 +59,7 @@ export function ChangePasswordScreen() {
   );
 
   return (
-    <AccountFormLayout title={text('change_password')} busy={busy} contentStyle={styles.content}>
+    <AccountFormLayout title={text('change_password')} isBusy={busy} contentStyle={styles.content}>
       {secret('current', 'current_password')}
       {secret('password', 'new_password')}
       {secret('confirmation', 'confirm_new_password')}

@@ -30,7 +30,7 @@ export function ForgotPasswordScreen() {
 
   return (
     <ResetPasswordLayout
-      busy={busy}
+      isBusy={busy}
       message={text('please_enter_phone_num_registered_to_reset')}
       submitTitle={text('reset_password')}
       onSubmit={() => void resetPassword()}

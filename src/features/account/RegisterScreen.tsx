@@ -27,7 +27,7 @@ export function RegisterScreen() {
   );
 
   return (
-    <AccountFormLayout busy={form.busy} contentStyle={styles.column} testID="register-form">
+    <AccountFormLayout isBusy={form.busy} contentStyle={styles.column} testID="register-form">
       <AppText size="jumbo" weight="medium" style={styles.heading}>
         {text('register')}
       </AppText>

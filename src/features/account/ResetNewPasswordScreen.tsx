@@ -46,7 +46,7 @@ export function ResetNewPasswordScreen() {
 
   return (
     <ResetPasswordLayout
-      busy={busy}
+      isBusy={busy}
       message={text('successfully_reset_password_check_sms_to_get_otp')}
       submitTitle={text('confirm')}
       onSubmit={() => void changePassword()}

@@ -7,7 +7,7 @@ import { DismissKeyboard } from '@/ui/DismissKeyboard';
 import { makeStyles } from '@/ui/useTheme';
 
 type Props = {
-  busy: boolean;
+  isBusy: boolean;
   /** The line under the title. */
   message: string;
   submitTitle: string;
@@ -21,7 +21,7 @@ type Props = {
 
 /** The frame of the two screens of a forgotten password: title, message, fields, two buttons. */
 export function ResetPasswordLayout({
-  busy,
+  isBusy,
   message,
   submitTitle,
   onSubmit,
@@ -33,7 +33,7 @@ export function ResetPasswordLayout({
   const { text } = useTranslations();
   return (
     <Screen back onBack={onCancel}>
-      <BusyOverlay busy={busy}>
+      <BusyOverlay busy={isBusy}>
         <DismissKeyboard>
           <View style={styles.page}>
             <AppText size="hero" weight="semiBold" color="primaryText" style={styles.title}>

@@ -73,13 +73,13 @@ const CONFIRMATIONS: Record<ConfirmedTarget, { title: TranslationKey; message: T
 export function moveConfirmation(
   target: ConfirmedTarget,
   text: TextOf,
-  { onBoard = false }: { onBoard?: boolean } = {},
+  { isOnBoard = false }: { isOnBoard?: boolean } = {},
 ): { title: string; message: string } {
   const { title, message } = CONFIRMATIONS[target];
   const question = text(message);
   return {
     title: text(title),
-    message: onBoard && target === 'accepted' ? `${question}\n\n${text('undang')}` : question,
+    message: isOnBoard && target === 'accepted' ? `${question}\n\n${text('undang')}` : question,
   };
 }
 

@@ -5,10 +5,10 @@ import { envelope } from '@/api';
 import { debugLog } from '@/log';
 import { getCompanyJobs, getJobDetails, getJobs } from './JobNetworking';
 import type { JobStatus } from './JobStatus';
-import { GetJobSummaryRequest } from '../earnings/GetJobSummaryRequest';
-import { getJobSummary } from '../earnings/JobSummaryApi';
-import { periodItems } from '../earnings/periodItems';
-import { summaryFigures } from '../earnings/summaryFigures';
+import { GetJobSummaryRequest } from '@/features/earnings/GetJobSummaryRequest';
+import { getJobSummary } from '@/features/earnings/JobSummaryApi';
+import { periodItems } from '@/features/earnings/periodItems';
+import { summaryFigures } from '@/features/earnings/summaryFigures';
 
 export const jobKeys = {
   all: ['jobs'] as const,

@@ -22,7 +22,7 @@ const OPEN_JOB = { costId: '1001', costUniqueKey: costKey(1001) };
 const STARTED_JOB = { costId: '1006', costUniqueKey: costKey(1006) };
 
 let loads: { board: number; today: number };
-let moved: { job: typeof OPEN_JOB; target: JobTarget; onBoard?: boolean };
+let moved: { job: typeof OPEN_JOB; target: JobTarget; isOnBoard?: boolean };
 let outcomes: MoveOutcome[];
 let agreed: number;
 
@@ -42,7 +42,7 @@ function Mover() {
   });
   const start = () =>
     void move(moved.job, moved.target, {
-      onBoard: moved.onBoard,
+      isOnBoard: moved.isOnBoard,
       beforeSend: () => (agreed += 1),
     }).then((outcome) => {
       outcomes.push(outcome);
@@ -94,7 +94,7 @@ beforeEach(async () => {
 
 describe('a confirmed move', () => {
   it('asks first, sends one request, hands back the message and has the board loaded again', async () => {
-    moved = { job: OPEN_JOB, target: 'accepted', onBoard: true };
+    moved = { job: OPEN_JOB, target: 'accepted', isOnBoard: true };
     await openMover();
     await moveAgain();
     const dialog = within(await screen.findByTestId('confirmation-dialog'));

@@ -19,7 +19,7 @@ export type MovableJob = Pick<JobModel, 'costId' | 'costUniqueKey'>;
 export type MoveOutcome = { done: true; message: string } | { done: false; waiting?: boolean };
 export type MoveOptions = {
   /** An accept from the board also shows the reminder below the question. */
-  onBoard?: boolean;
+  isOnBoard?: boolean;
   /** Where the confirmation opens (default: the hook's own screen). */
   confirmOn?: ScreenHandle;
   /** Runs after the rider agreed and before the request (an offer closes itself here). */
@@ -83,7 +83,7 @@ export function useJobMove(): {
     async (
       job: MovableJob,
       target: JobTarget,
-      { onBoard = false, confirmOn, beforeSend }: MoveOptions = {},
+      { isOnBoard = false, confirmOn, beforeSend }: MoveOptions = {},
     ): Promise<MoveOutcome> => {
       const on = confirmOn ?? screen;
       if (target === 'completed') {
@@ -106,7 +106,7 @@ export function useJobMove(): {
         return outcome ?? { done: false };
       }
       const answer = await on.showDialog(
-        createElement(ConfirmationDialog, moveConfirmation(target, text, { onBoard })),
+        createElement(ConfirmationDialog, moveConfirmation(target, text, { isOnBoard })),
       );
       if (answer !== 'confirm') return { done: false };
       return send(job, target, undefined, beforeSend);

@@ -49,7 +49,7 @@ export function ScheduleJobsScreen({ day }: ScheduleJobsScreenProps = {}) {
             testID="my-jobs-list"
             entries={schedule.held}
             emptyText={text('no_job')}
-            failed={schedule.heldFailed}
+            hasFailed={schedule.heldFailed}
             onRetry={reload}
             refreshControl={refresh}
           />
@@ -60,7 +60,7 @@ export function ScheduleJobsScreen({ day }: ScheduleJobsScreenProps = {}) {
             testID="available-jobs-list"
             entries={schedule.slots}
             emptyText={text('no_job')}
-            failed={schedule.slotsFailed}
+            hasFailed={schedule.slotsFailed}
             onRetry={reload}
             refreshControl={refresh}
             onAccept={(slot) => void schedule.grab(slot.companyScheduleId)}

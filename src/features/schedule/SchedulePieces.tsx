@@ -76,7 +76,7 @@ type CardsProps<T extends Schedule> = {
   entries: T[];
   emptyText: string;
   /** The last load had no readable answer: the empty list offers a retry instead. */
-  failed: boolean;
+  hasFailed: boolean;
   onRetry: () => void;
   refreshControl: ReactElement<RefreshControlProps>;
   onAccept?: (entry: T) => void;
@@ -87,7 +87,7 @@ export function ScheduleCards<T extends Schedule>({
   testID,
   entries,
   emptyText,
-  failed,
+  hasFailed,
   onRetry,
   refreshControl,
   onAccept,
@@ -103,7 +103,7 @@ export function ScheduleCards<T extends Schedule>({
       keyExtractor={(_, index) => String(index)}
       refreshControl={refreshControl}
       ListEmptyComponent={
-        failed ? (
+        hasFailed ? (
           <LoadFailed testID={`${testID}-load-failed`} onRetry={onRetry} />
         ) : (
           <AppText color="mutedText" style={styles.centred}>

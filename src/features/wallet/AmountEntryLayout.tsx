@@ -7,7 +7,7 @@ import { makeStyles } from '@/ui/useTheme';
 type Props = {
   title: string;
   /** Covers the form with a spinner while true; without it there is no spinner at all. */
-  busy?: boolean;
+  isBusy?: boolean;
   caption: string;
   hint: string;
   keyboard: KeyboardKind;
@@ -21,7 +21,7 @@ type Props = {
 /** A wallet screen that takes one amount: caption, field, and its button at the bottom. */
 export function AmountEntryLayout({
   title,
-  busy,
+  isBusy,
   caption,
   hint,
   keyboard,
@@ -51,7 +51,7 @@ export function AmountEntryLayout({
   );
   return (
     <Screen title={title} back>
-      {busy === undefined ? form : <BusyOverlay busy={busy}>{form}</BusyOverlay>}
+      {isBusy === undefined ? form : <BusyOverlay busy={isBusy}>{form}</BusyOverlay>}
     </Screen>
   );
 }

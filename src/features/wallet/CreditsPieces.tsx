@@ -20,13 +20,13 @@ type BalancePanelProps = {
   /** The balance as the server wrote it; undefined until it has loaded. */
   balance: string | undefined;
   /** Nothing could be read: no balance rather than a made-up one. */
-  failed: boolean;
+  hasFailed: boolean;
   onTopUp: () => void;
   onWithdraw: () => void;
 };
 
 /** The red panel: the balance and the two requests. */
-export function BalancePanel({ balance, failed, onTopUp, onWithdraw }: BalancePanelProps) {
+export function BalancePanel({ balance, hasFailed, onTopUp, onWithdraw }: BalancePanelProps) {
   const styles = useStyles();
   const { text } = useTranslations();
   return (
@@ -41,7 +41,7 @@ export function BalancePanel({ balance, failed, onTopUp, onWithdraw }: BalancePa
         style={styles.balance}
         testID="wallet-balance"
       >
-        {balance !== undefined ? `RM ${balance}` : failed ? 'RM -' : 'RM 0'}
+        {balance !== undefined ? `RM ${balance}` : hasFailed ? 'RM -' : 'RM 0'}
       </AppText>
       <View style={styles.panelButtons}>
         <Button

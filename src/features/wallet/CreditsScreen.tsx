@@ -18,7 +18,7 @@ export function CreditsScreen() {
       <BusyOverlay busy={credits.loading}>
         <BalancePanel
           balance={credits.balance}
-          failed={credits.balanceFailed}
+          hasFailed={credits.balanceFailed}
           onTopUp={() => void openRequest('walletTopUpPage')}
           onWithdraw={() => void openRequest('walletWithdrawalPage')}
         />

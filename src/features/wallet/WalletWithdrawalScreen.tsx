@@ -25,7 +25,7 @@ export function WalletWithdrawalScreen() {
   return (
     <AmountEntryLayout
       title={text('withdrawal')}
-      busy={busy}
+      isBusy={busy}
       caption={`${text('withdraw')} (RM)`}
       hint={text('enter_amount')}
       keyboard="decimal"

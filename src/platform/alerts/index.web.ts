@@ -1,4 +1,3 @@
-import { Asset } from 'expo-asset';
 import type { Alerts } from './types';
 
 const PATTERN = [0, 400, 200, 400];
@@ -7,9 +6,8 @@ let audio: HTMLAudioElement | null = null;
 export const alerts: Alerts = {
   async playOfferSound() {
     try {
-      audio ??= new Audio(
-        Asset.fromModule(require('../../../assets/sounds/ridernotification.wav')).uri,
-      );
+      // The web build gives an asset's address itself.
+      audio ??= new Audio(String(require('../../../assets/sounds/ridernotification.wav')));
       audio.currentTime = 0;
       // A page the rider has not touched yet may not play sound: the offer shows all the same.
       await audio.play();

@@ -1,5 +1,5 @@
 import { readExifOrientation } from './readExifOrientation';
-import type { PhotoSource, PhotoStep, PhotoTarget } from './types';
+import type { ExifOrientation, PhotoSource, PhotoStep, PhotoTarget } from './types';
 
 type Canvas = OffscreenCanvas | HTMLCanvasElement;
 
@@ -30,46 +30,60 @@ function base64Of(blob: Blob): Promise<string> {
   });
 }
 
+/**
+ * What undoes an EXIF orientation on the canvas: the browser's decoder stands the picture
+ * upright, and a copy kept as stored is drawn back the way the file holds it. As
+ * [a, b, c, d] of a canvas transform (x' = a·u + c·v, y' = b·u + d·v), with the picture drawn
+ * at its upright size; the offset follows from the canvas's size.
+ */
+const UNDO: Record<ExifOrientation, [number, number, number, number]> = {
+  1: [1, 0, 0, 1],
+  2: [-1, 0, 0, 1], // mirrored
+  3: [-1, 0, 0, -1], // half a turn
+  4: [1, 0, 0, -1], // upside down, mirrored
+  5: [0, 1, 1, 0], // across the main diagonal
+  6: [0, -1, 1, 0], // a quarter turn clockwise, undone
+  7: [0, -1, -1, 0], // across the other diagonal
+  8: [0, 1, -1, 0], // a quarter turn anticlockwise, undone
+};
+
 /** Decode, turn, resize and PNG in the browser's own image code; Base64 by its file reader. */
 async function browserPhoto(bytes: Uint8Array, target: PhotoTarget): Promise<string> {
   const bitmap = await createImageBitmap(new Blob([bytes as BlobPart]), {
     imageOrientation: 'from-image',
   });
   try {
-    const rows = target.upright
-      ? target.height
-      : Math.min(bitmap.height, target.maxHeight ?? bitmap.height);
-    const columns = Math.floor((bitmap.width / bitmap.height) * rows);
+    const orientation = target.upright ? 1 : readExifOrientation(bytes);
+    const sideways = orientation >= 5;
+    // The stored picture's size: the decoder's upright one, turned back.
+    const width = sideways ? bitmap.height : bitmap.width;
+    const height = sideways ? bitmap.width : bitmap.height;
+    const rows = target.upright ? target.height : Math.min(height, target.maxHeight ?? height);
+    const columns = Math.floor((width / height) * rows);
     const canvas = canvasOf(columns, rows);
     const context = canvas.getContext('2d') as
       CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D | null;
     if (context === null) throw new Error('No 2D canvas');
     // Nearest-neighbour, as the JavaScript codec samples.
     context.imageSmoothingEnabled = false;
-    context.drawImage(bitmap, 0, 0, columns, rows);
+    const [a, b, c, d] = UNDO[orientation];
+    // Each axis that runs backwards starts from the canvas's far edge.
+    context.setTransform(a, b, c, d, a + c < 0 ? columns : 0, b + d < 0 ? rows : 0);
+    context.drawImage(bitmap, 0, 0, sideways ? rows : columns, sideways ? columns : rows);
     return await base64Of(await pngOf(canvas));
   } finally {
     bitmap.close();
   }
 }
 
-export const photoToPngBase64: PhotoStep['photoToPngBase64'] = async (
+/**
+ * Every browser the app runs in decodes, turns and encodes pictures itself; a file it cannot
+ * read is none the app can send.
+ */
+export const photoToPngBase64: PhotoStep['photoToPngBase64'] = (
   picture: PhotoSource,
   target: PhotoTarget,
-) => {
-  // A copy kept as stored must not be turned, which the browser's decoder would do.
-  const turnsOnLoad = !target.upright && readExifOrientation(picture.bytes) !== 1;
-  if (typeof createImageBitmap === 'function' && !turnsOnLoad) {
-    try {
-      return await browserPhoto(picture.bytes, target);
-    } catch {
-      // A file the browser cannot read gets the JavaScript codec's verdict.
-    }
-  }
-  // Loaded only here, so the codec costs the start-up nothing.
-  const { jsPhotoToPngBase64 } = await import('./jsPhoto');
-  return jsPhotoToPngBase64(picture, target);
-};
+) => browserPhoto(picture.bytes, target);
 
 export type {
   ExifOrientation,

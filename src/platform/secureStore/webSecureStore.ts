@@ -55,12 +55,9 @@ function completed(tx: IDBTransaction): Promise<void> {
   });
 }
 
-export function createWebSecureStore(
-  idb: IDBFactory = globalThis.indexedDB,
-  subtle: SubtleCrypto = globalThis.crypto?.subtle,
-): SecureStore {
+/** The database, opened on first use and again once it has gone (closed, upgraded, deleted). */
+function connectionTo(idb: IDBFactory) {
   let dbPromise: Promise<IDBDatabase> | null = null;
-  let keyPromise: Promise<CryptoKey> | null = null;
 
   const openAt = (version?: number) =>
     new Promise<IDBDatabase>((resolve, reject) => {
@@ -148,15 +145,30 @@ export function createWebSecureStore(
       return completed(tx);
     });
 
-  /** Drops everything: the database is deleted and made anew on next use. */
-  const rebuild = async () => {
-    keyPromise = null;
+  /** Deletes the database; the next use makes it anew. */
+  const remove = async () => {
     forgetConnection();
     await new Promise<void>((resolve, reject) => {
       const req = idb.deleteDatabase(DB_NAME);
       req.onsuccess = () => resolve();
       req.onerror = () => reject(req.error);
     });
+  };
+
+  return { read, write, remove };
+}
+
+export function createWebSecureStore(
+  idb: IDBFactory = globalThis.indexedDB,
+  subtle: SubtleCrypto = globalThis.crypto?.subtle,
+): SecureStore {
+  const { read, write, remove } = connectionTo(idb);
+  let keyPromise: Promise<CryptoKey> | null = null;
+
+  /** Drops everything: the database is deleted and made anew on next use. */
+  const rebuild = async () => {
+    keyPromise = null;
+    await remove();
   };
 
   // Read afresh for every use, never kept: a key held in memory could seal values that the

@@ -56,16 +56,16 @@ function addressesView(addresses: readonly AddressModel[], tint: string = palett
 export type JobCardProps = {
   job: JobModel;
   /** Only riders may move jobs. */
-  showAction: boolean;
+  shouldShowAction: boolean;
   onOpen: (job: JobModel) => void;
   onAction: (job: JobModel, target: JobTarget) => void;
   /** The job's move that waits for the signal, if any: the next move comes after it. */
   waiting?: QueuedMove;
 };
 
-function JobCardView({ job, showAction, onOpen, onAction, waiting }: JobCardProps) {
+function JobCardView({ job, shouldShowAction, onOpen, onAction, waiting }: JobCardProps) {
   const { text } = useTranslations();
-  const action = showAction ? jobActionFor(waiting?.target ?? job.costStatus) : null;
+  const action = shouldShowAction ? jobActionFor(waiting?.target ?? job.costStatus) : null;
   const picture = Vehicles.getVehicleImage(job.vehicleType);
   const background = jobCardColor(job);
   const tint = readableTextOn(background);

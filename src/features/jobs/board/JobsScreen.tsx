@@ -20,23 +20,23 @@ export function JobsScreen() {
   const styles = useStyles();
   const { text } = useTranslations();
   const board = useJobsBoard();
-  const { isOnline, jobItems, showActions, onOpen, onAction } = board;
+  const { isOnline, jobItems, shouldShowActions, onOpen, onAction } = board;
   const waiting = useWaitingMoves();
   const renderItem = useCallback(
     ({ item }: { item: JobModel }) => (
       <JobCard
         job={item}
-        showAction={showActions}
+        shouldShowAction={shouldShowActions}
         onOpen={onOpen}
         onAction={onAction}
         waiting={waiting.get(item.costUniqueKey)}
       />
     ),
-    [showActions, onOpen, onAction, waiting],
+    [shouldShowActions, onOpen, onAction, waiting],
   );
 
   return (
-    <BusyOverlay busy={board.busy}>
+    <BusyOverlay busy={board.isBusy}>
       <Screen
         testID={`jobs-page-${board.shownCategory.id}`}
         title={text('jobs')}
@@ -64,7 +64,7 @@ export function JobsScreen() {
           refreshControl={<RefreshControl refreshing={false} onRefresh={board.onRefresh} />}
           contentContainerStyle={jobItems.length === 0 ? styles.emptyContainer : styles.list}
           ListEmptyComponent={
-            board.loadFailed ? (
+            board.hasLoadFailed ? (
               <LoadFailed testID="jobs-load-failed" onRetry={board.onRefresh} />
             ) : (
               <AppText testID="jobs-empty" size="subtitle" style={styles.empty}>

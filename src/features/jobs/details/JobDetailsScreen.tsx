@@ -47,17 +47,17 @@ export function JobDetailsScreen() {
       <BusyOverlay busy={details.busy}>
         <ScrollView testID="job-details-page" contentContainerStyle={styles.content}>
           <MoneyAtAGlance job={job} />
-          {details.showContacts ? (
+          {details.shouldShowContacts ? (
             <CustomerSection
               job={job}
-              showButtons={job.costStatus !== 'completed'}
+              shouldShowButtons={job.costStatus !== 'completed'}
               onContact={details.contactCustomer}
             />
           ) : null}
           <BookingBlock job={job} />
           <StopsSection
             job={job}
-            showContacts={details.showContacts}
+            shouldShowContacts={details.shouldShowContacts}
             onOpen={details.showAddressNavigationPopup}
             onContact={details.contactStop}
           />

@@ -31,12 +31,12 @@ const orDash = (value: string) => (value === '' ? '-' : value);
 
 export function CustomerSection({
   job,
-  showButtons,
+  shouldShowButtons,
   onContact,
 }: {
   job: JobModel;
   /** A finished job has nothing left to call the customer about. */
-  showButtons: boolean;
+  shouldShowButtons: boolean;
   onContact: (kind: ContactKind) => void;
 }) {
   const { text } = useTranslations();
@@ -45,20 +45,20 @@ export function CustomerSection({
       <Line label={text('customer_name')} value={job.customerName} />
       <Line label={text('mobile_no')} value={customerPhoneOf(job)} />
       <Line label={text('email')} value={job.customerEmail} />
-      {showButtons ? <ContactButtons testID="customer" onPress={onContact} /> : null}
+      {shouldShowButtons ? <ContactButtons testID="customer" onPress={onContact} /> : null}
     </Section>
   );
 }
 
 type StopsProps = {
   job: JobModel;
-  showContacts: boolean;
+  shouldShowContacts: boolean;
   onOpen: (stop: AddressModel) => void;
   onContact: (stop: AddressModel, kind: ContactKind) => void;
 };
 
 /** Every stop with its recipient (the shop, for a food job's pick-up) and its cash hint. */
-export function StopsSection({ job, showContacts, onOpen, onContact }: StopsProps) {
+export function StopsSection({ job, shouldShowContacts, onOpen, onContact }: StopsProps) {
   const blockStyles = useBlockStyles();
   const styles = useStyles();
   const scheme = useTheme();
@@ -86,7 +86,7 @@ export function StopsSection({ job, showContacts, onOpen, onContact }: StopsProp
               />
             </Pressable>
             <NavigateButton testID={`stop-${i}-navigate`} onPress={() => onOpen(stop)} />
-            {showContacts ? (
+            {shouldShowContacts ? (
               <ContactButtons testID={`stop-${i}`} onPress={(kind) => onContact(stop, kind)} />
             ) : null}
             {showsCollectPayment(job, stop) ? (

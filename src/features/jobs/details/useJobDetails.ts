@@ -104,7 +104,7 @@ export function useJobDetails() {
     reload: () => void query.refetch(),
     foodDetails,
     /** Customer details and contact links appear once the job is taken. */
-    showContacts: job !== null && !isOpenJob(job),
+    shouldShowContacts: job !== null && !isOpenJob(job),
     move,
     waiting,
     doMove: () => {
