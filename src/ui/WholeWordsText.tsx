@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import {
   StyleSheet,
   Text,
@@ -26,11 +26,14 @@ type WidestWordProps = {
  * readers, and taking no room.
  */
 export function WidestWord({ text, style, onWidth }: WidestWordProps) {
-  const words = useMemo(() => wordsOf(text), [text]);
-  const widths = useRef<number[]>([]);
+  // A fresh record for each text: no width of the words before it counts.
+  const { words, widths } = useMemo(
+    () => ({ words: wordsOf(text), widths: [] as number[] }),
+    [text],
+  );
   const measured = (index: number) => (event: LayoutChangeEvent) => {
-    widths.current[index] = event.nativeEvent.layout.width;
-    const all = widths.current.slice(0, words.length);
+    widths[index] = event.nativeEvent.layout.width;
+    const all = widths.slice(0, words.length);
     if (all.length === words.length && all.every((width) => width !== undefined)) {
       onWidth(Math.max(0, ...all));
     }
